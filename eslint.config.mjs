@@ -1,0 +1,70 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import prettier from 'eslint-config-prettier';
+import globals from 'globals';
+
+// Platform SDKs may only be imported from src/platform.
+const PLATFORM_SDKS = [
+  '@react-native-async-storage/async-storage',
+  '@react-native-firebase/*',
+  '@notifee/react-native',
+  'react-native-google-mobile-ads',
+  'react-native-applovin-max',
+  'react-native-device-info',
+  'react-native-mmkv',
+  'expo-updates',
+  'expo-splash-screen',
+  'expo-tracking-transparency',
+  'expo-localization',
+  'expo-linking',
+  'expo-mail-composer',
+  'expo-store-review',
+  'expo-constants',
+  'htmlparser2',
+  'css-select',
+  'domutils',
+  'domhandler',
+];
+
+export default tseslint.config(
+  { ignores: ['node_modules/**', 'dist/**', 'dist-android/**', '.expo/**', 'coverage/**'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    files: ['**/*.{ts,tsx}'],
+    plugins: { 'react-hooks': reactHooks },
+    languageOptions: { globals: { ...globals.node, ...globals.browser, ...globals.jest } },
+    rules: {
+      'react-hooks/rules-of-hooks': 'error',
+      'react-hooks/exhaustive-deps': 'warn',
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_', caughtErrors: 'none' },
+      ],
+      '@typescript-eslint/no-require-imports': 'off',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}', 'index.ts'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: PLATFORM_SDKS,
+              message: 'Platform SDKs are reached through src/platform only.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['**/*.{js,mjs,cjs}'],
+    languageOptions: { globals: { ...globals.node } },
+  },
+  prettier,
+);

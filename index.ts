@@ -1,0 +1,4 @@
+import { registerRootComponent } from 'expo';
+import { startProcess } from './src/app/entry';
+
+registerRootComponent(startProcess());

@@ -1,0 +1,31 @@
+describe('configs', () => {
+  const saved = { ...process.env };
+  afterEach(() => {
+    process.env = { ...saved };
+    jest.resetModules();
+  });
+
+  it('falls back to the production values when no setting is given', () => {
+    delete process.env.EXPO_PUBLIC_BUILD;
+    delete process.env.EXPO_PUBLIC_BUILD_NUMBER;
+    delete process.env.EXPO_PUBLIC_API_VERSION;
+    const { configs } = require('../configs');
+    expect(configs).toMatchObject({
+      BUILD: 'Release',
+      STORE_VERSION: 1,
+      API_VERSION: '1.8',
+      API_UPDATE_TIME: '2017-12-22',
+      BUILD_NUMBER: 3541,
+    });
+  });
+
+  it('takes values from settings', () => {
+    process.env.EXPO_PUBLIC_BUILD = 'Debug';
+    process.env.EXPO_PUBLIC_BUILD_NUMBER = '3600';
+    process.env.EXPO_PUBLIC_APPLOVINMAX_TEST_DEVICE_IDS = ' a , b,,c ';
+    const { configs } = require('../configs');
+    expect(configs.BUILD).toBe('Debug');
+    expect(configs.BUILD_NUMBER).toBe(3600);
+    expect(configs.APPLOVINMAX_TEST_DEVICE_IDS).toEqual(['a', 'b', 'c']);
+  });
+});

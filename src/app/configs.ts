@@ -1,0 +1,86 @@
+import { Platform } from 'react-native';
+
+// Every value is fixed at build time from EXPO_PUBLIC_ settings (see .env and the README).
+// Expo inlines `process.env.EXPO_PUBLIC_*` only when written out literally, hence the long list.
+const text = (value: string | undefined, fallback = ''): string =>
+  value !== undefined && value !== '' ? value : fallback;
+
+const num = (value: string | undefined, fallback: number): number => {
+  const parsed = value === undefined || value === '' ? NaN : Number(value);
+  return Number.isFinite(parsed) ? parsed : fallback;
+};
+
+const list = (value: string | undefined): string[] =>
+  text(value)
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '');
+
+export type BuildKind = 'Release' | 'Debug' | (string & {});
+
+export const configs = Object.freeze({
+  BUILD: text(process.env.EXPO_PUBLIC_BUILD, 'Release') as BuildKind,
+  STORE_VERSION: num(process.env.EXPO_PUBLIC_STORE_VERSION, 1),
+  API_VERSION: text(process.env.EXPO_PUBLIC_API_VERSION, '1.8'),
+  API_UPDATE_TIME: text(process.env.EXPO_PUBLIC_API_UPDATE_TIME, '2017-12-22'),
+  HOST_KUV_API: text(process.env.EXPO_PUBLIC_HOST_KUV_API),
+  HOST_KUV_AD_API: text(process.env.EXPO_PUBLIC_HOST_KUV_AD_API),
+  SERVICE_ID: text(process.env.EXPO_PUBLIC_SERVICE_ID),
+  AD_BANNER_UNIT_ID_IOS: text(process.env.EXPO_PUBLIC_AD_BANNER_UNIT_ID_IOS),
+  AD_BANNER_UNIT_ID_ANDROID: text(process.env.EXPO_PUBLIC_AD_BANNER_UNIT_ID_ANDROID),
+  AD_INTERSTITIAL_UNIT_ID_IOS: text(process.env.EXPO_PUBLIC_AD_INTERSTITIAL_UNIT_ID_IOS),
+  AD_INTERSTITIAL_UNIT_ID_ANDROID: text(process.env.EXPO_PUBLIC_AD_INTERSTITIAL_UNIT_ID_ANDROID),
+  NATIVE_AD_ID_IOS: text(process.env.EXPO_PUBLIC_NATIVE_AD_ID_IOS),
+  NATIVE_AD_ID_ANDROID: text(process.env.EXPO_PUBLIC_NATIVE_AD_ID_ANDROID),
+  APPLOVINMAX_BANNER_UNIT_ID_IOS: text(process.env.EXPO_PUBLIC_APPLOVINMAX_BANNER_UNIT_ID_IOS),
+  APPLOVINMAX_BANNER_UNIT_ID_ANDROID: text(
+    process.env.EXPO_PUBLIC_APPLOVINMAX_BANNER_UNIT_ID_ANDROID,
+  ),
+  APPLOVINMAX_BANNER_UNIT_ID_IOS_STAGING: text(
+    process.env.EXPO_PUBLIC_APPLOVINMAX_BANNER_UNIT_ID_IOS_STAGING,
+  ),
+  APPLOVINMAX_BANNER_UNIT_ID_ANDROID_STAGING: text(
+    process.env.EXPO_PUBLIC_APPLOVINMAX_BANNER_UNIT_ID_ANDROID_STAGING,
+  ),
+  APPLOVINMAX_INTERSTITIAL_UNIT_ID_IOS: text(
+    process.env.EXPO_PUBLIC_APPLOVINMAX_INTERSTITIAL_UNIT_ID_IOS,
+  ),
+  APPLOVINMAX_INTERSTITIAL_UNIT_ID_ANDROID: text(
+    process.env.EXPO_PUBLIC_APPLOVINMAX_INTERSTITIAL_UNIT_ID_ANDROID,
+  ),
+  APPLOVINMAX_INTERSTITIAL_UNIT_ID_IOS_STAGING: text(
+    process.env.EXPO_PUBLIC_APPLOVINMAX_INTERSTITIAL_UNIT_ID_IOS_STAGING,
+  ),
+  APPLOVINMAX_INTERSTITIAL_UNIT_ID_ANDROID_STAGING: text(
+    process.env.EXPO_PUBLIC_APPLOVINMAX_INTERSTITIAL_UNIT_ID_ANDROID_STAGING,
+  ),
+  BUILD_NUMBER: num(process.env.EXPO_PUBLIC_BUILD_NUMBER, 3541),
+  APPLOVINMAX_SDK_KEY: text(process.env.EXPO_PUBLIC_APPLOVINMAX_SDK_KEY),
+  APPLOVINMAX_TEST_DEVICE_IDS: list(process.env.EXPO_PUBLIC_APPLOVINMAX_TEST_DEVICE_IDS),
+  // Origin of the operator's public timetable search page.
+  OPERATOR_SITE_ORIGIN: text(process.env.EXPO_PUBLIC_OPERATOR_SITE_ORIGIN),
+  // Map directions service, feedback mail and store pages.
+  MAP_SERVICE_URL: text(process.env.EXPO_PUBLIC_MAP_SERVICE_URL),
+  FEEDBACK_MAIL: text(process.env.EXPO_PUBLIC_FEEDBACK_MAIL),
+  APP_STORE_URL: text(process.env.EXPO_PUBLIC_APP_STORE_URL),
+  PLAY_STORE_URL: text(process.env.EXPO_PUBLIC_PLAY_STORE_URL),
+  // Stand-in push service for the web build (the local server); native builds use FCM.
+  PUSH_SERVICE_URL: text(process.env.EXPO_PUBLIC_PUSH_SERVICE_URL),
+});
+
+export type Configs = typeof configs;
+
+const byPlatform = (ios: string, android: string): string =>
+  Platform.OS === 'ios' ? ios : android;
+
+export const INTERSTITIAL_AD_UNIT_ID = byPlatform(
+  configs.APPLOVINMAX_INTERSTITIAL_UNIT_ID_IOS,
+  configs.APPLOVINMAX_INTERSTITIAL_UNIT_ID_ANDROID,
+);
+export const INTERSTITIAL_AD_UNIT_ID_STAGING = byPlatform(
+  configs.APPLOVINMAX_INTERSTITIAL_UNIT_ID_IOS_STAGING,
+  configs.APPLOVINMAX_INTERSTITIAL_UNIT_ID_ANDROID_STAGING,
+);
+
+export const isRelease = (): boolean => configs.BUILD === 'Release';
+export const isDebug = (): boolean => configs.BUILD === 'Debug';
