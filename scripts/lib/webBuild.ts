@@ -1,0 +1,56 @@
+import { spawn } from 'node:child_process';
+import net from 'node:net';
+import path from 'node:path';
+
+export const ROOT = path.resolve(__dirname, '..', '..');
+
+/** The EXPO_PUBLIC_ settings that point a build at the local server on this origin. */
+export function localServiceEnv(origin: string): Record<string, string> {
+  return {
+    EXPO_PUBLIC_HOST_KUV_API: `${origin}/v1/api`,
+    EXPO_PUBLIC_HOST_KUV_AD_API: `${origin}/api`,
+    EXPO_PUBLIC_OPERATOR_SITE_ORIGIN: origin,
+    EXPO_PUBLIC_PUSH_SERVICE_URL: `${origin}/push`,
+  };
+}
+
+export function run(
+  command: string,
+  args: string[],
+  env: Record<string, string> = {},
+): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const child = spawn(command, args, {
+      cwd: ROOT,
+      stdio: 'inherit',
+      env: { ...process.env, ...env },
+    });
+    child.on('error', reject);
+    child.on('exit', (code) =>
+      code === 0
+        ? resolve()
+        : reject(new Error(`${command} ${args.join(' ')} exited with ${code}`)),
+    );
+  });
+}
+
+/** Exports the web app into outDir with the given settings baked in. */
+export async function buildWeb(outDir: string, env: Record<string, string>): Promise<void> {
+  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    ...env,
+  });
+}
+
+export function freePort(): Promise<number> {
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer();
+    probe.once('error', reject);
+    probe.listen(0, '127.0.0.1', () => {
+      const address = probe.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      probe.close(() => resolve(port));
+    });
+  });
+}

@@ -1,0 +1,118 @@
+import { keyValueStore } from '../platform/keyValueStore';
+
+export const STORE_KEY_TAG = {
+  APP_CONFIG: 'appConfig',
+  FAVORITE: 'favorite',
+  METRO_INFO: 'metroInfo',
+  ON_BOARDING: 'onBoarding',
+  NOW: 'now',
+  NOTICE: 'notice',
+} as const;
+
+export type StoreKey = (typeof STORE_KEY_TAG)[keyof typeof STORE_KEY_TAG];
+export type StoredRecord = Record<string, unknown>;
+export type StoredSlices = Record<StoreKey, StoredRecord>;
+
+// Read order of getMultiple; also the field order of its result.
+export const STORE_KEYS: readonly StoreKey[] = [
+  'appConfig',
+  'favorite',
+  'metroInfo',
+  'notice',
+  'now',
+  'onBoarding',
+];
+
+const sliceDefaults = new Map<StoreKey, () => StoredRecord>();
+
+// Each slice module registers the default record it starts from.
+export function registerSliceDefault(key: StoreKey, makeDefault: () => StoredRecord): void {
+  sliceDefaults.set(key, makeDefault);
+}
+
+export function getSliceDefault(key: StoreKey): StoredRecord {
+  const make = sliceDefaults.get(key);
+  return make ? make() : {};
+}
+
+export function defaultSlices(): StoredSlices {
+  const result = {} as StoredSlices;
+  for (const key of STORE_KEYS) result[key] = getSliceDefault(key);
+  return result;
+}
+
+const isRecord = (value: unknown): value is StoredRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+export async function getStoreItem<T>(
+  key: string,
+  defaultValue: T,
+): Promise<T | unknown | undefined> {
+  try {
+    const text = await keyValueStore.getItem(key);
+    if (text === null || text === undefined) return defaultValue;
+    return JSON.parse(text) as unknown;
+  } catch {
+    return undefined;
+  }
+}
+
+export async function setStoreItem(key: string, value: unknown): Promise<void> {
+  try {
+    await keyValueStore.setItem(key, JSON.stringify(value));
+  } catch {
+    // The cell still takes the new record; the store keeps the previous text.
+  }
+}
+
+function parseSlice(key: StoreKey, text: string | null | undefined): StoredRecord {
+  if (text === null || text === undefined) return getSliceDefault(key);
+  try {
+    const parsed: unknown = JSON.parse(text);
+    // Garbage or a non-record would break every reader of the slice.
+    return isRecord(parsed) ? parsed : getSliceDefault(key);
+  } catch {
+    return getSliceDefault(key);
+  }
+}
+
+export async function getMultiple(): Promise<StoredSlices | undefined> {
+  let rows: ReadonlyArray<readonly [string, string | null]>;
+  try {
+    rows = await keyValueStore.multiGet([...STORE_KEYS]);
+  } catch {
+    return undefined;
+  }
+  const byKey = new Map(rows.map(([key, value]) => [key, value]));
+  const result = {} as StoredSlices;
+  for (const key of STORE_KEYS) result[key] = parseSlice(key, byKey.get(key));
+  return result;
+}
+
+export async function clearAll(): Promise<void> {
+  try {
+    await keyValueStore.clear();
+  } catch {
+    // Only the debug badge clears; a failure leaves the data as it was.
+  }
+}
+
+const queues = new Map<StoreKey, Promise<unknown>>();
+
+/**
+ * Runs the persisted writes of one slice one after another, so each reads the cell
+ * only after the previous write replaced it. Writes of different slices don't wait.
+ */
+export function enqueueSliceWrite<R>(key: StoreKey, task: () => Promise<R>): Promise<R> {
+  const previous = queues.get(key) ?? Promise.resolve();
+  const run = previous.then(task, task);
+  const settled = run.then(
+    () => undefined,
+    () => undefined,
+  );
+  queues.set(key, settled);
+  void settled.then(() => {
+    if (queues.get(key) === settled) queues.delete(key);
+  });
+  return run;
+}
