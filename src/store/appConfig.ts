@@ -1,0 +1,231 @@
+import { atom, type Getter } from 'jotai';
+import { selectAtom } from 'jotai/utils';
+import { configs } from '../app/configs';
+import { MappingTable } from '../data/MappingTable';
+import { getStationName } from '../data/stationName';
+import { getDeviceLanguageCode, setI18nConfig } from '../i18n';
+import { topicsOfLanguage } from '../notification/topics';
+import { deviceInfo } from '../platform/deviceInfo';
+import { push } from '../platform/push';
+import { deepEqual } from './deepEqual';
+import { getStationsAtom } from './metroInfo';
+import { registerSliceDefault, STORE_KEY_TAG, type StoredRecord } from './persist';
+import { persistedWriteAtom } from './persistedAtom';
+import { memoryWriteAtom, persistedReadingWriteAtom, withRead } from './sliceAtoms';
+import { registerSliceLoader } from './storeLoader';
+
+export interface CloseStationData {
+  StationName: { Zh_tw: string; En: string };
+  StationId: string;
+}
+
+export interface AppConfig {
+  clearAllVersion: number;
+  isFirstLogIn: boolean;
+  appVersion: string;
+  apiVersion: string;
+  // The backend's MetroDataLastUpdatedTime of the metro data held.
+  apiUpdateTime: string;
+  // A point in time in memory; ISO text once loaded from the store (see apiClientUpdateTimeMs).
+  apiClientUpdateTime: Date | string;
+  initLanguage: boolean;
+  // 1 Traditional Chinese, 2 English.
+  language: number;
+  originStationID: string;
+  destinationStationID: string;
+  originStationName: string;
+  destStationName: string;
+  closeStationData: CloseStationData;
+  isNotFirstClickTimeTable: boolean;
+}
+
+export const appConfigInitState: AppConfig = Object.freeze({
+  clearAllVersion: 0,
+  isFirstLogIn: false,
+  appVersion: '',
+  apiVersion: configs.API_VERSION,
+  apiUpdateTime: configs.API_UPDATE_TIME,
+  apiClientUpdateTime: new Date(),
+  initLanguage: false,
+  language: getDeviceLanguageCode() === 'zh' ? 1 : 2,
+  originStationID: 'A1',
+  destinationStationID: 'A12',
+  // Names stay English until the first successful sync recomputes them.
+  originStationName: MappingTable.STATION_EN_TYPE[0],
+  destStationName: MappingTable.STATION_EN_TYPE[11],
+  closeStationData: { StationName: { Zh_tw: '', En: '' }, StationId: 'A1' },
+  isNotFirstClickTimeTable: false,
+});
+
+/** Milliseconds since the epoch of `apiClientUpdateTime`, whether a date or stored ISO text. */
+export function apiClientUpdateTimeMs(config: Pick<AppConfig, 'apiClientUpdateTime'>): number {
+  const value = config.apiClientUpdateTime;
+  return value instanceof Date ? value.getTime() : new Date(value).getTime();
+}
+
+export const appConfigAtom = atom<AppConfig>(appConfigInitState);
+
+const key = STORE_KEY_TAG.APP_CONFIG;
+
+/** Loader: the stored record replaces the cell and sets the translation language. */
+export const setAppConfigAtom = atom(null, (_get, set, record: AppConfig | StoredRecord) => {
+  const config = record as AppConfig;
+  set(appConfigAtom, config);
+  setI18nConfig(config.language);
+});
+
+const persistLanguage = persistedReadingWriteAtom(
+  key,
+  appConfigAtom,
+  (get, current: AppConfig, lang: number): AppConfig => {
+    const stations = get(getStationsAtom);
+    // Switches the texts at once and yields the code to store (1 or 2).
+    const language = setI18nConfig(lang);
+    return {
+      ...current,
+      language,
+      originStationName: getStationName(stations, current.originStationID, language),
+      destStationName: getStationName(stations, current.destinationStationID, language),
+    };
+  },
+);
+
+async function leaveTopics(topics: readonly string[]): Promise<void> {
+  await Promise.allSettled(topics.map(async (topic) => push.unsubscribeFromTopic(topic)));
+}
+
+async function joinTopics(topics: readonly string[]): Promise<void> {
+  for (const topic of topics) {
+    try {
+      await push.subscribeToTopic(topic);
+    } catch {
+      // A failing topic is skipped; the others still go.
+    }
+  }
+}
+
+/**
+ * Renames the chosen stations in `lang`; on a real change the push registrations move first
+ * (all topics of both languages left, those of `lang` joined), then the record is stored.
+ */
+export const setLanguageAtom = atom(null, async (get, set, lang: number) => {
+  if (lang !== get(appConfigAtom).language) {
+    await leaveTopics([...topicsOfLanguage(1), ...topicsOfLanguage(2)]);
+    await joinTopics(topicsOfLanguage(lang));
+  }
+  return set(persistLanguage, lang);
+});
+
+export const setAppConfigDidMountAtom = atom(null, (get, set) =>
+  set(setLanguageAtom, get(appConfigAtom).language),
+);
+
+const readConfig = (get: Getter): AppConfig => get(appConfigAtom);
+
+export const setOriginStationIDAtom = withRead(
+  readConfig,
+  persistedReadingWriteAtom(key, appConfigAtom, (get, current: AppConfig, id: string) => ({
+    ...current,
+    originStationID: id,
+    originStationName: getStationName(get(getStationsAtom), id, current.language),
+  })),
+);
+
+export const setDestinationStationIDAtom = withRead(
+  readConfig,
+  persistedReadingWriteAtom(key, appConfigAtom, (get, current: AppConfig, id: string) => ({
+    ...current,
+    destinationStationID: id,
+    destStationName: getStationName(get(getStationsAtom), id, current.language),
+  })),
+);
+
+export const setStationIDSwitchAtom = withRead(
+  readConfig,
+  persistedWriteAtom(key, appConfigAtom, (current: AppConfig) => ({
+    ...current,
+    originStationID: current.destinationStationID,
+    originStationName: current.destStationName,
+    destinationStationID: current.originStationID,
+    destStationName: current.originStationName,
+  })),
+);
+
+// In memory; stored with the next persisted write of the record.
+export const setApiClientUpdateTimeAtom = memoryWriteAtom(key, appConfigAtom, (current) => ({
+  ...current,
+  apiClientUpdateTime: new Date(),
+}));
+
+export const setMetroDataLastUpdatedTimeAtom = withRead(
+  readConfig,
+  persistedWriteAtom(
+    key,
+    appConfigAtom,
+    (current: AppConfig, { MetroDataLastUpdatedTime }: { MetroDataLastUpdatedTime: string }) => ({
+      ...current,
+      apiUpdateTime: MetroDataLastUpdatedTime,
+    }),
+  ),
+);
+
+export const setAppVersionAtom = withRead(
+  (get) => get(appConfigAtom).appVersion,
+  persistedWriteAtom(key, appConfigAtom, (current: AppConfig) => ({
+    ...current,
+    appVersion: deviceInfo.getVersion(),
+  })),
+);
+
+export const setInitLanguageAtom = withRead(
+  (get) => get(appConfigAtom).initLanguage,
+  persistedWriteAtom(key, appConfigAtom, (current: AppConfig) => ({
+    ...current,
+    initLanguage: true,
+  })),
+);
+
+export const setCloseStationDataAtom = withRead(
+  (get) => get(appConfigAtom).closeStationData,
+  persistedWriteAtom(
+    key,
+    appConfigAtom,
+    (current: AppConfig, closeStationData: CloseStationData) => ({
+      ...current,
+      closeStationData,
+    }),
+  ),
+);
+
+export const setIsNotFirstClickTimeTableAtom = withRead(
+  (get) => get(appConfigAtom).isNotFirstClickTimeTable,
+  persistedWriteAtom(
+    key,
+    appConfigAtom,
+    (current: AppConfig, isNotFirstClickTimeTable: boolean) => ({
+      ...current,
+      isNotFirstClickTimeTable,
+    }),
+  ),
+);
+
+export const setClearAllVersionAtom = withRead(
+  readConfig,
+  persistedWriteAtom(key, appConfigAtom, (current: AppConfig, clearAllVersion: number) => ({
+    ...current,
+    clearAllVersion,
+  })),
+);
+
+// Views; each notifies only when its value changes.
+export const getAppConfigAtom = selectAtom(appConfigAtom, (config) => config, deepEqual);
+export const getLanguageAtom = atom((get) => get(appConfigAtom).language);
+export const getAppVersionAtom = atom((get) => get(appConfigAtom).appVersion);
+export const initLanguageAtom = atom((get) => get(appConfigAtom).initLanguage);
+export const getOriginStationIDAtom = atom((get) => get(appConfigAtom).originStationID);
+export const getOriginStationNameAtom = atom((get) => get(appConfigAtom).originStationName);
+export const getDestinationStationIDAtom = atom((get) => get(appConfigAtom).destinationStationID);
+export const getDestStationNameAtom = atom((get) => get(appConfigAtom).destStationName);
+
+registerSliceDefault(key, () => ({ ...appConfigInitState }) as unknown as StoredRecord);
+registerSliceLoader(key, setAppConfigAtom);

@@ -1,0 +1,76 @@
+import { atom } from 'jotai';
+import { keepIfEqual } from './deepEqual';
+import {
+  DEFAULT_EVENT,
+  DEFAULT_EVENT_KEY,
+  type MetroData,
+  type MetroInfo,
+  type Station,
+  type StationTimeTable,
+} from './metroConstants';
+import { registerSliceDefault, STORE_KEY_TAG, type StoredRecord } from './persist';
+import { persistedWriteAtom } from './persistedAtom';
+import { registerSliceLoader } from './storeLoader';
+
+export * from './metroConstants';
+
+export const metroInfoInitState: MetroInfo = Object.freeze({
+  eventCollection: { [DEFAULT_EVENT_KEY]: DEFAULT_EVENT },
+  Stations: [],
+  OdFares: [],
+  StationTimeTables: [],
+  DirectStationIds: [],
+});
+
+export const metroInfoAtom = atom<MetroInfo>(metroInfoInitState);
+
+const LIST_FIELDS = ['Stations', 'OdFares', 'StationTimeTables', 'DirectStationIds'] as const;
+
+/**
+ * The lists are large; each is compared once here, where it is written, and an unchanged list
+ * keeps its old reference so the list views below need no deep comparison of their own.
+ */
+function withStableLists(previous: MetroInfo, next: MetroInfo): MetroInfo {
+  const result = { ...next };
+  for (const field of LIST_FIELDS) {
+    (result as Record<string, unknown>)[field] = keepIfEqual<unknown>(previous[field], next[field]);
+  }
+  return result;
+}
+
+/** Loader: the stored record replaces the cell (not persisted). */
+export const setMetroInfoAtom = atom(null, (get, set, record: MetroInfo | StoredRecord) => {
+  set(metroInfoAtom, withStableLists(get(metroInfoAtom), record as MetroInfo));
+});
+
+/** A download replaces the four lists together; `eventCollection` stays. */
+export const setF001MetroDataAtom = persistedWriteAtom(
+  STORE_KEY_TAG.METRO_INFO,
+  metroInfoAtom,
+  (current: MetroInfo, data: MetroData): MetroInfo =>
+    withStableLists(current, {
+      ...current,
+      Stations: data.Stations,
+      OdFares: data.OdFares,
+      StationTimeTables: data.StationTimeTables,
+      DirectStationIds: data.DirectStationIds,
+    }),
+);
+
+// Stable empty lists for a stored record that lacks a field.
+const NO_STATIONS: Station[] = [];
+const NO_TIMETABLES: StationTimeTable[] = [];
+const NO_IDS: string[] = [];
+
+export const getMetroInfoAtom = atom((get) => get(metroInfoAtom));
+export const getStationsAtom = atom((get) => get(metroInfoAtom).Stations ?? NO_STATIONS);
+export const getStationTimeTablesAtom = atom(
+  (get) => get(metroInfoAtom).StationTimeTables ?? NO_TIMETABLES,
+);
+export const DirectStationIdsAtom = atom((get) => get(metroInfoAtom).DirectStationIds ?? NO_IDS);
+
+registerSliceDefault(
+  STORE_KEY_TAG.METRO_INFO,
+  () => ({ ...metroInfoInitState }) as unknown as StoredRecord,
+);
+registerSliceLoader(STORE_KEY_TAG.METRO_INFO, setMetroInfoAtom);
