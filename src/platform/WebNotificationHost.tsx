@@ -1,0 +1,72 @@
+import React, { useSyncExternalStore } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { localNotifications } from './localNotifications';
+
+const noList: () => readonly never[] = () => [];
+const noSubscribe = (): (() => void) => () => {};
+
+// Banners at the top of the page for notifications shown in-page (web build). Where the system
+// has a tray of its own this draws nothing.
+export function WebNotificationHost(): React.JSX.Element | null {
+  const inPage = localNotifications.inPage;
+  const list = useSyncExternalStore(inPage?.subscribe ?? noSubscribe, inPage?.list ?? noList);
+  if (inPage === null || list.length === 0) return null;
+  return (
+    <View style={styles.host} pointerEvents="box-none">
+      {list.map((notification) => {
+        const id = notification.id ?? '';
+        return (
+          <View key={id} style={styles.banner} testID="web-notification">
+            <Pressable
+              accessibilityRole="button"
+              style={styles.content}
+              onPress={() => inPage.press(id)}
+            >
+              {notification.title ? (
+                <Text style={styles.title} numberOfLines={1}>
+                  {notification.title}
+                </Text>
+              ) : null}
+              {notification.body ? (
+                <Text style={styles.body} numberOfLines={3}>
+                  {notification.body}
+                </Text>
+              ) : null}
+            </Pressable>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Dismiss"
+              hitSlop={8}
+              style={styles.close}
+              onPress={() => inPage.dismiss(id)}
+            >
+              <Text style={styles.closeText}>×</Text>
+            </Pressable>
+          </View>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  host: { position: 'absolute', top: 8, left: 8, right: 8, zIndex: 1000, gap: 6 },
+  banner: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 12,
+    paddingVertical: 10,
+    paddingHorizontal: 12,
+    shadowColor: '#000000',
+    shadowOpacity: 0.2,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 6,
+  },
+  content: { flex: 1 },
+  title: { fontSize: 15, fontWeight: 'bold', color: '#222222' },
+  body: { fontSize: 14, color: '#444444', marginTop: 2 },
+  close: { paddingLeft: 10 },
+  closeText: { fontSize: 18, color: '#888888' },
+});

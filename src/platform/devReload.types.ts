@@ -1,0 +1,2 @@
+// Restarts the app's code from the beginning (development reload).
+export type ReloadApp = () => void;

@@ -1,0 +1,152 @@
+import React, { useCallback, useEffect } from 'react';
+import { View } from 'react-native';
+import {
+  googleAdsError,
+  type GoogleAds,
+  type GoogleBannerAdComponent,
+  type GoogleBannerProps,
+  type GoogleInterstitial,
+  type GoogleNativeAd,
+  type GoogleNativeAdViewComponent,
+  type GoogleNativeAssetComponent,
+  type GoogleNativeMediaComponent,
+  type UseGoogleInterstitial,
+} from '../googleAds.types';
+import { observable } from './observable';
+
+export { GoogleBannerSize } from '../googleAds.types';
+export type {
+  GoogleAds,
+  GoogleBannerProps,
+  GoogleInterstitial,
+  GoogleNativeAd,
+  GoogleNativeAssetKind,
+} from '../googleAds.types';
+
+interface PendingNativeAd {
+  unitId: string;
+  resolve: (ad: GoogleNativeAd) => void;
+  reject: (error: Error) => void;
+}
+
+interface InterstitialState {
+  isLoaded: boolean;
+  isClosed: boolean;
+  error: Error | null;
+}
+const FRESH: InterstitialState = { isLoaded: false, isClosed: false, error: null };
+
+let initializeError: Error | null = null;
+let initializeCount = 0;
+let pendingNativeAds: PendingNativeAd[] = [];
+let banners: GoogleBannerProps[] = [];
+const interstitial = observable<InterstitialState>(FRESH);
+let interstitialCalls = { load: 0, show: 0, units: [] as string[] };
+
+export const googleAds: GoogleAds = {
+  async initialize() {
+    initializeCount += 1;
+    if (initializeError !== null) throw initializeError;
+  },
+  testBannerUnitId: 'test-banner-unit',
+  testInterstitialUnitId: 'test-interstitial-unit',
+  loadNativeAd(unitId) {
+    return new Promise((resolve, reject) => {
+      pendingNativeAds.push({ unitId, resolve, reject });
+    });
+  },
+};
+
+export const GoogleBannerAd: GoogleBannerAdComponent = (props) => {
+  useEffect(() => {
+    banners.push(props);
+    return () => {
+      banners = banners.filter((banner) => banner !== props);
+    };
+  }, [props]);
+  return React.createElement(View, {
+    testID: 'google-banner',
+    accessibilityLabel: props.unitId,
+  });
+};
+
+export const useGoogleInterstitial: UseGoogleInterstitial = (unitId) => {
+  const state = interstitial.use();
+  useEffect(() => {
+    interstitialCalls.units.push(unitId);
+  }, [unitId]);
+  const load = useCallback(() => {
+    interstitialCalls.load += 1;
+  }, []);
+  const show = useCallback(() => {
+    interstitialCalls.show += 1;
+  }, []);
+  const result: GoogleInterstitial = { ...state, load, show };
+  return result;
+};
+
+export const GoogleNativeAdView: GoogleNativeAdViewComponent = ({ style, children }) =>
+  React.createElement(View, { style, testID: 'google-native-ad' }, children);
+
+export const GoogleNativeAsset: GoogleNativeAssetComponent = ({ children }) => children;
+
+export const GoogleNativeMedia: GoogleNativeMediaComponent = ({ style }) =>
+  React.createElement(View, { style, testID: 'google-native-media' });
+
+export const SAMPLE_NATIVE_AD: Omit<GoogleNativeAd, 'destroy'> = {
+  headline: 'Sample headline',
+  body: 'Sample tagline',
+  advertiser: 'Sample advertiser',
+  callToAction: 'Install',
+  icon: { url: 'https://example.invalid/icon.png' },
+};
+
+const takePending = (): PendingNativeAd[] => {
+  const taken = pendingNativeAds;
+  pendingNativeAds = [];
+  return taken;
+};
+
+export const googleAdsDouble = {
+  failInitialize(error: Error | null = googleAdsError('not-initialized', 'start failed')): void {
+    initializeError = error;
+  },
+  initializeCount: (): number => initializeCount,
+  // Native ads: every pending load resolves or rejects.
+  pendingNativeAdLoads: (): string[] => pendingNativeAds.map((pending) => pending.unitId),
+  nativeAdLoaded(ad: Partial<GoogleNativeAd> = {}): void {
+    for (const pending of takePending()) {
+      pending.resolve({ ...SAMPLE_NATIVE_AD, destroy: () => {}, ...ad });
+    }
+  },
+  nativeAdFailed(error: Error = googleAdsError('error-code-no-fill', 'No fill.')): void {
+    for (const pending of takePending()) pending.reject(error);
+  },
+  // Banners currently shown.
+  banners: (): readonly GoogleBannerProps[] => banners,
+  bannerLoaded(): void {
+    for (const banner of [...banners]) banner.onAdLoaded?.();
+  },
+  bannerFailed(error: Error = googleAdsError('error-code-no-fill', 'No fill.')): void {
+    for (const banner of [...banners]) banner.onAdFailedToLoad?.(error);
+  },
+  // Interstitial: the SDK's loaded and closed flags.
+  interstitialLoaded(): void {
+    interstitial.set({ isLoaded: true, isClosed: false, error: null });
+  },
+  interstitialFailed(error: Error = googleAdsError('error-code-no-fill', 'No fill.')): void {
+    interstitial.set({ isLoaded: false, isClosed: false, error });
+  },
+  interstitialClosed(): void {
+    interstitial.set({ isLoaded: false, isClosed: true, error: null });
+  },
+  interstitialCalls: () => interstitialCalls,
+  reset(): void {
+    initializeError = null;
+    initializeCount = 0;
+    pendingNativeAds = [];
+    banners = [];
+    interstitial.set(FRESH);
+    interstitialCalls = { load: 0, show: 0, units: [] };
+  },
+};

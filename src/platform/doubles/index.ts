@@ -1,0 +1,65 @@
+import { analyticsDouble } from './analytics';
+import { appLovinDouble } from './appLovin';
+import { appStateDouble } from './appState';
+import { crashReporterDouble } from './crashReporter';
+import { deviceInfoDouble } from './deviceInfo';
+import { devReloadDouble } from './devReload';
+import { googleAdsDouble } from './googleAds';
+import { httpDouble } from './http';
+import { keyValueStoreDouble } from './keyValueStore';
+import { linkingDouble } from './linking';
+import { localeDouble } from './locale';
+import { localNotificationsDouble } from './localNotifications';
+import { mailDouble } from './mail';
+import { nativeBridgeDouble } from './nativeBridge';
+import { pushDouble } from './push';
+import { splashDouble } from './splash';
+import { trackingDouble } from './tracking';
+import { updatesDouble } from './updates';
+
+export {
+  analyticsDouble,
+  appLovinDouble,
+  appStateDouble,
+  crashReporterDouble,
+  deviceInfoDouble,
+  devReloadDouble,
+  googleAdsDouble,
+  httpDouble,
+  keyValueStoreDouble,
+  linkingDouble,
+  localeDouble,
+  localNotificationsDouble,
+  mailDouble,
+  nativeBridgeDouble,
+  pushDouble,
+  splashDouble,
+  trackingDouble,
+  updatesDouble,
+};
+
+// Every double back to its first state; jest.setup.ts runs this before each test.
+export function resetPlatformDoubles(): void {
+  for (const double of [
+    analyticsDouble,
+    appLovinDouble,
+    appStateDouble,
+    crashReporterDouble,
+    deviceInfoDouble,
+    devReloadDouble,
+    googleAdsDouble,
+    httpDouble,
+    keyValueStoreDouble,
+    linkingDouble,
+    localeDouble,
+    localNotificationsDouble,
+    mailDouble,
+    nativeBridgeDouble,
+    pushDouble,
+    splashDouble,
+    trackingDouble,
+    updatesDouble,
+  ]) {
+    double.reset();
+  }
+}

@@ -1,0 +1,79 @@
+import type React from 'react';
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export const GoogleBannerSize = {
+  BANNER: 'BANNER',
+  ANCHORED_ADAPTIVE_BANNER: 'ANCHORED_ADAPTIVE_BANNER',
+} as const;
+
+export interface GoogleBannerProps {
+  unitId: string;
+  // Ad Manager banner sizes, e.g. GoogleBannerSize.ANCHORED_ADAPTIVE_BANNER.
+  sizes: string[];
+  onAdLoaded?: () => void;
+  onAdFailedToLoad?: (error: Error) => void;
+}
+
+// The interstitial bound to one unit, as a hook: the SDK's loaded and closed flags plus load/show.
+export interface GoogleInterstitial {
+  isLoaded: boolean;
+  isClosed: boolean;
+  error: Error | null;
+  load(): void;
+  show(): void;
+}
+
+export type NativeAdChoicesPlacement = 'topLeft' | 'topRight' | 'bottomLeft' | 'bottomRight';
+
+export interface GoogleNativeAd {
+  headline: string;
+  body: string;
+  advertiser: string | null;
+  callToAction: string;
+  icon: { url: string } | null;
+  destroy(): void;
+}
+
+export type GoogleNativeAssetKind =
+  'headline' | 'body' | 'advertiser' | 'callToAction' | 'icon' | 'price' | 'store' | 'starRating';
+
+export interface GoogleNativeAdViewProps {
+  nativeAd: GoogleNativeAd;
+  style?: StyleProp<ViewStyle>;
+  children?: React.ReactNode;
+}
+
+export interface GoogleNativeAssetProps {
+  asset: GoogleNativeAssetKind;
+  // One element that shows the asset (a Text or an Image).
+  children: React.ReactElement;
+}
+
+export interface GoogleNativeMediaProps {
+  style?: StyleProp<ViewStyle>;
+}
+
+export interface GoogleAds {
+  // Starts the SDK; rejects when it cannot start.
+  initialize(): Promise<void>;
+  testBannerUnitId: string;
+  testInterstitialUnitId: string;
+  // Resolves with a loaded ad, rejects when the load fails.
+  loadNativeAd(
+    unitId: string,
+    options?: { adChoicesPlacement?: NativeAdChoicesPlacement },
+  ): Promise<GoogleNativeAd>;
+}
+
+export type GoogleBannerAdComponent = React.ComponentType<GoogleBannerProps>;
+export type UseGoogleInterstitial = (unitId: string) => GoogleInterstitial;
+export type GoogleNativeAdViewComponent = React.ComponentType<GoogleNativeAdViewProps>;
+export type GoogleNativeAssetComponent = React.ComponentType<GoogleNativeAssetProps>;
+export type GoogleNativeMediaComponent = React.ComponentType<GoogleNativeMediaProps>;
+
+// Error as the SDK words it: "[googleMobileAds/<code>] <message>".
+export function googleAdsError(code: string, message: string): Error & { code: string } {
+  const error = new Error(`[googleMobileAds/${code}] ${message}`) as Error & { code: string };
+  error.code = `googleMobileAds/${code}`;
+  return error;
+}
