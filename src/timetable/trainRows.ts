@@ -1,0 +1,241 @@
+import { Colors } from '../data/theme';
+import { Utiles } from '../data/Utiles';
+import { getI18nLang, translate } from '../i18n';
+import {
+  CAR_FILTER_ALL_TYPE,
+  CAR_FILTER_EXPRESS_TYPE,
+  CAR_FILTER_NORMAL_TYPE,
+  NO_NEXT_CAR_TYPE,
+  NORMAL_ADD_CAR,
+  NORMAL_CAR,
+  TO_NORTH,
+  type DepartureRow,
+  type EventCollection,
+  type StationTimeTable,
+} from '../store/metroConstants';
+import type { TrainRow, Travel } from './types';
+
+export type TableName = 'NorthTables' | 'SouthTables';
+
+export interface DirectionTable {
+  // The pair in travel order.
+  start: string;
+  end: string;
+  tableName: TableName;
+  // The start station's table; the network data's own list, never to be changed.
+  rows: readonly DepartureRow[];
+}
+
+const NO_ROWS: readonly DepartureRow[] = Object.freeze([]);
+
+/** The number formed by the digits after the first character: "A14a" is 14; none gives NaN. */
+export function getStationNumber(stationId: string): number {
+  const digits = /^\d+/.exec(typeof stationId === 'string' ? stationId.slice(1) : '');
+  return digits ? Number(digits[0]) : NaN;
+}
+
+/**
+ * Which station's table serves a route, and which of its two lists. A stored route with
+ * `direct` TO_NORTH runs from its destination back to its origin.
+ */
+export function getDirectionTable(
+  origin: string,
+  destination: string,
+  direct: number,
+  stationTimeTables: readonly StationTimeTable[] | undefined,
+): DirectionTable {
+  const [start, end] = direct === TO_NORTH ? [destination, origin] : [origin, destination];
+  const tableName: TableName =
+    getStationNumber(start) - getStationNumber(end) > 0 ? 'NorthTables' : 'SouthTables';
+  const entry = (stationTimeTables ?? []).find((table) => table?.StationId === start);
+  const rows = entry?.[tableName];
+  return { start, end, tableName, rows: Array.isArray(rows) ? rows : NO_ROWS };
+}
+
+/** Countdown badge colour for the minutes left; the bounds are 10 and 59, not 60. */
+export function timeColorOf(minutesLeft: number): string {
+  if (minutesLeft >= 59) return '#5AC8FA';
+  if (minutesLeft >= 10) return '#FF9500';
+  if (minutesLeft >= -1) return '#FF3B30';
+  return Colors.ThirdBackgroundColor;
+}
+
+interface RowContext {
+  events: EventCollection | undefined;
+  now: Date;
+  nowMinutes: number;
+  lang: number;
+  words: { hour: string; min: string; left: string; arriving: string };
+}
+
+const makeContext = (events: EventCollection | undefined, now: Date): RowContext => ({
+  events,
+  now,
+  nowMinutes: Utiles.getCurrentTimeMinutes(),
+  lang: getI18nLang(),
+  words: {
+    hour: translate('hour'),
+    min: translate('min'),
+    left: translate('left'),
+    arriving: translate('arriving'),
+  },
+});
+
+const hasOwn = (object: object, key: string): boolean =>
+  Object.prototype.hasOwnProperty.call(object, key);
+
+function buildRow(row: DepartureRow, context: RowContext): TrainRow {
+  const { events, words } = context;
+  const minutesLeft = Utiles.compareTime(row.DepartureTime) - context.nowMinutes;
+  const key = row.eventKey;
+  const event = events && typeof key === 'string' && hasOwn(events, key) ? events[key] : undefined;
+  const lastArriveTime = Utiles.getCurrentTimeString(
+    context.now,
+    row.DepartureTime,
+    words.hour,
+    words.min,
+    words.left,
+    undefined,
+    words.arriving,
+  );
+  const result: TrainRow = {
+    ...row,
+    lastArriveTime,
+    timeColor: timeColorOf(minutesLeft),
+    isOpenEvent: false,
+    eventColor: 'transparent',
+  };
+  if (event?.enabled === true) {
+    result.isOpenEvent = true;
+    result.eventTitle = event.title?.[context.lang];
+    result.eventColor = event.color;
+  }
+  return result;
+}
+
+/** The display record of one table row: a copy with countdown, colour and event fields. */
+export function setTimeTableRowData(
+  row: DepartureRow,
+  eventCollection: EventCollection | undefined,
+  now: Date,
+): TrainRow {
+  return buildRow(row, makeContext(eventCollection, now));
+}
+
+export interface ClockState {
+  nowTime: Date;
+}
+
+export interface MetroEvents {
+  eventCollection?: EventCollection;
+}
+
+function favoriteFilter(
+  carFilter: number,
+  rows: readonly DepartureRow[],
+  start: string,
+  end: string,
+  eventCollection: EventCollection | undefined,
+  clock: ClockState,
+): TrainRow[] {
+  const canShowAdded = Utiles.isCanShowNormalAddCar(start, end);
+  let kept: readonly DepartureRow[];
+  if (carFilter === CAR_FILTER_NORMAL_TYPE || carFilter === CAR_FILTER_ALL_TYPE) {
+    // Here the commuter filter keeps express trains too; only added commuter trains differ.
+    kept = canShowAdded ? rows : rows.filter((row) => row.TrainType !== NORMAL_ADD_CAR);
+  } else if (carFilter === CAR_FILTER_EXPRESS_TYPE) {
+    kept = rows;
+  } else {
+    return [];
+  }
+  const context = makeContext(eventCollection, clock.nowTime);
+  return kept.map((row) => buildRow(row, context));
+}
+
+function screenFilter(
+  carFilter: number,
+  rows: readonly DepartureRow[],
+  start: string,
+  end: string,
+  isShowAllTimeTable: boolean,
+  limitTime: string,
+  metroInfo: MetroEvents | undefined,
+): TrainRow[] {
+  const context = makeContext(metroInfo?.eventCollection, new Date());
+  const limit = Utiles.compareTime(limitTime);
+  const inTime = (row: DepartureRow): boolean =>
+    isShowAllTimeTable || Utiles.compareTime(row.DepartureTime) >= limit;
+  const canShowAdded = Utiles.isCanShowNormalAddCar(start, end);
+  let keep: (row: DepartureRow) => boolean;
+  if (carFilter === CAR_FILTER_NORMAL_TYPE) {
+    keep = (row) =>
+      row.TrainType === NORMAL_CAR || (row.TrainType === NORMAL_ADD_CAR && canShowAdded);
+  } else if (carFilter === CAR_FILTER_EXPRESS_TYPE) {
+    keep = (row) => row.TrainType !== NORMAL_CAR && row.TrainType !== NORMAL_ADD_CAR;
+  } else if (carFilter === CAR_FILTER_ALL_TYPE) {
+    keep = (row) => row.TrainType !== NORMAL_ADD_CAR || canShowAdded;
+  } else {
+    return [];
+  }
+  const result: TrainRow[] = [];
+  for (const row of rows) {
+    if (keep(row) && inTime(row)) result.push(buildRow(row, context));
+  }
+  return result;
+}
+
+/**
+ * The kept rows of a station table as TrainRows, in table order. Two forms:
+ * - favourite routes: (filter, rows, start, end, eventCollection, clock), no time limit;
+ * - route timetable screen: (filter, rows, start, end, isShowAllTimeTable, limitTime, metroInfo).
+ */
+export function timeTableFilterTabSelect(
+  carFilter: number,
+  rows: readonly DepartureRow[],
+  start: string,
+  end: string,
+  eventCollection: EventCollection | undefined,
+  clock: ClockState,
+): TrainRow[];
+export function timeTableFilterTabSelect(
+  carFilter: number,
+  rows: readonly DepartureRow[],
+  start: string,
+  end: string,
+  isShowAllTimeTable: boolean,
+  limitTime: string,
+  metroInfo: MetroEvents | undefined,
+): TrainRow[];
+export function timeTableFilterTabSelect(
+  carFilter: number,
+  rows: readonly DepartureRow[],
+  start: string,
+  end: string,
+  fifth: EventCollection | boolean | undefined,
+  sixth: ClockState | string,
+  metroInfo?: MetroEvents,
+): TrainRow[] {
+  if (typeof fifth === 'boolean') {
+    return screenFilter(carFilter, rows, start, end, fifth, sixth as string, metroInfo);
+  }
+  return favoriteFilter(carFilter, rows, start, end, fifth, sixth as ClockState);
+}
+
+/**
+ * Writes the next train of a favourite into the record: the first row leaving in the current
+ * minute or later. An added commuter train the route may not show means no next train at all.
+ */
+export function favoriteNextCar(travel: Travel, rows: readonly TrainRow[]): void {
+  const nowMinutes = Utiles.getCurrentTimeMinutes();
+  const next = rows.find((row) => Utiles.compareTime(row.DepartureTime) >= nowMinutes);
+  if (
+    next === undefined ||
+    (next.TrainType === NORMAL_ADD_CAR && !Utiles.isCanShowNormalAddCar(travel.start, travel.end))
+  ) {
+    travel.nextCarTime = NO_NEXT_CAR_TYPE;
+    travel.TrainType = NO_NEXT_CAR_TYPE;
+    return;
+  }
+  travel.nextCarTime = next.DepartureTime;
+  travel.TrainType = next.TrainType;
+}
