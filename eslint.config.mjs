@@ -52,6 +52,13 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message: 'Use Text and TextInput from src/components/AppText (font scaling off).',
+            },
+          ],
           patterns: [
             {
               group: PLATFORM_SDKS,

@@ -1,15 +1,17 @@
-import React from 'react';
-import { Text, View } from 'react-native';
+import type React from 'react';
+import '../i18n';
+import { splash } from '../platform/splash';
+import { push } from '../platform/push';
+import '../store/slices';
+import { HeadlessCheck } from './App';
+import { withOverTheAirUpdates } from './otaUpdates';
 
-// Placeholder root until the shell lands; replaced in the same change series.
-function Root(): React.JSX.Element {
-  return (
-    <View>
-      <Text>Railyn</Text>
-    </View>
-  );
-}
-
-export function startProcess(): React.ComponentType {
-  return Root;
+/** Process start: background push handler first, then the root wrapped by the update service. */
+export function startProcess(): React.ComponentType<{ isHeadless?: boolean }> {
+  // The start sequence hides it once the stored data is in place.
+  void splash.preventAutoHide().catch(() => undefined);
+  push.setBackgroundMessageHandler(async () => {
+    // Background data messages carry nothing the app acts on.
+  });
+  return withOverTheAirUpdates(HeadlessCheck);
 }

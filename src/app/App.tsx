@@ -1,0 +1,85 @@
+import React, { useEffect, useRef } from 'react';
+import { Platform, StyleSheet } from 'react-native';
+import { DefaultTheme, NavigationContainer, type NavigationState } from '@react-navigation/native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'jotai';
+import { initializeStoreAtom } from '../store/storeLoader';
+import { appStore } from '../store/store';
+import { configs } from './configs';
+import { EnvironmentBadge } from './EnvironmentBadge';
+import { disableLogging } from './logging';
+import { NativeBridgeManager } from './NativeBridgeManager';
+import { isReadyRef, navigationRef } from './navigation';
+import { rootOverlays } from './rootOverlays';
+import { Route } from './Route';
+import { getInitAds, getPermission } from './sdkStart';
+import { analyticsInfo } from './telemetry';
+
+const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#FFFFFF' } };
+
+/** The name of the active route, or "Unknown" when the state has no current index. */
+export function activeRouteName(state: NavigationState | undefined): string {
+  const index = state?.index;
+  if (typeof index !== 'number') return 'Unknown';
+  return state?.routes[index]?.name ?? 'Unknown';
+}
+
+/** First-display actions of the root, in order; none waits for another. */
+export function runRootStartActions(): void {
+  void appStore.set(initializeStoreAtom).catch(() => undefined);
+  disableLogging();
+  void getInitAds();
+  void getPermission();
+  if (Platform.OS === 'ios') NativeBridgeManager.reloadWidgetCenter();
+}
+
+export function App(): React.JSX.Element {
+  const lastLogged = useRef('Unknown');
+
+  useEffect(() => {
+    runRootStartActions();
+  }, []);
+
+  const onStateChange = (state: NavigationState | undefined): void => {
+    const name = activeRouteName(state);
+    if (name !== lastLogged.current) {
+      lastLogged.current = name;
+      void analyticsInfo(name);
+    }
+  };
+
+  return (
+    <Provider store={appStore}>
+      <SafeAreaProvider style={styles.white}>
+        <GestureHandlerRootView style={styles.fill}>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={theme}
+            onReady={() => {
+              isReadyRef.current = true;
+            }}
+            onStateChange={onStateChange}
+          >
+            <Route />
+          </NavigationContainer>
+          {rootOverlays.map(({ key, Component, builds }) =>
+            builds(configs.BUILD) ? <Component key={key} /> : null,
+          )}
+          <EnvironmentBadge />
+        </GestureHandlerRootView>
+      </SafeAreaProvider>
+    </Provider>
+  );
+}
+
+/** A headless launch (background work of the platform) draws nothing and starts nothing. */
+export function HeadlessCheck({ isHeadless }: { isHeadless?: boolean }): React.JSX.Element | null {
+  if (isHeadless) return null;
+  return <App />;
+}
+
+const styles = StyleSheet.create({
+  white: { flex: 1, backgroundColor: '#FFFFFF' },
+  fill: { flex: 1 },
+});

@@ -1,0 +1,45 @@
+import React from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { reloadApp } from '../platform/devReload';
+import { clearAll } from '../store/persist';
+import { Text } from '../components/AppText';
+import { configs } from './configs';
+
+/** Shows the build kind outside Release; in Debug a press wipes the store and restarts. */
+export function EnvironmentBadge({
+  build = configs.BUILD,
+}: {
+  build?: string;
+}): React.JSX.Element | null {
+  if (build === 'Release') return null;
+  const isDebug = build === 'Debug';
+  const onPress = async (): Promise<void> => {
+    await clearAll();
+    reloadApp();
+  };
+  return (
+    <Pressable
+      style={styles.badge}
+      disabled={!isDebug}
+      onPress={isDebug ? () => void onPress() : undefined}
+      accessibilityRole={isDebug ? 'button' : 'text'}
+      accessibilityLabel={build}
+      testID="environment-badge"
+    >
+      <Text style={styles.text}>{build}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    position: 'absolute',
+    left: 10,
+    bottom: 80,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    borderRadius: 8,
+    backgroundColor: '#8E8E93',
+  },
+  text: { color: '#FFFFFF', fontSize: 12, fontWeight: '600' },
+});

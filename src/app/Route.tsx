@@ -1,0 +1,88 @@
+import React, { useEffect, useRef } from 'react';
+import { StyleSheet } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { initializeFirebaseMessaging, notificationAction } from '../notification/messaging';
+import { appState } from '../platform/appState';
+import type { AppStateStatus } from '../platform/appState.types';
+import { localNotifications } from '../platform/localNotifications';
+import {
+  NotificationEventType,
+  type NotificationEvent,
+} from '../platform/localNotifications.types';
+import { timeComparisonAtom } from '../store/startApp';
+import { appStore } from '../store/store';
+import { AppStack } from './AppStack';
+import { overlays } from './overlays';
+
+/** A pressed notification runs its action and then leaves the tray; other events do nothing. */
+export async function handleNotificationEvent(event: NotificationEvent): Promise<void> {
+  if (event.type !== NotificationEventType.PRESS) return;
+  const notification = event.detail.notification;
+  try {
+    await notificationAction(notification);
+  } finally {
+    if (notification?.id) {
+      await localNotifications.cancelNotification(notification.id).catch(() => undefined);
+    }
+  }
+}
+
+/** Runs the six-hour check when the app comes back to the foreground. */
+export function createAppStateHandler(initial: AppStateStatus) {
+  let last: string = initial;
+  return async function _handleAppStateChange(next: AppStateStatus): Promise<void> {
+    try {
+      if (/inactive|background/.test(last) && next === 'active') {
+        await appStore.set(timeComparisonAtom);
+      }
+    } catch {
+      // The check handles its own failures; nothing may escape an event handler.
+    } finally {
+      last = next;
+    }
+  };
+}
+
+export function Route(): React.JSX.Element {
+  const handlerRef = useRef<ReturnType<typeof createAppStateHandler> | null>(null);
+  if (handlerRef.current === null)
+    handlerRef.current = createAppStateHandler(appState.currentState());
+
+  useEffect(() => {
+    const handleChange = handlerRef.current;
+    const removeAppState = appState.addChangeListener((next) => {
+      void handleChange?.(next);
+    });
+    let stopMessaging: (() => void) | undefined;
+    let gone = false;
+    initializeFirebaseMessaging()
+      .then((stop) => {
+        if (gone) stop();
+        else stopMessaging = stop;
+      })
+      .catch(() => undefined);
+    const removeForeground = localNotifications.onForegroundEvent((event) =>
+      handleNotificationEvent(event).catch(() => undefined),
+    );
+    localNotifications.onBackgroundEvent((event) =>
+      handleNotificationEvent(event).catch(() => undefined),
+    );
+    return () => {
+      gone = true;
+      removeAppState();
+      removeForeground();
+      stopMessaging?.();
+    };
+  }, []);
+
+  return (
+    <SafeAreaView style={styles.route} edges={['bottom', 'left', 'right']}>
+      <AppStack />
+      {overlays.map(({ key, Component }) => (
+        <Component key={key} />
+      ))}
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({ route: { flex: 1, backgroundColor: '#FFFFFF' } });

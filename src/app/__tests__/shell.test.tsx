@@ -1,0 +1,220 @@
+import React from 'react';
+import { Platform } from 'react-native';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { analyticsDouble } from '../../platform/doubles/analytics';
+import { appStateDouble } from '../../platform/doubles/appState';
+import { devReloadDouble } from '../../platform/doubles/devReload';
+import { keyValueStoreDouble } from '../../platform/doubles/keyValueStore';
+import { localNotificationsDouble } from '../../platform/doubles/localNotifications';
+import { nativeBridgeDouble } from '../../platform/doubles/nativeBridge';
+import { updatesDouble } from '../../platform/doubles/updates';
+import { NotificationEventType } from '../../platform/localNotifications.types';
+import { activeRouteName, HeadlessCheck } from '../App';
+import { EnvironmentBadge } from '../EnvironmentBadge';
+import { NativeBridgeManager } from '../NativeBridgeManager';
+import { ROLLBACK_MAX_RETRIES, ROLLBACK_RETRY_DELAY_MS, UpdatePolicy } from '../otaUpdates';
+import { createAppStateHandler, handleNotificationEvent } from '../Route';
+
+const mockChecks = { count: 0 };
+jest.mock('../../store/startApp', () => {
+  const { atom: makeAtom } = jest.requireActual('jotai');
+  return {
+    timeComparisonAtom: makeAtom(null, async () => {
+      mockChecks.count += 1;
+    }),
+  };
+});
+const mockActions: unknown[] = [];
+jest.mock('../../notification/messaging', () => ({
+  initializeFirebaseMessaging: async () => () => undefined,
+  notificationAction: async (notification: unknown) => {
+    mockActions.push(notification);
+  },
+}));
+
+const originalConsole = { ...console };
+afterEach(() => {
+  Object.assign(console, originalConsole);
+  mockChecks.count = 0;
+  mockActions.length = 0;
+});
+
+describe('HeadlessCheck', () => {
+  it('renders nothing and starts nothing on a headless launch', async () => {
+    const view = render(<HeadlessCheck isHeadless />);
+    expect(view.toJSON()).toBeNull();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(analyticsDouble.screenViews()).toHaveLength(0);
+    expect(keyValueStoreDouble.snapshot()).toEqual({});
+  });
+
+  it('renders the stack on the home screen with its header bar', async () => {
+    render(<HeadlessCheck />);
+    expect(await screen.findByTestId('HomeScreen')).toBeTruthy();
+    expect(screen.getByTestId('app-header-bar')).toHaveStyle({ height: 64 });
+  });
+});
+
+describe('return to the foreground', () => {
+  it('background -> inactive -> active runs the six-hour check once', async () => {
+    const handle = createAppStateHandler('active');
+    await handle('background');
+    await handle('inactive');
+    await handle('active');
+    expect(mockChecks.count).toBe(1);
+  });
+
+  it.each([
+    ['inactive', 1],
+    ['background', 1],
+    ['active', 0],
+  ] as const)('from %s to active runs it %i time(s)', async (from, times) => {
+    const handle = createAppStateHandler(from);
+    await handle('active');
+    expect(mockChecks.count).toBe(times);
+  });
+
+  it('is driven by the app-state listener of the mounted root', async () => {
+    render(<HeadlessCheck />);
+    await screen.findByTestId('HomeScreen');
+    appStateDouble.goBackground();
+    appStateDouble.goActive();
+    await waitFor(() => expect(mockChecks.count).toBe(1));
+  });
+});
+
+describe('notification events', () => {
+  it('a press runs the action and removes the notification from the tray', async () => {
+    const notification = { id: 'n1', title: 't', data: { type: 'To' } };
+    await handleNotificationEvent({ type: NotificationEventType.PRESS, detail: { notification } });
+    expect(mockActions).toEqual([notification]);
+    expect(localNotificationsDouble.cancelled()).toEqual(['n1']);
+  });
+
+  it.each([NotificationEventType.DELIVERED, NotificationEventType.DISMISSED])(
+    'event %i does nothing',
+    async (type) => {
+      await handleNotificationEvent({ type, detail: { notification: { id: 'n2' } } });
+      expect(mockActions).toHaveLength(0);
+      expect(localNotificationsDouble.cancelled()).toHaveLength(0);
+    },
+  );
+});
+
+describe('screen-view analytics', () => {
+  it.each([
+    [undefined, 'Unknown'],
+    [
+      { index: 1, routes: [{ name: 'HomeScreen' }, { name: 'TimeTableScreen' }] },
+      'TimeTableScreen',
+    ],
+    [{ routes: [{ name: 'HomeScreen' }] }, 'Unknown'],
+  ])('the active name of %j is %s', (state, name) => {
+    expect(activeRouteName(state as never)).toBe(name);
+  });
+});
+
+describe('environment badge', () => {
+  it('is absent in Release', () => {
+    render(<EnvironmentBadge build="Release" />);
+    expect(screen.queryByTestId('environment-badge')).toBeNull();
+  });
+
+  it('shows a staging build as text only', async () => {
+    keyValueStoreDouble.seed({ appConfig: '{}' });
+    render(<EnvironmentBadge build="Staging" />);
+    expect(screen.getByText('Staging')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('environment-badge'));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(keyValueStoreDouble.snapshot()).toEqual({ appConfig: '{}' });
+    expect(devReloadDouble.reloadCount()).toBe(0);
+  });
+
+  it('in Debug clears the store and restarts', async () => {
+    keyValueStoreDouble.seed({ appConfig: '{}', favorite: '{"travelList":[]}' });
+    render(<EnvironmentBadge build="Debug" />);
+    fireEvent.press(screen.getByTestId('environment-badge'));
+    await waitFor(() => expect(devReloadDouble.reloadCount()).toBe(1));
+    expect(keyValueStoreDouble.snapshot()).toEqual({});
+  });
+});
+
+describe('NativeBridgeManager', () => {
+  const os = Platform.OS;
+  afterEach(() => {
+    Platform.OS = os;
+  });
+
+  it('calls nothing on Android', () => {
+    Platform.OS = 'android';
+    NativeBridgeManager.reloadWidgetCenter();
+    NativeBridgeManager.saveStationData(['A1', '台北車站']);
+    NativeBridgeManager.requestReview();
+    expect(nativeBridgeDouble.calls()).toHaveLength(0);
+  });
+
+  it('on iOS passes the calls on and never throws when the module fails or is absent', () => {
+    Platform.OS = 'ios';
+    NativeBridgeManager.saveStationData(['A1', '台北車站']);
+    expect(nativeBridgeDouble.calls()).toEqual([
+      { method: 'saveStationData', args: [['A1', '台北車站']] },
+    ]);
+    nativeBridgeDouble.failCalls();
+    expect(() => NativeBridgeManager.requestReview()).not.toThrow();
+    nativeBridgeDouble.setAvailable(false);
+    expect(() => NativeBridgeManager.reloadWidgetCenter()).not.toThrow();
+  });
+});
+
+describe('over-the-air updates', () => {
+  it('checks on resume and downloads an available update', async () => {
+    updatesDouble.setCheckResult({ isAvailable: true });
+    await new UpdatePolicy().onResume();
+    expect(updatesDouble.counts()).toMatchObject({ check: 1, fetch: 1 });
+  });
+
+  it('after a rollback retries only once an hour has passed, at most ten times', async () => {
+    let now = 0;
+    updatesDouble.setLaunchInfo({ isEmergencyLaunch: true });
+    const policy = new UpdatePolicy(() => now);
+    await policy.onResume();
+    expect(updatesDouble.counts().check).toBe(0);
+    for (let i = 0; i < ROLLBACK_MAX_RETRIES + 3; i += 1) {
+      now += ROLLBACK_RETRY_DELAY_MS;
+      await policy.onResume();
+    }
+    expect(updatesDouble.counts().check).toBe(ROLLBACK_MAX_RETRIES);
+  });
+});
+
+describe('advertising SDK start', () => {
+  const { googleAdsDouble } = jest.requireActual('../../platform/doubles/googleAds');
+  const { appLovinDouble } = jest.requireActual('../../platform/doubles/appLovin');
+  const { getInitAds, isAppLovinInitAtom, isGoogleAdsInitAtom, resetSdkStartForTests } =
+    jest.requireActual('../sdkStart');
+  const { appStore } = jest.requireActual('../../store/store');
+  beforeEach(() => resetSdkStartForTests());
+
+  it('starts Google Mobile Ads, then AppLovin MAX once per process', async () => {
+    await getInitAds();
+    await getInitAds();
+    expect(appStore.get(isGoogleAdsInitAtom)).toBe(true);
+    expect(appStore.get(isAppLovinInitAtom)).toBe(true);
+    expect(appLovinDouble.sdkKeys()).toHaveLength(1);
+  });
+
+  it('leaves AppLovin MAX unstarted when Google Mobile Ads fails to start', async () => {
+    googleAdsDouble.failInitialize();
+    await getInitAds();
+    expect(appStore.get(isGoogleAdsInitAtom)).toBe(false);
+    expect(appStore.get(isAppLovinInitAtom)).toBe(false);
+    expect(appLovinDouble.sdkKeys()).toHaveLength(0);
+  });
+
+  it('leaves its flag false when AppLovin MAX fails', async () => {
+    appLovinDouble.failInitialize();
+    await getInitAds();
+    expect(appStore.get(isGoogleAdsInitAtom)).toBe(true);
+    expect(appStore.get(isAppLovinInitAtom)).toBe(false);
+  });
+});

@@ -1,0 +1,10 @@
+import type React from 'react';
+import { LoadingView } from '../components/LoadingView';
+import { Toast } from '../components/Toast';
+
+// Drawn over the stack in this order: toast, loading overlay, name dialog, banner, onboarding.
+// Each arrives with its own change and takes its place here.
+export const overlays: { key: string; Component: React.ComponentType }[] = [
+  { key: 'toast', Component: Toast },
+  { key: 'loading', Component: LoadingView },
+];
