@@ -8,3 +8,9 @@ export {
   serviceDayMinutes,
 } from './Utiles';
 export { getStationName, type StationRef } from './stationName';
+export {
+  LocalData1Dot2,
+  LocalMetroWorld,
+  type LocalData1Dot2Type,
+  type LocalMetroWorldType,
+} from './builtin';
