@@ -1,0 +1,261 @@
+import { createStore } from 'jotai';
+import { setI18nConfig } from '../../i18n';
+import { http } from '../../platform/http';
+import { httpDouble } from '../../platform/doubles/http';
+import { loadingAtom, TIMETABLE_FETCH_API } from '../../store/loading';
+import { NORMAL_CAR } from '../../store/metroConstants';
+import { timeTableFilterTabSelect } from '../../timetable/trainRows';
+import {
+  _getApiData,
+  _getParserStationId,
+  _parseOperatorRows,
+  _pareTimeData,
+  fetchTimeTableApiDataAtom,
+  type OperatorRow,
+} from '../operator';
+
+jest.mock('../../app/configs', () => ({
+  configs: { OPERATOR_SITE_ORIGIN: 'https://www.velmor.example' },
+}));
+
+const PAGE_URL =
+  'https://www.velmor.example/velmor-new/tw/_pages/travel-guide/timetable-search.php';
+
+// Written as the operator's site writes it: the result table has no <tbody>, so a browser
+// puts its rows into an implied one. Other tables of the page must not count.
+const PAGE = `<!DOCTYPE html>
+<html><head><title>時刻表查詢</title></head>
+<body>
+  <form id="search_form"><table class="search"><tbody>
+    <tr><td>日期</td><td>2024-01-10</td><td>x</td><td>y</td></tr>
+    <tr><td>時間</td><td>04:30</td><td>x</td><td>y</td></tr>
+  </tbody></table></form>
+  <div id="car_time_show" class="result">
+    <p class="route">A1 → A14a</p>
+    <table class="time-table" summary="result">
+      <thead><tr><td>thead</td><td>00:00</td><td>00:00</td><td>0</td></tr></thead>
+      <tr><th>車次</th><th>出發時間</th><th>抵達時間</th><th>行駛時間</th></tr>
+      <!-- first train of the day -->
+      <tr class="train-type-1" title="普通車">
+        <td>101</td>
+        <td>
+          06:00
+        </td>
+        <td><span class="time">06:39</span></td>
+        <td><b>39</b>分鐘</td>
+      </tr>
+      <tr class="train-type-2"><td>201</td><td>06:15&nbsp;</td><td>06:50</td><td>35分鐘</td></tr>
+      <tr><td>301</td><td>06:30</td></tr>
+    </table>
+  </div>
+  <footer><table><tbody><tr><td>首頁</td><td>07:00</td><td>x</td><td>y</td></tr></tbody></table></footer>
+</body></html>`;
+
+const PAGE_ROWS: OperatorRow[] = [
+  { startTime: '06:00', arriveTime: '06:39', durationTime: '39分鐘' },
+  { startTime: '06:15', arriveTime: '06:50', durationTime: '35分鐘' },
+  { startTime: '06:30', arriveTime: '', durationTime: '' },
+];
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  httpDouble.reset();
+  setI18nConfig(2);
+  jest.useFakeTimers();
+  jest.setSystemTime(new Date(2024, 0, 10, 5, 0));
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('_getParserStationId', () => {
+  it.each([
+    ['A1', 1],
+    ['A13', 13],
+    ['A14a', 15],
+    ['A15', 16],
+    ['A21', 22],
+    [14, ''],
+    [undefined, ''],
+    ['A', ''],
+  ])('%p gives %p', (id, number) => {
+    expect(_getParserStationId(id)).toBe(number);
+  });
+});
+
+describe('the page request', () => {
+  it.each([
+    ['A1', 'A14a', 1, 15, 88],
+    ['A21', 'A15', 22, 16, 89],
+  ])('%s -> %s sends stations %i and %i in a body of %i bytes', async (start, end, s, e, size) => {
+    httpDouble.reply(PAGE_URL, { body: PAGE });
+    await _getApiData(start, end);
+    const call = httpDouble.lastCall();
+    expect(call?.url).toBe(PAGE_URL);
+    const { request } = call!;
+    expect(request.body).toBe(
+      `type=0&type2=0&car_type=&godate=2024-01-10&gotime=04%3A30&start_station=${s}&end_station=${e}`,
+    );
+    expect(request.body).toHaveLength(size);
+    expect(request).toMatchObject({
+      method: 'POST',
+      withCookies: true,
+      referrer: PAGE_URL,
+      referrerPolicy: 'no-referrer-when-downgrade',
+      timeoutMs: 30000,
+    });
+    const headers = request.headers ?? [];
+    expect(headers.map(([name]) => name)).toEqual([
+      'Accept',
+      'Accept-Encoding',
+      'Accept-Language',
+      'Cache-Control',
+      'Connection',
+      'Content-Length',
+      'Content-Type',
+      'Host',
+      'Origin',
+      'Referer',
+      'sec-ch-ua',
+      'sec-ch-ua-mobile',
+      'Sec-Fetch-Dest',
+      'Sec-Fetch-Mode',
+      'Sec-Fetch-Site',
+      'Sec-Fetch-User',
+      'Upgrade-Insecure-Requests',
+      'User-Agent',
+    ]);
+    const value = Object.fromEntries(headers);
+    expect(value).toMatchObject({
+      'Content-Length': String(size),
+      'Content-Type': 'application/x-www-form-urlencoded',
+      Host: 'www.velmor.example',
+      Origin: 'https://www.velmor.example',
+      Referer: PAGE_URL,
+      'Upgrade-Insecure-Requests': '1',
+    });
+  });
+
+  it('sends nothing for a missing station', async () => {
+    await expect(_getApiData('', 'A2')).resolves.toEqual([]);
+    await expect(_getApiData('A1', undefined as unknown as string)).resolves.toEqual([]);
+    expect(httpDouble.calls()).toHaveLength(0);
+  });
+});
+
+describe('reading the page', () => {
+  it('takes the trimmed cells of the result rows, without the header row, implied tbody', () => {
+    expect(_parseOperatorRows(PAGE)).toEqual(PAGE_ROWS);
+  });
+
+  it('reads explicit table bodies of several tables in document order', () => {
+    const html = `<div id="car_time_show">
+      <table><tbody><tr><th>h</th></tr><tr><td>1</td><td>07:00</td><td>07:30</td><td>30</td></tr></tbody></table>
+      <table><tbody><tr><td>2</td><td>08:00</td><td>08:30</td><td>30</td></tr></tbody></table>
+    </div>`;
+    expect(_parseOperatorRows(html).map((row) => row.startTime)).toEqual(['07:00', '08:00']);
+  });
+
+  it.each([
+    ['no result table', '<html><body><div class="search-message">系統維護中</div></body></html>'],
+    ['a header row only', '<div id="car_time_show"><table><tr><th>h</th></tr></table></div>'],
+    ['no markup at all', '\u0000\u0001garbage<<>>'],
+  ])('gives the empty list for %s', async (_name, body) => {
+    httpDouble.reply(PAGE_URL, { body });
+    await expect(_getApiData('A1', 'A2')).resolves.toEqual([]);
+  });
+
+  it('reads a page that came with an error status the same way', async () => {
+    httpDouble.reply(PAGE_URL, { status: 500, body: PAGE });
+    await expect(_getApiData('A1', 'A14a')).resolves.toEqual(PAGE_ROWS);
+  });
+
+  it.each([
+    ['a refused connection', () => httpDouble.reply(PAGE_URL, { error: new TypeError('refused') })],
+    [
+      'an unreadable body',
+      () =>
+        jest.spyOn(http, 'request').mockResolvedValueOnce({
+          status: 200,
+          ok: true,
+          url: PAGE_URL,
+          header: () => null,
+          text: () => Promise.reject(new Error('bad gzip')),
+        }),
+    ],
+  ])('gives the empty list for %s', async (_name, arrange) => {
+    arrange();
+    await expect(_getApiData('A1', 'A2')).resolves.toEqual([]);
+  });
+});
+
+describe('time limits', () => {
+  it('gives up on the favourite read after 30000 ms and never takes the late answer', async () => {
+    httpDouble.reply(PAGE_URL, { body: PAGE, delayMs: 30001 });
+    const result = _getApiData('A1', 'A14a');
+    await jest.advanceTimersByTimeAsync(29999);
+    let settled = false;
+    void result.then(() => (settled = true));
+    await Promise.resolve();
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(result).resolves.toEqual([]);
+    await jest.advanceTimersByTimeAsync(10);
+    await expect(result).resolves.toEqual([]);
+  });
+
+  it('closes TIMETABLE_FETCH_API on success, failure and after its 10000 ms limit', async () => {
+    const store = createStore();
+    httpDouble.reply(PAGE_URL, { body: PAGE }, { times: 1 });
+    const read = store.set(fetchTimeTableApiDataAtom, 'A1', 'A14a');
+    expect(store.get(loadingAtom)).toEqual([TIMETABLE_FETCH_API]);
+    await expect(read).resolves.toEqual(PAGE_ROWS);
+    expect(store.get(loadingAtom)).toEqual([]);
+
+    httpDouble.reply(PAGE_URL, { error: new TypeError('offline') }, { times: 1 });
+    await expect(store.set(fetchTimeTableApiDataAtom, 'A1', 'A14a')).resolves.toEqual([]);
+    expect(store.get(loadingAtom)).toEqual([]);
+
+    httpDouble.reply(PAGE_URL, { hang: true });
+    const hanging = store.set(fetchTimeTableApiDataAtom, 'A1', 'A14a');
+    expect(httpDouble.lastCall()?.request.timeoutMs).toBe(10000);
+    await jest.advanceTimersByTimeAsync(9999);
+    expect(store.get(loadingAtom)).toEqual([TIMETABLE_FETCH_API]);
+    await jest.advanceTimersByTimeAsync(1);
+    await expect(hanging).resolves.toEqual([]);
+    expect(store.get(loadingAtom)).toEqual([]);
+  });
+});
+
+describe('_pareTimeData', () => {
+  const rows = timeTableFilterTabSelect(
+    0,
+    ['05:45', '06:00:00', '06:15', '06:30', '06:45'].map((DepartureTime) => ({
+      DepartureTime,
+      TrainType: NORMAL_CAR,
+    })),
+    'A1',
+    'A14a',
+    undefined,
+    { nowTime: new Date() },
+  );
+
+  it('keeps the rows the page lists, in page order, with arrival and travel time', () => {
+    const reversed = [...PAGE_ROWS].reverse();
+    const matched = _pareTimeData(reversed, rows);
+    expect(matched.map((row) => [row.DepartureTime, row.arriveB, row.spentTime])).toEqual([
+      ['06:30', '', ''],
+      ['06:15', '06:50', '35m'],
+      ['06:00:00', '06:39', '39m'],
+    ]);
+    // The given rows stay as they were.
+    expect(rows.some((row) => 'arriveB' in row)).toBe(false);
+  });
+
+  it("compares the whole start cell (trimming is the reader's part); a failed read matches nothing", () => {
+    const cell = { startTime: ' 06:15 ', arriveTime: '06:50', durationTime: '35' };
+    expect(_pareTimeData([cell], rows)).toEqual([]);
+    expect(_pareTimeData([], rows)).toEqual([]);
+  });
+});

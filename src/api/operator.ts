@@ -1,0 +1,215 @@
+import { atom } from 'jotai';
+import { configs } from '../app/configs';
+import { Utiles } from '../data/Utiles';
+import { translate } from '../i18n';
+import { htmlParser } from '../platform/htmlParser';
+import {
+  byteLength,
+  formBody,
+  http,
+  HttpTimeoutError,
+  type HttpHeaders,
+  type HttpRequest,
+  type HttpResponse,
+} from '../platform/http';
+import { setCloseLoadingAtom, setOpenLoadingAtom, TIMETABLE_FETCH_API } from '../store/loading';
+import type { TrainRow } from '../timetable/types';
+
+/** One train of the operator page's result table. */
+export interface OperatorRow {
+  startTime: string;
+  arriveTime: string;
+  durationTime: string;
+}
+
+export const OPERATOR_PAGE_PATH = '/velmor-new/tw/_pages/travel-guide/timetable-search.php';
+// Favourite routes wait longer: they refresh behind the loading overlay, one route at a time.
+export const FAVORITE_API_TIMEOUT_MS = 30000;
+export const TIMETABLE_API_TIMEOUT_MS = 10000;
+
+const ROW_SELECTOR = '#car_time_show table tbody tr';
+
+/**
+ * The operator page's own station number: the digits of the identifier, one more from 14 on
+ * since the page counts a station 14 that the line no longer has ("A14a" is 15).
+ * Anything unreadable gives ''.
+ */
+export function _getParserStationId(stationId: unknown): number | '' {
+  if (typeof stationId !== 'string') return '';
+  const digits = stationId.replace(/[A-Za-z]/g, '');
+  if (!/^\d+$/.test(digits)) return '';
+  const number = Number(digits);
+  return number > 13 ? number + 1 : number;
+}
+
+const stripSlash = (origin: string): string => origin.replace(/\/+$/, '');
+
+// RN's URL polyfill lacks the host getters, so the authority is read by hand.
+const hostOf = (origin: string): string =>
+  /^[a-z][a-z\d+.-]*:\/\/(?:[^@/?#]*@)?([^/?#]*)/i.exec(origin)?.[1] ?? '';
+
+/** The page request for a trip; station numbers as the page counts them, date as "YYYY-MM-DD". */
+export function buildOperatorRequest(
+  startNumber: number,
+  endNumber: number,
+  date: string,
+  origin: string = configs.OPERATOR_SITE_ORIGIN,
+): { url: string; request: HttpRequest } {
+  const siteOrigin = stripSlash(origin);
+  const url = `${siteOrigin}${OPERATOR_PAGE_PATH}`;
+  // Field order as the page's own form sends it; only gotime is escaped.
+  const body = formBody([
+    ['type', '0'],
+    ['type2', '0'],
+    ['car_type', ''],
+    ['godate', date],
+    ['gotime', '04%3A30'],
+    ['start_station', String(startNumber)],
+    ['end_station', String(endNumber)],
+  ]);
+  // The page answers browsers; these are a desktop browser's headers, in its order.
+  const headers: HttpHeaders = [
+    [
+      'Accept',
+      'text/html,application/xhtml+xml,application/xml;q=0.9,image/avif,image/webp,image/apng,*/*;q=0.8,application/signed-exchange;v=b3;q=0.9',
+    ],
+    ['Accept-Encoding', 'gzip, deflate, br'],
+    ['Accept-Language', 'zh-TW,zh;q=0.9'],
+    ['Cache-Control', 'max-age=0'],
+    ['Connection', 'keep-alive'],
+    ['Content-Length', String(byteLength(body))],
+    ['Content-Type', 'application/x-www-form-urlencoded'],
+    ['Host', hostOf(siteOrigin)],
+    ['Origin', siteOrigin],
+    ['Referer', url],
+    ['sec-ch-ua', '"Google Chrome";v="87", " Not;A Brand";v="99", "Chromium";v="87"'],
+    ['sec-ch-ua-mobile', '?0'],
+    ['Sec-Fetch-Dest', 'document'],
+    ['Sec-Fetch-Mode', 'navigate'],
+    ['Sec-Fetch-Site', 'same-origin'],
+    ['Sec-Fetch-User', '?1'],
+    ['Upgrade-Insecure-Requests', '1'],
+    [
+      'User-Agent',
+      'Mozilla/5.0 (Macintosh; Intel Mac OS X 10_15_7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/87.0.4280.88 Safari/537.36',
+    ],
+  ];
+  return {
+    url,
+    request: {
+      method: 'POST',
+      headers,
+      body,
+      withCookies: true,
+      referrer: url,
+      referrerPolicy: 'no-referrer-when-downgrade',
+    },
+  };
+}
+
+/**
+ * Sends the request; fails with "timeout" when no answer has begun within the limit. The
+ * platform aborts the request then, so a late answer is never read and the connection closes.
+ */
+export async function _fetchWithTimeout(
+  address: string,
+  request: HttpRequest,
+  limitMs: number,
+): Promise<HttpResponse> {
+  try {
+    return await http.request(address, { ...request, timeoutMs: limitMs });
+  } catch (error) {
+    // Nothing else aborts this request: a fetch that rejects on the abort before the limit's
+    // own error lands is the limit all the same.
+    if (error instanceof Error && error.name === 'AbortError') throw new HttpTimeoutError();
+    throw error;
+  }
+}
+
+// Cells carry blanks and line breaks around their text in the page's markup.
+const cellText = (row: ReturnType<typeof htmlParser.selectOne>, position: number): string =>
+  row === null
+    ? ''
+    : htmlParser.textContent(htmlParser.selectOne(`td:nth-child(${position})`, row)).trim();
+
+/** The result table's trains in page order; the first selected row is the header. */
+export function _parseOperatorRows(html: string): OperatorRow[] {
+  const document = htmlParser.parse(html);
+  const rows = htmlParser.selectAll(ROW_SELECTOR, document);
+  const result: OperatorRow[] = [];
+  for (let index = 1; index < rows.length; index += 1) {
+    const row = rows[index];
+    result.push({
+      startTime: cellText(row, 2),
+      arriveTime: cellText(row, 3),
+      durationTime: cellText(row, 4),
+    });
+  }
+  return result;
+}
+
+/**
+ * Today's trains between two stations (travel order) from the operator page. Never fails:
+ * a missing station, no network, the time limit or an unreadable body give the empty list.
+ */
+export async function _getApiData(
+  start: string,
+  end: string,
+  limitMs: number = FAVORITE_API_TIMEOUT_MS,
+): Promise<OperatorRow[]> {
+  if (!start || !end) return [];
+  try {
+    const startNumber = _getParserStationId(start);
+    const endNumber = _getParserStationId(end);
+    if (startNumber === '' || endNumber === '') return [];
+    const { url, request } = buildOperatorRequest(startNumber, endNumber, Utiles.ymd());
+    const response = await _fetchWithTimeout(url, request, limitMs);
+    // An error status is read the same way; such a page simply lacks the table.
+    const html = await response.text();
+    return _parseOperatorRows(html);
+  } catch (error) {
+    console.log('error', error);
+    return [];
+  }
+}
+
+/** The route timetable screen's read: shorter limit, under its own loading key. */
+export const fetchTimeTableApiDataAtom = atom(
+  null,
+  async (_get, set, start: string, end: string): Promise<OperatorRow[]> => {
+    set(setOpenLoadingAtom, TIMETABLE_FETCH_API);
+    try {
+      return await _getApiData(start, end, TIMETABLE_API_TIMEOUT_MS);
+    } finally {
+      set(setCloseLoadingAtom, TIMETABLE_FETCH_API);
+    }
+  },
+);
+
+/**
+ * The TrainRows the page lists, in page order, each a copy with arrival and travel time.
+ * A departure the page does not list drops out.
+ */
+export function _pareTimeData(
+  operatorRows: readonly OperatorRow[],
+  trainRows: readonly TrainRow[],
+): TrainRow[] {
+  const byTime = new Map<string, TrainRow>();
+  for (const row of trainRows) {
+    const time = typeof row.DepartureTime === 'string' ? row.DepartureTime.slice(0, 5) : '';
+    if (time !== '' && !byTime.has(time)) byTime.set(time, row);
+  }
+  const hour = translate('hour');
+  const min = translate('min');
+  const result: TrainRow[] = [];
+  for (const operatorRow of operatorRows) {
+    const match = byTime.get(operatorRow.startTime);
+    if (match === undefined) continue;
+    result.push({
+      ...match,
+      arriveB: operatorRow.arriveTime,
+      spentTime: Utiles.minuteHourToString(operatorRow.durationTime, hour, min),
+    });
+  }
+  return result;
+}
