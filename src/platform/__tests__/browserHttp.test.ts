@@ -1,0 +1,99 @@
+import { byteLength, formBody, HttpTimeoutError, request } from '../http.web';
+
+type FetchArgs = [string, RequestInit];
+
+let calls: FetchArgs[];
+let answer: (response: Response) => void;
+const realFetch = globalThis.fetch;
+
+beforeEach(() => {
+  calls = [];
+  globalThis.fetch = jest.fn(
+    (url: string, init: RequestInit) =>
+      new Promise<Response>((resolve, reject) => {
+        calls.push([url, init]);
+        answer = resolve;
+        init.signal?.addEventListener('abort', () => reject(new Error('AbortError')));
+      }),
+  ) as unknown as typeof fetch;
+});
+afterEach(() => {
+  globalThis.fetch = realFetch;
+  jest.useRealTimers();
+});
+
+describe('browser HTTP', () => {
+  it('aborts the request and fails with "timeout" when no answer begins in time', async () => {
+    jest.useFakeTimers();
+    const pending = request('https://op.example/page', { method: 'POST', timeoutMs: 10000 });
+    const outcome = pending.catch((error: unknown) => error);
+    jest.advanceTimersByTime(9999);
+    expect(calls[0][1].signal?.aborted).toBe(false);
+    jest.advanceTimersByTime(1);
+    const error = await outcome;
+    expect(error).toBeInstanceOf(HttpTimeoutError);
+    expect((error as Error).message).toBe('timeout');
+    expect(calls[0][1].signal?.aborted).toBe(true);
+  });
+
+  it('does not limit reading the body once the answer has begun', async () => {
+    jest.useFakeTimers();
+    const pending = request('https://op.example/page', { timeoutMs: 1000 });
+    answer(new Response('<html>late body</html>', { status: 500 }));
+    const response = await pending;
+    jest.advanceTimersByTime(5000);
+    expect(response.status).toBe(500);
+    expect(response.ok).toBe(false);
+    await expect(response.text()).resolves.toBe('<html>late body</html>');
+  });
+
+  it('sends the form body as written, with cookies and referrer, leaving browser-owned headers out', async () => {
+    const body = formBody([
+      ['type', '0'],
+      ['type2', '0'],
+      ['car_type', ''],
+      ['godate', '2024-01-01'],
+      ['gotime', '04%3A30'],
+      ['start_station', '1'],
+      ['end_station', '15'],
+    ]);
+    const pending = request('https://op.example/page', {
+      method: 'POST',
+      body,
+      referrer: 'https://op.example/page',
+      referrerPolicy: 'no-referrer-when-downgrade',
+      headers: [
+        ['Accept', 'text/html'],
+        ['Content-Length', String(byteLength(body))],
+        ['Content-Type', 'application/x-www-form-urlencoded'],
+        ['Host', 'op.example'],
+        ['sec-ch-ua-mobile', '?0'],
+        ['Cache-Control', 'max-age=0'],
+      ],
+    });
+    answer(new Response('ok'));
+    await pending;
+
+    expect(body).toBe(
+      'type=0&type2=0&car_type=&godate=2024-01-01&gotime=04%3A30&start_station=1&end_station=15',
+    );
+    expect(byteLength(body)).toBe(88);
+    const [, init] = calls[0];
+    expect(init).toMatchObject({
+      method: 'POST',
+      body,
+      credentials: 'include',
+      referrer: 'https://op.example/page',
+      referrerPolicy: 'no-referrer-when-downgrade',
+    });
+    expect([...(init.headers as Headers).entries()]).toEqual([
+      ['accept', 'text/html'],
+      ['cache-control', 'max-age=0'],
+      ['content-type', 'application/x-www-form-urlencoded'],
+    ]);
+  });
+
+  it('counts bytes, not characters', () => {
+    expect(byteLength('時a')).toBe(4);
+  });
+});
