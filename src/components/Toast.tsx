@@ -1,0 +1,82 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Animated, StyleSheet } from 'react-native';
+import { Text } from './AppText';
+import { useAtom } from 'jotai';
+import { toastTextAtom } from '../store/toast';
+
+export const TOAST_SHOW_MS = 3000;
+
+export interface ToastProps {
+  // Fade time in ms; 0 means 200.
+  duration?: number;
+}
+
+// A short fade of one small band; the JS driver keeps it the same on every platform.
+const useNativeDriver = false;
+
+/**
+ * The toast band: shows `toastTextAtom` for 3000 ms from its latest change, then fades out
+ * and clears it. A new text while shown replaces the old one at once and restarts the wait.
+ */
+export function Toast({ duration = 300 }: ToastProps): React.JSX.Element | null {
+  const fade = duration === 0 ? 200 : duration;
+  const [text, setText] = useAtom(toastTextAtom);
+  const opacity = useRef(new Animated.Value(0)).current;
+  const animation = useRef<Animated.CompositeAnimation | null>(null);
+  const [shown, setShown] = useState(false);
+
+  const run = (next: Animated.CompositeAnimation, done?: () => void): void => {
+    animation.current?.stop();
+    animation.current = next;
+    next.start(({ finished }) => {
+      if (finished && done) done();
+    });
+  };
+
+  useEffect(() => {
+    if (text === '') {
+      setShown(false);
+      return undefined;
+    }
+    if (!shown) {
+      setShown(true);
+      opacity.setValue(0);
+      run(Animated.timing(opacity, { toValue: 1, duration: fade, useNativeDriver }));
+    } else {
+      // Replaced while shown (or fading out): full opacity again, no new fade-in.
+      animation.current?.stop();
+      opacity.setValue(1);
+    }
+    const timer = setTimeout(() => {
+      run(Animated.timing(opacity, { toValue: 0, duration: fade, useNativeDriver }), () => {
+        setShown(false);
+        setText('');
+      });
+    }, TOAST_SHOW_MS);
+    return () => clearTimeout(timer);
+    // Only a change of the text starts a new wait.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [text]);
+
+  if (text === '') return null;
+  return (
+    <Animated.View pointerEvents="none" style={[styles.band, { opacity }]} testID="toast">
+      <Text style={styles.text}>{text}</Text>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 110,
+    minHeight: 50,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+  },
+  text: { color: '#FFFFFF', fontSize: 20, textAlign: 'center' },
+});
