@@ -2,6 +2,7 @@
 // Output is committed; server/__tests__/data.test.ts fails when it is stale.
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
+import { format, resolveConfig } from 'prettier';
 import { buildAll } from './lib/build';
 
 export const GENERATED_DIR = join(__dirname, 'data', 'generated');
@@ -21,12 +22,19 @@ export const generatedFiles = (): Record<string, string> => {
 
 const kb = (bytes: number): string => `${(bytes / 1024).toFixed(1)} KB`;
 
-const main = (): void => {
+const main = async (): Promise<void> => {
   const all = buildAll();
   const files = generatedFiles();
   mkdirSync(GENERATED_DIR, { recursive: true });
   mkdirSync(BUILTIN_DIR, { recursive: true });
-  for (const [path, text] of Object.entries(files)) writeFileSync(path, text);
+  for (const [path, text] of Object.entries(files)) {
+    // The app's sources are kept in the repository's format; the server's data files are not.
+    const formatted = path.startsWith(BUILTIN_DIR)
+      ? await format(text, { ...(await resolveConfig(path)), filepath: path })
+      : text;
+    writeFileSync(path, formatted);
+    files[path] = formatted;
+  }
 
   const tables = all.metro.StationTimeTables;
   const rows = tables.reduce((n, t) => n + t.NorthTables.length + t.SouthTables.length, 0);
@@ -49,4 +57,9 @@ const main = (): void => {
   );
 };
 
-if (require.main === module) main();
+if (require.main === module) {
+  main().catch((err: unknown) => {
+    console.error(err);
+    process.exit(1);
+  });
+}

@@ -124,6 +124,10 @@ export const buildTrains = (): Train[] => {
         if (free) break;
         if (shift === 9) throw new Error(`no free slot for ${p.from}-${p.to} at ${start}`);
       }
+      // The app knows after-midnight departures by the hour "00" only.
+      if (stops.some((st) => st.depart >= 1500)) {
+        throw new Error(`${p.from}-${p.to} at ${start} leaves a station after 00:59`);
+      }
       stops.slice(0, -1).forEach((st) => taken.add(`${direction}|${st.station}|${st.depart}`));
       const key = `${p.trainType}|${direction}`;
       const n = counters.get(key) ?? 0;

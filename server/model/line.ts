@@ -243,7 +243,7 @@ export const ADDED_COMMUTER_SECTION = { from: 'A1', to: 'A13' } as const;
 // Listed by priority: a later train that would leave a station in the same minute as an earlier one
 // is moved back a minute.
 export const PATTERNS: readonly Pattern[] = [
-  { trainType: 1, from: 'A1', to: 'A21', first: '06:00', last: '23:45', bands: COMMUTER_BANDS },
+  { trainType: 1, from: 'A1', to: 'A21', first: '06:00', last: '23:40', bands: COMMUTER_BANDS },
   { trainType: 1, from: 'A21', to: 'A1', first: '06:00', last: '23:40', bands: COMMUTER_BANDS },
   {
     trainType: 2,
