@@ -21,6 +21,7 @@ import {
 } from '../appConfig';
 import { metroInfoAtom } from '../metroInfo';
 import { topicsForBuild } from '../../notification/topics';
+import { configs } from '../../app/configs';
 
 const LINE = [
   'A1',
@@ -97,11 +98,12 @@ describe('language change', () => {
       destinationStationID: 'A14a',
     });
     await store.set(setLanguageAtom, 2);
-    // jest-expo runs as iOS.
+    // jest-expo runs as iOS; builds other than Release use the staging topics.
+    const suffix = configs.BUILD === 'Release' ? '' : '_staging';
     expect(pushDouble.topicLog()).toEqual([
-      { action: 'unsubscribe', topic: 'Broadcast_all_ios_zh-Hant' },
-      { action: 'unsubscribe', topic: 'Broadcast_all_ios_en' },
-      { action: 'subscribe', topic: 'Broadcast_all_ios_en' },
+      { action: 'unsubscribe', topic: `Broadcast_all_ios_zh-Hant${suffix}` },
+      { action: 'unsubscribe', topic: `Broadcast_all_ios_en${suffix}` },
+      { action: 'subscribe', topic: `Broadcast_all_ios_en${suffix}` },
     ]);
     const expected = {
       language: 2,
