@@ -5,3 +5,4 @@ import './appConfig';
 import './notice';
 import './now';
 import './onBoarding';
+import '../timetable/favorite';
