@@ -26,6 +26,10 @@ export const readBody = (req: IncomingMessage): Promise<string> =>
     });
     req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
     req.on('error', reject);
+    // A client that gives up mid-body must not leave the request waiting.
+    req.on('close', () => {
+      if (!req.complete) reject(new HttpError(400, 'Request body incomplete'));
+    });
   });
 
 export type JsonObject = Record<string, unknown>;
