@@ -104,16 +104,25 @@ async function joinTopics(topics: readonly string[]): Promise<void> {
   }
 }
 
+// Language changes run one after another, so each compares with the language the previous
+// one stored and the push registrations end up matching the stored language.
+let languageChain: Promise<unknown> = Promise.resolve();
+
 /**
  * Renames the chosen stations in `lang`; on a real change the push registrations move first
  * (all topics of both languages left, those of `lang` joined), then the record is stored.
  */
-export const setLanguageAtom = atom(null, async (get, set, lang: number) => {
-  if (lang !== get(appConfigAtom).language) {
-    await leaveTopics([...topicsOfLanguage(1), ...topicsOfLanguage(2)]);
-    await joinTopics(topicsOfLanguage(lang));
-  }
-  return set(persistLanguage, lang);
+export const setLanguageAtom = atom(null, (get, set, lang: number): Promise<AppConfig> => {
+  const run = async (): Promise<AppConfig> => {
+    if (lang !== get(appConfigAtom).language) {
+      await leaveTopics([...topicsOfLanguage(1), ...topicsOfLanguage(2)]);
+      await joinTopics(topicsOfLanguage(lang));
+    }
+    return set(persistLanguage, lang);
+  };
+  const result = languageChain.then(run, run);
+  languageChain = result.catch(() => undefined);
+  return result;
 });
 
 export const setAppConfigDidMountAtom = atom(null, (get, set) =>

@@ -150,6 +150,17 @@ describe('language change', () => {
     });
   });
 
+  it('two quick changes end with the topics of the stored language', async () => {
+    store.set(setAppConfigAtom, { ...appConfigInitState, language: 1 });
+    await Promise.all([store.set(setLanguageAtom, 2), store.set(setLanguageAtom, 1)]);
+    expect(store.get(appConfigAtom).language).toBe(1);
+    const log = pushDouble.topicLog();
+    expect(log[log.length - 1]).toEqual({
+      action: 'subscribe',
+      topic: expect.stringMatching(/ios_zh-Hant/),
+    });
+  });
+
   it('the loader takes the stored language for the texts', () => {
     store.set(setAppConfigAtom, { ...appConfigInitState, language: 2 });
     expect(getI18nLang()).toBe(2);
