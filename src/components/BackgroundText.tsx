@@ -1,0 +1,40 @@
+import React from 'react';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Colors } from '../data/theme';
+import { Text } from './AppText';
+
+export interface BackgroundTextProps {
+  text?: string;
+  backgroundColor?: string;
+  style?: StyleProp<ViewStyle>;
+  textStyle?: StyleProp<TextStyle>;
+  testID?: string;
+}
+
+/** White text on a rounded coloured badge. */
+export function BackgroundText({
+  text = '',
+  backgroundColor = Colors.MainColor,
+  style,
+  textStyle,
+  testID,
+}: BackgroundTextProps): React.JSX.Element {
+  return (
+    <View style={[styles.badge, { backgroundColor }, style]} testID={testID}>
+      <Text style={[styles.text, textStyle]} numberOfLines={1}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    borderRadius: 4,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: { color: Colors.SecondTextColor, fontSize: 13, fontWeight: '600' },
+});

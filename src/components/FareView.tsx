@@ -1,0 +1,44 @@
+import React from 'react';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { BackgroundText } from './BackgroundText';
+import { TouchablePlaceHolderText } from './TouchablePlaceHolderText';
+
+export interface FareViewProps {
+  desText?: string;
+  desColor?: string;
+  priceText?: string;
+  placeholder?: string;
+  style?: StyleProp<ViewStyle>;
+  desStyle?: StyleProp<ViewStyle>;
+  priceStyle?: StyleProp<TextStyle>;
+}
+
+/** A train-kind badge followed by its fare, or the placeholder when there is no fare. */
+export function FareView({
+  desText = '普通',
+  desColor,
+  priceText = '999',
+  placeholder = '',
+  style,
+  desStyle,
+  priceStyle,
+}: FareViewProps): React.JSX.Element {
+  return (
+    <View style={[styles.row, style]}>
+      <BackgroundText text={desText} backgroundColor={desColor} style={desStyle} />
+      <TouchablePlaceHolderText
+        text={priceText}
+        placeholder={placeholder}
+        style={[styles.price, priceStyle]}
+        placeholderStyle={styles.price}
+        containerStyle={styles.priceBox}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  priceBox: { marginLeft: 8 },
+  price: { fontSize: 18, fontWeight: '600' },
+});

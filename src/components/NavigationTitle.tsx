@@ -1,0 +1,31 @@
+import React from 'react';
+import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
+import { Colors } from '../data/theme';
+import { Text } from './AppText';
+
+export interface NavigationTitleProps {
+  titleText?: string;
+  style?: StyleProp<TextStyle>;
+}
+
+/** The header title, after the platform's second title style. */
+export function NavigationTitle({
+  titleText = '',
+  style,
+}: NavigationTitleProps): React.JSX.Element {
+  return (
+    <Text style={[styles.title, style]} accessibilityRole="header" numberOfLines={1}>
+      {titleText}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  title: {
+    fontSize: 22,
+    lineHeight: 28,
+    fontWeight: '600',
+    textAlign: 'center',
+    color: Colors.MainTextColor,
+  },
+});

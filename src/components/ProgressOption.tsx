@@ -1,0 +1,129 @@
+import React, { useEffect, useState } from 'react';
+import {
+  Dimensions,
+  FlatList,
+  Platform,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type ListRenderItem,
+} from 'react-native';
+import type { Station } from '../store/metroConstants';
+import { Text } from './AppText';
+
+export interface ProgressStation extends Station {
+  isFinshed?: boolean;
+}
+
+export interface ProgressOptionProps {
+  Stations?: readonly ProgressStation[];
+  DirectStationIds?: readonly string[];
+  scrollIndex?: number;
+  passDotColor?: string;
+  notPassDotColor?: string;
+  onPressIndex?: (station: ProgressStation, index: number) => void;
+  disabled?: boolean;
+}
+
+const EMPTY_STATIONS: readonly ProgressStation[] = [];
+const EMPTY_IDS: readonly string[] = [];
+const EXPRESS_LABEL = 'rgb(195, 145, 191)';
+
+/** Vertical column of station dots; the dots up to the selected one are "passed". */
+export function ProgressOption({
+  Stations = EMPTY_STATIONS,
+  DirectStationIds = EMPTY_IDS,
+  scrollIndex = 0,
+  passDotColor = 'rgb(148, 62, 146)',
+  notPassDotColor = 'rgb(199, 199, 204)',
+  onPressIndex,
+  disabled = false,
+}: ProgressOptionProps): React.JSX.Element {
+  const [selected, setSelected] = useState(scrollIndex);
+  useEffect(() => setSelected(scrollIndex), [scrollIndex]);
+
+  const footer =
+    Dimensions.get('window').height * 0.3 - 60 + (Platform.OS === 'android' ? 100 : 30);
+
+  const renderItem: ListRenderItem<ProgressStation> = ({ item, index }) => {
+    const isSelected = index === selected;
+    const passed = !item.isFinshed && (isSelected || index < selected);
+    const connectorPassed = !item.isFinshed && index < selected;
+    const dotColor = passed ? passDotColor : notPassDotColor;
+    const isExpress = DirectStationIds.includes(item.StationId);
+    const label = (
+      <Text style={[styles.label, { color: isExpress ? EXPRESS_LABEL : '#FFFFFF' }]}>
+        {item.StationId}
+      </Text>
+    );
+    return (
+      <View style={styles.cell}>
+        <TouchableOpacity
+          disabled={disabled}
+          onPress={() => onPressIndex?.(item, index)}
+          style={[isSelected ? styles.selectedDot : styles.dot, { backgroundColor: dotColor }]}
+          accessibilityRole="button"
+          accessibilityLabel={item.StationId}
+          accessibilityState={{ selected: isSelected, disabled }}
+          testID={`ProgressOption-dot-${index}`}
+        >
+          {isSelected ? <View style={styles.ring}>{label}</View> : label}
+        </TouchableOpacity>
+        {index < Stations.length - 1 ? (
+          <View
+            style={[
+              styles.connector,
+              { backgroundColor: connectorPassed ? passDotColor : notPassDotColor },
+            ]}
+            testID={`ProgressOption-connector-${index}`}
+          />
+        ) : null}
+      </View>
+    );
+  };
+
+  return (
+    <FlatList
+      data={Stations as ProgressStation[]}
+      renderItem={renderItem}
+      keyExtractor={(item, index) => `${item.StationId}-${index}`}
+      initialNumToRender={21}
+      extraData={[selected, disabled, passDotColor, notPassDotColor]}
+      showsVerticalScrollIndicator={false}
+      ListHeaderComponent={<View style={styles.header} />}
+      ListFooterComponent={<View style={{ height: footer }} />}
+      contentContainerStyle={styles.content}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { alignItems: 'center' },
+  header: { height: 30 },
+  cell: { alignItems: 'center' },
+  dot: {
+    width: 37,
+    height: 37,
+    borderRadius: 18.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  selectedDot: {
+    width: 45,
+    height: 45,
+    borderRadius: 22.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  ring: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    borderWidth: 2,
+    borderColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  label: { fontWeight: 'bold', fontSize: 12 },
+  connector: { width: 10, height: 20 },
+});

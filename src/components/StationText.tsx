@@ -1,0 +1,38 @@
+import React from 'react';
+import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { Colors } from '../data/theme';
+import { Text } from './AppText';
+
+export interface StationTextProps {
+  stationCodeText?: string;
+  stationText?: string;
+  containerStyle?: StyleProp<ViewStyle>;
+  codeTextStyle?: StyleProp<TextStyle>;
+  textStyle?: StyleProp<TextStyle>;
+}
+
+/** One line: the station identifier in a narrow grey column, then its name. */
+export function StationText({
+  stationCodeText = '',
+  stationText = '',
+  containerStyle,
+  codeTextStyle,
+  textStyle,
+}: StationTextProps): React.JSX.Element {
+  return (
+    <View style={[styles.row, containerStyle]}>
+      <Text style={[styles.code, codeTextStyle]} numberOfLines={1}>
+        {stationCodeText}
+      </Text>
+      <Text style={[styles.name, textStyle]} numberOfLines={1}>
+        {stationText}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  code: { width: 38, textAlign: 'center', color: Colors.ThirdTextColor, fontSize: 14 },
+  name: { flex: 1, color: Colors.MainTextColor, fontSize: 16 },
+});

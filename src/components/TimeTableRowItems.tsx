@@ -1,0 +1,58 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Colors } from '../data/theme';
+import type { TrainRow } from '../timetable/types';
+import { Text } from './AppText';
+import { BackgroundText } from './BackgroundText';
+import { CarTypeText } from './CarTypeText';
+
+export interface TimeTableRowItemsProps {
+  item: TrainRow;
+  getText: (key: string) => string;
+}
+
+/** One departure: kind, time left and event on top; departure, travel time and arrival below. */
+export function TimeTableRowItems({ item, getText }: TimeTableRowItemsProps): React.JSX.Element {
+  const departure = String(item.DepartureTime ?? '').slice(0, 5);
+  return (
+    <View style={styles.item}>
+      <View style={styles.line}>
+        <CarTypeText
+          TrainType={item.TrainType}
+          normalText={getText('timeTableNormal')}
+          expressText={getText('express')}
+        />
+        <BackgroundText
+          text={item.lastArriveTime}
+          backgroundColor={item.timeColor}
+          style={styles.gap}
+        />
+        {item.isOpenEvent ? (
+          <BackgroundText
+            text={item.eventTitle ?? ''}
+            backgroundColor={item.eventColor}
+            style={styles.gap}
+          />
+        ) : null}
+      </View>
+      <View style={[styles.line, styles.times]}>
+        <Text style={styles.time}>{departure}</Text>
+        <View style={styles.middle}>
+          <Text style={styles.small}>---&gt;</Text>
+          <Text style={styles.small}>{item.spentTime ?? ''}</Text>
+        </View>
+        <Text style={styles.time}>{item.arriveB ?? ''}</Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  item: { paddingVertical: 10, paddingHorizontal: 16 },
+  line: { flexDirection: 'row', alignItems: 'center' },
+  gap: { marginLeft: 6 },
+  times: { marginTop: 6, justifyContent: 'space-between' },
+  time: { fontSize: 24, fontWeight: '600', color: Colors.MainTextColor, minWidth: 72 },
+  middle: { alignItems: 'center', flex: 1 },
+  small: { fontSize: 13, color: Colors.ThirdTextColor },
+});

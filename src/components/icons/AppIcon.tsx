@@ -1,0 +1,256 @@
+import React from 'react';
+import { StyleSheet, View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
+import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
+
+// The app's own pictograms, drawn on a 24 x 24 grid with round 2-unit strokes so that they read
+// alike at every size. Each takes its tint; the default tint is the icon's own colour.
+const PURPLE = 'rgb(148, 62, 146)';
+const BLUE = 'rgb(34, 75, 163)';
+const DARK = 'rgb(50, 50, 50)';
+const RED = '#FF3B30';
+const GREY = 'rgb(199, 199, 204)';
+
+type Draw = (tint: string) => React.JSX.Element;
+
+const stroke = (tint: string) =>
+  ({
+    stroke: tint,
+    strokeWidth: 2,
+    strokeLinecap: 'round',
+    strokeLinejoin: 'round',
+    fill: 'none',
+  }) as const;
+
+const gear = (tint: string): React.JSX.Element => (
+  <G>
+    {[0, 45, 90, 135, 180, 225, 270, 315].map((angle) => (
+      <Rect
+        key={angle}
+        x={10.5}
+        y={1.5}
+        width={3}
+        height={4.5}
+        rx={1}
+        fill={tint}
+        transform={`rotate(${angle} 12 12)`}
+      />
+    ))}
+    <Circle cx={12} cy={12} r={6.5} {...stroke(tint)} />
+    <Circle cx={12} cy={12} r={2.5} {...stroke(tint)} />
+  </G>
+);
+
+const globe = (tint: string): React.JSX.Element => (
+  <G {...stroke(tint)}>
+    <Circle cx={12} cy={12} r={9} />
+    <Path d="M3 12h18M12 3c2.6 2.6 3.8 5.6 3.8 9s-1.2 6.4-3.8 9c-2.6-2.6-3.8-5.6-3.8-9S9.4 5.6 12 3z" />
+  </G>
+);
+
+const newspaper = (tint: string): React.JSX.Element => (
+  <G {...stroke(tint)}>
+    <Rect x={3} y={4} width={15} height={16} rx={2} />
+    <Path d="M18 8h2a1 1 0 0 1 1 1v9a2 2 0 0 1-2 2H6M6.5 8h8M6.5 12h8M6.5 16h5" />
+  </G>
+);
+
+const trainFront = (tint: string, window: string): React.JSX.Element => (
+  <G>
+    <Rect x={5} y={2.5} width={14} height={16} rx={4} fill={tint} />
+    <Rect x={7.5} y={5} width={9} height={5.5} rx={1.5} fill={window} />
+    <Circle cx={9} cy={14.5} r={1.3} fill={window} />
+    <Circle cx={15} cy={14.5} r={1.3} fill={window} />
+    <Path d="M8 19l-2 3M16 19l2 3" {...stroke(tint)} />
+  </G>
+);
+
+const DRAWINGS = {
+  icon_home: (tint) => (
+    <G {...stroke(tint)}>
+      <Path d="M3 11l9-7.5 9 7.5" />
+      <Path d="M5.5 9.5V20h13V9.5" />
+      <Path d="M10 20v-5.5h4V20" />
+    </G>
+  ),
+  icon_work: (tint) => (
+    <G {...stroke(tint)}>
+      <Rect x={3} y={7} width={18} height={13} rx={2} />
+      <Path d="M9 7V5a1 1 0 0 1 1-1h4a1 1 0 0 1 1 1v2M3 12.5h18M11 12.5v2h2v-2" />
+    </G>
+  ),
+  icon_play: (tint) => (
+    <G {...stroke(tint)}>
+      <Path d="M2.5 20l6.5-10 4 6 3-4 5.5 8z" />
+      <Circle cx={17} cy={6} r={2.5} />
+    </G>
+  ),
+  icon_like_empty: (tint) => (
+    <Path
+      d="M12 20.5s-8-4.8-8-10.6A4.4 4.4 0 0 1 12 7.3a4.4 4.4 0 0 1 8 2.6c0 5.8-8 10.6-8 10.6z"
+      {...stroke(tint)}
+    />
+  ),
+  icon_like: (tint) => (
+    <Path
+      d="M12 20.5s-8-4.8-8-10.6A4.4 4.4 0 0 1 12 7.3a4.4 4.4 0 0 1 8 2.6c0 5.8-8 10.6-8 10.6z"
+      {...stroke(tint)}
+      fill={tint}
+    />
+  ),
+  icon_shopping: (tint) => (
+    <G {...stroke(tint)}>
+      <Path d="M5 8h14l-1 12.5H6z" />
+      <Path d="M9 10.5V7a3 3 0 0 1 6 0v3.5" />
+    </G>
+  ),
+  icon_airplane: (tint) => (
+    <Path
+      d="M21 15.5l-8-4.5V5a1.5 1.5 0 0 0-3 0v6l-7 4.5v2l7-2.2v3.4l-2 1.5v1.3l3.5-1 3.5 1v-1.3l-2-1.5v-3.4l8 2.2z"
+      fill={tint}
+    />
+  ),
+  icon_edit: (tint) => (
+    <G {...stroke(tint)}>
+      <Path d="M4 20l1-4.5L15.5 5a2.1 2.1 0 0 1 3 3L8 18.5z" />
+      <Path d="M13.5 7l3 3M4 20h16" />
+    </G>
+  ),
+  icon_switch: (tint) => (
+    <G {...stroke(tint)}>
+      <Path d="M8 20V4M4 8l4-4 4 4" />
+      <Path d="M16 4v16M12 16l4 4 4-4" />
+    </G>
+  ),
+  icon_reload: (tint) => (
+    <G {...stroke(tint)}>
+      <Path d="M19.5 12a7.5 7.5 0 1 1-2.2-5.3" />
+      <Path d="M19.5 4v4h-4" />
+    </G>
+  ),
+  icon_setting: (tint) => gear(tint),
+  icon_setting_red: (tint) => (
+    <G>
+      {gear(tint)}
+      <Circle cx={20} cy={4} r={3.5} fill={RED} stroke="#FFFFFF" strokeWidth={1} />
+    </G>
+  ),
+  icon_path: (tint) => (
+    <G {...stroke(tint)}>
+      <Circle cx={6} cy={6} r={2.5} />
+      <Circle cx={18} cy={18} r={2.5} />
+      <Path d="M8.5 6H15a3 3 0 0 1 0 6H9a3 3 0 0 0 0 6h6.5" />
+    </G>
+  ),
+  icon_icon: () => (
+    <G>
+      <Rect x={0} y={0} width={24} height={24} rx={5.5} fill={PURPLE} />
+      <G transform="translate(3.6 3.2) scale(0.7)">{trainFront('#FFFFFF', PURPLE)}</G>
+    </G>
+  ),
+  icon_logo_grey: (tint) => trainFront(tint, '#FFFFFF'),
+  icon_back: (tint) => <Path d="M15 4.5L7.5 12l7.5 7.5" {...stroke(tint)} strokeWidth={2.4} />,
+  icon_gps: (tint) => (
+    <G {...stroke(tint)}>
+      <Path d="M12 21.5s-6.5-6.2-6.5-11.5a6.5 6.5 0 0 1 13 0c0 5.3-6.5 11.5-6.5 11.5z" />
+      <Circle cx={12} cy={10} r={2.3} />
+    </G>
+  ),
+  icon_language: (tint) => globe(tint),
+  icon_language_white: () => globe('#FFFFFF'),
+  icon_track: (tint) => (
+    <Path
+      d="M12 3.5l2.6 5.3 5.9.9-4.3 4.1 1 5.8L12 16.8l-5.2 2.8 1-5.8-4.3-4.1 5.9-.9z"
+      {...stroke(tint)}
+    />
+  ),
+  icon_email: (tint) => (
+    <G {...stroke(tint)}>
+      <Rect x={3} y={5} width={18} height={14} rx={2} />
+      <Path d="M3.5 6.5L12 13l8.5-6.5" />
+    </G>
+  ),
+  icon_create: (tint) => (
+    <G {...stroke(tint)}>
+      <Rect x={3.5} y={3.5} width={7} height={7} rx={1.5} />
+      <Rect x={13.5} y={3.5} width={7} height={7} rx={1.5} />
+      <Rect x={3.5} y={13.5} width={7} height={7} rx={1.5} />
+      <Path d="M17 14v6M14 17h6" />
+    </G>
+  ),
+  icon_news: (tint) => newspaper(tint),
+  icon_news_red: (tint) => (
+    <G>
+      {newspaper(tint)}
+      <Circle cx={20} cy={4} r={3.5} fill={RED} stroke="#FFFFFF" strokeWidth={1} />
+    </G>
+  ),
+  icon_timetable: (tint) => (
+    <G {...stroke(tint)}>
+      <Circle cx={12} cy={12} r={9} />
+      <Path d="M12 7v5l3.5 2" />
+    </G>
+  ),
+  icon_bullhorn: (tint) => (
+    <G {...stroke(tint)}>
+      <Path d="M4 10v4h3l8 4.5v-13L7 10z" />
+      <Path d="M7 14l1.5 5.5h2.5L10 15.5M18 9.5a3.5 3.5 0 0 1 0 5" />
+    </G>
+  ),
+} satisfies Record<string, Draw>;
+
+export type IconName = keyof typeof DRAWINGS;
+
+// Tints used when the caller gives none.
+const DEFAULT_TINT: Partial<Record<IconName, string>> = {
+  icon_like: RED,
+  icon_like_empty: DARK,
+  icon_icon: PURPLE,
+  icon_logo_grey: GREY,
+  icon_back: BLUE,
+  icon_create: BLUE,
+  icon_timetable: PURPLE,
+  icon_gps: BLUE,
+};
+
+export const ICON_NAMES = Object.keys(DRAWINGS) as IconName[];
+
+export function isIconName(value: unknown): value is IconName {
+  return typeof value === 'string' && Object.prototype.hasOwnProperty.call(DRAWINGS, value);
+}
+
+export interface AppIconProps {
+  name: IconName;
+  // Box of the icon; the drawing keeps its proportions inside it.
+  width?: number;
+  height?: number;
+  tintColor?: ColorValue;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}
+
+/** One of the app's icons, decorative: the control that holds it carries the label. */
+export function AppIcon({
+  name,
+  width = 24,
+  height = width,
+  tintColor,
+  style,
+  testID,
+}: AppIconProps): React.JSX.Element {
+  const tint = typeof tintColor === 'string' ? tintColor : (DEFAULT_TINT[name] ?? DARK);
+  return (
+    <View
+      style={[styles.box, { width, height }, style]}
+      testID={testID ?? name}
+      accessible={false}
+      importantForAccessibility="no-hide-descendants"
+      accessibilityElementsHidden
+    >
+      <Svg width="100%" height="100%" viewBox="0 0 24 24" preserveAspectRatio="xMidYMid meet">
+        {DRAWINGS[name](tint)}
+      </Svg>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({ box: { alignItems: 'center', justifyContent: 'center' } });

@@ -1,0 +1,235 @@
+import { Dimensions, StyleSheet } from 'react-native';
+
+/** Named colours of the screens. */
+export const color = {
+  white: '#ffffff',
+  snow: '#f7f7f7',
+  whiteSmoke: '#eeeeee',
+  gainsboro: '#dadada',
+  _unKnowGray: '#b4b4b4',
+  silver: '#acacac',
+  gray: '#979797',
+  dimGray: '#484848',
+  nero: '#2a2a2a',
+  black: '#131415',
+  skyBlue: '#00c3ff',
+  _unKnowBlue: '#00A4EB',
+  peach: '#ffe8e8',
+  seaShell: '#fff6ed',
+  tomato: '#ee6868',
+  brightRed: '#da373c',
+  bittersweet: '#f96e6e',
+  orange: '#f4a152',
+  fern: '#54c85f',
+  brightOrange: '#ffc036',
+  mainBlue: 'rgb(22,53,103)',
+  homeBlue: 'rgb(40,99,209)',
+  buttonBlue: 'rgb(48,138,223)',
+  buttonLightBlue: 'rgb(237,247,255)',
+  closeWhite: 'rgb(250,250,250)',
+  greyBlue: 'rgb(184,196,216)',
+  purpleBlue: 'rgb(101,129,173)',
+  purple: 'rgb(94,56,255)',
+  grayPurple: 'rgb(129,101,173)',
+  yellow: 'rgb(255,188,7)',
+  lightYellow: 'rgb(255,245,61)',
+  pink: 'rgb(255,87,132)',
+  grey150: 'rgb(150,150,150)',
+  grey185: 'rgb(185,185,185)',
+} as const;
+
+export const opacity = {
+  transparent: 'rgba(255,255,255,0)',
+  opacitySilver: 'rgba(4,4,15,.5)',
+} as const;
+
+/** The iOS system palette; red, orange and tealBlue are the time-left colours. */
+export const SystemColors = {
+  red: '#FF3B30',
+  orange: '#FF9500',
+  yellow: '#FFCC00',
+  green: '#4CD964',
+  tealBlue: '#5AC8FA',
+  blue: '#007AFF',
+  purple: '#5856D6',
+  pink: '#FF2D55',
+  white: '#FFFFFF',
+  customGray: '#EFEFF4',
+  lightGray: '#E5E5EA',
+  lightGray2: '#D1D1D6',
+  midGray: '#C7C7CC',
+  gray: '#8E8E93',
+  black: '#000000',
+} as const;
+
+/** Layout presets shared by the screens. */
+export const pager = StyleSheet.create({
+  wrapper: { backgroundColor: color.whiteSmoke },
+  wrapperOutSide: { flex: 1, backgroundColor: color.white },
+  layout: { flex: 1 },
+  row: { flexDirection: 'row' },
+  wrap: { flexWrap: 'wrap' },
+  itemCenter: { alignItems: 'center', justifyContent: 'center' },
+  itemAround: { justifyContent: 'space-around' },
+  itemBetween: { justifyContent: 'space-between' },
+  itemAlignCenter: { alignItems: 'center' },
+  itemJustifyCenter: { justifyContent: 'center' },
+  justifyContentEnd: { justifyContent: 'flex-end' },
+  itemEnd: { alignItems: 'flex-end' },
+  relative: { position: 'relative' },
+  absolute: { position: 'absolute' },
+  mt16: { marginTop: 16 },
+  mb16: { marginBottom: 16 },
+  ml16: { marginLeft: 16 },
+  mr16: { marginRight: 16 },
+  mt8: { marginTop: 8 },
+  mb8: { marginBottom: 8 },
+  ml8: { marginLeft: 8 },
+  mr8: { marginRight: 8 },
+  pt16: { paddingTop: 16 },
+  pb16: { paddingBottom: 16 },
+  pl16: { paddingLeft: 16 },
+  pr16: { paddingRight: 16 },
+  pt8: { paddingTop: 8 },
+  pb8: { paddingBottom: 8 },
+  pl8: { paddingLeft: 8 },
+  pr8: { paddingRight: 8 },
+});
+
+export interface ScreenScaleValues {
+  width: number;
+  height: number;
+  widthRatio: number;
+  heightRatio: number;
+}
+
+// Below twice the 320 x 568 reference the ratio follows the window; from there on it stays 1.6
+// so tablets get comfortable, not doubled, sizes.
+const ratio = (size: number, reference: number): number =>
+  size / reference < 2 ? size / reference : 1.6;
+
+export function computeScreenScale(width: number, height: number): ScreenScaleValues {
+  return {
+    width,
+    height,
+    widthRatio: ratio(width, 320),
+    heightRatio: ratio(height, 568),
+  };
+}
+
+let screenScale: ScreenScaleValues | undefined;
+
+// Taken from the window on first use and kept (no update on rotation).
+function currentScreenScale(): ScreenScaleValues {
+  if (screenScale === undefined) {
+    const { width, height } = Dimensions.get('window');
+    screenScale = computeScreenScale(width, height);
+  }
+  return screenScale;
+}
+
+export const ScreenScale: Readonly<ScreenScaleValues> = {
+  get width() {
+    return currentScreenScale().width;
+  },
+  get height() {
+    return currentScreenScale().height;
+  },
+  get widthRatio() {
+    return currentScreenScale().widthRatio;
+  },
+  get heightRatio() {
+    return currentScreenScale().heightRatio;
+  },
+};
+
+const BASE_FONT_SIZES = {
+  baseXXXXXLarge: 36,
+  baseXXXXLarge: 24,
+  baseXXXLarge: 22,
+  baseXXLarge: 20,
+  baseXLarge: 18,
+  baseLarge: 16,
+  base: 14,
+  baseSmall: 12,
+  baseXSmall: 11,
+  baseXXSmall: 10,
+} as const;
+
+const LINE_HEIGHT_NAMES = [
+  'baseXXLarge',
+  'baseXLarge',
+  'baseLarge',
+  'base',
+  'baseSmall',
+  'baseXSmall',
+  'baseXXSmall',
+] as const;
+
+type FontSizeName = keyof typeof BASE_FONT_SIZES;
+type LineHeightName = (typeof LINE_HEIGHT_NAMES)[number];
+
+// Keeps 14 * 1.6 at 22.4 instead of 22.400000000000002.
+const round = (value: number): number => Math.round(value * 1e6) / 1e6;
+
+export interface TextScaleValues {
+  fontSize: Record<FontSizeName, number>;
+  lineHeight: Record<LineHeightName, number>;
+  fontWeight: { light: '300'; regular: '500'; semibold: '600'; bold: 'bold' };
+  fontColor: typeof FONT_COLOR;
+  letterSpacing: { baseSmall: number; base: number; baseLarge: number };
+}
+
+const FONT_COLOR = {
+  mainText: color.mainBlue,
+  buttonLightText: color.buttonBlue,
+  whiteText: color.white,
+  activeText: color.skyBlue,
+  attentionText: color.tomato,
+  greyBlueText: color.greyBlue,
+  purpleText: color.purpleBlue,
+  yellowText: color.yellow,
+  lightYellow: color.lightYellow,
+  grey185: color.grey185,
+  grey150: color.grey150,
+  pinkText: color.pink,
+  grayPurple: color.grayPurple,
+} as const;
+
+export function makeTextScale(widthRatio: number): TextScaleValues {
+  const fontSize = Object.fromEntries(
+    Object.entries(BASE_FONT_SIZES).map(([name, size]) => [name, round(size * widthRatio)]),
+  ) as Record<FontSizeName, number>;
+  const lineHeight = Object.fromEntries(
+    LINE_HEIGHT_NAMES.map((name) => [name, round(fontSize[name] + 6 * widthRatio)]),
+  ) as Record<LineHeightName, number>;
+  return {
+    fontSize,
+    lineHeight,
+    fontWeight: { light: '300', regular: '500', semibold: '600', bold: 'bold' },
+    fontColor: FONT_COLOR,
+    letterSpacing: { baseSmall: 1, base: 2, baseLarge: 4 },
+  };
+}
+
+let textScale: TextScaleValues | undefined;
+const currentTextScale = (): TextScaleValues =>
+  (textScale ??= makeTextScale(ScreenScale.widthRatio));
+
+export const TextScale: Readonly<TextScaleValues> = {
+  get fontSize() {
+    return currentTextScale().fontSize;
+  },
+  get lineHeight() {
+    return currentTextScale().lineHeight;
+  },
+  get fontWeight() {
+    return currentTextScale().fontWeight;
+  },
+  get fontColor() {
+    return currentTextScale().fontColor;
+  },
+  get letterSpacing() {
+    return currentTextScale().letterSpacing;
+  },
+};
