@@ -55,8 +55,14 @@ export function topicsForBuild(build: string): readonly TopicEntry[] {
 // Fixed when the app starts.
 export const topicsList: readonly TopicEntry[] = Object.freeze(topicsForBuild(configs.BUILD));
 
+/**
+ * The topic platform of the running app. The browser build has no topics of its own; it
+ * listens as Android does, so its push stand-in receives the same broadcasts.
+ */
+export const topicPlatform = (): TopicPlatform => (Platform.OS === 'ios' ? 'ios' : 'android');
+
 /** Topic names of one language on one platform (the running one unless given), in list order. */
-export function topicsOfLanguage(lang: number, platform: string = Platform.OS): string[] {
+export function topicsOfLanguage(lang: number, platform: string = topicPlatform()): string[] {
   return topicsList
     .filter((entry) => entry.platform === platform && entry.lang === lang)
     .map((entry) => entry.topic);

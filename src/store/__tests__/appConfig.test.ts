@@ -20,7 +20,8 @@ import {
   setStationIDSwitchAtom,
 } from '../appConfig';
 import { metroInfoAtom } from '../metroInfo';
-import { topicsForBuild } from '../../notification/topics';
+import { Platform } from 'react-native';
+import { topicsForBuild, topicsOfLanguage } from '../../notification/topics';
 import { configs } from '../../app/configs';
 
 const LINE = [
@@ -61,6 +62,8 @@ beforeEach(() => {
 });
 
 describe('defaults', () => {
+  afterEach(() => jest.restoreAllMocks());
+
   it('English station names, the device language and the configured versions', () => {
     // The test device is Chinese (zh-Hant-TW).
     expect(appConfigInitState).toMatchObject({
@@ -87,6 +90,17 @@ describe('defaults', () => {
       'Broadcast_all_ios_en_staging',
       'Broadcast_all_ios_zh-Hant_staging',
     ]);
+  });
+
+  it.each([
+    ['ios', /^Broadcast_all_ios_en/],
+    ['android', /^Broadcast_all_android_en/],
+    ['web', /^Broadcast_all_android_en/],
+  ])('on %s one English topic is chosen', (os, topic) => {
+    jest.replaceProperty(Platform, 'OS', os as typeof Platform.OS);
+    const chosen = topicsOfLanguage(2);
+    expect(chosen).toHaveLength(1);
+    expect(chosen[0]).toMatch(topic);
   });
 });
 
