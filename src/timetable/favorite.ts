@@ -205,13 +205,25 @@ export const setDeleteTravelAtom = atom(null, (get, set, id: number) =>
 /** From 05:00 on; earlier hours still belong to the previous service day. */
 const isPastDailyRefreshHour = (): boolean => new Date().getHours() > 4;
 
+const runningRefreshAtom = atom<{ done: Promise<void> } | null>(null);
+
 /**
  * Works out every route's departures and next train again, one page request at a time. The
  * results are merged by route id into the list as it is at the end, so routes added or removed
  * while the pages were read stay as those operations left them. Not stored: the next-train
  * fields reach the store with the next add or removal.
  */
-export const setAllTravelAtom = atom(null, async (get, set): Promise<void> => {
+export const setAllTravelAtom = atom(null, (get, set): Promise<void> => {
+  // The home screen asks on every minute tick until the day's stamp is written at the end of a
+  // refresh, which can take minutes: a call while one runs joins it instead of asking again.
+  const running = get(runningRefreshAtom);
+  if (running !== null) return running.done;
+  const done = refreshAll(get, set).finally(() => set(runningRefreshAtom, null));
+  set(runningRefreshAtom, { done });
+  return done;
+});
+
+async function refreshAll(get: Getter, set: Setter): Promise<void> {
   const closeLoading = openFavoriteLoading(get, set);
   try {
     const routes = [...travelsOf(get(favoriteStateAtom))];
@@ -258,7 +270,7 @@ export const setAllTravelAtom = atom(null, async (get, set): Promise<void> => {
   } finally {
     closeLoading();
   }
-});
+}
 
 registerSliceDefault(KEY, () => ({ travelList: [] }));
 registerSliceLoader(KEY, setFavoriteAtom);

@@ -223,6 +223,23 @@ describe('setAllTravelAtom', () => {
     expect(store.get(loadingAtom)).toEqual([]);
   });
 
+  it('joins a refresh already running instead of asking the page again', async () => {
+    httpDouble.reset();
+    httpDouble.reply(/timetable-search/, { body: PAGE, delayMs: 30000 });
+    await store.set(setFavoriteAtom, { travelList: [travel('A1'), travel('A2')] });
+    const first = store.set(setAllTravelAtom);
+    await jest.advanceTimersByTimeAsync(30000);
+    // The next minute tick, before the day's stamp is written.
+    const second = store.set(setAllTravelAtom);
+    await jest.advanceTimersByTimeAsync(30000);
+    await Promise.all([first, second]);
+    expect(httpDouble.calls()).toHaveLength(2);
+    expect(store.get(favoriteMetroListAtom)).toHaveLength(2);
+    // Once it has ended, a refresh asks again.
+    await Promise.all([store.set(setAllTravelAtom), jest.advanceTimersByTimeAsync(60000)]);
+    expect(httpDouble.calls()).toHaveLength(4);
+  });
+
   it('leaves the routes from an error on without departures', async () => {
     setUp('A2');
     await seed([travel('A1'), travel('A2'), travel('A3')]);
