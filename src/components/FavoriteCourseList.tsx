@@ -1,0 +1,338 @@
+import React, { useCallback, useEffect, useRef } from 'react';
+import {
+  Animated,
+  FlatList,
+  Platform,
+  Pressable,
+  StyleSheet,
+  TouchableOpacity,
+  View,
+  type AccessibilityActionEvent,
+  type ListRenderItem,
+} from 'react-native';
+import ReanimatedSwipeable, {
+  type SwipeableMethods,
+} from 'react-native-gesture-handler/ReanimatedSwipeable';
+import { useAtomValue } from 'jotai';
+import { Utiles } from '../data/Utiles';
+import { getStationName } from '../data/stationName';
+import { Colors } from '../data/theme';
+import { getI18nLang, translate } from '../i18n';
+import { getLanguageAtom } from '../store/appConfig';
+import { getStationsAtom } from '../store/metroInfo';
+import { TO_SOUTH, type Station } from '../store/metroConstants';
+import {
+  AIRPLANE_TRAVEL_TYPE,
+  CUSTOM_TRAVEL_TYPE,
+  DATE_TRAVEL_TYPE,
+  GO_HOME_TRAVEL_TYPE,
+  PLAY_TRAVEL_TYPE,
+  SHOPPING_TRAVEL_TYPE,
+  WORK_TRAVEL_TYPE,
+  type Travel,
+} from '../timetable/types';
+import { Text } from './AppText';
+import { BackgroundText } from './BackgroundText';
+import { carTypeColor, isCommuterType } from './CarTypeText';
+import { AppIcon, type IconName } from './icons/AppIcon';
+import { StationText } from './StationText';
+
+export const ROW_KEY_PREFIX = 'FavoriteCourseList';
+export const FAVORITE_ROW_HEIGHT = 76;
+const OPEN_WIDTH = 75;
+const REMOVE_WIDTH = 57;
+const HINT_DELAY_MS = 3000;
+const HINT_DISTANCE = 40;
+const useNativeDriver = Platform.OS !== 'web';
+
+const TRAVEL_TYPES: Readonly<Record<number, { icon: IconName; key: string | null }>> = {
+  [CUSTOM_TRAVEL_TYPE]: { icon: 'icon_edit', key: null },
+  [GO_HOME_TRAVEL_TYPE]: { icon: 'icon_home', key: 'travel_home' },
+  [WORK_TRAVEL_TYPE]: { icon: 'icon_work', key: 'travel_work' },
+  [PLAY_TRAVEL_TYPE]: { icon: 'icon_play', key: 'travel_play' },
+  [DATE_TRAVEL_TYPE]: { icon: 'icon_like_empty', key: 'travel_date' },
+  [SHOPPING_TRAVEL_TYPE]: { icon: 'icon_shopping', key: 'travel_shopping' },
+  [AIRPLANE_TRAVEL_TYPE]: { icon: 'icon_airplane', key: 'travel_airplane' },
+};
+
+/** Icon and name of a favourite: preset kinds follow the language, custom ones keep their title. */
+export function travelTypeLabel(item: Travel): { icon: IconName; name: string } {
+  const type = TRAVEL_TYPES[item.travelType] ?? TRAVEL_TYPES[CUSTOM_TRAVEL_TYPE];
+  return { icon: type.icon, name: type.key === null ? (item.title ?? '') : translate(type.key) };
+}
+
+/** Time left until the favourite's next train, or "---" when it has none. */
+export function nextCarText(item: Travel, nowTime: Date): string {
+  if (item.nextCarTime === -1) return translate('no_next_car');
+  return Utiles.getCurrentTimeString(
+    nowTime,
+    item.nextCarTime,
+    translate('hour'),
+    translate('min'),
+    translate('no_next_car'),
+    undefined,
+    translate('arriving'),
+  );
+}
+
+export interface FavoriteCourseItemsProps {
+  item: Travel;
+  Stations: readonly Station[];
+  nowTime: Date;
+  onPressRow: (row: { item: Travel }) => void;
+  onRemove?: () => void;
+  hint?: boolean;
+  onHintDone?: () => void;
+}
+
+export function FavoriteCourseItems({
+  item,
+  Stations,
+  nowTime,
+  onPressRow,
+  onRemove,
+  hint = false,
+  onHintDone,
+}: FavoriteCourseItemsProps): React.JSX.Element {
+  const language = getI18nLang();
+  const startName = getStationName(Stations, item.start, language);
+  const endName = getStationName(Stations, item.end, language);
+  const { icon, name } = travelTypeLabel(item);
+  const badge = nextCarText(item, nowTime);
+  const toSouth = item.direct === TO_SOUTH;
+  const offset = useRef(new Animated.Value(0)).current;
+
+  useEffect(() => {
+    if (!hint) return undefined;
+    const timer = setTimeout(() => {
+      onHintDone?.();
+      Animated.sequence([
+        Animated.timing(offset, { toValue: -HINT_DISTANCE, duration: 300, useNativeDriver }),
+        Animated.timing(offset, { toValue: 0, duration: 300, useNativeDriver }),
+      ]).start();
+    }, HINT_DELAY_MS);
+    return () => clearTimeout(timer);
+    // Started once per showing of the hint; a new callback identity must not restart it.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [hint, offset]);
+
+  // Screen readers get the train kind as words too, not only the badge colour.
+  const kind =
+    item.TrainType === -1
+      ? ''
+      : isCommuterType(item.TrainType)
+        ? translate('timeTableNormal')
+        : translate('express');
+  const from = toSouth ? `${item.start} ${startName}` : `${item.end} ${endName}`;
+  const to = toSouth ? `${item.end} ${endName}` : `${item.start} ${startName}`;
+  const label = [name, `${from} ${translate('to')} ${to}`, [kind, badge].filter(Boolean).join(' ')]
+    .filter(Boolean)
+    .join(', ');
+
+  const onAction = (event: AccessibilityActionEvent): void => {
+    if (event.nativeEvent.actionName === 'delete') onRemove?.();
+  };
+
+  return (
+    <Animated.View style={{ transform: [{ translateX: offset }] }}>
+      <Pressable
+        onPress={() => onPressRow({ item })}
+        style={styles.row}
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        accessibilityActions={onRemove ? [{ name: 'delete', label: translate('remove') }] : []}
+        onAccessibilityAction={onAction}
+      >
+        <BackgroundText
+          text={badge}
+          backgroundColor={carTypeColor(item.TrainType)}
+          style={styles.badge}
+          textStyle={styles.badgeText}
+          testID="FavoriteCourseItems-badge"
+        />
+        <View style={styles.middle}>
+          <View style={styles.titleLine}>
+            <AppIcon name={icon} width={13} height={13} tintColor={Colors.ThirdBackgroundColor} />
+            <Text style={styles.title} numberOfLines={1}>
+              {name}
+            </Text>
+          </View>
+          <View style={styles.stations}>
+            <StationText
+              stationCodeText={item.start}
+              stationText={startName}
+              containerStyle={styles.station}
+              codeTextStyle={styles.code}
+              textStyle={styles.stationName}
+            />
+            <Text style={styles.arrow}>{toSouth ? '->' : '<-'}</Text>
+            <StationText
+              stationCodeText={item.end}
+              stationText={endName}
+              containerStyle={styles.station}
+              codeTextStyle={styles.code}
+              textStyle={styles.stationName}
+            />
+          </View>
+        </View>
+        <Text style={styles.chevron}>&gt;</Text>
+      </Pressable>
+    </Animated.View>
+  );
+}
+
+export interface FavoriteCourseListProps {
+  data?: readonly Travel[];
+  nowTime: Date;
+  onPressRow?: (row: { item: Travel }) => void;
+  onPressRemove?: (id: number) => void | Promise<void>;
+}
+
+const noop = (): void => undefined;
+const NO_TRAVELS: readonly Travel[] = [];
+
+/** The favourite routes; swipe a row left to uncover its remove button. */
+export function FavoriteCourseList({
+  data = NO_TRAVELS,
+  nowTime,
+  onPressRow = noop,
+  onPressRemove = noop,
+}: FavoriteCourseListProps): React.JSX.Element {
+  const Stations = useAtomValue(getStationsAtom);
+  // Names follow a language switch at once.
+  const language = useAtomValue(getLanguageAtom);
+  const rows = useRef(new Map<string, SwipeableMethods>());
+  const openKey = useRef<string | null>(null);
+  // The swipe hint runs once, on the row that was first when the list first showed a row.
+  const hint = useRef<{ id: number | null; done: boolean }>({ id: null, done: false });
+  if (!hint.current.done && hint.current.id === null && data.length > 0) {
+    hint.current.id = data[0].id;
+  }
+  const onHintDone = useCallback(() => {
+    hint.current.done = true;
+  }, []);
+
+  const remove = useCallback(
+    async (key: string, id: number) => {
+      rows.current.get(key)?.close();
+      if (openKey.current !== null) rows.current.get(openKey.current)?.close();
+      openKey.current = null;
+      await onPressRemove(id);
+    },
+    [onPressRemove],
+  );
+
+  const renderItem: ListRenderItem<Travel> = ({ item, index }) => {
+    const key = `${ROW_KEY_PREFIX}${index}`;
+    const onRemove = (): void => {
+      void remove(key, item.id).catch(noop);
+    };
+    return (
+      <ReanimatedSwipeable
+        ref={(methods: SwipeableMethods | null) => {
+          if (methods) rows.current.set(key, methods);
+          else rows.current.delete(key);
+        }}
+        testID={key}
+        friction={1}
+        rightThreshold={OPEN_WIDTH / 2}
+        overshootRight={false}
+        overshootLeft={false}
+        renderRightActions={() => (
+          <View style={styles.actions}>
+            <TouchableOpacity
+              style={styles.remove}
+              onPress={onRemove}
+              accessibilityRole="button"
+              accessibilityLabel={translate('remove')}
+              testID={`${key}-remove`}
+            >
+              <Text style={styles.removeText}>{translate('remove')}</Text>
+            </TouchableOpacity>
+          </View>
+        )}
+        onSwipeableOpen={() => {
+          console.log('This row opened', key);
+          if (openKey.current !== null && openKey.current !== key) {
+            rows.current.get(openKey.current)?.close();
+          }
+          openKey.current = key;
+        }}
+        onSwipeableClose={() => {
+          if (openKey.current === key) openKey.current = null;
+        }}
+      >
+        <FavoriteCourseItems
+          item={item}
+          Stations={Stations}
+          nowTime={nowTime}
+          onPressRow={onPressRow}
+          onRemove={onRemove}
+          hint={!hint.current.done && item.id === hint.current.id}
+          onHintDone={onHintDone}
+        />
+      </ReanimatedSwipeable>
+    );
+  };
+
+  if (data.length === 0) {
+    return (
+      <View style={styles.empty}>
+        <Text style={styles.emptyText}>沒有資料</Text>
+      </View>
+    );
+  }
+
+  return (
+    <FlatList
+      data={data as Travel[]}
+      renderItem={renderItem}
+      keyExtractor={(item, index) => `${ROW_KEY_PREFIX}${index}-${item.id}`}
+      extraData={[nowTime, Stations, language]}
+      getItemLayout={(_, index) => ({
+        length: FAVORITE_ROW_HEIGHT,
+        offset: FAVORITE_ROW_HEIGHT * index,
+        index,
+      })}
+      ItemSeparatorComponent={Rule}
+      testID="FavoriteCourseList"
+    />
+  );
+}
+
+function Rule(): React.JSX.Element {
+  return <View style={styles.rule} />;
+}
+
+const styles = StyleSheet.create({
+  row: {
+    height: FAVORITE_ROW_HEIGHT - 1,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    backgroundColor: '#FFFFFF',
+  },
+  badge: { width: 55, minHeight: 30, borderRadius: 6, paddingHorizontal: 2 },
+  badgeText: { fontSize: 13, fontWeight: '700', textAlign: 'center' },
+  middle: { flex: 1, marginLeft: 12, justifyContent: 'center' },
+  titleLine: { flexDirection: 'row', alignItems: 'center' },
+  title: { marginLeft: 6, fontSize: 16, fontWeight: '600', color: Colors.MainTextColor, flex: 1 },
+  stations: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 4 },
+  station: { flexShrink: 0 },
+  code: { width: 38, fontSize: 13 },
+  stationName: { flex: 0, fontSize: 13, color: Colors.ThirdTextColor },
+  arrow: { marginHorizontal: 6, fontSize: 13, color: Colors.ThirdTextColor },
+  chevron: { marginLeft: 8, fontSize: 18, color: Colors.ThirdTextColor },
+  actions: { width: OPEN_WIDTH, alignItems: 'flex-end', backgroundColor: '#FFFFFF' },
+  remove: {
+    width: REMOVE_WIDTH,
+    height: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#FF3B30',
+  },
+  removeText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
+  rule: { height: 1, marginHorizontal: 8, backgroundColor: '#E6E6E6' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+  emptyText: { fontSize: 16, color: Colors.ThirdTextColor },
+});

@@ -1,0 +1,162 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { createStore, Provider } from 'jotai';
+import { Colors } from '../../data/theme';
+import { setI18nConfig } from '../../i18n';
+import { metroInfoAtom } from '../../store/metroInfo';
+import type { Travel } from '../../timetable/types';
+import { FavoriteCourseList } from '../FavoriteCourseList';
+
+// The swipe machinery as a double that records which rows were closed, in order.
+const mockClosed: string[] = [];
+interface MockSwipeProps {
+  testID: string;
+  children: React.ReactNode;
+  renderRightActions: () => React.ReactNode;
+}
+jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
+  const ReactActual = jest.requireActual<typeof import('react')>('react');
+  const { View } = jest.requireActual<typeof import('react-native')>('react-native');
+  const Fake = ReactActual.forwardRef<unknown, MockSwipeProps>(function Fake(props, ref) {
+    ReactActual.useImperativeHandle(ref, () => ({
+      close: () => mockClosed.push(props.testID),
+      openLeft: () => undefined,
+      openRight: () => undefined,
+      reset: () => undefined,
+    }));
+    return ReactActual.createElement(
+      View,
+      { testID: props.testID, ...props },
+      props.children,
+      props.renderRightActions(),
+    );
+  });
+  return { __esModule: true, default: Fake, SwipeDirection: { LEFT: 'left', RIGHT: 'right' } };
+});
+
+const NOW = new Date(2024, 0, 10, 8, 0);
+const travel = (over: Partial<Travel>): Travel => ({
+  id: 1,
+  title: '',
+  travelType: 0,
+  start: 'A1',
+  end: 'A3',
+  direct: 0,
+  carType: 0,
+  nextCarTime: '08:30',
+  TrainType: 1,
+  ...over,
+});
+
+function renderList(
+  data: Travel[],
+  props: Partial<React.ComponentProps<typeof FavoriteCourseList>> = {},
+) {
+  const store = createStore();
+  store.set(metroInfoAtom, {
+    ...store.get(metroInfoAtom),
+    Stations: [{ StationId: 'A1' }, { StationId: 'A2' }, { StationId: 'A3' }],
+  });
+  return render(
+    <Provider store={store}>
+      <FavoriteCourseList data={data} nowTime={NOW} {...props} />
+    </Provider>,
+  );
+}
+
+const background = (element: { props: { style: unknown } }) =>
+  (StyleSheet.flatten(element.props.style as never) as { backgroundColor?: string })
+    .backgroundColor;
+
+beforeEach(() => {
+  mockClosed.length = 0;
+  setI18nConfig(1);
+});
+afterAll(() => setI18nConfig(1));
+
+describe('FavoriteCourseList', () => {
+  it.each([
+    [{ nextCarTime: -1, TrainType: -1 }, '---', Colors.ThirdBackgroundColor],
+    [{ nextCarTime: '08:30', TrainType: 3 }, '30分', Colors.SecondColor],
+    [{ nextCarTime: '09:05', TrainType: 2 }, '1時05分', Colors.MainColor],
+  ])('badge of %p reads %s on its colour', (over, text, colour) => {
+    renderList([travel(over)]);
+    const badge = screen.getByTestId('FavoriteCourseItems-badge');
+    expect(background(badge)).toBe(colour);
+    expect(screen.getByText(text)).toBeTruthy();
+  });
+
+  it.each([
+    [1, '約會', '台北車站'],
+    [2, 'Date', 'Taipei Main Station'],
+  ])(
+    'type 3 in language %i shows the heart with %s and names in that language',
+    (lang, name, station) => {
+      setI18nConfig(lang);
+      renderList([travel({ travelType: 3, title: '回家' })]);
+      expect(screen.getByText(name)).toBeTruthy();
+      expect(screen.getByTestId('icon_like_empty', { includeHiddenElements: true })).toBeTruthy();
+      expect(screen.getByText(station)).toBeTruthy();
+    },
+  );
+
+  it('a custom favourite keeps its stored title in either language', () => {
+    setI18nConfig(2);
+    renderList([travel({ travelType: -1, title: '  上班 ' })]);
+    expect(screen.getByText('  上班 ')).toBeTruthy();
+    expect(screen.getByTestId('icon_edit', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  it.each([
+    [0, '->'],
+    [1, '<-'],
+  ])('direct %i shows start, %s, end; a station not in the list has no name', (direct, arrow) => {
+    renderList([travel({ direct, end: 'A9' })]);
+    expect(screen.getByText(arrow)).toBeTruthy();
+    expect(screen.getByText('A1')).toBeTruthy();
+    expect(screen.getByText('A9')).toBeTruthy();
+    expect(screen.getByText('台北車站')).toBeTruthy();
+  });
+
+  it('a tap hands the whole favourite; rows are keyed by position', () => {
+    const onPressRow = jest.fn();
+    const second = travel({ id: 2, travelType: 1 });
+    renderList([travel({}), second], { onPressRow });
+    expect(screen.getByTestId('FavoriteCourseList1')).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: /^工作/ }));
+    expect(onPressRow).toHaveBeenCalledWith({ item: second });
+  });
+
+  it('remove closes its row and the open one, then waits for the removal', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const order: string[] = [];
+    const onPressRemove = jest.fn(async (id: number) => {
+      order.push(`closed:${mockClosed.join(',')}`, `remove:${id}`);
+    });
+    renderList([travel({ id: 10 }), travel({ id: 20, travelType: 1 })], { onPressRemove });
+    fireEvent(screen.getByTestId('FavoriteCourseList1'), 'swipeableOpen', 'right');
+    await act(async () => {
+      fireEvent.press(screen.getByTestId('FavoriteCourseList0-remove'));
+    });
+    expect(order).toEqual(['closed:FavoriteCourseList0,FavoriteCourseList1', 'remove:10']);
+    expect(log).toHaveBeenCalledWith('This row opened', 'FavoriteCourseList1');
+    log.mockRestore();
+  });
+
+  it('offers removal to screen readers as an action', async () => {
+    const onPressRemove = jest.fn(async () => undefined);
+    renderList([travel({ id: 7 })], { onPressRemove });
+    await act(async () => {
+      fireEvent(screen.getByRole('button', { name: /^回家/ }), 'accessibilityAction', {
+        nativeEvent: { actionName: 'delete' },
+      });
+    });
+    expect(onPressRemove).toHaveBeenCalledWith(7);
+  });
+
+  it('an empty list shows 沒有資料', () => {
+    renderList([]);
+    expect(screen.getByText('沒有資料')).toBeTruthy();
+  });
+});
