@@ -1,0 +1,93 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useAtomValue, useSetAtom } from 'jotai';
+import { Text } from '../../components/AppText';
+import { Button } from '../../components/Button';
+import { TouchablePlaceHolderText } from '../../components/TouchablePlaceHolderText';
+import { Colors } from '../../data/theme';
+import { translate } from '../../i18n';
+import { setIsChangeLimitTimeAtom, setNowTimeAtom } from '../../store/now';
+import { controlLabel } from './controlLabels';
+import { TimePicker } from './TimePicker';
+
+export const MINUTE_TICK_MS = 60000;
+
+/**
+ * The app's minute tick: the only writer of the clock. While the rider has fixed a time it
+ * leaves the clock alone; each change of that choice starts a fresh minute.
+ */
+export function useMinuteTick(): void {
+  const isChangeLimitTime = useAtomValue(setIsChangeLimitTimeAtom);
+  const refreshClock = useSetAtom(setNowTimeAtom);
+  useEffect(() => {
+    const timer = setInterval(() => {
+      if (!isChangeLimitTime) refreshClock();
+    }, MINUTE_TICK_MS);
+    return () => clearInterval(timer);
+  }, [isChangeLimitTime, refreshClock]);
+}
+
+/** The time row: the time the timetables start from, its picker, and the reset to now. */
+export function DatePickerComponent(): React.JSX.Element {
+  useMinuteTick();
+  const { limitTime } = useAtomValue(setNowTimeAtom);
+  const refreshClock = useSetAtom(setNowTimeAtom);
+  const setChangeLimitTime = useSetAtom(setIsChangeLimitTimeAtom);
+  // The picker always opens on the moment the screen was first built.
+  const presetDate = useRef(new Date()).current;
+  const [isPickerOpen, setPickerOpen] = useState(false);
+
+  const onConfirm = (date: Date): void => {
+    setPickerOpen(false);
+    setChangeLimitTime({ isChangeLimitTime: true, date });
+  };
+
+  const onReset = (): void => {
+    refreshClock();
+    setChangeLimitTime({ isChangeLimitTime: false });
+  };
+
+  return (
+    <View style={styles.row} testID="DatePickerComponent">
+      <Text style={styles.label}>{translate('origin_time')}</Text>
+      <TouchablePlaceHolderText
+        text={limitTime}
+        placeholder=""
+        onPress={() => setPickerOpen(true)}
+        containerStyle={styles.time}
+        style={styles.timeText}
+        accessibilityLabel={`${translate('origin_time')} ${limitTime}`}
+        testID="limit-time"
+      />
+      <Button
+        imageButton
+        image="icon_reload"
+        imageStyle={styles.resetIcon}
+        onPress={onReset}
+        style={styles.reset}
+        accessibilityLabel={controlLabel('reset')}
+        testID="reset-time"
+      />
+      <TimePicker
+        isVisible={isPickerOpen}
+        date={presetDate}
+        onConfirm={onConfirm}
+        onCancel={() => setPickerOpen(false)}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 12, paddingRight: 4 },
+  label: {
+    minWidth: 48,
+    fontSize: 14,
+    fontWeight: '600',
+    color: Colors.ThirdTextColor,
+  },
+  time: { flex: 1, paddingHorizontal: 12 },
+  timeText: { fontSize: 22, fontWeight: '600', color: Colors.MainTextColor, letterSpacing: 1 },
+  reset: { width: 56, height: 46 },
+  resetIcon: { width: 24, height: 24, tintColor: Colors.SecondColor },
+});

@@ -1,0 +1,93 @@
+import React from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from '../../components/AppText';
+import { FavoriteCourseList } from '../../components/FavoriteCourseList';
+import { AppIcon } from '../../components/icons/AppIcon';
+import { Colors } from '../../data/theme';
+import { translate } from '../../i18n';
+import type { Travel } from '../../timetable/favorite';
+
+const LOGO_MAX = 300;
+
+/** The faint line logo, a share of the window width and never over 300. */
+export function RenderLogo({ share }: { share: number }): React.JSX.Element {
+  const { width } = useWindowDimensions();
+  const size = Math.min(width * share, LOGO_MAX);
+  return (
+    <AppIcon
+      name="icon_logo_grey"
+      width={size}
+      height={size}
+      tintColor={Colors.SecondBackgroundColor}
+      testID="home-logo"
+    />
+  );
+}
+
+export function RenderEmptyView(): React.JSX.Element {
+  return (
+    <View style={styles.empty} testID="favorite-empty">
+      <RenderLogo share={0.25} />
+      <Text style={styles.emptyTitle}>{translate('no_favorite_title')}</Text>
+      <View style={styles.hint}>
+        <Text style={styles.hintText}>{translate('no_favorite_prefix')}</Text>
+        <AppIcon name="icon_like_empty" width={16} height={16} tintColor={Colors.ThirdTextColor} />
+        <Text style={styles.hintText}>{translate('no_favorite_suffix')}</Text>
+      </View>
+    </View>
+  );
+}
+
+export interface FavoriteProps {
+  data: Travel[];
+  nowTime: Date;
+  onPressRow: (row: { item: Travel }) => void;
+  onPressRemove: (id: number) => Promise<void>;
+}
+
+/** The favourite routes over the faint logo, or the hint how to add one. */
+export function Favorite({ data, nowTime, onPressRow, onPressRemove }: FavoriteProps) {
+  if (data.length === 0) return <RenderEmptyView />;
+  return (
+    <View style={styles.box} testID="favorite-box">
+      <View style={styles.logo} pointerEvents="none">
+        <RenderLogo share={0.35} />
+      </View>
+      <FavoriteCourseList
+        data={data}
+        nowTime={nowTime}
+        onPressRow={onPressRow}
+        onPressRemove={onPressRemove}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1 },
+  logo: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    bottom: 0,
+    left: 0,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+  emptyTitle: {
+    marginTop: 16,
+    fontSize: 17,
+    fontWeight: '600',
+    color: Colors.MainTextColor,
+    textAlign: 'center',
+  },
+  hint: {
+    marginTop: 8,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  hintText: { fontSize: 14, color: Colors.ThirdTextColor },
+});

@@ -1,0 +1,52 @@
+import React from 'react';
+import { StyleSheet } from 'react-native';
+import { Button } from '../../components/Button';
+import { Colors } from '../../data/theme';
+import { translate } from '../../i18n';
+
+export interface SearchComponentProps {
+  originStationID: string;
+  destinationStationID: string;
+  showToast: (text: string) => void;
+  openTimeTable: (originStationID: string, destinationStationID: string) => void;
+}
+
+/** Refuses a missing station before an equal pair, so two empty ones ask for a choice. */
+export function searchRoute({
+  originStationID,
+  destinationStationID,
+  showToast,
+  openTimeTable,
+}: SearchComponentProps): void {
+  if (originStationID === '' || destinationStationID === '') {
+    showToast(translate('no_chose_station_id'));
+  } else if (originStationID === destinationStationID) {
+    showToast(translate('sameStation'));
+  } else {
+    openTimeTable(originStationID, destinationStationID);
+  }
+}
+
+export function SearchComponent(props: SearchComponentProps): React.JSX.Element {
+  return (
+    <Button
+      text={translate('search_button_title')}
+      onPress={() => searchRoute(props)}
+      style={styles.button}
+      textStyle={styles.text}
+      testID="search-button"
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  button: {
+    height: 50,
+    marginHorizontal: 16,
+    marginTop: 16,
+    marginBottom: 8,
+    borderRadius: 25,
+    backgroundColor: Colors.MainColor,
+  },
+  text: { fontSize: 18, fontWeight: '600', letterSpacing: 2, color: Colors.SecondTextColor },
+});

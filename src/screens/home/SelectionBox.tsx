@@ -1,0 +1,161 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { BackgroundText } from '../../components/BackgroundText';
+import { Button } from '../../components/Button';
+import { TouchablePlaceHolderText } from '../../components/TouchablePlaceHolderText';
+import { Colors } from '../../data/theme';
+import { translate } from '../../i18n';
+import { controlLabel } from './controlLabels';
+import { DatePickerComponent } from './DatePickerComponent';
+
+interface StationRowProps {
+  badge: string;
+  badgeColor: string;
+  stationID: string;
+  stationName: string;
+  placeholder: string;
+  onPress: () => void;
+  testID: string;
+}
+
+function StationRow({
+  badge,
+  badgeColor,
+  stationID,
+  stationName,
+  placeholder,
+  onPress,
+  testID,
+}: StationRowProps): React.JSX.Element {
+  return (
+    <View style={styles.stationRow}>
+      <BackgroundText
+        text={badge}
+        backgroundColor={badgeColor}
+        style={styles.badge}
+        textStyle={styles.badgeText}
+      />
+      <TouchablePlaceHolderText
+        text={stationID === '' ? '' : stationName}
+        stationCodeText={stationID}
+        placeholder={placeholder}
+        onPress={onPress}
+        containerStyle={styles.field}
+        style={styles.stationName}
+        codeTextStyle={styles.stationCode}
+        placeholderStyle={styles.placeholder}
+        accessibilityLabel={`${badge} ${stationID === '' ? placeholder : `${stationID} ${stationName}`}`}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
+export function TouchablePlaceHolderTextFrom(
+  props: Pick<StationRowProps, 'stationID' | 'stationName' | 'onPress'>,
+): React.JSX.Element {
+  return (
+    <StationRow
+      {...props}
+      badge={translate('go')}
+      badgeColor={Colors.MainColor}
+      placeholder={translate('origin')}
+      testID="origin-station"
+    />
+  );
+}
+
+export function TouchablePlaceHolderTextTo(
+  props: Pick<StationRowProps, 'stationID' | 'stationName' | 'onPress'>,
+): React.JSX.Element {
+  return (
+    <StationRow
+      {...props}
+      badge={translate('arrive')}
+      badgeColor={Colors.SecondColor}
+      placeholder={translate('destination')}
+      testID="destination-station"
+    />
+  );
+}
+
+export function SwitchStartEndID({ onPress }: { onPress: () => void }): React.JSX.Element {
+  return (
+    <Button
+      imageButton
+      image="icon_switch"
+      imageStyle={styles.switchIcon}
+      onPress={onPress}
+      style={styles.switch}
+      accessibilityLabel={controlLabel('swap')}
+      testID="switch-stations"
+    />
+  );
+}
+
+export interface SelectionBoxProps {
+  originStationID: string;
+  originStationName: string;
+  destinationStationID: string;
+  destStationName: string;
+  onPressOrigin: () => void;
+  onPressDestination: () => void;
+  onPressSwitch: () => void;
+}
+
+/** Origin and destination with the swap button beside them, and the time row below. */
+export function SelectionBox(props: SelectionBoxProps): React.JSX.Element {
+  return (
+    <View style={styles.box} testID="selection-box">
+      <View style={styles.stations}>
+        <View style={styles.stationColumn}>
+          <TouchablePlaceHolderTextFrom
+            stationID={props.originStationID}
+            stationName={props.originStationName}
+            onPress={props.onPressOrigin}
+          />
+          <View style={styles.innerRule} />
+          <TouchablePlaceHolderTextTo
+            stationID={props.destinationStationID}
+            stationName={props.destStationName}
+            onPress={props.onPressDestination}
+          />
+        </View>
+        <View style={styles.verticalRule} />
+        <SwitchStartEndID onPress={props.onPressSwitch} />
+      </View>
+      <View style={styles.rule} />
+      <DatePickerComponent />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: {
+    marginHorizontal: 16,
+    marginTop: 12,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: Colors.BorderColor,
+    backgroundColor: Colors.MainBackgroundColor,
+    shadowColor: Colors.ShadowColor,
+    shadowOpacity: 0.35,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  stations: { flexDirection: 'row', alignItems: 'stretch' },
+  stationColumn: { flex: 1, paddingLeft: 12, paddingVertical: 4 },
+  stationRow: { flexDirection: 'row', alignItems: 'center' },
+  badge: { minWidth: 48, paddingVertical: 4 },
+  badgeText: { fontSize: 14 },
+  field: { flex: 1, minHeight: 52, paddingHorizontal: 4 },
+  stationCode: { fontSize: 15, fontWeight: '600' },
+  stationName: { fontSize: 18, fontWeight: '500' },
+  placeholder: { fontSize: 18, paddingLeft: 8 },
+  innerRule: { height: 1, backgroundColor: Colors.BorderColor, marginLeft: 56 },
+  verticalRule: { width: 1, marginVertical: 14, backgroundColor: Colors.BorderColor },
+  switch: { width: 56 },
+  switchIcon: { width: 28, height: 28, tintColor: Colors.SecondColor },
+  rule: { height: 1, backgroundColor: Colors.BorderColor },
+});

@@ -1,0 +1,299 @@
+import { Platform } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createStore } from 'jotai';
+import DateTimePickerModal from 'react-native-modal-datetime-picker';
+import { setI18nConfig } from '../../../i18n';
+import { linkingDouble } from '../../../platform/doubles/linking';
+import { appConfigAtom, appConfigInitState } from '../../../store/appConfig';
+import { metroInfoAtom, metroInfoInitState } from '../../../store/metroInfo';
+import { nowStateAtom, nowTimeAtom } from '../../../store/now';
+import { toastTextAtom } from '../../../store/toast';
+import {
+  favoriteMetroListAtom,
+  favoriteStateAtom,
+  newTravelListAtom,
+  type TrainRow,
+  type Travel,
+} from '../../../timetable/favorite';
+import { parseAppLink } from '../appLinks';
+import { renderHome, type TestStore } from './harness';
+
+const mockFullRefresh = { count: 0 };
+jest.mock('../../../timetable/favorite', () => {
+  const actual = jest.requireActual('../../../timetable/favorite');
+  const { atom: makeAtom } = jest.requireActual('jotai');
+  const { setFavoriteEveryDayApiTimeAtom } = jest.requireActual('../../../store/now');
+  const { Utiles } = jest.requireActual('../../../data/Utiles');
+  return {
+    ...actual,
+    // Stands in for the page reads; records the day as the real refresh does from 05:00.
+    setAllTravelAtom: makeAtom(
+      null,
+      async (_get: unknown, set: (...args: unknown[]) => unknown) => {
+        mockFullRefresh.count += 1;
+        if (new Date().getHours() > 4) await set(setFavoriteEveryDayApiTimeAtom, Utiles.ymd());
+      },
+    ),
+  };
+});
+
+const STATIONS = ['A1', 'A2', 'A3', 'A12'].map((StationId) => ({ StationId }));
+
+let store: TestStore;
+
+function freshStore(config: Partial<typeof appConfigInitState> = {}): TestStore {
+  const next = createStore();
+  next.set(appConfigAtom, { ...appConfigInitState, language: 1, ...config });
+  next.set(metroInfoAtom, { ...metroInfoInitState, Stations: STATIONS });
+  next.set(nowTimeAtom, {
+    nowTime: new Date(),
+    limitTime: hhmm(new Date()),
+    isChangeLimitTime: false,
+  });
+  return next;
+}
+
+const hhmm = (date: Date): string =>
+  `${String(date.getHours()).padStart(2, '0')}:${String(date.getMinutes()).padStart(2, '0')}`;
+
+const at = (hours: number, minutes: number, seconds = 0): Date =>
+  new Date(2026, 0, 5, hours, minutes, seconds);
+
+// Lets the queued store writes and the refresh run.
+const settle = () => act(async () => {});
+
+const advance = (ms: number) =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: at(8, 30) });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  setI18nConfig(1);
+  mockFullRefresh.count = 0;
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('search', () => {
+  it.each([
+    ['an empty origin', '', 'A12', '請選擇起迄站'],
+    ['an empty destination', 'A1', '', '請選擇起迄站'],
+    ['two empty stations (the empty check comes first)', '', '', '請選擇起迄站'],
+    ['the same station twice', 'A3', 'A3', '起站與迄站不能相同'],
+  ])('refuses %s with its toast and stays home', async (_case, origin, destination, toast) => {
+    store = freshStore({ originStationID: origin, destinationStationID: destination });
+    renderHome(store);
+    await settle();
+    fireEvent.press(screen.getByTestId('search-button'));
+    expect(store.get(toastTextAtom)).toBe(toast);
+    expect(screen.queryByTestId('opened-TimeTableScreen')).toBeNull();
+  });
+
+  it('opens the route timetable for the configured pair (defaults A1 -> A12)', async () => {
+    store = freshStore();
+    renderHome(store);
+    await settle();
+    fireEvent.press(screen.getByTestId('search-button'));
+    const opened = await screen.findByTestId('opened-TimeTableScreen');
+    expect(JSON.parse(String(opened.props.children))).toEqual({
+      originStationID: 'A1',
+      destinationStationID: 'A12',
+      isSearch: true,
+    });
+    expect(store.get(toastTextAtom)).toBe('');
+  });
+});
+
+describe('minute tick and time choice', () => {
+  const limitTime = () => store.get(nowTimeAtom).limitTime;
+
+  it('moves the clock each minute until a time is fixed; reset releases it and starts a new minute', async () => {
+    store = freshStore();
+    renderHome(store);
+    await settle();
+    await advance(60000);
+    expect(limitTime()).toBe('08:31');
+    expect(screen.getByTestId('limit-time')).toHaveTextContent('08:31');
+
+    // The picker opens on the moment the screen was built, not on the time shown.
+    fireEvent.press(screen.getByTestId('limit-time'));
+    const picker = screen.UNSAFE_getByType(DateTimePickerModal);
+    expect(picker.props.isVisible).toBe(true);
+    expect(picker.props.date).toEqual(at(8, 30));
+    expect(picker.props.mode).toBe('time');
+    await act(async () => picker.props.onConfirm(at(12, 0)));
+    expect(screen.UNSAFE_getByType(DateTimePickerModal).props.isVisible).toBe(false);
+    expect(limitTime()).toBe('12:00');
+    const fixedNow = store.get(nowTimeAtom).nowTime;
+
+    await advance(150000); // 08:33:30
+    expect(limitTime()).toBe('12:00');
+    expect(store.get(nowTimeAtom).nowTime).toBe(fixedNow);
+
+    fireEvent.press(screen.getByTestId('reset-time'));
+    await settle();
+    expect(store.get(nowTimeAtom)).toMatchObject({ limitTime: '08:33', isChangeLimitTime: false });
+
+    // The reset began a new minute: 08:34:00 of the old rhythm passes without a tick.
+    await advance(40000);
+    expect(limitTime()).toBe('08:33');
+    await advance(20000);
+    expect(limitTime()).toBe('08:34');
+  });
+
+  it('cancel only closes the picker', async () => {
+    store = freshStore();
+    renderHome(store);
+    await settle();
+    fireEvent.press(screen.getByTestId('limit-time'));
+    await act(async () => screen.UNSAFE_getByType(DateTimePickerModal).props.onCancel());
+    expect(screen.UNSAFE_getByType(DateTimePickerModal).props.isVisible).toBe(false);
+    expect(store.get(nowTimeAtom).isChangeLimitTime).toBe(false);
+    await advance(60000);
+    expect(limitTime()).toBe('08:31');
+  });
+});
+
+describe('favourites refresh', () => {
+  const travel = (): Travel => ({
+    id: 1,
+    title: '',
+    travelType: 0,
+    start: 'A1',
+    end: 'A12',
+    direct: 0,
+    carType: 0,
+  });
+  const row = (DepartureTime: string): TrainRow => ({
+    DepartureTime,
+    TrainType: 1,
+    lastArriveTime: '',
+    timeColor: '',
+    isOpenEvent: false,
+    eventColor: '',
+  });
+
+  function storeWithFavourite(): { store: TestStore; route: Travel } {
+    const next = freshStore();
+    const route = travel();
+    next.set(favoriteStateAtom, { travelList: [route] });
+    next.set(newTravelListAtom, [route]);
+    next.set(favoriteMetroListAtom, [[row('05:00:00'), row('05:10:00')]]);
+    next.set(nowStateAtom, { ...next.get(nowStateAtom), favoriteEveryDayApiTime: '2026-01-04' });
+    return { store: next, route };
+  }
+
+  it('reads the pages once on a new day, at the first clock change from 05:00 on', async () => {
+    jest.setSystemTime(at(4, 58, 30));
+    const seeded = storeWithFavourite();
+    store = seeded.store;
+    renderHome(store);
+    await settle();
+    expect(mockFullRefresh.count).toBe(0);
+    expect(seeded.route.nextCarTime).toBe('05:00:00');
+
+    await advance(60000); // the 04:59 change
+    expect(store.get(nowTimeAtom).limitTime).toBe('04:59');
+    expect(mockFullRefresh.count).toBe(0);
+
+    await advance(60000); // the 05:00 change
+    expect(store.get(nowTimeAtom).limitTime).toBe('05:00');
+    expect(mockFullRefresh.count).toBe(1);
+    expect(store.get(nowStateAtom).favoriteEveryDayApiTime).toBe('2026-01-05');
+
+    // Later minutes only pick the next train again from the departures held.
+    await advance(60000);
+    expect(mockFullRefresh.count).toBe(1);
+    expect(seeded.route.nextCarTime).toBe('05:10:00');
+  });
+
+  it('does nothing without stored favourites', async () => {
+    jest.setSystemTime(at(6, 0));
+    store = freshStore();
+    renderHome(store);
+    await settle();
+    await advance(60000);
+    expect(mockFullRefresh.count).toBe(0);
+  });
+});
+
+describe('app links', () => {
+  it.each([
+    ['Railyn://?action=timeTable&StationId=A3', { action: 'timeTable', StationId: 'A3' }],
+    // Only 9 characters of the action count.
+    ['Railyn://?action=timeTableNow&StationId=A3', { action: 'timeTable', StationId: 'A3' }],
+    // The station is taken whole, up to the next "StationId=".
+    [
+      'Railyn://?StationId=A3&action=timeTable',
+      { action: 'timeTable', StationId: 'A3&action=timeTable' },
+    ],
+    ['Railyn://?action=timeTable', { action: 'timeTable', StationId: undefined }],
+    ['Railyn://', { action: undefined, StationId: undefined }],
+  ])('%s is read as %o', (url, fields) => {
+    expect(parseAppLink(url)).toEqual(fields);
+  });
+
+  const opened = () => screen.queryByTestId('opened-SingleTimeTableScreen');
+
+  it.each([
+    ['Railyn://?action=timeTable&StationId=A3', { StationId: 'A3' }],
+    ['Railyn://?action=timeTablex&StationId=A21', { StationId: 'A21' }],
+    ['Railyn://?action=timeTable', {}],
+  ])('iOS: a widget link %s opens the station timetable 200 ms later', async (url, params) => {
+    store = freshStore();
+    renderHome(store);
+    await settle();
+    act(() => linkingDouble.receiveUrl(url));
+    await advance(199);
+    expect(opened()).toBeNull();
+    await advance(1);
+    expect(JSON.parse(String(opened()?.props.children))).toEqual(params);
+  });
+
+  it('iOS: the launch link is acted on too; a failing request for it is ignored', async () => {
+    linkingDouble.setInitialUrl('Railyn://?action=timeTable&StationId=A5');
+    store = freshStore();
+    renderHome(store);
+    await advance(200);
+    expect(JSON.parse(String(opened()?.props.children))).toEqual({ StationId: 'A5' });
+
+    linkingDouble.reset();
+    linkingDouble.failInitialUrl();
+    screen.unmount();
+    renderHome(freshStore());
+    await advance(200);
+    expect(screen.getByTestId('HomeScreen')).toBeTruthy();
+  });
+
+  it.each([
+    ['Railyn://', true],
+    ['Railyn://home', false],
+    ['Railyn://?action=news', false],
+  ])('iOS: %s opens the origin picker: %s', async (url, picker) => {
+    store = freshStore();
+    renderHome(store);
+    await settle();
+    act(() => linkingDouble.receiveUrl(url));
+    await advance(200);
+    expect(screen.queryByText('選擇站點') !== null).toBe(picker);
+    expect(opened()).toBeNull();
+  });
+
+  it('Android: links do nothing', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    linkingDouble.setInitialUrl('Railyn://?action=timeTable&StationId=A5');
+    store = freshStore();
+    renderHome(store);
+    await settle();
+    act(() => linkingDouble.receiveUrl('Railyn://'));
+    act(() => linkingDouble.receiveUrl('Railyn://?action=timeTable&StationId=A3'));
+    await advance(500);
+    expect(opened()).toBeNull();
+    expect(screen.queryByText('選擇站點')).toBeNull();
+  });
+});

@@ -1,0 +1,61 @@
+import { linking } from '../../platform/linking';
+import { isIOS } from '../../platform/platform';
+
+export const APP_LINK_ROOT = 'Railyn://';
+export const APP_LINK_TIMETABLE_ACTION = 'timeTable';
+// The widget's link is handled once the launch animation has settled.
+export const APP_LINK_OPEN_DELAY_MS = 200;
+
+export interface AppLink {
+  action?: string;
+  StationId?: string;
+}
+
+/** The text after the first `name=` up to the next one or the end; undefined without one. */
+const fieldOf = (url: string, name: string): string | undefined => url.split(`${name}=`)[1];
+
+/**
+ * The widget's link fields. Only the first 9 characters of the action count; the station is
+ * taken whole, up to the next "StationId=" or the end.
+ */
+export function parseAppLink(url: string): AppLink {
+  return {
+    action: fieldOf(url, 'action')?.slice(0, APP_LINK_TIMETABLE_ACTION.length),
+    StationId: fieldOf(url, 'StationId'),
+  };
+}
+
+export interface AppLinkTargets {
+  openStationTimeTable: (StationId: string | undefined) => void;
+  openOriginPicker: () => void;
+}
+
+export function actOnAppLink(url: string, targets: AppLinkTargets): void {
+  const { action, StationId } = parseAppLink(url);
+  if (action === APP_LINK_TIMETABLE_ACTION) {
+    setTimeout(() => targets.openStationTimeTable(StationId), APP_LINK_OPEN_DELAY_MS);
+  } else if (url === APP_LINK_ROOT) {
+    targets.openOriginPicker();
+  }
+}
+
+/**
+ * Listens for the widget's links for the rest of the app's life and acts on the launch link.
+ * Only iOS has the widget; elsewhere nothing is registered.
+ */
+export function listenForAppLinks(targets: AppLinkTargets): void {
+  if (!isIOS()) return;
+  linking.addUrlListener((url) => {
+    console.log('點擊小工具', url);
+    actOnAppLink(url, targets);
+  });
+  linking
+    .getInitialUrl()
+    .then((url) => {
+      console.log('背景喚醒', url);
+      if (url) actOnAppLink(url, targets);
+    })
+    .catch((error: unknown) => {
+      console.log('An error occurred', error);
+    });
+}

@@ -1,0 +1,12 @@
+import { getI18nLang, LANGUAGE_ZH } from '../../i18n';
+
+// Spoken names of the home screen's icon buttons, which have no text of their own to read out.
+const LABELS = {
+  settings: { zh: '設定', en: 'Settings' },
+  swap: { zh: '交換出發與抵達站', en: 'Swap origin and destination' },
+  reset: { zh: '出發時間改回現在', en: 'Set the time back to now' },
+} as const;
+
+export function controlLabel(name: keyof typeof LABELS): string {
+  return getI18nLang() === LANGUAGE_ZH ? LABELS[name].zh : LABELS[name].en;
+}
