@@ -27,7 +27,7 @@ jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
     }));
     return ReactActual.createElement(
       View,
-      { testID: props.testID, ...props },
+      { ...props },
       props.children,
       props.renderRightActions(),
     );
@@ -65,7 +65,7 @@ function renderList(
   );
 }
 
-const background = (element: { props: { style: unknown } }) =>
+const background = (element: { props: Record<string, unknown> }) =>
   (StyleSheet.flatten(element.props.style as never) as { backgroundColor?: string })
     .backgroundColor;
 
