@@ -222,6 +222,62 @@ describe('favourites refresh', () => {
   });
 });
 
+describe('favourites box', () => {
+  const route: Travel = {
+    id: 7,
+    title: '',
+    travelType: 1,
+    start: 'A1',
+    end: 'A12',
+    direct: 1,
+    carType: 2,
+    nextCarTime: -1,
+    TrainType: -1,
+  };
+
+  it('shows the empty view while the list to show is empty, even with stored favourites', async () => {
+    store = freshStore();
+    store.set(favoriteStateAtom, { travelList: [route] });
+    renderHome(store);
+    await settle();
+    expect(screen.getByTestId('favorite-empty')).toBeTruthy();
+    expect(screen.getByText('還沒有新增最愛路線')).toBeTruthy();
+    expect(screen.getByText('點擊內頁右上「')).toBeTruthy();
+  });
+
+  it('lists the favourites; a tap reopens the route with its direction and filter', async () => {
+    store = freshStore();
+    store.set(favoriteStateAtom, { travelList: [route] });
+    store.set(newTravelListAtom, [route]);
+    renderHome(store);
+    await settle();
+    expect(screen.queryByTestId('favorite-empty')).toBeNull();
+    fireEvent.press(screen.getByTestId('FavoriteCourseItems-badge'));
+    const opened = await screen.findByTestId('opened-TimeTableScreen');
+    expect(JSON.parse(String(opened.props.children))).toEqual({
+      isFavorite: true,
+      favoriteID: 7,
+      originStationID: 'A1',
+      destinationStationID: 'A12',
+      direct: 1,
+      carType: 2,
+      isSearch: false,
+    });
+  });
+
+  it('remove drops the favourite and brings the empty view back', async () => {
+    store = freshStore();
+    store.set(favoriteStateAtom, { travelList: [route] });
+    store.set(newTravelListAtom, [route]);
+    renderHome(store);
+    await settle();
+    fireEvent.press(screen.getByTestId('FavoriteCourseList0-remove'));
+    await settle();
+    expect(store.get(favoriteStateAtom).travelList).toEqual([]);
+    expect(screen.getByTestId('favorite-empty')).toBeTruthy();
+  });
+});
+
 describe('app links', () => {
   it.each([
     ['Railyn://?action=timeTable&StationId=A3', { action: 'timeTable', StationId: 'A3' }],
