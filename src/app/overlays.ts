@@ -1,5 +1,6 @@
 import type React from 'react';
 import { LoadingView } from '../components/LoadingView';
+import { ModalAlert } from '../components/ModalAlert';
 import { Toast } from '../components/Toast';
 
 // Drawn over the stack in this order: toast, loading overlay, name dialog, banner, onboarding.
@@ -7,4 +8,5 @@ import { Toast } from '../components/Toast';
 export const overlays: { key: string; Component: React.ComponentType }[] = [
   { key: 'toast', Component: Toast },
   { key: 'loading', Component: LoadingView },
+  { key: 'modal', Component: ModalAlert },
 ];
