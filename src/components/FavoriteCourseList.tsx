@@ -3,13 +3,14 @@ import {
   Animated,
   FlatList,
   Platform,
-  Pressable,
   StyleSheet,
   TouchableOpacity,
   View,
   type AccessibilityActionEvent,
   type ListRenderItem,
 } from 'react-native';
+// The gesture library's Pressable, so that a swipe cancels the row's tap.
+import { Pressable } from 'react-native-gesture-handler';
 import ReanimatedSwipeable, {
   type SwipeableMethods,
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
@@ -43,6 +44,7 @@ const OPEN_WIDTH = 75;
 const REMOVE_WIDTH = 57;
 const HINT_DELAY_MS = 3000;
 const HINT_DISTANCE = 40;
+const TAP_AFTER_DRAG_MS = 350;
 const useNativeDriver = Platform.OS !== 'web';
 
 const TRAVEL_TYPES: Readonly<Record<number, { icon: IconName; key: string | null }>> = {
@@ -142,6 +144,7 @@ export function FavoriteCourseItems({
         accessibilityLabel={label}
         accessibilityActions={onRemove ? [{ name: 'delete', label: translate('remove') }] : []}
         onAccessibilityAction={onAction}
+        testID="FavoriteCourseItems"
       >
         <BackgroundText
           text={badge}
@@ -212,6 +215,30 @@ export function FavoriteCourseList({
     hint.current.done = true;
   }, []);
 
+  // A drag that ends over the row must not also count as a tap on it.
+  const drag = useRef({ active: false, endedAt: 0 });
+  const dragStarted = useCallback(() => {
+    drag.current.active = true;
+  }, []);
+  const dragEnded = useCallback(() => {
+    drag.current = { active: false, endedAt: Date.now() };
+  }, []);
+
+  const pressRow = useCallback(
+    (key: string, row: { item: Travel }) => {
+      const { active, endedAt } = drag.current;
+      if (active || Date.now() - endedAt < TAP_AFTER_DRAG_MS) return;
+      // A tap on an open row closes it instead of opening the route.
+      if (openKey.current === key) {
+        rows.current.get(key)?.close();
+        return;
+      }
+      if (openKey.current !== null) rows.current.get(openKey.current)?.close();
+      onPressRow(row);
+    },
+    [onPressRow],
+  );
+
   const remove = useCallback(
     async (key: string, id: number) => {
       rows.current.get(key)?.close();
@@ -261,12 +288,16 @@ export function FavoriteCourseList({
         onSwipeableClose={() => {
           if (openKey.current === key) openKey.current = null;
         }}
+        onSwipeableOpenStartDrag={dragStarted}
+        onSwipeableCloseStartDrag={dragStarted}
+        onSwipeableWillOpen={dragEnded}
+        onSwipeableWillClose={dragEnded}
       >
         <FavoriteCourseItems
           item={item}
           Stations={Stations}
           nowTime={nowTime}
-          onPressRow={onPressRow}
+          onPressRow={(row) => pressRow(key, row)}
           onRemove={onRemove}
           hint={!hint.current.done && item.id === hint.current.id}
           onHintDone={onHintDone}

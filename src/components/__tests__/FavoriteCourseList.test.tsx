@@ -128,6 +128,23 @@ describe('FavoriteCourseList', () => {
     expect(onPressRow).toHaveBeenCalledWith({ item: second });
   });
 
+  it('a drag ending over a row, or a tap on the open row, does not open the route', () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const onPressRow = jest.fn();
+    renderList([travel({})], { onPressRow });
+    const row = screen.getByTestId('FavoriteCourseList0');
+    fireEvent(row, 'swipeableOpenStartDrag', 'right');
+    fireEvent.press(screen.getByRole('button', { name: /^回家/ }));
+    fireEvent(row, 'swipeableWillOpen', 'right');
+    fireEvent(row, 'swipeableOpen', 'right');
+    jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 1000);
+    fireEvent.press(screen.getByRole('button', { name: /^回家/ }));
+    expect(onPressRow).not.toHaveBeenCalled();
+    expect(mockClosed).toEqual(['FavoriteCourseList0']);
+    jest.restoreAllMocks();
+    log.mockRestore();
+  });
+
   it('remove closes its row and the open one, then waits for the removal', async () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
     const order: string[] = [];

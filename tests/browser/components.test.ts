@@ -1,0 +1,93 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { BASE_URL, launchBrowser, openPhone, screenshot } from './lib';
+
+const CLOCK = '2026-12-22T08:30:00+08:00';
+const byTestId = (id: string) => `[data-testid="${id}"]`;
+
+const route = (id: number, travelType: number, start: string, end: string) => ({
+  id,
+  title: '',
+  travelType,
+  start,
+  end,
+  direct: 0,
+  carType: 0,
+});
+
+const STORAGE = {
+  onBoarding: JSON.stringify({ isFinishOnBoarding: true }),
+  favorite: JSON.stringify({
+    travelList: [route(1766300000000, 0, 'A1', 'A12'), route(1766200000000, 1, 'A3', 'A8')],
+  }),
+};
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+after(async () => {
+  await browser.close();
+});
+
+const storedIds = (page: Page) =>
+  page.evaluate(() =>
+    (JSON.parse(localStorage.getItem('favorite') ?? '{}').travelList ?? []).map(
+      (travel: { id: number }) => travel.id,
+    ),
+  );
+
+/** Drags a row to the left with the mouse, as a finger would. */
+async function swipeLeft(page: Page, id: string): Promise<void> {
+  const box = await page.locator(byTestId(id)).boundingBox();
+  assert.ok(box, `${id} is shown`);
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 40, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) {
+    await page.mouse.move(box.x + box.width - 40 - step * 15, y);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
+}
+
+test('a favourite row swipes open to its remove button, which removes it', async () => {
+  const { context, page } = await openPhone(browser, { clock: CLOCK, storage: STORAGE });
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  await page.goto(BASE_URL);
+  await page.waitForSelector(byTestId('FavoriteCourseList1'), { timeout: 30000 });
+  // Past the one-time swipe hint, so the drag starts from rest.
+  await page.waitForTimeout(4000);
+
+  const remove = page.locator(byTestId('FavoriteCourseList1-remove'));
+  const content = page.locator(
+    `${byTestId('FavoriteCourseList1')} ${byTestId('FavoriteCourseItems')}`,
+  );
+  await swipeLeft(page, 'FavoriteCourseList1');
+  await page.waitForTimeout(600);
+  await screenshot(page, 'components-favourite-open');
+  // The swipe did not count as a tap on the row.
+  assert.equal(await page.locator(byTestId('TimeTableScreen')).count(), 0);
+  // Open 75 to the left, uncovering the 57-wide red button at the right edge.
+  const moved = await content.boundingBox();
+  assert.ok(moved, 'row content is laid out');
+  assert.equal(Math.round(moved.x), -75);
+  const button = await remove.boundingBox();
+  assert.ok(button, 'remove button is laid out');
+  assert.equal(Math.round(button.width), 57);
+  assert.equal(Math.round(button.x + button.width), 390);
+
+  await remove.click();
+  await page.waitForFunction(
+    () => !document.querySelector('[data-testid="FavoriteCourseList1"]'),
+    undefined,
+    { timeout: 10000 },
+  );
+  assert.deepEqual(await storedIds(page), [1766300000000]);
+  assert.ok(await page.locator(byTestId('FavoriteCourseList0')).isVisible());
+  await screenshot(page, 'components-favourite-removed');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
