@@ -1,0 +1,130 @@
+import React, { useRef } from 'react';
+import { Animated, Easing, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Text } from '../../components/AppText';
+import { SwitchTab } from '../../components/SwitchTab';
+import { Colors } from '../../data/theme';
+import { SELECT_NONE } from '../../store/metroConstants';
+
+export const PANEL_HEIGHT = 40;
+export const PANEL_SLIDE_MS = 400;
+
+export interface OptionChoice {
+  value: number;
+  text: string;
+}
+
+export interface OptionTabsProps {
+  // Tab labels: the current car filter, ticket type and fare class.
+  labels: readonly [string, string, string];
+  openTab: number;
+  // Choices of the open tab; the one equal to `current` is marked.
+  choices: readonly OptionChoice[];
+  current: number | undefined;
+  // The tab to open, or SELECT_NONE once the panel has slid back.
+  onChangeTab: (index: number) => void;
+  onPickChoice: (choice: OptionChoice) => void;
+}
+
+/** The three filter tabs and the row of choices that slides out below them. */
+export function OptionTabs({
+  labels,
+  openTab,
+  choices,
+  current,
+  onChangeTab,
+  onPickChoice,
+}: OptionTabsProps): React.JSX.Element {
+  const height = useRef(new Animated.Value(openTab === SELECT_NONE ? 0 : PANEL_HEIGHT)).current;
+
+  const slide = (toValue: number, done?: () => void): void => {
+    Animated.timing(height, {
+      toValue,
+      duration: PANEL_SLIDE_MS,
+      easing: Easing.out(Easing.quad),
+      useNativeDriver: false,
+    }).start(({ finished }) => {
+      if (finished) done?.();
+    });
+  };
+
+  // The open tab closes only once its panel is back; another tab opens at once.
+  const pressTab = (index: number): void => {
+    if (index === openTab) {
+      slide(0, () => onChangeTab(SELECT_NONE));
+    } else {
+      slide(PANEL_HEIGHT);
+      onChangeTab(index);
+    }
+  };
+
+  return (
+    <View style={styles.wrap}>
+      <SwitchTab
+        data={labels.map((text) => ({ text }))}
+        selectedIndex={openTab}
+        onTabPress={(index) => pressTab(index)}
+        tabsContainerStyle={styles.tabs}
+        tabStyle={styles.tab}
+        activeTabStyle={styles.activeTab}
+        tabTextStyle={styles.tabText}
+        activeTabTextStyle={styles.activeTabText}
+        testID="timetable-tabs"
+      />
+      <Animated.View style={[styles.panel, { height }]} testID="timetable-option-panel">
+        <ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          contentContainerStyle={styles.choices}
+        >
+          {choices.map((choice) => {
+            const marked = choice.value === current;
+            return (
+              <TouchableOpacity
+                key={choice.value}
+                onPress={() => onPickChoice(choice)}
+                style={[styles.choice, marked && styles.choiceMarked]}
+                accessibilityRole="button"
+                accessibilityLabel={choice.text}
+                accessibilityState={{ selected: marked }}
+                testID={`timetable-choice-${choice.value}`}
+              >
+                <Text style={[styles.choiceText, marked && styles.choiceTextMarked]}>
+                  {choice.text}
+                </Text>
+              </TouchableOpacity>
+            );
+          })}
+        </ScrollView>
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { backgroundColor: Colors.MainBackgroundColor, zIndex: 1 },
+  tabs: { backgroundColor: Colors.MainColor, height: 44 },
+  tab: { minHeight: 44, borderBottomWidth: 3, borderBottomColor: 'transparent' },
+  activeTab: { borderBottomColor: Colors.SecondTextColor },
+  tabText: { color: 'rgba(255, 255, 255, 0.85)', fontSize: 15, fontWeight: '500' },
+  activeTabText: { color: Colors.SecondTextColor, fontWeight: '700' },
+  panel: {
+    overflow: 'hidden',
+    backgroundColor: Colors.SecondBackgroundColor,
+    borderBottomWidth: 1,
+    borderBottomColor: Colors.BorderColor,
+  },
+  choices: { alignItems: 'center', paddingHorizontal: 8, height: PANEL_HEIGHT - 1 },
+  choice: {
+    height: 28,
+    justifyContent: 'center',
+    paddingHorizontal: 12,
+    marginHorizontal: 4,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: Colors.MainColor,
+    backgroundColor: Colors.MainBackgroundColor,
+  },
+  choiceMarked: { backgroundColor: Colors.MainColor },
+  choiceText: { fontSize: 14, color: Colors.MainColor },
+  choiceTextMarked: { color: Colors.SecondTextColor, fontWeight: '600' },
+});

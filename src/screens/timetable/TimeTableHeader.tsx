@@ -1,0 +1,71 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button } from '../../components/Button';
+import { NavigationTitle } from '../../components/NavigationTitle';
+import { Colors } from '../../data/theme';
+import { controlLabel } from './controlLabels';
+
+export interface TimeTableHeaderProps {
+  title: string;
+  isFavorite: boolean;
+  onPressBack: () => void;
+  onPressMaps: () => void;
+  onPressFavorite: () => void;
+}
+
+/** Back, the route's title, map directions and the favourite heart. */
+export function TimeTableHeader({
+  title,
+  isFavorite,
+  onPressBack,
+  onPressMaps,
+  onPressFavorite,
+}: TimeTableHeaderProps): React.JSX.Element {
+  return (
+    <View style={styles.bar} testID="timetable-header">
+      <Button
+        imageButton
+        image="icon_back"
+        imageStyle={styles.backIcon}
+        onPress={onPressBack}
+        style={styles.side}
+        accessibilityLabel={controlLabel('back')}
+        testID="timetable-back"
+      />
+      <View style={styles.titleBox}>
+        <NavigationTitle titleText={title} />
+      </View>
+      <View style={styles.actions}>
+        <Button
+          imageButton
+          image="icon_gps"
+          imageStyle={styles.icon}
+          onPress={onPressMaps}
+          style={styles.action}
+          accessibilityLabel={controlLabel('maps')}
+          testID="timetable-maps"
+        />
+        <Button
+          imageButton
+          image={isFavorite ? 'icon_like' : 'icon_like_empty'}
+          imageStyle={[styles.icon, !isFavorite && styles.heartEmpty]}
+          onPress={onPressFavorite}
+          style={styles.action}
+          accessibilityLabel={controlLabel(isFavorite ? 'removeFavorite' : 'addFavorite')}
+          testID={isFavorite ? 'timetable-favorite-on' : 'timetable-favorite-off'}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 64, flexDirection: 'row', alignItems: 'center' },
+  side: { width: 88, height: 64, alignItems: 'flex-start', paddingLeft: 12 },
+  backIcon: { width: 26, height: 26 },
+  titleBox: { flex: 1, alignItems: 'center' },
+  actions: { width: 88, flexDirection: 'row', justifyContent: 'flex-end', paddingRight: 4 },
+  action: { width: 42, height: 64 },
+  icon: { width: 26, height: 26 },
+  heartEmpty: { tintColor: Colors.MainTextColor },
+});

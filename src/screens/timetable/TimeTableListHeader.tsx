@@ -1,0 +1,223 @@
+import React from 'react';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
+import { Text } from '../../components/AppText';
+import { FareView } from '../../components/FareView';
+import { StationText } from '../../components/StationText';
+import { Colors } from '../../data/theme';
+import { translate } from '../../i18n';
+import {
+  CAR_FILTER_ALL_TYPE,
+  CAR_FILTER_EXPRESS_TYPE,
+  CAR_FILTER_NORMAL_TYPE,
+  TO_SOUTH,
+} from '../../store/metroConstants';
+import { controlLabel } from './controlLabels';
+import { DirectionArrow } from './DirectionArrow';
+import { NO_EXPRESS_FARE, type FareAmounts } from './fareCount';
+
+export interface TimeTableListHeaderProps {
+  origin: string;
+  originName: string;
+  destination: string;
+  destinationName: string;
+  direct: number;
+  carFilter: number;
+  fares: FareAmounts;
+  limitTime: string;
+  isShowAllTimeTable: boolean;
+  hasRows: boolean;
+  onPressDirection: () => void;
+  onShowAll: (show: boolean) => void;
+}
+
+const joinTexts = (...parts: string[]): string => parts.join(' ').trim();
+
+/** Station card with the direction button, the fare row, the title row and the show-earlier bar. */
+export function TimeTableListHeader(props: TimeTableListHeaderProps): React.JSX.Element {
+  const { direct, carFilter, fares, limitTime, isShowAllTimeTable, hasRows } = props;
+  const showNormal = carFilter === CAR_FILTER_ALL_TYPE || carFilter === CAR_FILTER_NORMAL_TYPE;
+  const showExpress =
+    (carFilter === CAR_FILTER_ALL_TYPE || carFilter === CAR_FILTER_EXPRESS_TYPE) &&
+    fares.expressFare !== NO_EXPRESS_FARE;
+  const noPrice = translate('no_price');
+  const closeText = joinTexts(
+    translate('limit_time_close_prefix'),
+    limitTime,
+    translate('limit_time_suffix'),
+  );
+  const barText = hasRows
+    ? joinTexts(translate('limit_time_prefix'), limitTime, translate('limit_time_suffix'))
+    : translate('no_network_limit_time_suffix');
+  return (
+    <View testID="timetable-list-header">
+      <View style={styles.card} testID="timetable-station-card">
+        <View style={styles.stations}>
+          <View style={styles.stationLine}>
+            <View style={[styles.dot, { backgroundColor: Colors.MainColor }]} />
+            <StationText
+              stationCodeText={props.origin}
+              stationText={props.originName}
+              codeTextStyle={styles.code}
+              textStyle={styles.name}
+            />
+          </View>
+          <View style={styles.link} />
+          <View style={styles.stationLine}>
+            <View style={[styles.dot, { backgroundColor: Colors.SecondColor }]} />
+            <StationText
+              stationCodeText={props.destination}
+              stationText={props.destinationName}
+              codeTextStyle={styles.code}
+              textStyle={styles.name}
+            />
+          </View>
+        </View>
+        <TouchableOpacity
+          onPress={props.onPressDirection}
+          style={styles.direction}
+          accessibilityRole="button"
+          accessibilityLabel={controlLabel('direction')}
+          testID="timetable-direction"
+        >
+          <DirectionArrow turned={direct !== TO_SOUTH} />
+        </TouchableOpacity>
+      </View>
+      <View style={styles.fareRow} testID="timetable-fare-row">
+        <Text style={styles.fareTitle}>{translate('fare')}</Text>
+        {showNormal ? (
+          <FareView
+            desText={translate('timeTableNormal')}
+            desColor={Colors.SecondColor}
+            priceText={String(fares.normalFare)}
+            placeholder={noPrice}
+            style={styles.fare}
+            priceStyle={styles.price}
+          />
+        ) : null}
+        {showExpress ? (
+          <FareView
+            desText={translate('express')}
+            desColor={Colors.MainColor}
+            priceText={String(fares.expressFare)}
+            placeholder={noPrice}
+            style={styles.fare}
+            priceStyle={styles.price}
+          />
+        ) : null}
+      </View>
+      <View style={styles.titleRow}>
+        <Text style={styles.title} accessibilityRole="header">
+          {translate('sub_title_timeTable')}
+        </Text>
+        {isShowAllTimeTable ? (
+          <TouchableOpacity
+            onPress={() => props.onShowAll(false)}
+            style={styles.closeButton}
+            accessibilityRole="button"
+            accessibilityLabel={closeText}
+            testID="timetable-hide-earlier"
+          >
+            <Text style={styles.closeText} numberOfLines={1}>
+              {closeText}
+            </Text>
+          </TouchableOpacity>
+        ) : null}
+      </View>
+      {!isShowAllTimeTable ? (
+        <TouchableOpacity
+          onPress={() => props.onShowAll(true)}
+          disabled={!hasRows}
+          style={styles.bar}
+          accessibilityRole="button"
+          accessibilityLabel={barText}
+          accessibilityState={{ disabled: !hasRows }}
+          testID="timetable-show-earlier"
+        >
+          <Text style={[styles.barText, !hasRows && styles.barTextOff]}>{barText}</Text>
+        </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 16,
+    marginTop: 12,
+    paddingVertical: 10,
+    paddingLeft: 14,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: Colors.BorderColor,
+    backgroundColor: Colors.MainBackgroundColor,
+    shadowColor: Colors.ShadowColor,
+    shadowOpacity: 0.35,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+  stations: { flex: 1 },
+  stationLine: { flexDirection: 'row', alignItems: 'center', height: 34 },
+  dot: { width: 10, height: 10, borderRadius: 5, marginRight: 4 },
+  link: {
+    width: 2,
+    height: 10,
+    marginLeft: 4,
+    backgroundColor: Colors.BorderColor,
+  },
+  code: { fontSize: 15, fontWeight: '600', width: 44 },
+  name: { fontSize: 17, fontWeight: '500' },
+  direction: {
+    width: 60,
+    alignItems: 'center',
+    justifyContent: 'center',
+    alignSelf: 'stretch',
+    borderLeftWidth: 1,
+    borderLeftColor: Colors.BorderColor,
+  },
+  fareRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    flexWrap: 'wrap',
+    marginHorizontal: 16,
+    marginTop: 14,
+    minHeight: 32,
+  },
+  fareTitle: { fontSize: 16, fontWeight: '600', color: Colors.MainTextColor, marginRight: 8 },
+  fare: { marginLeft: 12 },
+  price: { color: Colors.MainTextColor },
+  titleRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    marginTop: 12,
+    marginHorizontal: 16,
+    minHeight: 32,
+  },
+  title: { fontSize: 18, fontWeight: '600', color: Colors.MainTextColor },
+  closeButton: {
+    flexShrink: 1,
+    marginLeft: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderRadius: 14,
+    backgroundColor: Colors.SecondBackgroundColor,
+  },
+  closeText: { fontSize: 13, color: Colors.SecondColor, fontWeight: '600' },
+  bar: {
+    marginTop: 8,
+    marginHorizontal: 16,
+    marginBottom: 4,
+    minHeight: 36,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 8,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.SecondBackgroundColor,
+  },
+  barText: { fontSize: 14, color: Colors.SecondColor, fontWeight: '600', textAlign: 'center' },
+  barTextOff: { color: Colors.ThirdTextColor, fontWeight: '400' },
+});
