@@ -1,0 +1,321 @@
+import React from 'react';
+import { Platform } from 'react-native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { createStore, Provider } from 'jotai';
+import { AppHeader, type AppScreenOptions } from '../../../app/AppStack';
+import type { RootStackParamList } from '../../../app/screens';
+import { Text } from '../../../components/AppText';
+import { addTravelConfigAtom, isFavoriteAtom, modalNameAtom } from '../../../components/ModalAlert';
+import { setI18nConfig } from '../../../i18n';
+import { httpDouble } from '../../../platform/doubles/http';
+import { nativeBridgeDouble } from '../../../platform/doubles/nativeBridge';
+import { appConfigAtom, appConfigInitState } from '../../../store/appConfig';
+import { loadingAtom, TIMETABLE_FETCH_API } from '../../../store/loading';
+import {
+  DIRECT_CAR,
+  NORMAL_CAR,
+  TO_NORTH,
+  type DepartureRow,
+  type MetroInfo,
+} from '../../../store/metroConstants';
+import { metroInfoAtom, metroInfoInitState } from '../../../store/metroInfo';
+import { nowInitState, nowStateAtom, nowTimeAtom } from '../../../store/now';
+import { toastTextAtom } from '../../../store/toast';
+import {
+  CUSTOM_TRAVEL_TYPE,
+  favoriteStateAtom,
+  GO_HOME_TRAVEL_TYPE,
+} from '../../../timetable/favorite';
+import { TimeTableScreen } from '../TimeTableScreen';
+
+const departures = (rows: [string, number][]): DepartureRow[] =>
+  rows.map(([DepartureTime, TrainType]) => ({ DepartureTime, TrainType }));
+
+// A1 toward A12 and back, each with a train before 14:30 and a commuter and an express after it.
+const TABLES: Record<string, DepartureRow[]> = {
+  A1: departures([
+    ['14:20', NORMAL_CAR],
+    ['14:35', DIRECT_CAR],
+    ['14:36', NORMAL_CAR],
+  ]),
+  A12: departures([
+    ['14:25', NORMAL_CAR],
+    ['14:40', NORMAL_CAR],
+    ['14:47', DIRECT_CAR],
+  ]),
+};
+
+const METRO: MetroInfo = {
+  ...metroInfoInitState,
+  Stations: ['A1', 'A2', 'A3', 'A4', 'A5', 'A6', 'A7', 'A8', 'A9', 'A10', 'A11', 'A12'].map(
+    (StationId) => ({ StationId }),
+  ),
+  StationTimeTables: [
+    { StationId: 'A1', SouthTables: TABLES.A1, NorthTables: [] },
+    { StationId: 'A12', SouthTables: [], NorthTables: TABLES.A12 },
+  ],
+  OdFares: [
+    {
+      OriginStationId: 'A1',
+      DestinationStationId: 'A12',
+      Fares: [
+        { TicketType: 1, FareClass: 1, Price: 85 },
+        { TicketType: 1, FareClass: 3, Price: 51 },
+        { TicketType: 3, FareClass: 1, Price: 68 },
+      ],
+    },
+    // Differs from the way out, so the amounts show which way they were read.
+    {
+      OriginStationId: 'A12',
+      DestinationStationId: 'A1',
+      Fares: [{ TicketType: 1, FareClass: 1, Price: 86 }],
+    },
+  ],
+};
+
+// The operator page lists every departure of the asked start station, 37 minutes each.
+function page(body: string): string {
+  const start = new URLSearchParams(body).get('start_station') === '12' ? 'A12' : 'A1';
+  const rows = TABLES[start]
+    .map(({ DepartureTime }) => {
+      const [h, m] = DepartureTime.split(':').map(Number);
+      const total = h * 60 + m + 37;
+      const arrive = `${String(Math.floor(total / 60)).padStart(2, '0')}:${String(total % 60).padStart(2, '0')}`;
+      return `<tr><td>1</td><td>${DepartureTime}</td><td>${arrive}</td><td>37分鐘</td></tr>`;
+    })
+    .join('');
+  return `<div id="car_time_show"><table><tr><th>x</th></tr>${rows}</table></div>`;
+}
+
+const pageCalls = () => httpDouble.calls().filter((call) => /timetable-search/.test(call.url));
+const startStations = () =>
+  pageCalls().map((call) => new URLSearchParams(String(call.request.body)).get('start_station'));
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+const options: AppScreenOptions = {
+  headerShown: true,
+  header: (props) => <AppHeader {...props} />,
+};
+const Home = () => <Text testID="home">home</Text>;
+
+type Store = ReturnType<typeof createStore>;
+let store: Store;
+let navigation: ReturnType<typeof createNavigationContainerRef<RootStackParamList>>;
+
+async function openRoute(params: Record<string, unknown>) {
+  navigation = createNavigationContainerRef<RootStackParamList>();
+  render(
+    <Provider store={store}>
+      <NavigationContainer ref={navigation}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="HomeScreen" component={Home} />
+          <Stack.Screen name="TimeTableScreen" component={TimeTableScreen} options={options} />
+        </Stack.Navigator>
+      </NavigationContainer>
+    </Provider>,
+  );
+  await act(async () => navigation.navigate('TimeTableScreen', params));
+  await settle();
+}
+
+const settle = () =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(0);
+  });
+
+const departureTimes = () =>
+  screen
+    .queryAllByTestId('timetable-row')
+    .map((row) => within(row).getAllByText(/^\d\d:\d\d$/)[0].props.children);
+const fareRow = () => within(screen.getByTestId('timetable-fare-row'));
+const pressTab = async (index: number) => {
+  fireEvent.press(screen.getByTestId(`timetable-tabs-${index}`));
+  await settle();
+};
+const pick = async (value: number) => {
+  fireEvent.press(screen.getByTestId(`timetable-choice-${value}`));
+  await settle();
+};
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: new Date(2026, 0, 5, 14, 30) });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  setI18nConfig(1);
+  store = createStore();
+  store.set(appConfigAtom, { ...appConfigInitState, language: 1 });
+  store.set(metroInfoAtom, METRO);
+  store.set(nowTimeAtom, { nowTime: new Date(), limitTime: '14:30', isChangeLimitTime: false });
+  httpDouble.reply(/timetable-search/, (_url, request) => ({ body: page(String(request.body)) }));
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('TimeTableScreen', () => {
+  it('lists the trains the page confirms from the limit time on, with both amounts', async () => {
+    await openRoute({ originStationID: 'A1', destinationStationID: 'A12', isSearch: true });
+    expect(screen.getByText('A1 -> A12')).toBeTruthy();
+    expect(departureTimes()).toEqual(['14:35', '14:36']);
+    expect(screen.getAllByText('15:12')).toHaveLength(1);
+    expect(fareRow().getAllByText('85')).toHaveLength(2);
+    expect(startStations()).toEqual(['1']);
+    expect(store.get(loadingAtom)).not.toContain(TIMETABLE_FETCH_API);
+  });
+
+  it('opened from a favourite stored with direct 1, lists the way back with its own fare', async () => {
+    await openRoute({
+      originStationID: 'A1',
+      destinationStationID: 'A12',
+      direct: TO_NORTH,
+      isFavorite: true,
+      favoriteID: 7,
+    });
+    expect(screen.getByText('A1 <- A12')).toBeTruthy();
+    expect(
+      screen.getByTestId('direction-arrow-turned', { includeHiddenElements: true }),
+    ).toBeTruthy();
+    expect(departureTimes()).toEqual(['14:40', '14:47']);
+    expect(fareRow().getAllByText('86')).toHaveLength(2);
+    expect(startStations()).toEqual(['12']);
+    expect(screen.getByTestId('timetable-favorite-on')).toBeTruthy();
+  });
+
+  it('reads the page again on a flip only; filters, show-earlier and ticks work on the rows held', async () => {
+    await openRoute({ originStationID: 'A1', destinationStationID: 'A12' });
+    fireEvent.press(screen.getByTestId('timetable-direction'));
+    await settle();
+    expect(screen.getByText('A1 <- A12')).toBeTruthy();
+    expect(departureTimes()).toEqual(['14:40', '14:47']);
+    fireEvent.press(screen.getByTestId('timetable-direction'));
+    await settle();
+    expect(startStations()).toEqual(['1', '12', '1']);
+
+    // Express only: the commuter amount goes, the list keeps the express train.
+    await pressTab(0);
+    await pick(2);
+    expect(departureTimes()).toEqual(['14:35']);
+    expect(fareRow().queryByText('普通')).toBeNull();
+    expect(fareRow().getByText('85')).toBeTruthy();
+    await pick(1);
+    expect(departureTimes()).toEqual(['14:36']);
+    expect(fareRow().queryByText('直達')).toBeNull();
+    await pick(0);
+
+    fireEvent.press(screen.getByTestId('timetable-show-earlier'));
+    await settle();
+    expect(departureTimes()).toEqual(['14:20', '14:35', '14:36']);
+    expect(screen.getByText('收合 14:30 前的時刻表')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('timetable-hide-earlier'));
+    await settle();
+    expect(departureTimes()).toEqual(['14:35', '14:36']);
+
+    // The clock moves on: the 14:35 train leaves the list.
+    await act(async () => {
+      store.set(nowTimeAtom, { nowTime: new Date(), limitTime: '14:36', isChangeLimitTime: false });
+    });
+    expect(departureTimes()).toEqual(['14:36']);
+    expect(screen.getByText('展開 14:36 前的時刻表')).toBeTruthy();
+    expect(startStations()).toEqual(['1', '12', '1']);
+  });
+
+  it('works the amounts out again for another ticket type and class, "---" without a fare', async () => {
+    await openRoute({ originStationID: 'A1', destinationStationID: 'A12' });
+    await pressTab(1);
+    expect(screen.getByTestId('timetable-choice-1').props.accessibilityState).toEqual({
+      selected: true,
+    });
+    expect(screen.queryByTestId('timetable-choice-2')).toBeNull();
+    await pick(3);
+    expect(fareRow().getAllByText('68')).toHaveLength(2);
+    // Ticket type 3 has adults only.
+    await pressTab(2);
+    expect(screen.queryByTestId('timetable-choice-3')).toBeNull();
+    await pressTab(1);
+    await pick(1);
+    await pressTab(2);
+    await pick(3);
+    expect(fareRow().getAllByText('51')).toHaveLength(2);
+    expect(within(screen.getByTestId('timetable-tabs-2')).getByText('孩童')).toBeTruthy();
+    // Back to ticket type 3 with children chosen: no such fare.
+    await pressTab(1);
+    await pick(3);
+    expect(fareRow().getAllByText('---')).toHaveLength(2);
+    expect(within(screen.getByTestId('timetable-tabs-1')).getByText('電子票証')).toBeTruthy();
+  });
+
+  it('with the page unreadable: empty list, network text that cannot be pressed, amounts kept', async () => {
+    httpDouble.reset();
+    httpDouble.reply(/timetable-search/, { hang: true });
+    await openRoute({ originStationID: 'A1', destinationStationID: 'A12' });
+    expect(store.get(loadingAtom)).toContain(TIMETABLE_FETCH_API);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(10000);
+    });
+    expect(store.get(loadingAtom)).not.toContain(TIMETABLE_FETCH_API);
+    expect(screen.getByText('無時刻表')).toBeTruthy();
+    const bar = screen.getByTestId('timetable-show-earlier');
+    expect(within(bar).getByText('請檢查您的網路連線後重新查詢')).toBeTruthy();
+    expect(bar.props.accessibilityState).toEqual({ disabled: true });
+    expect(fareRow().getByText('85')).toBeTruthy();
+    expect(fareRow().queryByText('直達')).toBeNull();
+  });
+
+  it('keeps the route as a favourite of a fixed kind, and removes it with the heart', async () => {
+    await openRoute({ originStationID: 'A1', destinationStationID: 'A12' });
+    fireEvent.press(screen.getByTestId('ListPickerSheet-0'));
+    await settle();
+    const [added] = store.get(favoriteStateAtom).travelList;
+    expect(added).toMatchObject({
+      title: '回家',
+      travelType: GO_HOME_TRAVEL_TYPE,
+      start: 'A1',
+      end: 'A12',
+      direct: 0,
+      carType: 0,
+    });
+    expect(store.get(toastTextAtom)).toBe('新增了一個最愛路線');
+    expect(store.get(isFavoriteAtom)).toBe(true);
+    fireEvent.press(screen.getByTestId('timetable-favorite-on'));
+    await settle();
+    expect(store.get(favoriteStateAtom).travelList).toEqual([]);
+    expect(screen.getByTestId('timetable-favorite-off')).toBeTruthy();
+  });
+
+  it('a custom kind waits for its name in the dialog; closing empties the draft', async () => {
+    await openRoute({ originStationID: 'A1', destinationStationID: 'A12' });
+    fireEvent.press(screen.getByTestId('ListPickerSheet-6'));
+    await settle();
+    expect(store.get(modalNameAtom)).toBe('custom_favorite_title');
+    expect(store.get(addTravelConfigAtom)).toMatchObject({
+      travelType: CUSTOM_TRAVEL_TYPE,
+      start: 'A1',
+      end: 'A12',
+    });
+    expect(store.get(favoriteStateAtom).travelList).toEqual([]);
+    await act(async () => navigation.goBack());
+    expect(store.get(addTravelConfigAtom)).toMatchObject({ start: '', end: '' });
+  });
+
+  it.each([
+    ['ios', true],
+    ['android', false],
+  ] as const)('on %s, closing after the review time asks for a review: %s', async (os, asks) => {
+    const original = Platform.OS;
+    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
+    try {
+      store.set(nowStateAtom, { ...nowInitState, oneMonthReviewTime: Date.now() - 1 });
+      await openRoute({ originStationID: 'A1', destinationStationID: 'A12' });
+      await act(async () => navigation.goBack());
+      await settle();
+      const asked = nativeBridgeDouble.calls().filter((call) => call.method === 'requestReview');
+      expect(asked).toHaveLength(asks ? 1 : 0);
+      expect(store.get(nowStateAtom).oneMonthReviewTime > Date.now()).toBe(asks);
+    } finally {
+      Object.defineProperty(Platform, 'OS', { value: original, configurable: true });
+    }
+  });
+});
