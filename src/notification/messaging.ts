@@ -1,16 +1,149 @@
-import type { LocalNotification } from '../platform/localNotifications.types';
+import { Utiles } from '../data/Utiles';
+import { openUrl } from '../platform/linking';
+import { localNotifications } from '../platform/localNotifications';
+import type { NotificationChannel } from '../platform/localNotifications.types';
+import { push } from '../platform/push';
+import type { PushMessage } from '../platform/push.types';
+import { isWebAddress } from './webAddress';
 
-/**
- * Starts push messaging and resolves to the function that stops it.
- * Topic handling and message display arrive with the push messaging change.
- */
-export async function initializeFirebaseMessaging(): Promise<() => void> {
-  return () => undefined;
+export { NOTIFICATION_TOPIC, NOTIFICATION_TOPIC_DEV, topicsList } from './topics';
+export { isWebAddress } from './webAddress';
+
+export const CHANNELS: readonly NotificationChannel[] = Object.freeze([
+  {
+    id: 'default_channel',
+    name: 'Default Channel',
+    importance: 'default',
+    sound: 'default',
+    vibration: true,
+  },
+]);
+
+export const NOTIFICATION_TYPE = Object.freeze({ TO: 'To', NAVIGATE: 'Navigate' });
+export const NOTIFICATION_TARGET = Object.freeze({ LINKING: 'Linking' });
+
+// Shown when a message carries no notification part, whatever the language.
+export const DEFAULT_TITLE = '通知標題';
+export const DEFAULT_BODY = '通知內容';
+
+const SMALL_ICON = 'ic_small_icon';
+const PRESS_ACTION_ID = 'default';
+
+/** A push message, or a notification the app displayed: only the data map is read. */
+export type NotificationData = { data?: unknown } | null | undefined;
+
+/** Asks for push permission and fetches the registration token, which is kept nowhere. */
+export async function getToken(): Promise<string | undefined> {
+  try {
+    const status = await push.requestPermission();
+    if (status === 'authorized' || status === 'provisional') console.log('推送通知授權成功');
+    else console.error('用戶拒絕授權推送通知');
+    return await push.getToken();
+  } catch (error) {
+    console.log('獲取 FCM Token 失敗:', error);
+    return undefined;
+  }
 }
 
-/** Runs the action a pressed notification carries. */
-export async function notificationAction(
-  _notification: LocalNotification | undefined,
-): Promise<void> {
-  // Actions arrive with the push messaging change.
+const shownText = (value: unknown, fallback: string): string =>
+  typeof value === 'string' && value !== '' ? value : fallback;
+
+/** Shows a message that arrived in the foreground as a local notification carrying its data. */
+export async function onDisplayNotification(message: PushMessage): Promise<void> {
+  const title = shownText(message.notification?.title, DEFAULT_TITLE);
+  const body = shownText(message.notification?.body, DEFAULT_BODY);
+  try {
+    const settings = await localNotifications.requestPermission({ provisional: true });
+    if (settings.authorizationStatus !== 'denied') console.log('使用者已啟用通知權限');
+    else console.log('使用者未啟用通知權限');
+  } catch (error) {
+    console.log('requestPermission', error);
+  }
+  await localNotifications.displayNotification({
+    title,
+    body,
+    ...(message.data !== undefined ? { data: message.data } : {}),
+    android: {
+      channelId: CHANNELS[0].id,
+      smallIcon: SMALL_ICON,
+      pressAction: { id: PRESS_ACTION_ID },
+    },
+    ios: { foregroundPresentationOptions: { badge: true, sound: true, banner: true, list: true } },
+  });
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Drops missing and empty entries and trims the texts; the order stays. */
+function cleanData(data: Record<string, unknown>): Record<string, unknown> {
+  const cleaned: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(data)) {
+    if (value === undefined || value === null || value === '') continue;
+    cleaned[key] = typeof value === 'string' ? value.trim() : value;
+  }
+  return cleaned;
+}
+
+/**
+ * Performs what a notification asks for: type "To" with target "Linking" opens the `url` of its
+ * params, and only when that is a web address. A failing opener rejects to the caller.
+ */
+export async function notificationAction(notificationData: NotificationData): Promise<void> {
+  if (!isRecord(notificationData) || !isRecord(notificationData.data)) {
+    console.warn('No data in notification');
+    return;
+  }
+  const data = cleanData(notificationData.data);
+  if (data.type !== NOTIFICATION_TYPE.TO) {
+    console.warn('Unknown notification type:', data.type);
+    return;
+  }
+  const params = Utiles.parseParams(data.params ?? '{}');
+  if (data.target !== NOTIFICATION_TARGET.LINKING || params === undefined) return;
+  const url = typeof params.url === 'string' ? params.url.trim() : '';
+  if (url === '') return;
+  // A message must not make the app run script, read files or hand off to other apps.
+  if (!isWebAddress(url)) {
+    console.warn('Refused notification address:', url);
+    return;
+  }
+  console.log('Opening URL:', url);
+  await openUrl(url);
+}
+
+const report =
+  (what: string) =>
+  (error: unknown): void => {
+    console.log(what, error);
+  };
+
+/**
+ * Starts push messaging: permission and token, channels, the foreground and opened-app
+ * subscriptions, and the launch notification. Resolves to the function that stops it.
+ */
+export async function initializeFirebaseMessaging(): Promise<() => void> {
+  await getToken();
+  try {
+    for (const channel of CHANNELS) await localNotifications.createChannel(channel);
+    console.log('通知頻道初始化完成');
+  } catch (error) {
+    console.log('通知頻道初始化失敗:', error);
+  }
+  const removeForeground = push.onMessage((message) =>
+    onDisplayNotification(message).catch(report('onDisplayNotification')),
+  );
+  const removeOpened = push.onNotificationOpenedApp((message) =>
+    notificationAction(message).catch(report('notificationAction')),
+  );
+  // Not waited for: the launch message may be handled before or after the first foreground one.
+  void push
+    .getInitialNotification()
+    .then((message) => (message ? notificationAction(message) : undefined))
+    .catch(report('getInitialNotification'));
+  return () => {
+    console.log('取消訂閱');
+    removeForeground();
+    removeOpened();
+  };
 }

@@ -1,7 +1,163 @@
 import { atom } from 'jotai';
+import {
+  sendF001MetroGetAllNews,
+  sendF001MetroGetDataLastUpdateTime,
+  sendF001MetroGetMetroData,
+  type BackendAnswer,
+} from '../api/backend';
+import { translate } from '../i18n';
+import { topicsOfLanguage } from '../notification/topics';
+import { push } from '../platform/push';
+import { splash } from '../platform/splash';
+import { setAllTravelAtom } from '../timetable/favorite';
+import {
+  apiClientUpdateTimeMs,
+  appConfigAtom,
+  getLanguageAtom,
+  setApiClientUpdateTimeAtom,
+  setAppConfigDidMountAtom,
+  setMetroDataLastUpdatedTimeAtom,
+} from './appConfig';
+import { setCloseLoadingAtom, setOpenLoadingAtom } from './loading';
+import { getStationsAtom, getStationTimeTablesAtom, setF001MetroDataAtom } from './metroInfo';
+import type { MetroData } from './metroConstants';
+import { getNoticeAtom, setF001AllNewsAtom, type NewsItem } from './notice';
+import { getMultiple } from './persist';
+import { initializeStoreAtom, registerStartApp, startStoreAtom } from './storeLoader';
+import { toastTextAtom } from './toast';
+
+export const START_APP = 'START_APP';
+export const FETCH_API_ALL_SCREEN = 'FETCH_API_ALL_SCREEN';
+
+// Six hours between checks, counted from the last one.
+export const REFRESH_INTERVAL_MS = 21600000;
+
+// Both downloads ask in Chinese: station names come from the app's own tables.
+const DOWNLOAD_LANGUAGE = 1;
+
+/** An answer that does not have the shape the app stores counts as a failed call. */
+class MalformedAnswerError extends Error {
+  constructor(field: string) {
+    super(`Malformed backend answer: ${field}`);
+  }
+}
+
+function textField(answer: BackendAnswer, field: string): string {
+  const value = answer[field];
+  if (typeof value !== 'string') throw new MalformedAnswerError(field);
+  return value;
+}
+
+function listField<T>(answer: BackendAnswer, field: string): T[] {
+  const value = answer[field];
+  // Every screen reads these lists; anything else would break them all once stored.
+  if (!Array.isArray(value)) throw new MalformedAnswerError(field);
+  return value as T[];
+}
 
 /**
- * The six-hour check on return to the foreground. The synchronisation change fills it in;
- * until then there is nothing to check.
+ * Asks the backend when its data last changed and downloads what differs from what is held,
+ * then refreshes every favourite route. A failed call ends it there; what was stored stays.
  */
-export const timeComparisonAtom = atom(null, async () => undefined);
+export const metroGetDataLastUpdateTimeAtom = atom(null, async (get, set): Promise<void> => {
+  const times = await sendF001MetroGetDataLastUpdateTime();
+  const MetroDataLastUpdatedTime = textField(times, 'MetroDataLastUpdatedTime');
+  const NewsDataLastUpdatedTime = textField(times, 'NewsDataLastUpdatedTime');
+
+  if (
+    get(getStationTimeTablesAtom).length === 0 ||
+    MetroDataLastUpdatedTime !== get(appConfigAtom).apiUpdateTime
+  ) {
+    const answer = await sendF001MetroGetMetroData(DOWNLOAD_LANGUAGE);
+    const data: MetroData = {
+      DirectStationIds: listField(answer, 'DirectStationIds'),
+      OdFares: listField(answer, 'OdFares'),
+      StationTimeTables: listField(answer, 'StationTimeTables'),
+      Stations: listField(answer, 'Stations'),
+    };
+    await set(setF001MetroDataAtom, data);
+    await set(setMetroDataLastUpdatedTimeAtom, { MetroDataLastUpdatedTime });
+  }
+
+  if (get(getNoticeAtom).newsUpdateTime !== NewsDataLastUpdatedTime) {
+    const answer = await sendF001MetroGetAllNews(DOWNLOAD_LANGUAGE);
+    await set(setF001AllNewsAtom, {
+      News: listField<NewsItem>(answer, 'News'),
+      isReadNews: false,
+      NewsDataLastUpdatedTime,
+    });
+  }
+
+  try {
+    await set(setAllTravelAtom);
+  } catch (error) {
+    // The refresh reports its own failures; the synchronisation itself went through.
+    console.log('setAllTravelAtom', error);
+  }
+});
+
+/** Joins the push topics of the current language, one after another; a failing one is skipped. */
+export const setInitTopicAtom = atom(null, async (get): Promise<void> => {
+  for (const topic of topicsOfLanguage(get(getLanguageAtom))) {
+    try {
+      await push.subscribeToTopic(topic);
+    } catch (error) {
+      console.log('subscribeToTopic', topic, error);
+    }
+  }
+});
+
+/** Recomputes both station names in the current language and stores the configuration. */
+export const fetchApiAllScreenAtom = atom(null, async (_get, set): Promise<void> => {
+  set(setOpenLoadingAtom, FETCH_API_ALL_SCREEN);
+  try {
+    await set(setAppConfigDidMountAtom);
+  } finally {
+    set(setCloseLoadingAtom, FETCH_API_ALL_SCREEN);
+  }
+});
+
+/**
+ * The start sequence after the store load. Resolves to false when the synchronisation failed,
+ * so the loader ends with the network text instead of the update-completed one.
+ */
+export const startAppAtom = atom(null, async (_get, set): Promise<boolean> => {
+  void splash.hide({ fade: true }).catch(() => undefined);
+  set(setOpenLoadingAtom, START_APP);
+  set(toastTextAtom, translate('updateData'));
+  try {
+    await set(metroGetDataLastUpdateTimeAtom);
+    await set(setApiClientUpdateTimeAtom);
+    await set(setInitTopicAtom);
+    await set(fetchApiAllScreenAtom);
+    return true;
+  } catch (error) {
+    console.log('startAppAtom', error);
+    return false;
+  } finally {
+    set(setCloseLoadingAtom, START_APP);
+  }
+});
+
+registerStartApp(startAppAtom);
+
+/**
+ * The check on return to the foreground: more than six hours after the last one, the store is
+ * loaded again and the start sequence runs; the next check counts from now, even after a failure.
+ */
+export const timeComparisonAtom = atom(null, async (get, set): Promise<void> => {
+  const last = apiClientUpdateTimeMs(get(appConfigAtom));
+  // An unreadable time would otherwise never come due.
+  const due = !Number.isFinite(last) || Date.now() > last + REFRESH_INTERVAL_MS;
+  if (!due) return;
+  const slices = await getMultiple();
+  // Defaults in place of an unreadable store would replace what the cells hold, and the
+  // sequence would then store them; keep the cells as they are instead.
+  if (slices !== undefined) await set(startStoreAtom, slices);
+  await set(setApiClientUpdateTimeAtom);
+});
+
+/** Loads the store again when no metro data is held. */
+export const initAtom = atom(null, async (get, set): Promise<void> => {
+  if (get(getStationsAtom).length === 0) await set(initializeStoreAtom);
+});

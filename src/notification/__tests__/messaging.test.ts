@@ -1,0 +1,193 @@
+import { setI18nConfig } from '../../i18n';
+import { linkingDouble } from '../../platform/doubles/linking';
+import { localNotificationsDouble } from '../../platform/doubles/localNotifications';
+import { pushDouble } from '../../platform/doubles/push';
+import { localNotifications } from '../../platform/localNotifications';
+import { NotificationEventType } from '../../platform/localNotifications.types';
+import type { PushMessage } from '../../platform/push.types';
+import {
+  initializeFirebaseMessaging,
+  notificationAction,
+  type NotificationData,
+} from '../messaging';
+import { isWebAddress } from '../webAddress';
+
+const URL = 'https://railyn.app/news?id=7#top';
+const linking = (data: Record<string, string>): NotificationData => ({ data });
+const withUrl = (url: string) =>
+  linking({ type: 'To', target: 'Linking', params: JSON.stringify({ url }) });
+
+let warn: jest.SpyInstance;
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+afterEach(() => jest.restoreAllMocks());
+
+describe('notificationAction', () => {
+  it('opens the address of "To"/"Linking" with blanks around both', async () => {
+    await notificationAction(
+      linking({ type: ' To ', target: 'Linking ', params: JSON.stringify({ url: URL }), x: '' }),
+    );
+    expect(linkingDouble.opened()).toEqual([URL]);
+  });
+
+  it.each<[string, NotificationData, string | null]>([
+    ['type in lower case', linking({ type: 'to', target: 'Linking', params: '{}' }), 'to'],
+    ['type Navigate', linking({ type: 'Navigate', params: `{"url":"${URL}"}` }), 'Navigate'],
+    ['no type', linking({ target: 'Linking', params: `{"url":"${URL}"}` }), 'undefined'],
+    ['params absent', linking({ type: 'To', target: 'Linking' }), null],
+    ['params empty', linking({ type: 'To', target: 'Linking', params: '' }), null],
+    ['params broken', linking({ type: 'To', target: 'Linking', params: '{"url":' }), null],
+    ['params without url', linking({ type: 'To', target: 'Linking', params: '{"u":1}' }), null],
+    ['url not a text', linking({ type: 'To', target: 'Linking', params: '{"url":5}' }), null],
+    ['other target', linking({ type: 'To', target: 'Screen', params: `{"url":"${URL}"}` }), null],
+  ])('%s: opens nothing', async (_name, notification, unknownType) => {
+    await notificationAction(notification);
+    expect(linkingDouble.opened()).toEqual([]);
+    if (unknownType === null) expect(warn).not.toHaveBeenCalled();
+    else expect(String(warn.mock.calls[0]?.[1])).toBe(unknownType);
+  });
+
+  it.each([
+    'javascript:alert(1)',
+    'file:///etc/passwd',
+    'intent://scan/#Intent;scheme=zxing;end',
+    'railyn://station/A1',
+    'market://details?id=app.railyn',
+  ])('opens nothing but a web address: %s', async (url) => {
+    await notificationAction(withUrl(url));
+    expect(linkingDouble.opened()).toEqual([]);
+    expect(warn).toHaveBeenCalled();
+  });
+
+  it.each([undefined, null, {}, { data: 'text' }])(
+    'no data map (%p): warns only',
+    async (value) => {
+      await notificationAction(value as NotificationData);
+      expect(linkingDouble.opened()).toEqual([]);
+      expect(warn).toHaveBeenCalledWith('No data in notification');
+    },
+  );
+
+  it('a refusing opener rejects to the caller', async () => {
+    linkingDouble.failOpen();
+    await expect(notificationAction(withUrl(URL))).rejects.toThrow('openURL failed');
+  });
+});
+
+describe('isWebAddress', () => {
+  it.each([
+    'https://railyn.app',
+    'http://127.0.0.1:8787/push?x=1',
+    'HTTPS://Railyn.App/路線/A1?q=%E5%8F%B0',
+    'https://[::1]:443/',
+  ])('accepts %s', (url) => expect(isWebAddress(url)).toBe(true));
+
+  it.each([
+    'https//railyn.app',
+    'https://',
+    'https:///path',
+    'http://rail yn.app',
+    'https://railyn.app\\@evil.test',
+    'https://user:pass@evil.test',
+    'https://railyn.app:99999',
+    'https://-bad-.app',
+    'https://railyn.app/%zz',
+    'https://railyn.app/\n',
+    'ftp://railyn.app',
+    '//railyn.app',
+  ])('refuses %s', (url) => expect(isWebAddress(url)).toBe(false));
+});
+
+describe('initializeFirebaseMessaging', () => {
+  const message: PushMessage = {
+    data: { type: 'To', target: 'Linking', params: JSON.stringify({ url: URL }) },
+  };
+
+  it('creates the channel, subscribes both message kinds and stops them again', async () => {
+    const stop = await initializeFirebaseMessaging();
+    expect(localNotificationsDouble.channels()).toEqual([
+      {
+        id: 'default_channel',
+        name: 'Default Channel',
+        importance: 'default',
+        sound: 'default',
+        vibration: true,
+      },
+    ]);
+    expect(pushDouble.listenerCounts()).toEqual({ foreground: 1, opened: 1 });
+    stop();
+    expect(pushDouble.listenerCounts()).toEqual({ foreground: 0, opened: 0 });
+  });
+
+  it.each<[string, () => void]>([
+    ['permission refused', () => pushDouble.setPermission('denied')],
+    ['token fetch failing', () => pushDouble.setToken(new Error('no token'))],
+    ['permission request failing', () => pushDouble.setPermission(new Error('no service'))],
+    ['channel creation failing', () => localNotificationsDouble.failChannels()],
+  ])('%s does not stop the start', async (_name, fault) => {
+    fault();
+    await initializeFirebaseMessaging();
+    expect(pushDouble.listenerCounts()).toEqual({ foreground: 1, opened: 1 });
+  });
+
+  it('the launch notification and one that opens the app run their action', async () => {
+    pushDouble.setInitialNotification(message);
+    await initializeFirebaseMessaging();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(linkingDouble.opened()).toEqual([URL]);
+    await pushDouble.openFromBackground(message);
+    expect(linkingDouble.opened()).toEqual([URL, URL]);
+    // A refusing opener is caught there: nothing may escape the subscription.
+    linkingDouble.failOpen();
+    await expect(pushDouble.openFromBackground(message)).resolves.toBeUndefined();
+  });
+
+  it.each([1, 2])(
+    'a foreground message without notification part shows the defaults (language %i)',
+    async (language) => {
+      setI18nConfig(language);
+      await initializeFirebaseMessaging();
+      await pushDouble.receiveForeground(message);
+      expect(localNotificationsDouble.displayed()).toEqual([
+        {
+          id: expect.any(String),
+          title: '通知標題',
+          body: '通知內容',
+          data: message.data,
+          android: {
+            channelId: 'default_channel',
+            smallIcon: 'ic_small_icon',
+            pressAction: { id: 'default' },
+          },
+          ios: {
+            foregroundPresentationOptions: { badge: true, sound: true, banner: true, list: true },
+          },
+        },
+      ]);
+    },
+  );
+
+  it('shows title and body, carries the data, and a press on it opens the address', async () => {
+    localNotificationsDouble.setPermission({ authorizationStatus: 'denied' });
+    await initializeFirebaseMessaging();
+    const data = { ...message.data, extra: ' kept ' } as Record<string, string>;
+    await pushDouble.receiveForeground({ notification: { title: 'T', body: 'B' }, data });
+    const [shown] = localNotificationsDouble.displayed();
+    expect(shown).toMatchObject({ title: 'T', body: 'B', data });
+    localNotifications.onForegroundEvent(async (event) => {
+      if (event.type === NotificationEventType.PRESS)
+        await notificationAction(event.detail.notification);
+    });
+    await localNotificationsDouble.press(shown.id);
+    expect(linkingDouble.opened()).toEqual([URL]);
+  });
+
+  it('a failing display does not escape the subscription', async () => {
+    localNotificationsDouble.failDisplay();
+    await initializeFirebaseMessaging();
+    await expect(pushDouble.receiveForeground(message)).resolves.toBeUndefined();
+  });
+});

@@ -1,0 +1,333 @@
+import { createStore } from 'jotai';
+import '../slices';
+import { configs } from '../../app/configs';
+import { httpDouble, type ScriptedReply } from '../../platform/doubles/http';
+import { keyValueStoreDouble } from '../../platform/doubles/keyValueStore';
+import { pushDouble } from '../../platform/doubles/push';
+import { splashDouble } from '../../platform/doubles/splash';
+import { newTravelListAtom, type Travel } from '../../timetable/favorite';
+import { apiClientUpdateTimeMs, appConfigAtom, appConfigInitState } from '../appConfig';
+import { loadingAtom } from '../loading';
+import { metroInfoAtom, metroInfoInitState, type MetroData } from '../metroInfo';
+import { noticeAtom, noticeInitState } from '../notice';
+import {
+  FETCH_API_ALL_SCREEN,
+  initAtom,
+  REFRESH_INTERVAL_MS,
+  START_APP,
+  timeComparisonAtom,
+} from '../startApp';
+import { initializeStoreAtom } from '../storeLoader';
+import { toastTextAtom } from '../toast';
+
+const T0 = new Date('2026-12-22T08:30:00+08:00').getTime();
+// jest-expo runs as iOS; builds other than Release use the staging topics.
+const SUFFIX = configs.BUILD === 'Release' ? '' : '_staging';
+
+const TEXTS = {
+  1: { updating: '更新資料中', done: '更新完成', network: '請檢查您的網路連線後重新查詢' },
+  2: {
+    updating: 'Updating data...',
+    done: 'Update completed',
+    network: 'Please check your Internet and try again.',
+  },
+} as const;
+
+const metroData = (ids: string[]): MetroData => ({
+  Stations: ids.map((StationId) => ({ StationId })),
+  OdFares: [],
+  StationTimeTables: ids.map((StationId) => ({ StationId, NorthTables: [], SouthTables: [] })),
+  DirectStationIds: ['A1'],
+});
+const LINE = ['A1', 'A2', 'A3', 'A4', 'A5', 'A6', 'A7', 'A8', 'A9', 'A10', 'A11', 'A12'];
+const NEWS = [{ NewsType: 1, Title: 'New timetable', Content: 'c', CreateDateTime: '2026-12-01' }];
+const TRAVEL: Travel = {
+  id: 1,
+  title: '',
+  travelType: 0,
+  start: 'A1',
+  end: 'A3',
+  direct: 0,
+  carType: 0,
+};
+
+const ok = (body: object): ScriptedReply => ({
+  status: 200,
+  body: JSON.stringify({ ResultCode: '0000', ...body }),
+});
+
+interface Backend {
+  times?: ScriptedReply;
+  metro?: ScriptedReply;
+  news?: ScriptedReply;
+  delayMs?: number;
+}
+
+/** Scripts the three backend calls; a call left out fails as a network error. */
+function backend({ times, metro, news, delayMs }: Backend = {}): void {
+  const delayed = (reply: ScriptedReply): ScriptedReply =>
+    delayMs === undefined ? reply : { ...reply, delayMs };
+  httpDouble.reply(
+    /GetDataLastUpdateTime$/,
+    delayed(times ?? ok({ MetroDataLastUpdatedTime: 'M2', NewsDataLastUpdatedTime: 'N2' })),
+  );
+  httpDouble.reply(/GetMetroData$/, delayed(metro ?? ok(metroData(LINE))));
+  httpDouble.reply(/GetAllNews$/, delayed(news ?? ok({ News: NEWS })));
+}
+
+const NETWORK_DOWN: Backend = {
+  times: { error: new TypeError('Network request failed') },
+};
+
+const backendPaths = (): string[] =>
+  httpDouble
+    .calls()
+    .map(({ url }) => /F001Metro\/(\w+)$/.exec(url)?.[1])
+    .filter((path): path is string => path !== undefined);
+
+const stored = (key: string): Record<string, unknown> =>
+  JSON.parse(keyValueStoreDouble.get(key) ?? 'null');
+
+/** A store as a previous launch left it: metro data held, markers M2 and N2, one favourite. */
+function seedPreviousLaunch(
+  overrides: { appConfig?: object; metroInfo?: object; notice?: object } = {},
+): void {
+  keyValueStoreDouble.seed({
+    appConfig: JSON.stringify({
+      ...appConfigInitState,
+      language: 2,
+      apiUpdateTime: 'M2',
+      apiClientUpdateTime: new Date(T0 - 1000).toISOString(),
+      ...overrides.appConfig,
+    }),
+    metroInfo: JSON.stringify({
+      ...metroInfoInitState,
+      ...metroData(LINE),
+      ...overrides.metroInfo,
+    }),
+    notice: JSON.stringify({
+      ...noticeInitState,
+      newsList: NEWS,
+      newsUpdateTime: 'N2',
+      ...overrides.notice,
+    }),
+    favorite: JSON.stringify({ travelList: [TRAVEL] }),
+  });
+}
+
+let store: ReturnType<typeof createStore>;
+let toasts: string[];
+let loadingSeen: Set<string>;
+
+beforeEach(() => {
+  jest.useFakeTimers({ now: T0, doNotFake: ['nextTick', 'queueMicrotask'] });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  store = createStore();
+  toasts = [];
+  loadingSeen = new Set();
+  store.sub(toastTextAtom, () => toasts.push(store.get(toastTextAtom)));
+  store.sub(loadingAtom, () => store.get(loadingAtom).forEach((key) => loadingSeen.add(key)));
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('start sequence', () => {
+  it('first launch: downloads metro data and news in Chinese, joins the topic, names, completes', async () => {
+    backend();
+    await store.set(initializeStoreAtom);
+
+    expect(splashDouble.hideCalls()).toEqual([{ fade: true }]);
+    expect(backendPaths()).toEqual(['GetDataLastUpdateTime', 'GetMetroData', 'GetAllNews']);
+    const bodies = httpDouble.calls().map(({ request }) => JSON.parse(String(request.body)));
+    expect(bodies.slice(1)).toEqual([{ Lang: 1 }, { Lang: 1 }]);
+
+    expect(stored('metroInfo')).toMatchObject(metroData(LINE));
+    expect(store.get(metroInfoAtom).Stations).toHaveLength(LINE.length);
+    expect(stored('notice')).toMatchObject({
+      newsList: NEWS,
+      isReadNews: false,
+      newsUpdateTime: 'N2',
+    });
+    // The test device is Chinese: names recomputed in Chinese, stored with the check time.
+    const config = stored('appConfig');
+    expect(config).toMatchObject({
+      apiUpdateTime: 'M2',
+      language: 1,
+      originStationName: '台北車站',
+      destStationName: '機場第一航廈站',
+    });
+    expect(apiClientUpdateTimeMs(config as { apiClientUpdateTime: string })).toBe(T0);
+    expect(pushDouble.topics()).toEqual([`Broadcast_all_ios_zh-Hant${SUFFIX}`]);
+
+    expect(toasts).toEqual([TEXTS[1].updating, TEXTS[1].done]);
+    expect([...loadingSeen]).toEqual(expect.arrayContaining([START_APP, FETCH_API_ALL_SCREEN]));
+    expect(store.get(loadingAtom)).toEqual([]);
+  });
+
+  it.each([
+    ['markers unchanged', {}, {}, []],
+    ['metro marker changed', { MetroDataLastUpdatedTime: 'M3' }, {}, ['GetMetroData']],
+    ['news marker changed', { NewsDataLastUpdatedTime: 'N3' }, {}, ['GetAllNews']],
+    // An empty table list is downloaded again even though the marker matches.
+    ['station tables empty', {}, { StationTimeTables: [] }, ['GetMetroData']],
+  ])('stored data, %s: downloads only what differs', async (_name, times, metro, downloads) => {
+    seedPreviousLaunch({ metroInfo: metro });
+    backend({
+      times: ok({ MetroDataLastUpdatedTime: 'M2', NewsDataLastUpdatedTime: 'N2', ...times }),
+    });
+    await store.set(initializeStoreAtom);
+
+    expect(backendPaths()).toEqual(['GetDataLastUpdateTime', ...downloads]);
+    // Favourites refreshed, English topic joined, names recomputed in English and stored.
+    expect(store.get(newTravelListAtom)).toEqual([expect.objectContaining({ id: TRAVEL.id })]);
+    expect(pushDouble.topics()).toEqual([`Broadcast_all_ios_en${SUFFIX}`]);
+    expect(stored('appConfig')).toMatchObject({
+      originStationName: 'Taipei Main Station',
+      destStationName: 'Airport Terminal 1 Station',
+    });
+    expect(stored('metroInfo').StationTimeTables).toHaveLength(LINE.length);
+    expect(toasts).toEqual([TEXTS[2].updating, TEXTS[2].done]);
+  });
+});
+
+describe('failed start sequence', () => {
+  it.each([1, 2] as const)(
+    'no network (language %i): overlay opens and closes, network text, nothing else changes',
+    async (language) => {
+      seedPreviousLaunch({ appConfig: { language } });
+      const before = keyValueStoreDouble.snapshot();
+      backend(NETWORK_DOWN);
+      await store.set(initializeStoreAtom);
+
+      expect(keyValueStoreDouble.snapshot()).toEqual(before);
+      expect(store.get(appConfigAtom).apiClientUpdateTime).toBe(
+        JSON.parse(before.appConfig).apiClientUpdateTime,
+      );
+      expect(pushDouble.topicLog()).toEqual([]);
+      expect([...loadingSeen]).toEqual([START_APP]);
+      expect(store.get(loadingAtom)).toEqual([]);
+      expect(toasts).toEqual([TEXTS[language].updating, TEXTS[language].network]);
+    },
+  );
+
+  it.each<[string, Backend]>([
+    ['news download fails', { news: { status: 500, body: '' } }],
+    ['news answer has no list', { news: ok({ News: null }) }],
+  ])('%s: the metro data and its marker are stored, the news stay', async (_name, replies) => {
+    seedPreviousLaunch({ appConfig: { apiUpdateTime: 'M1' }, notice: { newsUpdateTime: 'N1' } });
+    backend({ ...replies, metro: ok(metroData(['A1', 'A2'])) });
+    await store.set(initializeStoreAtom);
+
+    expect(backendPaths()).toEqual(['GetDataLastUpdateTime', 'GetMetroData', 'GetAllNews']);
+    expect(stored('metroInfo').Stations).toEqual([{ StationId: 'A1' }, { StationId: 'A2' }]);
+    expect(stored('appConfig').apiUpdateTime).toBe('M2');
+    expect(stored('notice')).toMatchObject({ newsList: NEWS, newsUpdateTime: 'N1' });
+    expect(store.get(noticeAtom).newsUpdateTime).toBe('N1');
+    expect(pushDouble.topicLog()).toEqual([]);
+    expect(toasts.at(-1)).toBe(TEXTS[2].network);
+  });
+
+  it('a metro answer without its lists stores nothing', async () => {
+    seedPreviousLaunch({ appConfig: { apiUpdateTime: 'M1' } });
+    backend({ metro: ok({ Stations: 'oops', OdFares: [], StationTimeTables: [] }) });
+    await store.set(initializeStoreAtom);
+    expect(stored('metroInfo').Stations).toHaveLength(LINE.length);
+    expect(stored('appConfig').apiUpdateTime).toBe('M1');
+    expect(toasts.at(-1)).toBe(TEXTS[2].network);
+  });
+});
+
+describe('six-hour check', () => {
+  async function launchedAt(time: number): Promise<void> {
+    // Loaded from the store, so the time comes back as ISO text.
+    seedPreviousLaunch({ appConfig: { apiClientUpdateTime: new Date(time).toISOString() } });
+    backend(NETWORK_DOWN);
+    await store.set(initializeStoreAtom);
+    httpDouble.reset();
+  }
+
+  it('5 h 59 min after the last check does nothing; 6 h and 1 ms after it reloads and syncs', async () => {
+    await launchedAt(T0);
+    jest.setSystemTime(T0 + 5 * 3600000 + 59 * 60000);
+    await store.set(timeComparisonAtom);
+    expect(httpDouble.calls()).toEqual([]);
+
+    // Changed in the store meanwhile: the reload must bring it into the cell.
+    keyValueStoreDouble.seed({
+      notice: JSON.stringify({ ...noticeInitState, knownNoticeAlertID: 'x', newsUpdateTime: 'N2' }),
+    });
+    const due = T0 + REFRESH_INTERVAL_MS + 1;
+    jest.setSystemTime(due);
+    backend();
+    toasts = [];
+    await store.set(timeComparisonAtom);
+    expect(backendPaths()).toEqual(['GetDataLastUpdateTime']);
+    expect(store.get(noticeAtom).knownNoticeAlertID).toBe('x');
+    expect(apiClientUpdateTimeMs(store.get(appConfigAtom))).toBe(due);
+    expect(toasts).toEqual([TEXTS[2].updating, TEXTS[2].done]);
+  });
+
+  it('a failed sync still moves the next check six hours on', async () => {
+    await launchedAt(T0);
+    const due = T0 + REFRESH_INTERVAL_MS + 1;
+    jest.setSystemTime(due);
+    backend(NETWORK_DOWN);
+    await store.set(timeComparisonAtom);
+    expect(apiClientUpdateTimeMs(store.get(appConfigAtom))).toBe(due);
+    expect(toasts.at(-1)).toBe(TEXTS[2].network);
+  });
+
+  it('an unreadable store on the check keeps the cells instead of loading defaults', async () => {
+    await launchedAt(T0 - REFRESH_INTERVAL_MS - 1);
+    keyValueStoreDouble.failReads();
+    backend();
+    await store.set(timeComparisonAtom);
+    expect(httpDouble.calls()).toEqual([]);
+    expect(store.get(appConfigAtom)).toMatchObject({ language: 2, apiUpdateTime: 'M2' });
+    expect(store.get(metroInfoAtom).Stations).toHaveLength(LINE.length);
+  });
+
+  it('a check during a running sequence starts a second one; no slice is corrupted', async () => {
+    seedPreviousLaunch({
+      appConfig: {
+        apiUpdateTime: 'M1',
+        apiClientUpdateTime: new Date(T0 - REFRESH_INTERVAL_MS - 1).toISOString(),
+      },
+      notice: { newsUpdateTime: 'N1' },
+    });
+    backend({ delayMs: 100 });
+    const first = store.set(initializeStoreAtom);
+    await jest.advanceTimersByTimeAsync(150);
+    const second = store.set(timeComparisonAtom);
+    await jest.advanceTimersByTimeAsync(2000);
+    await Promise.all([first, second]);
+
+    expect(backendPaths().filter((path) => path === 'GetDataLastUpdateTime')).toHaveLength(2);
+    expect(stored('metroInfo')).toMatchObject(metroData(LINE));
+    expect(stored('appConfig')).toMatchObject({
+      apiUpdateTime: 'M2',
+      language: 2,
+      originStationName: 'Taipei Main Station',
+    });
+    expect(stored('notice')).toMatchObject({ newsList: NEWS, newsUpdateTime: 'N2' });
+    expect(store.get(appConfigAtom).apiUpdateTime).toBe('M2');
+    expect(store.get(loadingAtom)).toEqual([]);
+    expect(pushDouble.topics()).toEqual([`Broadcast_all_ios_en${SUFFIX}`]);
+    expect(toasts.at(-1)).toBe(TEXTS[2].done);
+  });
+});
+
+describe('initAtom', () => {
+  it.each([
+    ['no stations held: loads and syncs', false, 1],
+    ['stations held: does nothing', true, 0],
+  ])('%s', async (_name, held, checks) => {
+    if (held) store.set(metroInfoAtom, { ...metroInfoInitState, ...metroData(LINE) });
+    backend();
+    await store.set(initAtom);
+    expect(backendPaths().filter((path) => path === 'GetDataLastUpdateTime')).toHaveLength(checks);
+  });
+});
