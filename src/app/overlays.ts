@@ -2,6 +2,7 @@ import type React from 'react';
 import { LoadingView } from '../components/LoadingView';
 import { ModalAlert } from '../components/ModalAlert';
 import { Toast } from '../components/Toast';
+import { WebNotificationHost } from '../platform/WebNotificationHost';
 
 // Drawn over the stack in this order: toast, loading overlay, name dialog, banner, onboarding.
 // Each arrives with its own change and takes its place here.
@@ -9,4 +10,5 @@ export const overlays: { key: string; Component: React.ComponentType }[] = [
   { key: 'toast', Component: Toast },
   { key: 'loading', Component: LoadingView },
   { key: 'modal', Component: ModalAlert },
+  { key: 'notifications', Component: WebNotificationHost },
 ];
