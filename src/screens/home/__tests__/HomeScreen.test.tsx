@@ -6,6 +6,7 @@ import { setI18nConfig } from '../../../i18n';
 import { linkingDouble } from '../../../platform/doubles/linking';
 import { appConfigAtom, appConfigInitState } from '../../../store/appConfig';
 import { metroInfoAtom, metroInfoInitState } from '../../../store/metroInfo';
+import { noticeAtom, noticeInitState } from '../../../store/notice';
 import { nowStateAtom, nowTimeAtom } from '../../../store/now';
 import { toastTextAtom } from '../../../store/toast';
 import {
@@ -77,6 +78,35 @@ beforeEach(() => {
 afterEach(() => {
   jest.useRealTimers();
   jest.restoreAllMocks();
+});
+
+describe('header', () => {
+  it('shows the red settings icon while news are unread, and rebuilds in the new language', async () => {
+    store = freshStore();
+    store.set(noticeAtom, { ...noticeInitState, isReadNews: false });
+    renderHome(store);
+    await settle();
+    expect(screen.getByTestId('icon_setting_red', { includeHiddenElements: true })).toBeTruthy();
+    act(() => store.set(noticeAtom, { ...noticeInitState, isReadNews: true }));
+    expect(screen.getByTestId('icon_setting', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.queryByTestId('icon_setting_red', { includeHiddenElements: true })).toBeNull();
+    expect(screen.getByLabelText('Velmor路線圖')).toBeTruthy();
+
+    act(() => {
+      setI18nConfig(2);
+      store.set(appConfigAtom, { ...store.get(appConfigAtom), language: 2 });
+    });
+    expect(screen.getByLabelText('Route Map')).toBeTruthy();
+    expect(screen.getByText('Search')).toBeTruthy();
+  });
+
+  it('the map button opens the route map', async () => {
+    store = freshStore();
+    renderHome(store);
+    await settle();
+    fireEvent.press(screen.getByTestId('home-map-button'));
+    expect(await screen.findByTestId('opened-MapScreen')).toBeTruthy();
+  });
 });
 
 describe('search', () => {
