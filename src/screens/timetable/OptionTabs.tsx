@@ -105,7 +105,7 @@ const styles = StyleSheet.create({
   tabs: { backgroundColor: Colors.MainColor, height: 44 },
   tab: { minHeight: 44, borderBottomWidth: 3, borderBottomColor: 'transparent' },
   activeTab: { borderBottomColor: Colors.SecondTextColor },
-  tabText: { color: 'rgba(255, 255, 255, 0.85)', fontSize: 15, fontWeight: '500' },
+  tabText: { color: 'rgba(255, 255, 255, 0.85)', fontSize: 14, fontWeight: '500' },
   activeTabText: { color: Colors.SecondTextColor, fontWeight: '700' },
   panel: {
     overflow: 'hidden',

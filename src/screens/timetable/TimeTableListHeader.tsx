@@ -167,7 +167,7 @@ const styles = StyleSheet.create({
     marginLeft: 4,
     backgroundColor: Colors.BorderColor,
   },
-  code: { fontSize: 15, fontWeight: '600', width: 44 },
+  code: { fontSize: 15, fontWeight: '600', width: 44, textAlign: 'left', paddingLeft: 6 },
   name: { fontSize: 17, fontWeight: '500' },
   direction: {
     width: 60,
