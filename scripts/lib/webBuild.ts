@@ -36,7 +36,7 @@ export function run(
 
 /** Exports the web app into outDir with the given settings baked in. */
 export async function buildWeb(outDir: string, env: Record<string, string>): Promise<void> {
-  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
+  await run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
     EXPO_OFFLINE: '1',
     CI: '1',
     ...env,

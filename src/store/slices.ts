@@ -6,3 +6,5 @@ import './notice';
 import './now';
 import './onBoarding';
 import '../timetable/favorite';
+// The start sequence registers itself with the loader.
+import './startApp';
