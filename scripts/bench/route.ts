@@ -1,0 +1,190 @@
+// Route lookup in the browser against the local server: the time from pressing Search to the
+// route list drawn, and the main-thread cost of one minute tick on the home screen with 20
+// favourites.
+import os from 'node:os';
+import path from 'node:path';
+import type { CDPSession, Page } from 'playwright-core';
+import { startServer } from '../../server';
+import { launchBrowser, openPhone } from '../../tests/browser/lib';
+import { freePort, localServiceEnv, run } from '../lib/webBuild';
+
+const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+// An afternoon with trains left on every sample route.
+const CLOCK = '2026-12-22T14:30:00+08:00';
+const byTestId = (id: string): string => `[data-testid="${id}"]`;
+
+const median = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+const ms = (value: number): string => `${value.toFixed(1)} ms`;
+
+const STATIONS = [
+  'A1',
+  'A2',
+  'A3',
+  'A4',
+  'A5',
+  'A6',
+  'A7',
+  'A8',
+  'A9',
+  'A10',
+  'A11',
+  'A12',
+  'A13',
+  'A14a',
+  'A15',
+  'A16',
+  'A17',
+  'A18',
+  'A19',
+  'A20',
+  'A21',
+];
+
+// 20 routes of every kind and both directions, stored as the app stores them.
+const FAVORITES = JSON.stringify({
+  travelList: Array.from({ length: 20 }, (_, index) => ({
+    id: 1766300000000 - index,
+    title: index % 7 === 6 ? `Route ${index}` : '',
+    travelType: (index % 7) - 1,
+    start: STATIONS[index % 10],
+    end: STATIONS[11 + (index % 10)],
+    direct: index % 2,
+    carType: index % 3,
+  })),
+});
+
+async function waitForStart(page: Page): Promise<void> {
+  await page.waitForSelector(byTestId('HomeScreen'));
+  // The start sequence and the favourites refresh are done once the overlay has gone for good.
+  await page.waitForFunction(
+    () => document.querySelector('[data-testid="origin-station"]')?.textContent?.includes('台北'),
+    undefined,
+    { timeout: 30000 },
+  );
+  await page.locator(byTestId('loading-view')).waitFor({ state: 'detached', timeout: 60000 });
+}
+
+/** Press on Search to the first frame that shows route rows, measured in the page. */
+async function searchToList(page: Page): Promise<number> {
+  // A text, not a function: the script runner would add helpers the page does not have.
+  await page.evaluate(`(() => {
+    window.__pressed = undefined;
+    window.__drawn = undefined;
+    window.addEventListener('pointerdown', () => { window.__pressed = performance.now(); },
+      { capture: true, once: true });
+    const poll = () => {
+      if (document.querySelector('[data-testid="timetable-row"]')) window.__drawn = performance.now();
+      else requestAnimationFrame(poll);
+    };
+    requestAnimationFrame(poll);
+  })()`);
+  await page.locator(byTestId('search-button')).click();
+  await page.waitForFunction(
+    () => (window as unknown as { __drawn?: number }).__drawn !== undefined,
+  );
+  return page.evaluate(() => {
+    const state = window as unknown as { __pressed: number; __drawn: number };
+    return state.__drawn - state.__pressed;
+  });
+}
+
+// Main-thread time (script, layout, style) as Chrome counts it, in ms.
+async function busyMs(cdp: CDPSession): Promise<number> {
+  const { metrics } = await cdp.send('Performance.getMetrics');
+  const value = (name: string): number => metrics.find((m) => m.name === name)?.value ?? 0;
+  return (value('ScriptDuration') + value('LayoutDuration') + value('RecalcStyleDuration')) * 1000;
+}
+
+async function tickCost(
+  page: Page,
+  cdp: CDPSession,
+): Promise<{ tick: number; idle: number; reads: number }> {
+  const badges = () =>
+    page
+      .locator(byTestId('FavoriteCourseItems-badge'))
+      .allInnerTexts()
+      .then((t) => t.join('|'));
+  // The same window without a tick, for the page's own background work.
+  const idleStart = await busyMs(cdp);
+  await page.waitForTimeout(1000);
+  const idle = (await busyMs(cdp)) - idleStart;
+
+  const before = await badges();
+  let reads = 0;
+  page.on('request', (request) => {
+    if (request.url().includes('timetable-search')) reads += 1;
+  });
+  const start = await busyMs(cdp);
+  await page.clock.fastForward(60000);
+  await page.waitForFunction(
+    (shown) =>
+      [...document.querySelectorAll('[data-testid="FavoriteCourseItems-badge"]')]
+        .map((badge) => (badge as HTMLElement).innerText)
+        .join('|') !== shown,
+    before,
+  );
+  await page.waitForTimeout(1000);
+  return { tick: (await busyMs(cdp)) - start, idle, reads };
+}
+
+async function main(): Promise<void> {
+  const port = await freePort();
+  const origin = `http://127.0.0.1:${port}`;
+  const outDir = path.join(os.tmpdir(), 'railyn-bench-route');
+  // --clear: the bundler's cache would otherwise keep the service addresses of an earlier build.
+  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
+    EXPO_OFFLINE: '1',
+    CI: '1',
+    ...localServiceEnv(origin),
+  });
+  const server = await startServer({ port, staticDir: outDir, quiet: true });
+  const browser = await launchBrowser();
+  const searches: number[] = [];
+  const ticks: number[] = [];
+  const idles: number[] = [];
+  // Operator page reads during the tick: none once the day's refresh has run.
+  const pageReads: number[] = [];
+  try {
+    for (let i = 0; i < RUNS; i += 1) {
+      const { context, page } = await openPhone(browser, { clock: CLOCK });
+      await page.goto(server.url);
+      await waitForStart(page);
+      searches.push(await searchToList(page));
+      await context.close();
+    }
+    for (let i = 0; i < Math.min(RUNS, 5); i += 1) {
+      const { context, page } = await openPhone(browser, {
+        clock: CLOCK,
+        storage: { favorite: FAVORITES },
+      });
+      await page.goto(server.url);
+      await waitForStart(page);
+      await page.waitForSelector(byTestId('FavoriteCourseList19'), { state: 'attached' });
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Performance.enable');
+      const { tick, idle, reads } = await tickCost(page, cdp);
+      pageReads.push(reads);
+      ticks.push(tick);
+      idles.push(idle);
+      await context.close();
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+  console.log(
+    `search to route list drawn (A1 -> A12, local server): median ${ms(median(searches))} over ${searches.length} runs (${ms(Math.min(...searches))} to ${ms(Math.max(...searches))})`,
+  );
+  console.log(
+    `one minute tick, home screen with 20 favourites: median ${ms(median(ticks))} main-thread time over ${ticks.length} runs (${ms(Math.min(...ticks))} to ${ms(Math.max(...ticks))}); the same window without a tick: ${ms(median(idles))}; page reads during the tick: ${pageReads.join(', ')}`,
+  );
+}
+
+main().catch((error: unknown) => {
+  console.error(error);
+  process.exit(1);
+});
