@@ -348,11 +348,18 @@ const styles = StyleSheet.create({
   middle: { flex: 1, marginLeft: 12, justifyContent: 'center' },
   titleLine: { flexDirection: 'row', alignItems: 'center' },
   title: { marginLeft: 6, fontSize: 16, fontWeight: '600', color: Colors.MainTextColor, flex: 1 },
-  stations: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 4 },
-  station: { flexShrink: 0 },
-  code: { width: 38, fontSize: 13 },
-  stationName: { flex: 0, fontSize: 13, color: Colors.ThirdTextColor },
-  arrow: { marginHorizontal: 6, fontSize: 13, color: Colors.ThirdTextColor },
+  // One line; long names shrink with an ellipsis (a zero flex basis drew them zero-wide on web).
+  stations: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  station: { flexShrink: 1, minWidth: 0 },
+  code: { width: 'auto', flexShrink: 0, marginRight: 4, fontSize: 13, textAlign: 'left' },
+  stationName: {
+    flexGrow: 0,
+    flexShrink: 1,
+    flexBasis: 'auto',
+    fontSize: 13,
+    color: Colors.ThirdTextColor,
+  },
+  arrow: { flexShrink: 0, marginHorizontal: 6, fontSize: 13, color: Colors.ThirdTextColor },
   chevron: { marginLeft: 8, fontSize: 18, color: Colors.ThirdTextColor },
   actions: { width: OPEN_WIDTH, alignItems: 'flex-end', backgroundColor: '#FFFFFF' },
   remove: {

@@ -56,7 +56,7 @@ describe('store encoding', () => {
     expect(mockMemory.get('appConfig')).toBe(
       '{"apiClientUpdateTime":"2026-12-22T00:30:00.123Z","language":2}',
     );
-    const back = (await getStoreItem('appConfig')) as { apiClientUpdateTime: string };
+    const back = (await getStoreItem('appConfig', {})) as { apiClientUpdateTime: string };
     expect(back.apiClientUpdateTime).toBe('2026-12-22T00:30:00.123Z');
     expect(new Date(back.apiClientUpdateTime).getTime()).toBe(when.getTime());
   });
