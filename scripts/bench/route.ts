@@ -5,44 +5,19 @@ import os from 'node:os';
 import path from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 import { startServer } from '../../server';
+import { STATIONS as LINE_STATIONS } from '../../server/model/line';
 import { launchBrowser, openPhone } from '../../tests/browser/lib';
 import { freePort, localServiceEnv, run } from '../lib/webBuild';
+import { median } from '../lib/stats';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 // An afternoon with trains left on every sample route.
 const CLOCK = '2026-12-22T14:30:00+08:00';
 const byTestId = (id: string): string => `[data-testid="${id}"]`;
 
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 const ms = (value: number): string => `${value.toFixed(1)} ms`;
 
-const STATIONS = [
-  'A1',
-  'A2',
-  'A3',
-  'A4',
-  'A5',
-  'A6',
-  'A7',
-  'A8',
-  'A9',
-  'A10',
-  'A11',
-  'A12',
-  'A13',
-  'A14a',
-  'A15',
-  'A16',
-  'A17',
-  'A18',
-  'A19',
-  'A20',
-  'A21',
-];
+const STATIONS = LINE_STATIONS.map((station) => station.id);
 
 // 20 routes of every kind and both directions, stored as the app stores them.
 const FAVORITES = JSON.stringify({

@@ -5,6 +5,7 @@ import zlib from 'node:zlib';
 import { startServer } from '../../server';
 import { launchBrowser, openPhone } from '../../tests/browser/lib';
 import { buildWeb, freePort, localServiceEnv, ROOT } from '../lib/webBuild';
+import { median } from '../lib/stats';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 
@@ -27,12 +28,6 @@ function bundleSizes(dir: string): { raw: number; gzip: number; files: number } 
   walk(dir);
   return { raw, gzip, files };
 }
-
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
-};
 
 async function main(): Promise<void> {
   const port = await freePort();

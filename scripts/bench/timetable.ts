@@ -10,6 +10,7 @@ import { pageRows, parseSearch, renderPage } from '../../server/lib/operatorPage
 import type { Train } from '../../server/lib/types';
 import metro from '../../server/data/generated/metro.json';
 import trains from '../../server/data/generated/trains.json';
+import { median } from '../lib/stats';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 50);
@@ -29,12 +30,6 @@ const moduleWithLoad = Module as unknown as { _load: Loader };
 const load = moduleWithLoad._load;
 moduleWithLoad._load = function (request, parent, isMain) {
   return request === 'react-native' ? reactNative : load.call(this, request, parent, isMain);
-};
-
-const median = (values: number[]): number => {
-  const sorted = [...values].sort((a, b) => a - b);
-  const mid = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
 function time(runs: number, work: () => void): number {

@@ -1,8 +1,8 @@
 import React, { forwardRef, useImperativeHandle, useState } from 'react';
 import { Modal, View } from 'react-native';
 import { Text } from './AppText';
-import { alertStyles, buttonColors, type AlertButton } from './alertButtons';
-import { Button } from './Button';
+import { AlertButtonRow } from './AlertButtonRow';
+import { alertStyles, type AlertButton } from './alertButtons';
 
 export type { AlertButton } from './alertButtons';
 
@@ -44,25 +44,11 @@ export const MessageAlert = forwardRef<MessageAlertHandle, MessageAlertProps>(fu
             </Text>
             {info !== undefined ? <Text style={alertStyles.info}>{info}</Text> : null}
           </View>
-          <View style={alertStyles.buttonRow}>
-            {buttons.map((entry, index) => {
-              const colors = buttonColors(buttons, entry);
-              return (
-                <Button
-                  key={index}
-                  text={entry.text ?? ''}
-                  style={[
-                    alertStyles.button,
-                    index > 0 && alertStyles.buttonGap,
-                    { backgroundColor: colors.backgroundColor },
-                  ]}
-                  textStyle={[alertStyles.buttonText, { color: colors.color }]}
-                  onPress={() => entry.onPress?.(entry, index)}
-                  testID={`MessageAlert-button-${index}`}
-                />
-              );
-            })}
-          </View>
+          <AlertButtonRow
+            buttons={buttons}
+            onPress={(entry, index) => entry.onPress?.(entry, index)}
+            testIDPrefix="MessageAlert"
+          />
         </View>
       </View>
     </Modal>

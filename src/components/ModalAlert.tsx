@@ -4,8 +4,8 @@ import { useAtom, useStore } from 'jotai';
 import { translate } from '../i18n';
 import { setAddTravelAtom } from '../timetable/favorite';
 import { Text, TextInput } from './AppText';
-import { alertStyles, buttonColors, type AlertButton } from './alertButtons';
-import { Button } from './Button';
+import { AlertButtonRow } from './AlertButtonRow';
+import { alertStyles, type AlertButton } from './alertButtons';
 import {
   addTravelConfigAtom,
   CUSTOM_FAVORITE_MODAL,
@@ -83,25 +83,7 @@ export function ShowTextInputAlert({
             accessibilityLabel={title}
             testID="ShowTextInputAlert-input"
           />
-          <View style={alertStyles.buttonRow}>
-            {buttons.map((entry, index) => {
-              const colors = buttonColors(buttons, entry);
-              return (
-                <Button
-                  key={index}
-                  text={entry.text ?? ''}
-                  style={[
-                    alertStyles.button,
-                    index > 0 && alertStyles.buttonGap,
-                    { backgroundColor: colors.backgroundColor },
-                  ]}
-                  textStyle={[alertStyles.buttonText, { color: colors.color }]}
-                  onPress={() => press(entry, index)}
-                  testID={`ShowTextInputAlert-button-${index}`}
-                />
-              );
-            })}
-          </View>
+          <AlertButtonRow buttons={buttons} onPress={press} testIDPrefix="ShowTextInputAlert" />
         </View>
       </View>
     </Modal>

@@ -1,4 +1,5 @@
 import { Dimensions, StyleSheet } from 'react-native';
+import { Colors } from '../data/theme';
 
 /** Named colours of the screens. */
 export const color = {
@@ -95,6 +96,23 @@ export const pager = StyleSheet.create({
   pl8: { paddingLeft: 8 },
   pr8: { paddingRight: 8 },
 });
+
+/** The rounded, lightly shadowed white card the home and route screens draw their stations on. */
+export const card = StyleSheet.create({
+  box: {
+    marginHorizontal: 16,
+    marginTop: 12,
+    borderRadius: 14,
+    borderWidth: 1,
+    borderColor: Colors.BorderColor,
+    backgroundColor: Colors.MainBackgroundColor,
+    shadowColor: Colors.ShadowColor,
+    shadowOpacity: 0.35,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+  },
+}).box;
 
 export interface ScreenScaleValues {
   width: number;

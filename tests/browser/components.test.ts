@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { BASE_URL, launchBrowser, openPhone, screenshot } from './lib';
+import { BASE_URL, launchBrowser, openPhone, screenshot, swipeLeft } from './lib';
 
 const CLOCK = '2026-12-22T08:30:00+08:00';
 const byTestId = (id: string) => `[data-testid="${id}"]`;
@@ -37,20 +37,6 @@ const storedIds = (page: Page) =>
       (travel: { id: number }) => travel.id,
     ),
   );
-
-/** Drags a row to the left with the mouse, as a finger would. */
-async function swipeLeft(page: Page, id: string): Promise<void> {
-  const box = await page.locator(byTestId(id)).boundingBox();
-  assert.ok(box, `${id} is shown`);
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 40, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) {
-    await page.mouse.move(box.x + box.width - 40 - step * 15, y);
-    await page.waitForTimeout(16);
-  }
-  await page.mouse.up();
-}
 
 test('a favourite row swipes open to its remove button, which removes it', async () => {
   const { context, page } = await openPhone(browser, { clock: CLOCK, storage: STORAGE });

@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict';
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
@@ -81,4 +82,18 @@ export async function control(pathname: string, body: unknown = {}): Promise<voi
     body: JSON.stringify(body),
   });
   if (!response.ok) throw new Error(`control ${pathname} failed: ${response.status}`);
+}
+
+/** Drags the element with this testID to the left with the mouse, as a finger would. */
+export async function swipeLeft(page: Page, testId: string): Promise<void> {
+  const box = await page.locator(`[data-testid="${testId}"]`).boundingBox();
+  assert.ok(box, `${testId} is shown`);
+  const y = box.y + box.height / 2;
+  await page.mouse.move(box.x + box.width - 40, y);
+  await page.mouse.down();
+  for (let step = 1; step <= 10; step += 1) {
+    await page.mouse.move(box.x + box.width - 40 - step * 15, y);
+    await page.waitForTimeout(16);
+  }
+  await page.mouse.up();
 }

@@ -5,7 +5,15 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { BASE_URL, control, launchBrowser, openPhone, screenshot, type PhoneOptions } from './lib';
+import {
+  BASE_URL,
+  control,
+  launchBrowser,
+  openPhone,
+  screenshot,
+  swipeLeft,
+  type PhoneOptions,
+} from './lib';
 
 // A weekday afternoon: the sample line still has trains for hours in both directions.
 const CLOCK = '2026-12-22T14:30:00+08:00';
@@ -237,20 +245,6 @@ const minutesOf = (countdown: string): number => {
   assert.ok(match, `a countdown: ${countdown}`);
   return Number(match[1] ?? 0) * 60 + Number(match[2]);
 };
-
-/** Drags a row to the left as a finger would. */
-async function swipeLeft(page: Page, id: string): Promise<void> {
-  const box = await page.locator(byTestId(id)).boundingBox();
-  assert.ok(box, `${id} is shown`);
-  const y = box.y + box.height / 2;
-  await page.mouse.move(box.x + box.width - 40, y);
-  await page.mouse.down();
-  for (let step = 1; step <= 10; step += 1) {
-    await page.mouse.move(box.x + box.width - 40 - step * 15, y);
-    await page.waitForTimeout(16);
-  }
-  await page.mouse.up();
-}
 
 test('the road of a route lookup, from a first start to a favourite with its countdown', async () => {
   await control('reset');

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { BackgroundText } from '../../components/BackgroundText';
 import { Button } from '../../components/Button';
 import { TouchablePlaceHolderText } from '../../components/TouchablePlaceHolderText';
+import { card } from '../../components/theme';
 import { Colors } from '../../data/theme';
 import { translate } from '../../i18n';
 import { controlLabel } from './controlLabels';
@@ -106,7 +107,7 @@ export interface SelectionBoxProps {
 /** Origin and destination with the swap button beside them, and the time row below. */
 export function SelectionBox(props: SelectionBoxProps): React.JSX.Element {
   return (
-    <View style={styles.box} testID="selection-box">
+    <View style={card} testID="selection-box">
       <View style={styles.stations}>
         <View style={styles.stationColumn}>
           <TouchablePlaceHolderTextFrom
@@ -131,19 +132,6 @@ export function SelectionBox(props: SelectionBoxProps): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  box: {
-    marginHorizontal: 16,
-    marginTop: 12,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: Colors.BorderColor,
-    backgroundColor: Colors.MainBackgroundColor,
-    shadowColor: Colors.ShadowColor,
-    shadowOpacity: 0.35,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
   stations: { flexDirection: 'row', alignItems: 'stretch' },
   stationColumn: { flex: 1, paddingLeft: 12, paddingVertical: 4 },
   stationRow: { flexDirection: 'row', alignItems: 'center' },

@@ -3,6 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '../../components/AppText';
 import { FareView } from '../../components/FareView';
 import { StationText } from '../../components/StationText';
+import { card } from '../../components/theme';
 import { Colors } from '../../data/theme';
 import { translate } from '../../i18n';
 import {
@@ -50,7 +51,7 @@ export function TimeTableListHeader(props: TimeTableListHeaderProps): React.JSX.
     : translate('no_network_limit_time_suffix');
   return (
     <View testID="timetable-list-header">
-      <View style={styles.card} testID="timetable-station-card">
+      <View style={[card, styles.card]} testID="timetable-station-card">
         <View style={styles.stations}>
           <View style={styles.stationLine}>
             <View style={[styles.dot, { backgroundColor: Colors.MainColor }]} />
@@ -141,23 +142,7 @@ export function TimeTableListHeader(props: TimeTableListHeaderProps): React.JSX.
 }
 
 const styles = StyleSheet.create({
-  card: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 16,
-    marginTop: 12,
-    paddingVertical: 10,
-    paddingLeft: 14,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: Colors.BorderColor,
-    backgroundColor: Colors.MainBackgroundColor,
-    shadowColor: Colors.ShadowColor,
-    shadowOpacity: 0.35,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
+  card: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingLeft: 14 },
   stations: { flex: 1 },
   stationLine: { flexDirection: 'row', alignItems: 'center', height: 34 },
   dot: { width: 10, height: 10, borderRadius: 5, marginRight: 4 },
