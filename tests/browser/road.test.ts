@@ -295,6 +295,8 @@ test('the road of a route lookup, from a first start to a favourite with its cou
   await page.locator(byTestId('toast')).getByText('起站與迄站不能相同').waitFor();
   assert.equal(await page.locator(byTestId('TimeTableScreen')).count(), 0);
   await chooseStation(page, 'destination-station', 'A12');
+  // The search button ignores presses for 500 ms after the refused one, as a rider's would.
+  await page.waitForTimeout(500);
   await search(page);
   assert.equal(pageReads.length, 2);
 
