@@ -1,4 +1,4 @@
-import React, { forwardRef, useCallback, useImperativeHandle, useState } from 'react';
+import React, { forwardRef, memo, useCallback, useImperativeHandle, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useAtomValue } from 'jotai';
 import { NativeBridgeManager } from '../app/NativeBridgeManager';
@@ -31,106 +31,109 @@ const stationName = (language: number, index: number): string =>
   (language === 2 ? MappingTable.STATION_EN_TYPE[index] : MappingTable.STATION_TYPE[index]) ?? '';
 
 /** Station picker: full-screen layer with the station list; outside taps close it unchosen. */
-export const SelectModal = forwardRef<SelectModalHandle, SelectModalProps>(function SelectModal(
-  {
-    Stations = EMPTY_STATIONS,
-    DirectStationIds = EMPTY_IDS,
-    setCloseStation,
-    settingWidget = false,
-    showToast,
-    onPressRow,
-  },
-  ref,
-) {
-  const [visible, setVisible] = useState(false);
-  const language = useAtomValue(getLanguageAtom);
-  useImperativeHandle(ref, () => ({ show: () => setVisible(true) }), []);
-
-  const close = useCallback(() => setVisible(false), []);
-
-  const choose = useCallback(
-    (station: Station, index: number) => {
-      setVisible(false);
-      if (!settingWidget) {
-        setCloseStation?.(station, index);
-        return;
-      }
-      // The widget always gets the Chinese name, whatever the app's language.
-      NativeBridgeManager.saveStationData([
-        station.StationId,
-        MappingTable.STATION_TYPE[index] ?? '',
-      ]);
-      showToast?.(translate('settingWidgetSuccess'));
-      onPressRow?.();
+// Memoised: the home screen holds two of them and redraws on every minute tick.
+export const SelectModal = memo(
+  forwardRef<SelectModalHandle, SelectModalProps>(function SelectModal(
+    {
+      Stations = EMPTY_STATIONS,
+      DirectStationIds = EMPTY_IDS,
+      setCloseStation,
+      settingWidget = false,
+      showToast,
+      onPressRow,
     },
-    [settingWidget, setCloseStation, showToast, onPressRow],
-  );
+    ref,
+  ) {
+    const [visible, setVisible] = useState(false);
+    const language = useAtomValue(getLanguageAtom);
+    useImperativeHandle(ref, () => ({ show: () => setVisible(true) }), []);
 
-  const renderItem: ListRenderItem<Station> = ({ item, index }) => {
-    const name = stationName(language, index);
-    const isExpress = DirectStationIds.includes(item.StationId);
-    const normalText = translate('timeTableNormal');
-    const expressText = translate('express');
-    return (
-      <Pressable
-        onPress={() => choose(item, index)}
-        style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
-        accessibilityRole="button"
-        accessibilityLabel={`${item.StationId} ${name}, ${normalText}${isExpress ? `, ${expressText}` : ''}`}
-        testID={`SelectModal-row-${item.StationId}`}
-      >
-        <View style={styles.badges}>
-          <BackgroundText text={normalText} backgroundColor={Colors.SecondColor} />
-          {isExpress ? (
-            <BackgroundText
-              text={expressText}
-              backgroundColor={Colors.MainColor}
-              style={styles.badgeGap}
-            />
-          ) : null}
-        </View>
-        <Text style={styles.name} numberOfLines={2}>
-          <Text style={styles.code}>{item.StationId}</Text> {name}
-        </Text>
-      </Pressable>
+    const close = useCallback(() => setVisible(false), []);
+
+    const choose = useCallback(
+      (station: Station, index: number) => {
+        setVisible(false);
+        if (!settingWidget) {
+          setCloseStation?.(station, index);
+          return;
+        }
+        // The widget always gets the Chinese name, whatever the app's language.
+        NativeBridgeManager.saveStationData([
+          station.StationId,
+          MappingTable.STATION_TYPE[index] ?? '',
+        ]);
+        showToast?.(translate('settingWidgetSuccess'));
+        onPressRow?.();
+      },
+      [settingWidget, setCloseStation, showToast, onPressRow],
     );
-  };
 
-  return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
-      <View style={styles.layer} testID="SelectModal">
+    const renderItem: ListRenderItem<Station> = ({ item, index }) => {
+      const name = stationName(language, index);
+      const isExpress = DirectStationIds.includes(item.StationId);
+      const normalText = translate('timeTableNormal');
+      const expressText = translate('express');
+      return (
         <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={close}
+          onPress={() => choose(item, index)}
+          style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
           accessibilityRole="button"
-          accessibilityLabel={translate('cancel')}
-          testID="SelectModal-veil"
-        />
-        <View style={styles.panel}>
+          accessibilityLabel={`${item.StationId} ${name}, ${normalText}${isExpress ? `, ${expressText}` : ''}`}
+          testID={`SelectModal-row-${item.StationId}`}
+        >
+          <View style={styles.badges}>
+            <BackgroundText text={normalText} backgroundColor={Colors.SecondColor} />
+            {isExpress ? (
+              <BackgroundText
+                text={expressText}
+                backgroundColor={Colors.MainColor}
+                style={styles.badgeGap}
+              />
+            ) : null}
+          </View>
+          <Text style={styles.name} numberOfLines={2}>
+            <Text style={styles.code}>{item.StationId}</Text> {name}
+          </Text>
+        </Pressable>
+      );
+    };
+
+    return (
+      <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
+        <View style={styles.layer} testID="SelectModal">
           <Pressable
+            style={StyleSheet.absoluteFill}
             onPress={close}
-            style={styles.header}
             accessibilityRole="button"
-            accessibilityLabel={`${translate('selectStation')}, ${translate('cancel')}`}
-            testID="SelectModal-header"
-          >
-            <Text style={styles.headerText} accessibilityRole="header">
-              {translate('selectStation')}
-            </Text>
-          </Pressable>
-          <FlatList
-            data={Stations as Station[]}
-            keyExtractor={(item, index) => `${item.StationId}-${index}`}
-            renderItem={renderItem}
-            initialNumToRender={FIRST_ROWS}
-            ItemSeparatorComponent={Separator}
-            extraData={language}
+            accessibilityLabel={translate('cancel')}
+            testID="SelectModal-veil"
           />
+          <View style={styles.panel}>
+            <Pressable
+              onPress={close}
+              style={styles.header}
+              accessibilityRole="button"
+              accessibilityLabel={`${translate('selectStation')}, ${translate('cancel')}`}
+              testID="SelectModal-header"
+            >
+              <Text style={styles.headerText} accessibilityRole="header">
+                {translate('selectStation')}
+              </Text>
+            </Pressable>
+            <FlatList
+              data={Stations as Station[]}
+              keyExtractor={(item, index) => `${item.StationId}-${index}`}
+              renderItem={renderItem}
+              initialNumToRender={FIRST_ROWS}
+              ItemSeparatorComponent={Separator}
+              extraData={language}
+            />
+          </View>
         </View>
-      </View>
-    </Modal>
-  );
-});
+      </Modal>
+    );
+  }),
+);
 
 function Separator(): React.JSX.Element {
   return <View style={styles.separator} />;

@@ -1,4 +1,6 @@
 import React from 'react';
+import { useAtomValue } from 'jotai';
+import { getLanguageAtom } from '../../store/appConfig';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '../../components/AppText';
 import { FavoriteCourseList } from '../../components/FavoriteCourseList';
@@ -46,7 +48,9 @@ export interface FavoriteProps {
 }
 
 /** The favourite routes over the faint logo, or the hint how to add one. */
-export function Favorite({ data, nowTime, onPressRow, onPressRemove }: FavoriteProps) {
+function FavoriteView({ data, nowTime, onPressRow, onPressRemove }: FavoriteProps) {
+  // Memoised below, so the language is read here: its texts follow a switch.
+  useAtomValue(getLanguageAtom);
   if (data.length === 0) return <RenderEmptyView />;
   return (
     <View style={styles.box} testID="favorite-box">
@@ -91,3 +95,6 @@ const styles = StyleSheet.create({
   },
   hintText: { fontSize: 14, color: Colors.ThirdTextColor },
 });
+
+// Drawn again only when its own inputs change, not on every minute tick of the home screen.
+export const Favorite = React.memo(FavoriteView);

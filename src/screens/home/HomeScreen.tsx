@@ -55,8 +55,9 @@ export function HomeScreen(): React.JSX.Element {
   const originPicker = useRef<SelectModalHandle>(null);
   const destinationPicker = useRef<SelectModalHandle>(null);
   const [isShowSettingModal, setShowSettingModal] = useState(false);
-  // Bumped when the next trains were picked again, so the rows draw the new values.
-  const [nextCarRound, setNextCarRound] = useState(0);
+  // Bumped, with the clock it ran for, when the next trains were picked again: the rows draw
+  // once per tick, with the new values, instead of once for the clock and again for the trains.
+  const [nextCarRound, setNextCarRound] = useState({ round: 0, nowTime });
 
   const showToast = useCallback((text: string) => setToastText(text), [setToastText]);
 
@@ -89,7 +90,7 @@ export function HomeScreen(): React.JSX.Element {
     let shown = true;
     favoriteMetroListRefresh(store)
       .then(() => {
-        if (shown) setNextCarRound((round) => round + 1);
+        if (shown) setNextCarRound(({ round }) => ({ round: round + 1, nowTime }));
       })
       .catch((error: unknown) => console.log('favoriteMetroListRefresh', error));
     return () => {
@@ -101,7 +102,7 @@ export function HomeScreen(): React.JSX.Element {
   const shownTravels = useMemo(
     () => [...newTravelList],
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [newTravelList, nextCarRound],
+    [newTravelList, nextCarRound.round],
   );
 
   const openTimeTable = useCallback(
@@ -129,6 +130,18 @@ export function HomeScreen(): React.JSX.Element {
   );
 
   const onRemoveFavorite = useCallback((id: number) => deleteTravel(id), [deleteTravel]);
+  const showOriginPicker = useCallback(() => originPicker.current?.show(), []);
+  const showDestinationPicker = useCallback(() => destinationPicker.current?.show(), []);
+  const onSwitch = useCallback(() => void switchStations(), [switchStations]);
+  const closeSettingModal = useCallback(() => setShowSettingModal(false), []);
+  const chooseOrigin = useCallback(
+    (station: Station) => void setOriginStationID(station.StationId),
+    [setOriginStationID],
+  );
+  const chooseDestination = useCallback(
+    (station: Station) => void setDestinationStationID(station.StationId),
+    [setDestinationStationID],
+  );
 
   return (
     <View style={styles.screen} testID="HomeScreen">
@@ -137,9 +150,9 @@ export function HomeScreen(): React.JSX.Element {
         originStationName={originStationName}
         destinationStationID={destinationStationID}
         destStationName={destStationName}
-        onPressOrigin={() => originPicker.current?.show()}
-        onPressDestination={() => destinationPicker.current?.show()}
-        onPressSwitch={() => void switchStations()}
+        onPressOrigin={showOriginPicker}
+        onPressDestination={showDestinationPicker}
+        onPressSwitch={onSwitch}
       />
       <SearchComponent
         originStationID={originStationID}
@@ -150,7 +163,7 @@ export function HomeScreen(): React.JSX.Element {
       <SubTitle text={translate('favorite_course_title')} style={styles.subTitle} />
       <Favorite
         data={shownTravels}
-        nowTime={nowTime}
+        nowTime={nextCarRound.nowTime}
         onPressRow={onPressFavorite}
         onPressRemove={onRemoveFavorite}
       />
@@ -158,15 +171,15 @@ export function HomeScreen(): React.JSX.Element {
         ref={originPicker}
         Stations={stations}
         DirectStationIds={directStationIds}
-        setCloseStation={(station: Station) => void setOriginStationID(station.StationId)}
+        setCloseStation={chooseOrigin}
       />
       <SelectModal
         ref={destinationPicker}
         Stations={stations}
         DirectStationIds={directStationIds}
-        setCloseStation={(station: Station) => void setDestinationStationID(station.StationId)}
+        setCloseStation={chooseDestination}
       />
-      <SettingModal visible={isShowSettingModal} onClose={() => setShowSettingModal(false)} />
+      <SettingModal visible={isShowSettingModal} onClose={closeSettingModal} />
     </View>
   );
 }

@@ -1,4 +1,6 @@
 import React from 'react';
+import { useAtomValue } from 'jotai';
+import { getLanguageAtom } from '../../store/appConfig';
 import { StyleSheet } from 'react-native';
 import { Button } from '../../components/Button';
 import { Colors } from '../../data/theme';
@@ -27,7 +29,9 @@ export function searchRoute({
   }
 }
 
-export function SearchComponent(props: SearchComponentProps): React.JSX.Element {
+function SearchComponentView(props: SearchComponentProps): React.JSX.Element {
+  // Memoised below, so the language is read here: its texts follow a switch.
+  useAtomValue(getLanguageAtom);
   return (
     <Button
       text={translate('search_button_title')}
@@ -50,3 +54,6 @@ const styles = StyleSheet.create({
   },
   text: { fontSize: 18, fontWeight: '600', letterSpacing: 2, color: Colors.SecondTextColor },
 });
+
+// Drawn again only when its own inputs change, not on every minute tick of the home screen.
+export const SearchComponent = React.memo(SearchComponentView);

@@ -1,4 +1,6 @@
 import React from 'react';
+import { useAtomValue } from 'jotai';
+import { getLanguageAtom } from '../../store/appConfig';
 import { StyleSheet, View } from 'react-native';
 import { BackgroundText } from '../../components/BackgroundText';
 import { Button } from '../../components/Button';
@@ -105,7 +107,9 @@ export interface SelectionBoxProps {
 }
 
 /** Origin and destination with the swap button beside them, and the time row below. */
-export function SelectionBox(props: SelectionBoxProps): React.JSX.Element {
+function SelectionBoxView(props: SelectionBoxProps): React.JSX.Element {
+  // Memoised below, so the language is read here: its texts follow a switch.
+  useAtomValue(getLanguageAtom);
   return (
     <View style={card} testID="selection-box">
       <View style={styles.stations}>
@@ -147,3 +151,6 @@ const styles = StyleSheet.create({
   switchIcon: { width: 28, height: 28, tintColor: Colors.SecondColor },
   rule: { height: 1, backgroundColor: Colors.BorderColor },
 });
+
+// Drawn again only when its own inputs change, not on every minute tick of the home screen.
+export const SelectionBox = React.memo(SelectionBoxView);

@@ -1,4 +1,6 @@
 import React from 'react';
+import { useAtomValue } from 'jotai';
+import { getLanguageAtom } from '../../store/appConfig';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { translate } from '../../i18n';
 
@@ -10,7 +12,9 @@ export interface SettingModalProps {
 }
 
 /** Transparent layer sliding in from the bottom, with the settings panel in its middle. */
-export function SettingModal({ visible, onClose, children }: SettingModalProps) {
+function SettingModalView({ visible, onClose, children }: SettingModalProps) {
+  // Memoised below, so the language is read here: its texts follow a switch.
+  useAtomValue(getLanguageAtom);
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <Pressable
@@ -37,3 +41,6 @@ const styles = StyleSheet.create({
   layer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   panel: { maxWidth: '100%' },
 });
+
+// Drawn again only when its own inputs change, not on every minute tick of the home screen.
+export const SettingModal = React.memo(SettingModalView);
