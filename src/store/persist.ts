@@ -57,12 +57,24 @@ export async function getStoreItem<T>(
   }
 }
 
+// Counts the finished writes of each key, so a load can tell that a slice changed after it read.
+const writeCounts = new Map<string, number>();
+const countsAtRead = new WeakMap<object, Map<string, number>>();
+
 export async function setStoreItem(key: string, value: unknown): Promise<void> {
   try {
     await keyValueStore.setItem(key, JSON.stringify(value));
   } catch {
     // The cell still takes the new record; the store keeps the previous text.
+  } finally {
+    writeCounts.set(key, (writeCounts.get(key) ?? 0) + 1);
   }
+}
+
+/** True when a write of the slice finished after `getMultiple` read these slices. */
+export function writtenSinceRead(slices: StoredSlices, key: StoreKey): boolean {
+  const atRead = countsAtRead.get(slices);
+  return atRead !== undefined && (atRead.get(key) ?? 0) !== (writeCounts.get(key) ?? 0);
 }
 
 function parseSlice(key: StoreKey, text: string | null | undefined): StoredRecord {
@@ -77,6 +89,7 @@ function parseSlice(key: StoreKey, text: string | null | undefined): StoredRecor
 }
 
 export async function getMultiple(): Promise<StoredSlices | undefined> {
+  const atRead = new Map(writeCounts);
   let rows: ReadonlyArray<readonly [string, string | null]>;
   try {
     rows = await keyValueStore.multiGet([...STORE_KEYS]);
@@ -86,6 +99,7 @@ export async function getMultiple(): Promise<StoredSlices | undefined> {
   const byKey = new Map(rows.map(([key, value]) => [key, value]));
   const result = {} as StoredSlices;
   for (const key of STORE_KEYS) result[key] = parseSlice(key, byKey.get(key));
+  countsAtRead.set(result, atRead);
   return result;
 }
 

@@ -2,7 +2,9 @@ import { atom, type WritableAtom } from 'jotai';
 import { translate } from '../i18n';
 import {
   defaultSlices,
+  enqueueSliceWrite,
   getMultiple,
+  writtenSinceRead,
   type StoreKey,
   type StoredRecord,
   type StoredSlices,
@@ -39,7 +41,12 @@ export const startStoreAtom = atom(null, async (_get, set, slices: StoredSlices)
   try {
     for (const key of SLICE_LOAD_ORDER) {
       const loader = loaders.get(key);
-      if (loader) await set(loader, slices[key]);
+      if (!loader) continue;
+      // In the slice's write queue: a write running now finishes first, and one that finished
+      // after the read already put a newer record in the cell than the one read.
+      await enqueueSliceWrite(key, async () => {
+        if (!writtenSinceRead(slices, key)) await set(loader, slices[key]);
+      });
     }
     if (startApp) {
       const outcome = await set(startApp);

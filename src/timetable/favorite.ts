@@ -76,18 +76,17 @@ function departuresById(
  * Loader: the stored slice replaces the cell. Waits for a favourite write under way, and keeps
  * the departure lists in step with the routes it brings.
  */
-export const setFavoriteAtom = atom(null, (get, set, record: FavoriteState | StoredRecord) =>
-  enqueueSliceWrite(KEY, async () => {
-    const next = record as FavoriteState;
-    const departures = departuresById(
-      travelsOf(get(favoriteStateAtom)),
-      get(favoriteMetroListAtom),
-      travelsOf(next),
-    );
-    set(favoriteStateAtom, next);
-    set(favoriteMetroListAtom, departures);
-  }),
-);
+// The store loader runs it inside the slice's write queue.
+export const setFavoriteAtom = atom(null, (get, set, record: FavoriteState | StoredRecord) => {
+  const next = record as FavoriteState;
+  const departures = departuresById(
+    travelsOf(get(favoriteStateAtom)),
+    get(favoriteMetroListAtom),
+    travelsOf(next),
+  );
+  set(favoriteStateAtom, next);
+  set(favoriteMetroListAtom, departures);
+});
 
 /** The stored slice, or the initial one when nothing (or nothing readable) is stored. */
 export async function getFavoriteInitStorage(): Promise<FavoriteState> {

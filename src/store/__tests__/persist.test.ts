@@ -181,6 +181,15 @@ describe('start of the store', () => {
     expect(appStore.get(toastTextAtom)).toBe('t:updateDataFinish');
   });
 
+  it('keeps the newer record of a slice written after the read, and loads the others', async () => {
+    mockMemory.set('notice', '{"v":1}');
+    const slices = await getMultiple();
+    await setStoreItem('notice', { v: 2 });
+    await appStore.set(startStoreAtom, slices!);
+    expect(calls.filter((call) => call.startsWith('notice'))).toEqual([]);
+    expect(calls).toHaveLength(6);
+  });
+
   it('an unreadable store still starts from the defaults and runs the start sequence', async () => {
     mockFaults.read = true;
     await appStore.set(initializeStoreAtom);
