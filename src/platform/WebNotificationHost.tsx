@@ -7,7 +7,12 @@ const noSubscribe = (): (() => void) => () => {};
 
 // Banners at the top of the page for notifications shown in-page (web build). Where the system
 // has a tray of its own this draws nothing.
-export function WebNotificationHost(): React.JSX.Element | null {
+export function WebNotificationHost({
+  dismissLabel = 'Dismiss',
+}: {
+  // The app passes its own text; this layer knows no translations.
+  dismissLabel?: string;
+}): React.JSX.Element | null {
   const inPage = localNotifications.inPage;
   const list = useSyncExternalStore(inPage?.subscribe ?? noSubscribe, inPage?.list ?? noList);
   if (inPage === null || list.length === 0) return null;
@@ -19,28 +24,33 @@ export function WebNotificationHost(): React.JSX.Element | null {
           <View key={id} style={styles.banner} testID="web-notification">
             <Pressable
               accessibilityRole="button"
+              accessibilityLabel={[notification.title, notification.body]
+                .filter(Boolean)
+                .join('. ')}
               style={styles.content}
               onPress={() => inPage.press(id)}
             >
               {notification.title ? (
-                <Text style={styles.title} numberOfLines={1}>
+                <Text style={styles.title} numberOfLines={1} allowFontScaling={false}>
                   {notification.title}
                 </Text>
               ) : null}
               {notification.body ? (
-                <Text style={styles.body} numberOfLines={3}>
+                <Text style={styles.body} numberOfLines={3} allowFontScaling={false}>
                   {notification.body}
                 </Text>
               ) : null}
             </Pressable>
             <Pressable
               accessibilityRole="button"
-              accessibilityLabel="Dismiss"
+              accessibilityLabel={dismissLabel}
               hitSlop={8}
               style={styles.close}
               onPress={() => inPage.dismiss(id)}
             >
-              <Text style={styles.closeText}>×</Text>
+              <Text style={styles.closeText} allowFontScaling={false}>
+                ×
+              </Text>
             </Pressable>
           </View>
         );

@@ -1,14 +1,22 @@
-import type React from 'react';
+import React from 'react';
 import { LoadingView } from '../components/LoadingView';
 import { ModalAlert } from '../components/ModalAlert';
 import { Toast } from '../components/Toast';
+import { useAtomValue } from 'jotai';
+import { translate } from '../i18n';
+import { getLanguageAtom } from '../store/appConfig';
 import { WebNotificationHost } from '../platform/WebNotificationHost';
 
 // Drawn over the stack in this order: toast, loading overlay, name dialog, banner, onboarding.
 // Each arrives with its own change and takes its place here.
+function Notifications(): React.JSX.Element | null {
+  useAtomValue(getLanguageAtom);
+  return <WebNotificationHost dismissLabel={translate('cancel')} />;
+}
+
 export const overlays: { key: string; Component: React.ComponentType }[] = [
   { key: 'toast', Component: Toast },
   { key: 'loading', Component: LoadingView },
   { key: 'modal', Component: ModalAlert },
-  { key: 'notifications', Component: WebNotificationHost },
+  { key: 'notifications', Component: Notifications },
 ];
