@@ -2,18 +2,27 @@ import React from 'react';
 import { Platform } from 'react-native';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { analyticsDouble } from '../../platform/doubles/analytics';
+import { appLovinDouble } from '../../platform/doubles/appLovin';
 import { appStateDouble } from '../../platform/doubles/appState';
 import { devReloadDouble } from '../../platform/doubles/devReload';
+import { googleAdsDouble } from '../../platform/doubles/googleAds';
 import { keyValueStoreDouble } from '../../platform/doubles/keyValueStore';
 import { localNotificationsDouble } from '../../platform/doubles/localNotifications';
 import { nativeBridgeDouble } from '../../platform/doubles/nativeBridge';
 import { updatesDouble } from '../../platform/doubles/updates';
 import { NotificationEventType } from '../../platform/localNotifications.types';
+import { appStore } from '../../store/store';
 import { activeRouteName, HeadlessCheck } from '../App';
 import { EnvironmentBadge } from '../EnvironmentBadge';
 import { NativeBridgeManager } from '../NativeBridgeManager';
 import { ROLLBACK_MAX_RETRIES, ROLLBACK_RETRY_DELAY_MS, UpdatePolicy } from '../otaUpdates';
 import { createAppStateHandler, handleNotificationEvent } from '../Route';
+import {
+  getInitAds,
+  isAppLovinInitAtom,
+  isGoogleAdsInitAtom,
+  resetSdkStartForTests,
+} from '../sdkStart';
 
 const mockChecks = { count: 0 };
 jest.mock('../../store/startApp', () => {
@@ -188,11 +197,6 @@ describe('over-the-air updates', () => {
 });
 
 describe('advertising SDK start', () => {
-  const { googleAdsDouble } = jest.requireActual('../../platform/doubles/googleAds');
-  const { appLovinDouble } = jest.requireActual('../../platform/doubles/appLovin');
-  const { getInitAds, isAppLovinInitAtom, isGoogleAdsInitAtom, resetSdkStartForTests } =
-    jest.requireActual('../sdkStart');
-  const { appStore } = jest.requireActual('../../store/store');
   beforeEach(() => resetSdkStartForTests());
 
   it('starts Google Mobile Ads, then AppLovin MAX once per process', async () => {
