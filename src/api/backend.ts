@@ -1,4 +1,4 @@
-import { configs } from '../app/configs';
+import { configs } from '../config/configs';
 import { http, HttpTimeoutError, type HttpHeaders } from '../platform/http';
 
 export const patterns = Object.freeze({

@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import { configs } from '../app/configs';
+import { configs } from '../config/configs';
 import { Utiles } from '../data/Utiles';
 import { translate } from '../i18n';
 import { htmlParser } from '../platform/htmlParser';

@@ -11,7 +11,7 @@ import { MapScreen } from '../screens/map/MapScreen';
 import { NewsScreen } from '../screens/news/NewsScreen';
 import { SingleTimeTableScreen } from '../screens/station/SingleTimeTableScreen';
 import { TimeTableScreen } from '../screens/timetable/TimeTableScreen';
-import { SCREEN, type RootStackParamList } from './screens';
+import { SCREEN, type RootStackParamList } from '../config/screens';
 import { crashlyticsInfo } from './telemetry';
 
 export const HEADER_BAR_HEIGHT = 64;

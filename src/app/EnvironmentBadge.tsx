@@ -3,7 +3,7 @@ import { Pressable, StyleSheet } from 'react-native';
 import { reloadApp } from '../platform/devReload';
 import { clearAll } from '../store/persist';
 import { Text } from '../components/AppText';
-import { configs } from './configs';
+import { configs } from '../config/configs';
 
 /** Shows the build kind outside Release; in Debug a press wipes the store and restarts. */
 export function EnvironmentBadge({

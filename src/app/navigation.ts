@@ -1,5 +1,5 @@
 import { createNavigationContainerRef } from '@react-navigation/native';
-import type { RootStackParamList } from './screens';
+import type { RootStackParamList } from '../config/screens';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
 export const isReadyRef: { current: boolean | undefined } = { current: undefined };

@@ -4,7 +4,7 @@ import { appLovin } from '../platform/appLovin';
 import { googleAds } from '../platform/googleAds';
 import { tracking } from '../platform/tracking';
 import { appStore } from '../store/store';
-import { configs } from './configs';
+import { configs } from '../config/configs';
 
 export const isGoogleAdsInitAtom = atom(false);
 export const isAppLovinInitAtom = atom(false);

@@ -1,4 +1,4 @@
-import { configs } from '../app/configs';
+import { configs } from '../config/configs';
 import { linking } from '../platform/linking';
 
 // Used when the build sets no map service, so the directions still open.

@@ -2,7 +2,7 @@ import React from 'react';
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 import { Text } from './AppText';
 import { useAtomValue } from 'jotai';
-import { isDebug } from '../app/configs';
+import { isDebug } from '../config/configs';
 import { isAdModalClosedAtom, loadingAtom } from '../store/loading';
 import { getIsFinishOnBoardingAtom } from '../store/onBoarding';
 

@@ -1,7 +1,7 @@
 import React, { forwardRef, memo, useCallback, useImperativeHandle, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useAtomValue } from 'jotai';
-import { NativeBridgeManager } from '../app/NativeBridgeManager';
+import { NativeBridgeManager } from '../config/NativeBridgeManager';
 import { MappingTable } from '../data/MappingTable';
 import { Colors } from '../data/theme';
 import { translate } from '../i18n';

@@ -1,67 +1,7 @@
 import { Dimensions, StyleSheet } from 'react-native';
-import { Colors } from '../data/theme';
+import { Colors, color } from '../data/theme';
 
-/** Named colours of the screens. */
-export const color = {
-  white: '#ffffff',
-  snow: '#f7f7f7',
-  whiteSmoke: '#eeeeee',
-  gainsboro: '#dadada',
-  _unKnowGray: '#b4b4b4',
-  silver: '#acacac',
-  gray: '#979797',
-  dimGray: '#484848',
-  nero: '#2a2a2a',
-  black: '#131415',
-  skyBlue: '#00c3ff',
-  _unKnowBlue: '#00A4EB',
-  peach: '#ffe8e8',
-  seaShell: '#fff6ed',
-  tomato: '#ee6868',
-  brightRed: '#da373c',
-  bittersweet: '#f96e6e',
-  orange: '#f4a152',
-  fern: '#54c85f',
-  brightOrange: '#ffc036',
-  mainBlue: 'rgb(22,53,103)',
-  homeBlue: 'rgb(40,99,209)',
-  buttonBlue: 'rgb(48,138,223)',
-  buttonLightBlue: 'rgb(237,247,255)',
-  closeWhite: 'rgb(250,250,250)',
-  greyBlue: 'rgb(184,196,216)',
-  purpleBlue: 'rgb(101,129,173)',
-  purple: 'rgb(94,56,255)',
-  grayPurple: 'rgb(129,101,173)',
-  yellow: 'rgb(255,188,7)',
-  lightYellow: 'rgb(255,245,61)',
-  pink: 'rgb(255,87,132)',
-  grey150: 'rgb(150,150,150)',
-  grey185: 'rgb(185,185,185)',
-} as const;
-
-export const opacity = {
-  transparent: 'rgba(255,255,255,0)',
-  opacitySilver: 'rgba(4,4,15,.5)',
-} as const;
-
-/** The iOS system palette; red, orange and tealBlue are the time-left colours. */
-export const SystemColors = {
-  red: '#FF3B30',
-  orange: '#FF9500',
-  yellow: '#FFCC00',
-  green: '#4CD964',
-  tealBlue: '#5AC8FA',
-  blue: '#007AFF',
-  purple: '#5856D6',
-  pink: '#FF2D55',
-  white: '#FFFFFF',
-  customGray: '#EFEFF4',
-  lightGray: '#E5E5EA',
-  lightGray2: '#D1D1D6',
-  midGray: '#C7C7CC',
-  gray: '#8E8E93',
-  black: '#000000',
-} as const;
+export { color, opacity, SystemColors } from '../data/theme';
 
 /** Layout presets shared by the screens. */
 export const pager = StyleSheet.create({

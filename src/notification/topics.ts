@@ -1,5 +1,5 @@
 import { Platform } from 'react-native';
-import { configs } from '../app/configs';
+import { configs } from '../config/configs';
 
 // Push topics of Release builds.
 export const NOTIFICATION_TOPIC = Object.freeze({

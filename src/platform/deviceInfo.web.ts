@@ -1,5 +1,5 @@
 import Constants from 'expo-constants';
-import { configs } from '../app/configs';
+import { configs } from '../config/configs';
 import type { DeviceInfo } from './deviceInfo.types';
 
 export type { DeviceInfo } from './deviceInfo.types';

@@ -1,4 +1,4 @@
-import { configs } from '../app/configs';
+import { configs } from '../config/configs';
 import type { PushMessage, PushMessageListener, PushMessaging } from './push.types';
 
 export type {

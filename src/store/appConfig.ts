@@ -1,6 +1,6 @@
 import { atom, type Getter } from 'jotai';
 import { selectAtom } from 'jotai/utils';
-import { configs } from '../app/configs';
+import { configs } from '../config/configs';
 import { MappingTable } from '../data/MappingTable';
 import { getStationName } from '../data/stationName';
 import { getDeviceLanguageCode, setI18nConfig } from '../i18n';

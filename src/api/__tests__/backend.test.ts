@@ -12,8 +12,8 @@ import {
 } from '../backend';
 import { http, HttpTimeoutError } from '../../platform/http';
 
-jest.mock('../../app/configs', () => {
-  const actual = jest.requireActual('../../app/configs');
+jest.mock('../../config/configs', () => {
+  const actual = jest.requireActual('../../config/configs');
   return {
     ...actual,
     configs: {

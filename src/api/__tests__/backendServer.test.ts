@@ -13,11 +13,11 @@ import {
 jest.mock('../../platform/http', () => jest.requireActual('../../platform/http.web'));
 
 // A configuration whose base URLs can point at the server once its port is known.
-jest.mock('../../app/configs', () => {
-  const actual = jest.requireActual('../../app/configs');
+jest.mock('../../config/configs', () => {
+  const actual = jest.requireActual('../../config/configs');
   return { ...actual, configs: { ...actual.configs } };
 });
-const hosts = jest.requireMock('../../app/configs').configs as {
+const hosts = jest.requireMock('../../config/configs').configs as {
   HOST_KUV_API: string;
   HOST_KUV_AD_API: string;
 };

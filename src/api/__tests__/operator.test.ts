@@ -14,7 +14,7 @@ import {
   type OperatorRow,
 } from '../operator';
 
-jest.mock('../../app/configs', () => ({
+jest.mock('../../config/configs', () => ({
   configs: { OPERATOR_SITE_ORIGIN: 'https://www.velmor.example' },
 }));
 

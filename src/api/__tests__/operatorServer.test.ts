@@ -7,7 +7,7 @@ import type { AddressInfo } from 'node:net';
 import { createStore } from 'jotai';
 import { startServer, type RunningServer } from '../../../server';
 import metro from '../../../server/data/generated/metro.json';
-import { configs } from '../../app/configs';
+import { configs } from '../../config/configs';
 import { Utiles } from '../../data/Utiles';
 import { setI18nConfig } from '../../i18n';
 import { loadingAtom } from '../../store/loading';
@@ -24,7 +24,7 @@ import {
 import { nodeFetch } from './operatorNodeFetch';
 
 jest.mock('../../platform/http', () => jest.requireActual('../../platform/http.web'));
-jest.mock('../../app/configs', () => ({ configs: { OPERATOR_SITE_ORIGIN: '' } }));
+jest.mock('../../config/configs', () => ({ configs: { OPERATOR_SITE_ORIGIN: '' } }));
 
 const tables = metro.StationTimeTables as unknown as StationTimeTable[];
 let server: RunningServer;

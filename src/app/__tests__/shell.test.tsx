@@ -14,7 +14,7 @@ import { NotificationEventType } from '../../platform/localNotifications.types';
 import { appStore } from '../../store/store';
 import { activeRouteName, HeadlessCheck } from '../App';
 import { EnvironmentBadge } from '../EnvironmentBadge';
-import { NativeBridgeManager } from '../NativeBridgeManager';
+import { NativeBridgeManager } from '../../config/NativeBridgeManager';
 import { ROLLBACK_MAX_RETRIES, ROLLBACK_RETRY_DELAY_MS, UpdatePolicy } from '../otaUpdates';
 import { createAppStateHandler, handleNotificationEvent } from '../Route';
 import {

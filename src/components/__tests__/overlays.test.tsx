@@ -9,8 +9,8 @@ import { isAdModalClosedAtom, setCloseLoadingAtom, setOpenLoadingAtom } from '..
 import { onBoardingAtom } from '../../store/onBoarding';
 
 const mockBuild = { kind: 'Release' };
-jest.mock('../../app/configs', () => ({
-  ...jest.requireActual('../../app/configs'),
+jest.mock('../../config/configs', () => ({
+  ...jest.requireActual('../../config/configs'),
   isDebug: () => mockBuild.kind === 'Debug',
 }));
 

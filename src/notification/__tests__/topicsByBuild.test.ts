@@ -16,8 +16,8 @@ function appFor(build: string, os: 'ios' | 'android') {
     pushDouble: PushDouble;
   };
   jest.isolateModules(() => {
-    jest.doMock('../../app/configs', () => {
-      const actual = jest.requireActual('../../app/configs');
+    jest.doMock('../../config/configs', () => {
+      const actual = jest.requireActual('../../config/configs');
       return { ...actual, configs: { ...actual.configs, BUILD: build } };
     });
     const isolated = require('react-native') as { Platform: typeof Platform };

@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import type { AppScreenOptions } from '../../app/AppStack';
-import { SCREEN, type RootStackParamList } from '../../app/screens';
+import { SCREEN, type RootStackParamList } from '../../config/screens';
 import { SelectModal, type SelectModalHandle } from '../../components/SelectModal';
 import { SubTitle } from '../../components/SubTitle';
 import { translate } from '../../i18n';

@@ -3,9 +3,9 @@ import { FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useAtomValue, useStore } from 'jotai';
-import { NativeBridgeManager } from '../../app/NativeBridgeManager';
+import { NativeBridgeManager } from '../../config/NativeBridgeManager';
 import type { AppScreenOptions } from '../../app/AppStack';
-import { SCREEN, type RootStackParamList } from '../../app/screens';
+import { SCREEN, type RootStackParamList } from '../../config/screens';
 import { _pareTimeData, fetchTimeTableApiDataAtom, type OperatorRow } from '../../api/operator';
 import { Text } from '../../components/AppText';
 import {

@@ -22,7 +22,7 @@ import {
 import { metroInfoAtom } from '../metroInfo';
 import { Platform } from 'react-native';
 import { topicsForBuild, topicsOfLanguage } from '../../notification/topics';
-import { configs } from '../../app/configs';
+import { configs } from '../../config/configs';
 
 const LINE = [
   'A1',

@@ -1,6 +1,6 @@
 import { createStore } from 'jotai';
 import '../slices';
-import { configs } from '../../app/configs';
+import { configs } from '../../config/configs';
 import { httpDouble, type ScriptedReply } from '../../platform/doubles/http';
 import { keyValueStoreDouble } from '../../platform/doubles/keyValueStore';
 import { pushDouble } from '../../platform/doubles/push';

@@ -4,7 +4,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import { AppHeader, type AppScreenOptions } from '../../../app/AppStack';
-import type { RootStackParamList } from '../../../app/screens';
+import type { RootStackParamList } from '../../../config/screens';
 import { Text } from '../../../components/AppText';
 import { HomeScreen } from '../HomeScreen';
 

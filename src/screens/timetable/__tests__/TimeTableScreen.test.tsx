@@ -5,7 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import { AppHeader, type AppScreenOptions } from '../../../app/AppStack';
-import type { RootStackParamList } from '../../../app/screens';
+import type { RootStackParamList } from '../../../config/screens';
 import { Text } from '../../../components/AppText';
 import { addTravelConfigAtom, isFavoriteAtom, modalNameAtom } from '../../../components/ModalAlert';
 import { setI18nConfig } from '../../../i18n';
