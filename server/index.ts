@@ -26,6 +26,14 @@ import {
   sendText,
   type JsonObject,
 } from './lib/http';
+import {
+  HOUSE_AD_ROUTES,
+  houseAdAnswer,
+  houseLanding,
+  housePicture,
+  type HouseAdRoute,
+  type LinkOverrides,
+} from './lib/houseAds';
 import { pageRows, parseSearch, renderPage, type PageVariant } from './lib/operatorPage';
 import { PushHub, parseSend, parseTopics } from './lib/push';
 import { serveStatic } from './lib/static';
@@ -65,7 +73,9 @@ const bumpedNews = (n: number, lang: 1 | 2): NewsRecord => ({
   CreateDateTime: markerText(MARKERS.news, n).slice(0, 19).replace('T', ' '),
 });
 
-const PREFIXES = ['/v1/', '/api/', '/velmor-new/', '/push/', '/__control/'];
+const PREFIXES = ['/v1/', '/api/', '/velmor-new/', '/push/', '/ads/', '/__control/'];
+
+const isHouseAdRoute = (route: RouteName): route is HouseAdRoute => route in HOUSE_AD_ROUTES;
 
 export const startServer = async (opts: ServerOptions = {}): Promise<RunningServer> => {
   const host = opts.host ?? '127.0.0.1';
@@ -82,6 +92,7 @@ export const startServer = async (opts: ServerOptions = {}): Promise<RunningServ
   let metroBumps = 0;
   let newsBumps = 0;
   let adSources: Record<string, string[]> = { ...DEFAULT_AD_SOURCES };
+  let houseAdLinks: LinkOverrides = {};
 
   const log = (line: string): void => {
     if (!opts.quiet) console.log(line);
@@ -207,7 +218,20 @@ export const startServer = async (opts: ServerOptions = {}): Promise<RunningServ
         adSources = { ...adSources, [slot]: list as string[] };
         return sendJson(res, 200, { ok: true, adSources });
       }
+      case '/__control/houseAds': {
+        // Replaces the links of the house ads, e.g. with an address the app must refuse.
+        const links: LinkOverrides = {};
+        for (const name of ['google', 'applovin', 'native'] as const) {
+          const value = body[name];
+          if (value === undefined) continue;
+          if (typeof value !== 'string') throw new HttpError(400, `${name} must be a text`);
+          links[name] = value;
+        }
+        houseAdLinks = links;
+        return sendJson(res, 200, { ok: true, houseAdLinks });
+      }
       case '/__control/reset':
+        houseAdLinks = {};
         faults.clear();
         metroBumps = 0;
         newsBumps = 0;
@@ -241,7 +265,26 @@ export const startServer = async (opts: ServerOptions = {}): Promise<RunningServ
         const html = renderPage(search, pageRows(trains, search), variant);
         return sendText(res, 200, html, 'text/html; charset=utf-8');
       }
-      return sendJson(res, 200, backend(routeName, parseJsonObject(text)));
+      const body = parseJsonObject(text);
+      if (isHouseAdRoute(routeName)) {
+        return sendJson(
+          res,
+          200,
+          houseAdAnswer(routeName, `http://${req.headers.host}`, houseAdLinks),
+        );
+      }
+      return sendJson(res, 200, backend(routeName, body));
+    }
+
+    if (path.startsWith('/ads/img/') && (method === 'GET' || method === 'HEAD')) {
+      const picture = housePicture(path.slice('/ads/img/'.length));
+      if (picture === undefined) throw new HttpError(404, `Not found: ${path}`);
+      return sendText(res, 200, picture, 'image/svg+xml; charset=utf-8');
+    }
+    if (path.startsWith('/ads/landing/') && method === 'GET') {
+      const page = houseLanding(path.slice('/ads/landing/'.length));
+      if (page === undefined) throw new HttpError(404, `Not found: ${path}`);
+      return sendText(res, 200, page, 'text/html; charset=utf-8');
     }
 
     if (path === '/push/stream') {
@@ -258,6 +301,7 @@ export const startServer = async (opts: ServerOptions = {}): Promise<RunningServ
         ...markers(),
         faults: faults.list(),
         adSources,
+        houseAdLinks,
         subscribers: push.count(),
       });
     }
@@ -273,6 +317,7 @@ export const startServer = async (opts: ServerOptions = {}): Promise<RunningServ
         return sendJson(res, 200, {
           backend: '/v1/api',
           adSource: '/api',
+          houseAds: '/ads',
           operatorPage: ROUTES.operator,
           push: '/push',
           control: '/__control',

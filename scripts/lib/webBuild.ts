@@ -11,6 +11,7 @@ export function localServiceEnv(origin: string): Record<string, string> {
     EXPO_PUBLIC_HOST_KUV_AD_API: `${origin}/api`,
     EXPO_PUBLIC_OPERATOR_SITE_ORIGIN: origin,
     EXPO_PUBLIC_PUSH_SERVICE_URL: `${origin}/push`,
+    EXPO_PUBLIC_HOUSE_ADS_URL: `${origin}/ads`,
   };
 }
 

@@ -2,6 +2,7 @@
 // requests) or per request with the `__fault`/`__delay` query parameters or the `X-Fault`/
 // `X-Fault-Delay` headers.
 import type { IncomingMessage } from 'node:http';
+import { HOUSE_AD_ROUTES } from './houseAds';
 import { HttpError } from './http';
 
 export const ROUTES = {
@@ -10,6 +11,8 @@ export const ROUTES = {
   news: '/v1/api/F001Metro/GetAllNews',
   adSource: '/api/F002Source/GetSource',
   operator: '/velmor-new/tw/_pages/travel-guide/timetable-search.php',
+  // The house ad networks of the browser build (SDK start, banners, the native ad).
+  ...HOUSE_AD_ROUTES,
 } as const;
 export type RouteName = keyof typeof ROUTES;
 

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { StyleSheet } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { initializeFirebaseMessaging, notificationAction } from '../notification/messaging';
 import { appState } from '../platform/appState';
@@ -11,6 +11,9 @@ import {
 } from '../platform/localNotifications.types';
 import { timeComparisonAtom } from '../store/startApp';
 import { appStore } from '../store/store';
+import { AdSwitchComponent } from '../ads/AdSwitchComponent';
+import { SLOT_KEY } from '../ads/slots';
+import { GoogleBannerSize } from '../platform/googleAds';
 import { AppStack } from './AppStack';
 import { overlays } from './overlays';
 
@@ -77,7 +80,14 @@ export function Route(): React.JSX.Element {
 
   return (
     <SafeAreaView style={styles.route} edges={['bottom', 'left', 'right']}>
-      <AppStack />
+      <View style={styles.screens}>
+        <AppStack />
+      </View>
+      {/* In the flow under the screens: a banner never covers a list, a countdown or a button. */}
+      <AdSwitchComponent
+        slot={SLOT_KEY.Banner_v1}
+        adSize={GoogleBannerSize.ANCHORED_ADAPTIVE_BANNER}
+      />
       {overlays.map(({ key, Component }) => (
         <Component key={key} />
       ))}
@@ -85,4 +95,7 @@ export function Route(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({ route: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({
+  route: { flex: 1, backgroundColor: '#FFFFFF' },
+  screens: { flex: 1 },
+});

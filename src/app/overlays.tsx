@@ -8,8 +8,8 @@ import { translate } from '../i18n';
 import { getLanguageAtom } from '../store/appConfig';
 import { WebNotificationHost } from '../platform/WebNotificationHost';
 
-// Drawn over the stack in this order: toast, loading overlay, name dialog, banner, onboarding.
-// Each arrives with its own change and takes its place here.
+// Drawn over the stack and the banner slot in this order: toast, loading overlay, name dialog,
+// onboarding. Each arrives with its own change and takes its place here.
 function Notifications(): React.JSX.Element | null {
   useAtomValue(getLanguageAtom);
   return <WebNotificationHost dismissLabel={translate('cancel')} />;

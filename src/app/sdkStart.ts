@@ -1,13 +1,12 @@
-import { atom } from 'jotai';
 import { Platform } from 'react-native';
 import { appLovin } from '../platform/appLovin';
 import { googleAds } from '../platform/googleAds';
 import { tracking } from '../platform/tracking';
+import { isAppLovinInitAtom, isGoogleAdsInitAtom } from '../store/ads';
 import { appStore } from '../store/store';
 import { configs } from '../config/configs';
 
-export const isGoogleAdsInitAtom = atom(false);
-export const isAppLovinInitAtom = atom(false);
+export { isAppLovinInitAtom, isGoogleAdsInitAtom };
 
 // Keeps AppLovin MAX from being started twice in one process.
 let appLovinStarted = false;

@@ -66,6 +66,8 @@ export const configs = Object.freeze({
   PLAY_STORE_URL: text(process.env.EXPO_PUBLIC_PLAY_STORE_URL),
   // Stand-in push service for the web build (the local server); native builds use FCM.
   PUSH_SERVICE_URL: text(process.env.EXPO_PUBLIC_PUSH_SERVICE_URL),
+  // Stand-in ad networks for the web build (house ads of the local server); phones use the SDKs.
+  HOUSE_ADS_URL: text(process.env.EXPO_PUBLIC_HOUSE_ADS_URL),
 });
 
 export type Configs = typeof configs;

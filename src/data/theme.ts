@@ -102,3 +102,22 @@ export const DialogColors = {
   text: '#FFFFFF',
   veil: 'rgba(0, 0, 0, 0.35)',
 } as const;
+
+/** The launch advertisement: shimmer bars, placeholder boxes, close button and ad parts. */
+export const AdColors = {
+  layer: '#FFFFFF',
+  shimmerFrom: 'rgb(223, 223, 223)',
+  shimmerTo: 'rgba(230, 230, 230 , 0.7)',
+  placeholder: '#EFEFF4',
+  placeholderAction: 'rgb(50, 50, 50)',
+  loadingText: '#8E8E93',
+  closeGrey: '#979797',
+  badge: 'rgb(255, 188, 7)',
+  badgeText: '#FFFFFF',
+  headline: 'rgb(33, 33, 33)',
+  tagline: 'rgb(72, 72, 72)',
+  advertiser: '#8E8E93',
+  action: 'rgb(148, 62, 146)',
+  actionText: '#FFFFFF',
+  logoText: 'rgb(50, 50, 50)',
+} as const;

@@ -148,6 +148,10 @@ export const zh = {
   onBoarding_next_page: '下一頁',
   onBoarding_start: '開始使用',
   onBoarding_skip: '跳過介紹',
+  ad_badge: '廣告',
+  ad_loading: '載入中...',
+  ad_close: '關閉廣告',
+  ad_app_name: '瑞林 Railyn',
 } as const;
 
 export type TranslationKey = keyof typeof zh;
@@ -299,4 +303,8 @@ export const en: Record<TranslationKey, string> = {
   onBoarding_next_page: 'NEXT',
   onBoarding_start: 'START',
   onBoarding_skip: 'SKIP',
+  ad_badge: 'Ad',
+  ad_loading: 'Loading...',
+  ad_close: 'Close ad',
+  ad_app_name: '瑞林 Railyn',
 };

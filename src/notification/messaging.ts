@@ -1,13 +1,12 @@
 import { Utiles } from '../data/Utiles';
-import { openUrl } from '../platform/linking';
 import { localNotifications } from '../platform/localNotifications';
 import type { NotificationChannel } from '../platform/localNotifications.types';
 import { push } from '../platform/push';
 import type { PushMessage } from '../platform/push.types';
-import { isWebAddress } from './webAddress';
+import { openWebAddress } from './webAddress';
 
 export { NOTIFICATION_TOPIC, NOTIFICATION_TOPIC_DEV, topicsList } from './topics';
-export { isWebAddress } from './webAddress';
+export { isWebAddress, openWebAddress } from './webAddress';
 
 export const CHANNELS: readonly NotificationChannel[] = Object.freeze([
   {
@@ -104,12 +103,7 @@ export async function notificationAction(notificationData: NotificationData): Pr
   const url = typeof params.url === 'string' ? params.url.trim() : '';
   if (url === '') return;
   // A message must not make the app run script, read files or hand off to other apps.
-  if (!isWebAddress(url)) {
-    console.warn('Refused notification address:', url);
-    return;
-  }
-  console.log('Opening URL:', url);
-  await openUrl(url);
+  if (!(await openWebAddress(url))) console.warn('Refused notification address:', url);
 }
 
 const report =

@@ -1,3 +1,5 @@
+import { openUrl } from '../platform/linking';
+
 // A host name label: letters (any script), digits and inner hyphens.
 const LABEL =
   '[A-Za-z0-9\\u00A1-\\uFFFF](?:[A-Za-z0-9\\u00A1-\\uFFFF-]*[A-Za-z0-9\\u00A1-\\uFFFF])?';
@@ -21,4 +23,15 @@ export function isWebAddress(text: string): boolean {
   if (match === null) return false;
   const port = match[1];
   return port === undefined || Number(port) <= 65535;
+}
+
+/**
+ * The one opener for addresses that come from outside (push messages, ads): opens `url` only
+ * when it is a web address. Resolves false when refused; a failing opener rejects.
+ */
+export async function openWebAddress(url: string): Promise<boolean> {
+  const address = url.trim();
+  if (!isWebAddress(address)) return false;
+  await openUrl(address);
+  return true;
 }

@@ -53,9 +53,13 @@ export interface AppLovinBannerProps {
   onAdExpanded?: (info: AppLovinAdInfo) => void;
   onAdCollapsed?: (info: AppLovinAdInfo) => void;
   onAdRevenuePaid?: (info: AppLovinAdInfo) => void;
+  // The browser's house ads hand a pressed ad's address here; the SDK opens its own.
+  onOpenLink?: (url: string) => void;
 }
 
 export type AppLovinBannerComponent = React.ComponentType<AppLovinBannerProps>;
 
 // The SDK's code for a failure without a more specific reason.
 export const APPLOVIN_UNSPECIFIED_ERROR = -1;
+// The SDK's code for a request that found no ad.
+export const APPLOVIN_NO_FILL = 204;

@@ -12,6 +12,8 @@ export interface GoogleBannerProps {
   sizes: string[];
   onAdLoaded?: () => void;
   onAdFailedToLoad?: (error: Error) => void;
+  // The browser's house ads hand a pressed ad's address here; the SDK opens its own.
+  onOpenLink?: (url: string) => void;
 }
 
 // The interstitial bound to one unit, as a hook: the SDK's loaded and closed flags plus load/show.
@@ -41,11 +43,13 @@ export interface GoogleNativeAdViewProps {
   nativeAd: GoogleNativeAd;
   style?: StyleProp<ViewStyle>;
   children?: React.ReactNode;
+  // As for banners: the browser's house ad hands a pressed asset's address here.
+  onOpenLink?: (url: string) => void;
 }
 
 export interface GoogleNativeAssetProps {
   asset: GoogleNativeAssetKind;
-  // One element that shows the asset (a Text or an Image).
+  // One element that shows the asset: a Text, or an Image for the icon.
   children: React.ReactElement;
 }
 

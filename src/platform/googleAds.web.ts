@@ -1,13 +1,18 @@
-import React, { useCallback, useEffect, useState } from 'react';
-import { View } from 'react-native';
+import React, { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { color } from '../data/theme';
+import { houseAds, type HouseBanner, type HouseNativeAd } from './houseAds';
 import {
+  GoogleBannerSize,
   googleAdsError,
   type GoogleAds,
   type GoogleBannerAdComponent,
   type GoogleInterstitial,
+  type GoogleNativeAd,
   type GoogleNativeAdViewComponent,
   type GoogleNativeAssetComponent,
   type GoogleNativeMediaComponent,
+  type NativeAdChoicesPlacement,
   type UseGoogleInterstitial,
 } from './googleAds.types';
 
@@ -20,28 +25,119 @@ export type {
   GoogleNativeAssetKind,
 } from './googleAds.types';
 
-// Until the browser build has its own ad source, every request fails the way the SDK reports
-// an ad that cannot be served.
+// The browser has no Google Mobile Ads: banners and native ads are the local server's house ads,
+// and a request they cannot serve fails the way the SDK reports an ad without fill.
 const unavailable = (): Error =>
   googleAdsError('error-code-internal-error', 'Google Mobile Ads is not available in the browser.');
+const noFill = (cause: unknown): Error =>
+  googleAdsError('error-code-no-fill', `No house ad: ${String(cause)}`);
+
+interface LoadedHouseAd {
+  ad: HouseNativeAd;
+  adChoicesPlacement: NativeAdChoicesPlacement;
+}
+const loaded = new WeakMap<GoogleNativeAd, LoadedHouseAd>();
 
 export const googleAds: GoogleAds = {
   async initialize() {
-    throw unavailable();
+    try {
+      await houseAds.start('google');
+    } catch {
+      throw unavailable();
+    }
   },
   testBannerUnitId: 'ca-app-pub-3940256099942544/9214589741',
   testInterstitialUnitId: 'ca-app-pub-3940256099942544/1033173712',
-  async loadNativeAd() {
-    throw unavailable();
+  async loadNativeAd(unitId, options = {}) {
+    let ad: HouseNativeAd;
+    try {
+      ad = await houseAds.nativeAd(unitId);
+    } catch (error) {
+      throw noFill(error);
+    }
+    const wrapped: GoogleNativeAd = {
+      headline: ad.headline,
+      body: ad.body,
+      advertiser: ad.advertiser,
+      callToAction: ad.callToAction,
+      icon: ad.iconUrl === null ? null : { url: ad.iconUrl },
+      destroy: () => loaded.delete(wrapped),
+    };
+    loaded.set(wrapped, { ad, adChoicesPlacement: options.adChoicesPlacement ?? 'topRight' });
+    return wrapped;
   },
 };
 
-export const GoogleBannerAd: GoogleBannerAdComponent = ({ onAdFailedToLoad }) => {
+// Sizes as the SDK gives them on a phone: the fixed banner, or the anchored adaptive one as wide
+// as the window, its height a share of the width within the SDK's bounds.
+function bannerFrame(size: string, windowWidth: number): { width: number; height: number } {
+  if (size === GoogleBannerSize.ANCHORED_ADAPTIVE_BANNER) {
+    return {
+      width: windowWidth,
+      height: Math.min(90, Math.max(50, Math.round(windowWidth * 0.15))),
+    };
+  }
+  return { width: 320, height: 50 };
+}
+
+/** Keeps the latest callback without making it a reason to load again. */
+function useLatest<T>(value: T): React.MutableRefObject<T> {
+  const ref = useRef(value);
+  ref.current = value;
+  return ref;
+}
+
+export const GoogleBannerAd: GoogleBannerAdComponent = ({
+  unitId,
+  sizes,
+  onAdLoaded,
+  onAdFailedToLoad,
+  onOpenLink,
+}) => {
+  const size = sizes[0] ?? GoogleBannerSize.BANNER;
+  const { width: windowWidth } = useWindowDimensions();
+  const [banner, setBanner] = useState<HouseBanner | null>(null);
+  const callbacks = useLatest({ onAdLoaded, onAdFailedToLoad });
+
   useEffect(() => {
-    const timer = setTimeout(() => onAdFailedToLoad?.(unavailable()), 0);
-    return () => clearTimeout(timer);
-  }, [onAdFailedToLoad]);
-  return null;
+    let gone = false;
+    setBanner(null);
+    houseAds
+      .banner('google', unitId, size)
+      .then((answer) => {
+        if (gone) return;
+        setBanner(answer);
+        callbacks.current.onAdLoaded?.();
+      })
+      .catch((error: unknown) => {
+        if (!gone) callbacks.current.onAdFailedToLoad?.(noFill(error));
+      });
+    return () => {
+      gone = true;
+    };
+  }, [unitId, size, callbacks]);
+
+  if (banner === null) return null;
+  const frame = bannerFrame(size, windowWidth);
+  return React.createElement(
+    Pressable,
+    {
+      testID: 'google-banner',
+      accessibilityRole: 'link',
+      accessibilityLabel: banner.label,
+      onPress: () => onOpenLink?.(banner.linkUrl),
+      style: frame,
+    },
+    React.createElement(Image, {
+      source: { uri: banner.imageUrl },
+      style: styles.fill,
+      resizeMode: 'cover',
+      onError: () => {
+        setBanner(null);
+        callbacks.current.onAdFailedToLoad?.(noFill('picture failed'));
+      },
+    }),
+  );
 };
 
 export const useGoogleInterstitial: UseGoogleInterstitial = () => {
@@ -52,10 +148,93 @@ export const useGoogleInterstitial: UseGoogleInterstitial = () => {
   return state;
 };
 
-export const GoogleNativeAdView: GoogleNativeAdViewComponent = ({ style, children }) =>
-  React.createElement(View, { style }, children);
+interface HouseAdContext {
+  ad: HouseNativeAd;
+  open: () => void;
+}
+const NativeAdContext = createContext<HouseAdContext | null>(null);
 
-export const GoogleNativeAsset: GoogleNativeAssetComponent = ({ children }) => children;
+const CORNER: Record<NativeAdChoicesPlacement, object> = {
+  topLeft: { top: 0, left: 0 },
+  topRight: { top: 0, right: 0 },
+  bottomLeft: { bottom: 0, left: 0 },
+  bottomRight: { bottom: 0, right: 0 },
+};
 
-export const GoogleNativeMedia: GoogleNativeMediaComponent = ({ style }) =>
-  React.createElement(View, { style });
+export const GoogleNativeAdView: GoogleNativeAdViewComponent = ({
+  nativeAd,
+  style,
+  children,
+  onOpenLink,
+}) => {
+  const house = loaded.get(nativeAd);
+  if (house === undefined) return null;
+  const value: HouseAdContext = { ad: house.ad, open: () => onOpenLink?.(house.ad.linkUrl) };
+  return React.createElement(
+    NativeAdContext.Provider,
+    { value },
+    React.createElement(
+      View,
+      { style, testID: 'google-native-ad' },
+      children,
+      // The ad-choices mark the SDK draws in its corner.
+      React.createElement(
+        View,
+        { style: [styles.adChoices, CORNER[house.adChoicesPlacement]], testID: 'ad-choices' },
+        React.createElement(Text, { style: styles.adChoicesText, allowFontScaling: false }, 'i'),
+      ),
+    ),
+  );
+};
+
+// Every shown part of a native ad opens the ad, as the SDK's registered asset views do.
+export const GoogleNativeAsset: GoogleNativeAssetComponent = ({ asset, children }) => {
+  const house = useContext(NativeAdContext);
+  if (house === null) return children;
+  if (children.type === Text || asset !== 'icon') {
+    return React.cloneElement(children as React.ReactElement<{ onPress?: () => void }>, {
+      onPress: house.open,
+    });
+  }
+  return React.createElement(
+    Pressable,
+    { onPress: house.open, accessibilityRole: 'link', accessibilityLabel: house.ad.headline },
+    children,
+  );
+};
+
+export const GoogleNativeMedia: GoogleNativeMediaComponent = ({ style }) => {
+  const house = useContext(NativeAdContext);
+  const mediaUrl = house?.ad.mediaUrl ?? null;
+  return React.createElement(
+    Pressable,
+    {
+      style,
+      testID: 'google-native-media',
+      onPress: house?.open,
+      accessibilityRole: 'link',
+      accessibilityLabel: house?.ad.headline,
+    },
+    mediaUrl === null
+      ? null
+      : React.createElement(Image, {
+          source: { uri: mediaUrl },
+          style: styles.fill,
+          resizeMode: 'cover',
+        }),
+  );
+};
+
+const styles = StyleSheet.create({
+  fill: { width: '100%', height: '100%' },
+  adChoices: {
+    position: 'absolute',
+    width: 15,
+    height: 15,
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomLeftRadius: 4,
+    backgroundColor: color.whiteSmoke,
+  },
+  adChoicesText: { fontSize: 10, fontWeight: 'bold', color: color.buttonBlue },
+});

@@ -76,12 +76,20 @@ export async function openPhone(
  */
 export type OnboardingPass = 'seeded' | 'rider' | 'shown';
 
+/**
+ * How a start passes the launch advertisement (over everything, onboarding included): "close"
+ * presses its close button once the ad has loaded, or waits it out when the ad fails; "timeout"
+ * waits until it leaves by itself (the test makes the ad fail); "shown" leaves it up.
+ */
+export type LaunchAdPass = 'close' | 'timeout' | 'shown';
+
 export interface StartOptions extends PhoneOptions {
   onboarding?: OnboardingPass;
+  launchAd?: LaunchAdPass;
   /** The app's address; the local test server unless told. */
   url?: string;
   /** Runs on the new page before the app loads, e.g. to watch its requests. */
-  beforeLoad?: (page: Page) => void;
+  beforeLoad?: (page: Page) => void | Promise<unknown>;
 }
 
 export const ONBOARDING_DONE = JSON.stringify({ isFinishOnBoarding: true });
@@ -99,25 +107,56 @@ export interface StartedApp {
  * `passStart` again after a reload.
  */
 export async function startApp(browser: Browser, options: StartOptions = {}): Promise<StartedApp> {
-  const { onboarding = 'seeded', url = BASE_URL, beforeLoad, ...phone } = options;
+  const {
+    onboarding = 'seeded',
+    launchAd = 'close',
+    url = BASE_URL,
+    beforeLoad,
+    ...phone
+  } = options;
   const storage =
     onboarding === 'seeded' ? { onBoarding: ONBOARDING_DONE, ...phone.storage } : phone.storage;
   const { context, page } = await openPhone(browser, { ...phone, storage });
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
-  beforeLoad?.(page);
+  await beforeLoad?.(page);
   await page.goto(url);
-  await passStart(page, onboarding);
+  await passStart(page, onboarding, launchAd);
   return { context, page, errors };
 }
 
 /** After a load or reload: passes the start's overlays as `startApp` does. */
-export async function passStart(page: Page, onboarding: OnboardingPass = 'seeded'): Promise<void> {
+export async function passStart(
+  page: Page,
+  onboarding: OnboardingPass = 'seeded',
+  launchAd: LaunchAdPass = 'close',
+): Promise<void> {
+  if (launchAd === 'shown') return;
+  await passLaunchAd(page, launchAd);
   if (onboarding === 'rider') {
     await page.locator('[data-testid="onBoarding-skip"]').click({ timeout: 20000 });
     await page.locator('[data-testid="OnBoardingScreen"]').waitFor({ state: 'detached' });
   }
   if (onboarding !== 'shown') await page.waitForSelector('[data-testid="HomeScreen"]');
+}
+
+const LAUNCH_AD = '[data-testid="Advertisement"]';
+const LAUNCH_AD_CLOSE = '[data-testid="ad-close-button"]';
+
+/** Passes the launch advertisement of a fresh load as `launchAd` says; see `LaunchAdPass`. */
+export async function passLaunchAd(page: Page, how: 'close' | 'timeout' = 'close'): Promise<void> {
+  // The overlay and the stack come with the first render; before it neither is there.
+  await page.waitForSelector('[data-testid="HomeScreen"]', { state: 'attached' });
+  if (how === 'close') {
+    await page.waitForFunction(
+      ([overlay, button]) => !document.querySelector(overlay) || !!document.querySelector(button),
+      [LAUNCH_AD, LAUNCH_AD_CLOSE],
+      { timeout: 20000 },
+    );
+    const button = page.locator(LAUNCH_AD_CLOSE);
+    if ((await button.count()) > 0) await button.click();
+  }
+  await page.locator(LAUNCH_AD).waitFor({ state: 'detached', timeout: 20000 });
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {

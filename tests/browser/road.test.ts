@@ -116,10 +116,11 @@ async function openHome(options: StartOptions = {}) {
   const opened = await startApp(browser, {
     clock: CLOCK,
     ...options,
-    beforeLoad: (page) =>
+    beforeLoad: (page) => {
       page.on('request', (request) => {
         if (request.url().includes(PAGE_PATH)) pageReads.push(request.postData() ?? '');
-      }),
+      });
+    },
   });
   return { ...opened, pageReads };
 }

@@ -57,10 +57,13 @@ describe('HeadlessCheck', () => {
     expect(keyValueStoreDouble.snapshot()).toEqual({});
   });
 
-  it('renders the stack on the home screen with its header bar', async () => {
+  it('renders the stack on the home screen with its header bar, under the launch ad', async () => {
     render(<HeadlessCheck />);
-    expect(await screen.findByTestId('HomeScreen')).toBeTruthy();
-    expect(screen.getByTestId('app-header-bar')).toHaveStyle({ height: 64 });
+    // The launch advertisement (every build but Debug) covers it for screen readers too.
+    expect(screen.getByTestId('Advertisement')).toBeTruthy();
+    const hidden = { includeHiddenElements: true };
+    expect(await screen.findByTestId('HomeScreen', hidden)).toBeTruthy();
+    expect(screen.getByTestId('app-header-bar', hidden)).toHaveStyle({ height: 64 });
   });
 });
 
@@ -85,7 +88,7 @@ describe('return to the foreground', () => {
 
   it('is driven by the app-state listener of the mounted root', async () => {
     render(<HeadlessCheck />);
-    await screen.findByTestId('HomeScreen');
+    await screen.findByTestId('HomeScreen', { includeHiddenElements: true });
     appStateDouble.goBackground();
     appStateDouble.goActive();
     await waitFor(() => expect(mockChecks.count).toBe(1));

@@ -1,0 +1,150 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { Text } from '../components/AppText';
+import { log } from '../config/logger';
+import { AdColors } from '../data/theme';
+import { translate } from '../i18n';
+import {
+  googleAds,
+  GoogleNativeAdView,
+  GoogleNativeAsset,
+  GoogleNativeMedia,
+  type GoogleNativeAd,
+} from '../platform/googleAds';
+import { openAdLink } from './adLinks';
+import { nativeAdUnitId } from './units';
+
+export interface NativeAdsModalViewProps {
+  // Told once, when the ad has loaded.
+  onAdLoaded: () => void;
+}
+
+/** The height of the media and its placeholder: 9/16 of the screen width. */
+export const mediaHeight = (width: number): number => (width * 9) / 16;
+
+/**
+ * The launch advertisement's native ad, loaded once when the view first shows. A failed load is
+ * only logged: the overlay's time-out then closes it.
+ */
+export function NativeAdsModalView({ onAdLoaded }: NativeAdsModalViewProps): React.JSX.Element {
+  const { width } = useWindowDimensions();
+  const [ad, setAd] = useState<GoogleNativeAd | null>(null);
+  const notify = useRef(onAdLoaded);
+  notify.current = onAdLoaded;
+
+  useEffect(() => {
+    let gone = false;
+    let shown: GoogleNativeAd | null = null;
+    Promise.resolve()
+      .then(() => googleAds.loadNativeAd(nativeAdUnitId(), { adChoicesPlacement: 'topRight' }))
+      .then((loaded) => {
+        if (gone) {
+          loaded.destroy();
+          return;
+        }
+        shown = loaded;
+        setAd(loaded);
+        notify.current();
+      })
+      .catch((error: unknown) => log.warn('onAdFailedToLoad', error));
+    return () => {
+      gone = true;
+      shown?.destroy();
+    };
+  }, []);
+
+  if (ad === null) return <View style={styles.fill} />;
+  return (
+    <GoogleNativeAdView nativeAd={ad} style={styles.fill} onOpenLink={openAdLink}>
+      <View style={styles.badge} testID="ad-badge">
+        <Text style={styles.badgeText}>{translate('ad_badge')}</Text>
+      </View>
+      <View style={styles.content} testID="native-ad-content">
+        {ad.icon !== null ? (
+          <GoogleNativeAsset asset="icon">
+            <Image source={{ uri: ad.icon.url }} style={styles.icon} />
+          </GoogleNativeAsset>
+        ) : null}
+        <GoogleNativeAsset asset="headline">
+          <Text numberOfLines={1} style={styles.headline} testID="native-ad-headline">
+            {ad.headline}
+          </Text>
+        </GoogleNativeAsset>
+        <GoogleNativeAsset asset="body">
+          <Text numberOfLines={3} style={styles.tagline}>
+            {ad.body}
+          </Text>
+        </GoogleNativeAsset>
+        <GoogleNativeMedia style={{ width, height: mediaHeight(width) }} />
+        <View style={styles.gap} />
+        <GoogleNativeAsset asset="callToAction">
+          <Text style={styles.action} testID="native-ad-action">
+            {ad.callToAction}
+          </Text>
+        </GoogleNativeAsset>
+        {ad.advertiser !== null ? (
+          <GoogleNativeAsset asset="advertiser">
+            <Text numberOfLines={1} style={styles.advertiser}>
+              {ad.advertiser}
+            </Text>
+          </GoogleNativeAsset>
+        ) : null}
+      </View>
+    </GoogleNativeAdView>
+  );
+}
+
+export const nativeAdStyles = StyleSheet.create({
+  content: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 12 },
+  iconBox: { width: 80, height: 80, borderRadius: 15, marginBottom: 16 },
+  headlineBox: { height: 30, marginBottom: 6 },
+  taglineBox: { minHeight: 44, marginBottom: 20 },
+  actionBox: { width: '82%', maxWidth: 450 },
+});
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  badge: {
+    position: 'absolute',
+    top: 8,
+    left: 12,
+    paddingHorizontal: 6,
+    paddingVertical: 2,
+    borderRadius: 4,
+    backgroundColor: AdColors.badge,
+  },
+  badgeText: { fontSize: 12, fontWeight: 'bold', color: AdColors.badgeText },
+  content: nativeAdStyles.content,
+  icon: { ...nativeAdStyles.iconBox },
+  headline: {
+    ...nativeAdStyles.headlineBox,
+    paddingHorizontal: 24,
+    fontSize: 22,
+    lineHeight: 30,
+    fontWeight: 'bold',
+    color: AdColors.headline,
+  },
+  tagline: {
+    ...nativeAdStyles.taglineBox,
+    paddingHorizontal: 24,
+    fontSize: 16,
+    lineHeight: 22,
+    textAlign: 'center',
+    color: AdColors.tagline,
+  },
+  gap: { height: 20 },
+  action: {
+    ...nativeAdStyles.actionBox,
+    height: 40,
+    lineHeight: 40,
+    borderRadius: 8,
+    overflow: 'hidden',
+    fontSize: 18,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    textTransform: 'uppercase',
+    color: AdColors.actionText,
+    backgroundColor: AdColors.action,
+  },
+  advertiser: { marginTop: 10, fontSize: 14, color: AdColors.advertiser },
+});

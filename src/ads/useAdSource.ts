@@ -1,0 +1,39 @@
+import { useEffect, useRef, useState } from 'react';
+import { useAtomValue } from 'jotai';
+import { adSourceLang, sendF002AdSource } from '../api/backend';
+import { configs } from '../config/configs';
+import { deviceInfo } from '../platform/deviceInfo';
+import { getLanguageAtom } from '../store/appConfig';
+import { isSlotKey, SLOT_FAILED, SLOT_WAITING, slotStateFromAnswer, type SlotState } from './slots';
+
+/**
+ * The slot's ad sources, asked once when the slot first shows; no retry and no refresh. The
+ * language is the one held at that moment (the stored settings usually arrive later).
+ */
+export function useAdSource(slot: string): SlotState {
+  const [state, setState] = useState<SlotState>(SLOT_WAITING);
+  const language = useAtomValue(getLanguageAtom);
+  const languageAtStart = useRef(language);
+
+  useEffect(() => {
+    if (!isSlotKey(slot)) return undefined;
+    let gone = false;
+    sendF002AdSource(
+      configs.SERVICE_ID,
+      deviceInfo.getVersion(),
+      adSourceLang(languageAtStart.current),
+      slot,
+    )
+      .then((answer) => {
+        if (!gone) setState(slotStateFromAnswer(answer, slot));
+      })
+      .catch(() => {
+        if (!gone) setState(SLOT_FAILED);
+      });
+    return () => {
+      gone = true;
+    };
+  }, [slot]);
+
+  return state;
+}
