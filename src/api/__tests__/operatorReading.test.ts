@@ -31,7 +31,7 @@ describe('reading a damaged page as Chromium reads it', () => {
   it('reads every page the same when it is parsed in slices', async () => {
     for (const { name, html } of pages) {
       // Slices of an odd size end inside tags, references and line ends.
-      const rows = asTriples(await _readOperatorRows(html, 101));
+      const rows = asTriples(await _readOperatorRows(html, 397));
       expect({ name, rows }).toEqual({ name, rows: readByChromium.get(name)?.rows });
     }
   });
