@@ -43,7 +43,7 @@ const A1_SOUTH = [
   ['00:05', NORMAL_CAR],
   ['00:20', DIRECT_CAR],
 ] as const;
-const tables = (rows = A1_SOUTH): StationTimeTable[] => [
+const tables = (rows: readonly (readonly [string, number])[] = A1_SOUTH): StationTimeTable[] => [
   {
     StationId: 'A1',
     NorthTables: [],
