@@ -35,8 +35,13 @@ export function NativeAdsModalView({ onAdLoaded }: NativeAdsModalViewProps): Rea
   useEffect(() => {
     let gone = false;
     let shown: GoogleNativeAd | null = null;
-    Promise.resolve()
-      .then(() => googleAds.loadNativeAd(nativeAdUnitId(), { adChoicesPlacement: 'topRight' }))
+    let request: Promise<GoogleNativeAd>;
+    try {
+      request = googleAds.loadNativeAd(nativeAdUnitId(), { adChoicesPlacement: 'topRight' });
+    } catch (error) {
+      request = Promise.reject(error);
+    }
+    request
       .then((loaded) => {
         if (gone) {
           loaded.destroy();

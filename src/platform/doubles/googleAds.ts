@@ -40,6 +40,7 @@ let initializeError: Error | null = null;
 let initializeCount = 0;
 let pendingNativeAds: PendingNativeAd[] = [];
 let banners: GoogleBannerProps[] = [];
+let nativeAdViewError: Error | null = null;
 const interstitial = observable<InterstitialState>(FRESH);
 let interstitialCalls = { load: 0, show: 0, units: [] as string[] };
 
@@ -85,8 +86,10 @@ export const useGoogleInterstitial: UseGoogleInterstitial = (unitId) => {
   return result;
 };
 
-export const GoogleNativeAdView: GoogleNativeAdViewComponent = ({ style, children }) =>
-  React.createElement(View, { style, testID: 'google-native-ad' }, children);
+export const GoogleNativeAdView: GoogleNativeAdViewComponent = ({ style, children }) => {
+  if (nativeAdViewError !== null) throw nativeAdViewError;
+  return React.createElement(View, { style, testID: 'google-native-ad' }, children);
+};
 
 export const GoogleNativeAsset: GoogleNativeAssetComponent = ({ children }) => children;
 
@@ -122,6 +125,10 @@ export const googleAdsDouble = {
   nativeAdFailed(error: Error = googleAdsError('error-code-no-fill', 'No fill.')): void {
     for (const pending of takePending()) pending.reject(error);
   },
+  // The native ad view throws while drawing, as a broken native view would.
+  nativeAdViewThrows(error: Error | null = new Error('native ad view failed')): void {
+    nativeAdViewError = error;
+  },
   // Banners currently shown.
   banners: (): readonly GoogleBannerProps[] => banners,
   bannerLoaded(): void {
@@ -146,6 +153,7 @@ export const googleAdsDouble = {
     initializeCount = 0;
     pendingNativeAds = [];
     banners = [];
+    nativeAdViewError = null;
     interstitial.set(FRESH);
     interstitialCalls = { load: 0, show: 0, units: [] };
   },
