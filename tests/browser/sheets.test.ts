@@ -54,7 +54,11 @@ test('the maps sheet opens the directions to the origin, and cancel closes it', 
       const node = document.querySelector(`[data-testid="${id}"]`);
       if (!node) return true;
       const box = node.getBoundingClientRect();
-      return box.top >= window.innerHeight - 1 || box.height === 0;
+      // Closed is below the screen's own foot (the banner, when shown, lies under it).
+      const screenFoot =
+        document.querySelector('[data-testid="TimeTableScreen"]')?.getBoundingClientRect().bottom ??
+        window.innerHeight;
+      return box.top >= screenFoot - 1 || box.height === 0;
     },
     'GPSPickerSheet',
     { timeout: 5000 },
