@@ -35,7 +35,9 @@ const config: ExpoConfig & Record<string, unknown> = {
     },
   },
   web: { favicon: './assets/favicon.png', name: 'Railyn', shortName: 'Railyn' },
-  extra: { displayName: 'Railyn' },
+  // The app has no file-based router; naming a root keeps the bundler from guessing one and
+  // announcing src/app as its directory.
+  extra: { displayName: 'Railyn', router: { root: 'app' } },
   'react-native-google-mobile-ads': {
     android_app_id: env.EXPO_PUBLIC_ADMOB_APP_ID_ANDROID ?? '',
     ios_app_id: env.EXPO_PUBLIC_ADMOB_APP_ID_IOS ?? '',
