@@ -21,9 +21,13 @@ describe('whether node_modules must be installed again', () => {
     'node_modules/expo/node_modules/semver': { version: '7.7.1', integrity: 'sha512-b' },
   };
 
+  const dirs: string[] = [];
+  afterAll(() => dirs.forEach((dir) => fs.rmSync(dir, { recursive: true, force: true })));
+
   // A checkout with this lock file and, unless null, node_modules recording these packages.
   const checkout = (installed: Packages | null, locked = LOCKED): string => {
     const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'railyn-setup-'));
+    dirs.push(dir);
     fs.writeFileSync(path.join(dir, 'package-lock.json'), JSON.stringify({ packages: locked }));
     if (installed) {
       fs.mkdirSync(path.join(dir, 'node_modules'));
