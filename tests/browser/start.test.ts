@@ -6,9 +6,9 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
-import type { Browser } from 'playwright-core';
+import type { Browser, Response } from 'playwright-core';
 import { freePort, ROOT } from '../../scripts/lib/webBuild';
-import { launchBrowser, openPhone } from './lib';
+import { launchBrowser, startApp } from './lib';
 
 let browser: Browser;
 let work: string;
@@ -84,14 +84,19 @@ test(
       assert.match(output, /Installing the npm dependencies \(node_modules is missing\): npm ci/);
       assert.doesNotMatch(output, /Expo Router/);
 
-      const { context, page } = await openPhone(browser);
-      const synced = page.waitForResponse(
-        (response) =>
-          response.url().startsWith(address) && response.url().includes('GetDataLastUpdateTime'),
-      );
-      await page.goto(address);
-      await page.waitForSelector('[data-testid="HomeScreen"]');
-      assert.equal((await synced).status(), 200);
+      let synced: Promise<Response> | undefined;
+      const { context, errors } = await startApp(browser, {
+        url: address,
+        beforeLoad: (page) => {
+          synced = page.waitForResponse(
+            (response) =>
+              response.url().startsWith(address) &&
+              response.url().includes('GetDataLastUpdateTime'),
+          );
+        },
+      });
+      assert.equal((await synced!).status(), 200);
+      assert.deepEqual(errors, []);
       await context.close();
     } finally {
       if (child.exitCode === null && child.signalCode === null && child.pid) {
