@@ -58,6 +58,11 @@ export default tseslint.config(
               importNames: ['Text', 'TextInput'],
               message: 'Use Text and TextInput from src/components/AppText (font scaling off).',
             },
+            {
+              name: 'react-native',
+              importNames: ['Alert'],
+              message: 'Alerts go through src/platform/alert (the browser has no system alert).',
+            },
           ],
           patterns: [
             {

@@ -10,7 +10,7 @@ import { configs } from '../config/configs';
 import { EnvironmentBadge } from './EnvironmentBadge';
 import { disableLogging } from './logging';
 import { NativeBridgeManager } from '../config/NativeBridgeManager';
-import { isReadyRef, navigationRef } from './navigation';
+import { flushPendingPush, isReadyRef, navigationRef } from './navigation';
 import { rootOverlays } from './rootOverlays';
 import { Route } from './Route';
 import { webLinking } from './webLinking';
@@ -60,6 +60,7 @@ export function App(): React.JSX.Element {
             linking={webLinking}
             onReady={() => {
               isReadyRef.current = true;
+              flushPendingPush();
             }}
             onStateChange={onStateChange}
           >

@@ -1,4 +1,5 @@
 import React from 'react';
+import { AlertHost } from '../components/AlertHost';
 import { LoadingView } from '../components/LoadingView';
 import { ModalAlert } from '../components/ModalAlert';
 import { Toast } from '../components/Toast';
@@ -14,9 +15,16 @@ function Notifications(): React.JSX.Element | null {
   return <WebNotificationHost dismissLabel={translate('cancel')} />;
 }
 
+// Alerts the platform does not draw itself (the browser), over every other layer.
+function Alerts(): React.JSX.Element | null {
+  useAtomValue(getLanguageAtom);
+  return <AlertHost defaultButtonText={translate('yes')} />;
+}
+
 export const overlays: { key: string; Component: React.ComponentType }[] = [
   { key: 'toast', Component: Toast },
   { key: 'loading', Component: LoadingView },
   { key: 'modal', Component: ModalAlert },
   { key: 'notifications', Component: Notifications },
+  { key: 'alerts', Component: Alerts },
 ];

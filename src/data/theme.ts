@@ -95,6 +95,14 @@ export const Borders = {
   BorderSecondWidth: 0.7,
 } as const;
 
+/** Dialog colours: the reminder's purple frame and watch button, the grey cancel button. */
+export const DialogColors = {
+  purple: '#913E92',
+  gray: '#7C7C7C',
+  text: '#FFFFFF',
+  veil: 'rgba(0, 0, 0, 0.35)',
+} as const;
+
 /** Station timetable: the next departure's time. */
 export const TimetableColors = {
   nextDeparture: 'rgb(52, 224, 109)',

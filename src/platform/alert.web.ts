@@ -1,20 +1,14 @@
-import type { AlertButton, AlertDialogs } from './alert.types';
+import { createInPageAlerts } from './inPageAlerts';
+import type { AlertFacility } from './alert.types';
 
-export type { AlertButton, AlertDialogs } from './alert.types';
+export type {
+  AlertButtonSpec,
+  AlertFacility,
+  AlertOptions,
+  InPageAlerts,
+  ShownAlert,
+} from './alert.types';
 
-// react-native-web's Alert draws nothing, so the browser's own dialogs stand in: one button is
-// an alert, two are a confirm (OK for the button that is not the cancel one).
-export const alert: AlertDialogs = {
-  show(title, message, buttons = []) {
-    const text = message ? `${title}\n\n${message}` : title;
-    if (buttons.length < 2) {
-      window.alert(text);
-      buttons[0]?.onPress?.();
-      return;
-    }
-    const cancel: AlertButton | undefined =
-      buttons.find((button) => button.style === 'cancel') ?? buttons[0];
-    const other = buttons.find((button) => button !== cancel) ?? buttons[1];
-    (window.confirm(text) ? other : cancel)?.onPress?.();
-  },
-};
+// The browser has no system alert (react-native-web's Alert.alert does nothing): the app's
+// alert host draws these as its own dialog.
+export const alert: AlertFacility = createInPageAlerts();

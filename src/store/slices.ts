@@ -6,5 +6,6 @@ import './notice';
 import './now';
 import './onBoarding';
 import '../timetable/favorite';
+import '../timetable/reminders';
 // The start sequence registers itself with the loader.
 import './startApp';

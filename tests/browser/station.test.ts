@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { BASE_URL, launchBrowser, openPhone, screenshot } from './lib';
+import { BASE_URL, launchBrowser, ONBOARDING_DONE, screenshot, startApp } from './lib';
 
 const CLOCK = '2026-12-22T23:50:00+08:00';
 const byTestId = (id: string): string => `[data-testid="${id}"]`;
@@ -48,13 +48,17 @@ after(async () => {
 });
 
 async function openStation(locale: string, address: string) {
-  const opened = await openPhone(browser, { clock: CLOCK, locale, storage: SYNCED_STORE });
-  const errors: string[] = [];
-  opened.page.on('pageerror', (error) => errors.push(String(error)));
-  await opened.page.goto(`${BASE_URL}${address}`);
+  // The introduction is stored as finished; the address opens the station, not the home screen.
+  const opened = await startApp(browser, {
+    clock: CLOCK,
+    locale,
+    url: `${BASE_URL}${address}`,
+    onboarding: 'shown',
+    storage: { ...SYNCED_STORE, onBoarding: ONBOARDING_DONE },
+  });
   await opened.page.locator(byTestId('SingleTimeTableScreen')).waitFor();
   await opened.page.locator(byTestId('station-row-next')).waitFor();
-  return { ...opened, errors };
+  return opened;
 }
 
 const text = (page: Page, id: string) => page.locator(byTestId(id)).first().innerText();
@@ -105,14 +109,16 @@ async function settledShot(page: Page, name: string): Promise<void> {
   await screenshot(page, name);
 }
 
-/** Accepts the next browser dialog and gives its text. */
-function nextDialog(page: Page): Promise<string> {
-  return new Promise((resolve) => {
-    page.once('dialog', (dialog) => {
-      resolve(dialog.message());
-      void dialog.accept();
-    });
-  });
+/** The app's own dialog: its title, then closed with its one button. */
+async function closeAlert(page: Page, shot: string): Promise<string> {
+  const dialog = page.locator(byTestId('AlertHost'));
+  await dialog.waitFor();
+  await page.waitForFunction(() => document.getAnimations().length === 0);
+  await screenshot(page, shot);
+  const title = await dialog.getByRole('heading').innerText();
+  await page.locator(byTestId('AlertHost-button-0')).click();
+  await dialog.waitFor({ state: 'detached' });
+  return title;
 }
 
 for (const [locale, name, words] of [
@@ -149,9 +155,8 @@ for (const [locale, name, words] of [
 
     // Toward Jongli the last train has left: the alert says so and the list stays where it was.
     const before = await visibleTimes(page);
-    const dialog = nextDialog(page);
     await page.locator(byTestId('station-to-jongli')).click();
-    assert.equal(await dialog, words.noService);
+    assert.equal(await closeAlert(page, `${name}-alert`), words.noService);
     assert.deepEqual(await visibleTimes(page), before);
 
     // Scrolled back to the morning, the Taipei button brings the next northbound train back.

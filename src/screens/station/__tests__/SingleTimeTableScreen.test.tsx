@@ -308,9 +308,13 @@ describe('direction buttons', () => {
     await settle();
     fireEvent.press(screen.getByTestId(button));
     await settle();
-    expect(alertDouble.shown()).toEqual(
-      alerts ? [{ title: '無站點時刻', message: undefined, buttons: [{ text: '確定' }] }] : [],
+    expect(alertDouble.raised()).toEqual(
+      alerts ? [expect.objectContaining({ title: '無站點時刻', buttons: [{ text: '確定' }] })] : [],
     );
+    if (alerts) {
+      alertDouble.press('確定');
+      expect(alertDouble.open()).toEqual([]);
+    }
   });
 
   it('shows the English texts', async () => {
@@ -324,7 +328,7 @@ describe('direction buttons', () => {
     expect(screen.getByTestId('station-name-text')).toHaveTextContent('Taipei Main Station');
     expect(badges()).toEqual(['F', 'Commuter', 'E']);
     fireEvent.press(screen.getByTestId('station-to-taipei'));
-    expect(alertDouble.shown()[0]).toMatchObject({
+    expect(alertDouble.raised()[0]).toMatchObject({
       title: 'No Service now.',
       buttons: [{ text: 'OK' }],
     });
