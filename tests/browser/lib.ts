@@ -145,8 +145,9 @@ const LAUNCH_AD_CLOSE = '[data-testid="ad-close-button"]';
 
 /** Passes the launch advertisement of a fresh load as `launchAd` says; see `LaunchAdPass`. */
 export async function passLaunchAd(page: Page, how: 'close' | 'timeout' = 'close'): Promise<void> {
-  // The overlay and the stack come with the first render; before it neither is there.
-  await page.waitForSelector('[data-testid="HomeScreen"]', { state: 'attached' });
+  // The overlay and the stack's first screen (home, or the one an address opens) come with the
+  // first render; before it neither is there.
+  await page.waitForSelector('[data-testid$="Screen"]', { state: 'attached' });
   if (how === 'close') {
     await page.waitForFunction(
       ([overlay, button]) => !document.querySelector(overlay) || !!document.querySelector(button),
