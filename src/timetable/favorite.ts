@@ -274,6 +274,8 @@ async function refreshAll(get: Getter, set: Setter): Promise<void> {
           if (done.travel !== travel) {
             travel.nextCarTime = done.travel.nextCarTime;
             travel.TrainType = done.travel.TrainType;
+            if (done.travel.isNextServiceDay) travel.isNextServiceDay = true;
+            else delete travel.isNextServiceDay;
           }
         } else if (!refreshed.has(travel.id) || timedOut) {
           // Added while this refresh ran (its own add worked its list out), or not reached
