@@ -36,6 +36,7 @@ const travel = itemOf<Travel>(
         typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)),
     ),
     TrainType: maybeNumber,
+    isNextServiceDay: maybe((value): value is boolean => typeof value === 'boolean'),
   },
   // Without its stations, or the id it is removed by, a favourite is of no use.
   (item) =>
