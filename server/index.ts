@@ -31,7 +31,6 @@ import {
 import {
   HOUSE_AD_ROUTES,
   houseAdAnswer,
-  houseLanding,
   housePicture,
   type HouseAdRoute,
   type LinkOverrides,
@@ -270,11 +269,7 @@ export const startServer = async (opts: ServerOptions = {}): Promise<RunningServ
       }
       const body = parseJsonObject(text);
       if (isHouseAdRoute(routeName)) {
-        return sendJson(
-          res,
-          200,
-          houseAdAnswer(routeName, `http://${req.headers.host}`, houseAdLinks),
-        );
+        return sendJson(res, 200, houseAdAnswer(routeName, houseAdLinks));
       }
       return sendJson(res, 200, backend(routeName, body));
     }
@@ -283,11 +278,6 @@ export const startServer = async (opts: ServerOptions = {}): Promise<RunningServ
       const picture = housePicture(path.slice('/ads/img/'.length));
       if (picture === undefined) throw new HttpError(404, `Not found: ${path}`);
       return sendText(res, 200, picture, 'image/svg+xml; charset=utf-8');
-    }
-    if (path.startsWith('/ads/landing/') && method === 'GET') {
-      const page = houseLanding(path.slice('/ads/landing/'.length));
-      if (page === undefined) throw new HttpError(404, `Not found: ${path}`);
-      return sendText(res, 200, page, 'text/html; charset=utf-8');
     }
 
     if (path === '/push/stream') {

@@ -93,27 +93,14 @@ const PICTURES: Record<string, () => string> = {
 export const housePicture = (name: string): string | undefined =>
   Object.prototype.hasOwnProperty.call(PICTURES, name) ? PICTURES[name]() : undefined;
 
-const LANDINGS: Record<string, { title: string; text: string }> = {
-  google: { title: 'Next train, one tap away', text: 'A house ad of the local test server.' },
-  applovin: { title: 'Weekend trips by train', text: 'A house ad of the local test server.' },
-  native: { title: 'Save a route once', text: 'A house ad of the local test server.' },
-};
+// Where the house ads lead: the app's own site. The app opens public web addresses only, so a
+// link to this loopback server would be refused.
+export const HOUSE_AD_LINK_BASE = 'https://railyn.app/house-ads';
 
-/** The page a house ad's link leads to, or undefined. */
-export function houseLanding(name: string): string | undefined {
-  const page = Object.prototype.hasOwnProperty.call(LANDINGS, name) ? LANDINGS[name] : undefined;
-  if (page === undefined) return undefined;
-  return `<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${page.title}</title></head><body><h1>${page.title}</h1><p>${page.text}</p></body></html>`;
-}
-
-/** The answer of one house ad route; `origin` is the server's own, for the ad's link. */
-export function houseAdAnswer(
-  route: HouseAdRoute,
-  origin: string,
-  links: LinkOverrides,
-): Record<string, unknown> {
+/** The answer of one house ad route. */
+export function houseAdAnswer(route: HouseAdRoute, links: LinkOverrides): Record<string, unknown> {
   const link = (name: 'google' | 'applovin' | 'native'): string =>
-    links[name] ?? `${origin}/ads/landing/${name}`;
+    links[name] ?? `${HOUSE_AD_LINK_BASE}/${name}`;
   switch (route) {
     case 'googleStart':
     case 'appLovinStart':

@@ -1,11 +1,7 @@
 import { log } from '../config/logger';
 import { openWebAddress } from '../notification/webAddress';
 
-/** A pressed ad's address goes through the same opener as push addresses: http(s) only. */
+/** A pressed ad's address goes through the same opener as push addresses (it logs refusals). */
 export function openAdLink(url: string): void {
-  openWebAddress(url)
-    .then((opened) => {
-      if (!opened) log.warn('Refused ad address', url);
-    })
-    .catch((error: unknown) => log.warn('Ad address did not open', error));
+  openWebAddress(url, 'ad').catch((error: unknown) => log.warn('Ad address did not open', error));
 }

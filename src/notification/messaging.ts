@@ -13,7 +13,7 @@ import {
 import { openWebAddress } from './webAddress';
 
 export { NOTIFICATION_TOPIC, NOTIFICATION_TOPIC_DEV, topicsList } from './topics';
-export { isWebAddress, openWebAddress } from './webAddress';
+export { isWebAddress, openableWebAddress, openWebAddress } from './webAddress';
 
 export const CHANNELS: readonly NotificationChannel[] = Object.freeze([
   {
@@ -131,8 +131,9 @@ export async function notificationAction(notificationData: NotificationData): Pr
   if (data.target !== NOTIFICATION_TARGET.LINKING || params === undefined) return;
   const url = typeof params.url === 'string' ? params.url.trim() : '';
   if (url === '') return;
-  // A message must not make the app run script, read files or hand off to other apps.
-  if (!(await openWebAddress(url))) console.warn('Refused notification address:', url);
+  // A message must not make the app run script, read files, hand off to other apps or show
+  // one address while opening another.
+  await openWebAddress(url, 'notification');
 }
 
 const report =

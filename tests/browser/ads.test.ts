@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { after, afterEach, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { BASE_URL, control, launchBrowser, passLaunchAd, screenshot, startApp } from './lib';
+import { control, launchBrowser, passLaunchAd, screenshot, startApp } from './lib';
 
 const CLOCK = '2026-12-22T08:30:00+08:00';
 const byTestId = (id: string): string => `[data-testid="${id}"]`;
@@ -235,13 +235,17 @@ test('ad links open through the web-address opener; other schemes are refused', 
   await page.waitForFunction(
     () => (window as unknown as { __opens: string[] }).__opens.length === 1,
   );
-  assert.deepEqual(await opens(), [`${BASE_URL}/ads/landing/native`]);
+  assert.deepEqual(await opens(), ['https://railyn.app/house-ads/native']);
 
   await page.locator(CLOSE).click();
   await page.locator(OVERLAY).waitFor({ state: 'detached' });
   await page.locator(byTestId('google-banner')).click();
   await settle(page);
-  assert.deepEqual(await opens(), [`${BASE_URL}/ads/landing/native`], 'the script was refused');
+  assert.deepEqual(
+    await opens(),
+    ['https://railyn.app/house-ads/native'],
+    'the script was refused',
+  );
   assert.deepEqual(errors, []);
   await context.close();
 });
