@@ -168,6 +168,9 @@ export const zh = {
   reminder_countdown_prefix: '',
   reminder_countdown_suffix: '後發車',
   reminder_list_open: '提醒',
+  service_ended: '今日營運已結束，以下為下一營運日的班次',
+  no_train_after_prefix: '',
+  no_train_after_suffix: ' 後已無班次，以下為下一營運日的班次',
 } as const;
 
 export type TranslationKey = keyof typeof zh;
@@ -340,4 +343,7 @@ export const en: Record<TranslationKey, string> = {
   reminder_countdown_prefix: 'Leaves in ',
   reminder_countdown_suffix: '',
   reminder_list_open: 'Reminders',
+  service_ended: "Today's service has ended. These are the next service day's trains.",
+  no_train_after_prefix: 'No trains after ',
+  no_train_after_suffix: ". These are the next service day's trains.",
 };
