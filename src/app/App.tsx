@@ -1,5 +1,5 @@
 import React, { useEffect, useRef } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { DefaultTheme, NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -9,14 +9,19 @@ import { appStore } from '../store/store';
 import { configs } from '../config/configs';
 import { EnvironmentBadge } from './EnvironmentBadge';
 import { disableLogging } from './logging';
-import { NativeBridgeManager } from '../config/NativeBridgeManager';
+import { NativeBridgeManager } from '../platform/nativeBridgeManager';
 import { isReadyRef, navigationRef } from './navigation';
 import { rootOverlays } from './rootOverlays';
 import { Route } from './Route';
 import { getInitAds, getPermission } from './sdkStart';
 import { analyticsInfo } from './telemetry';
+import { SystemColors } from '../data/theme';
+import { isIOS } from '../platform/platform';
 
-const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#FFFFFF' } };
+const theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: SystemColors.white },
+};
 
 /** The name of the active route, or "Unknown" when the state has no current index. */
 export function activeRouteName(state: NavigationState | undefined): string {
@@ -31,7 +36,7 @@ export function runRootStartActions(): void {
   disableLogging();
   void getInitAds();
   void getPermission();
-  if (Platform.OS === 'ios') NativeBridgeManager.reloadWidgetCenter();
+  if (isIOS()) NativeBridgeManager.reloadWidgetCenter();
 }
 
 export function App(): React.JSX.Element {
@@ -80,6 +85,6 @@ export function HeadlessCheck({ isHeadless }: { isHeadless?: boolean }): React.J
 }
 
 const styles = StyleSheet.create({
-  white: { flex: 1, backgroundColor: '#FFFFFF' },
+  white: { flex: 1, backgroundColor: SystemColors.white },
   fill: { flex: 1 },
 });

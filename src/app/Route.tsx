@@ -9,10 +9,11 @@ import {
   NotificationEventType,
   type NotificationEvent,
 } from '../platform/localNotifications.types';
-import { timeComparisonAtom } from '../store/startApp';
+import { timeComparisonAtom } from '../sync/startApp';
 import { appStore } from '../store/store';
 import { AppStack } from './AppStack';
 import { overlays } from './overlays';
+import { SystemColors } from '../data/theme';
 
 /** A pressed notification runs its action and then leaves the tray; other events do nothing. */
 export async function handleNotificationEvent(event: NotificationEvent): Promise<void> {
@@ -85,4 +86,4 @@ export function Route(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({ route: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ route: { flex: 1, backgroundColor: SystemColors.white } });

@@ -3,6 +3,8 @@ import '../i18n';
 import { splash } from '../platform/splash';
 import { push } from '../platform/push';
 import '../store/slices';
+// The start sequence registers itself with the loader.
+import '../sync/startApp';
 import { HeadlessCheck } from './App';
 import { withOverTheAirUpdates } from './otaUpdates';
 

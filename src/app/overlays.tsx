@@ -2,7 +2,8 @@ import React from 'react';
 import { LoadingView } from '../components/LoadingView';
 import { ModalAlert } from '../components/ModalAlert';
 import { Toast } from '../components/Toast';
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useSetAtom } from 'jotai';
+import { setAddTravelAtom } from '../timetable/favorite';
 import { translate } from '../i18n';
 import { getLanguageAtom } from '../store/appConfig';
 import { WebNotificationHost } from '../platform/WebNotificationHost';
@@ -14,9 +15,15 @@ function Notifications(): React.JSX.Element | null {
   return <WebNotificationHost dismissLabel={translate('cancel')} />;
 }
 
+// The name dialog adds through the favourite routes, which sit above the components.
+function NameDialog(): React.JSX.Element | null {
+  const addFavorite = useSetAtom(setAddTravelAtom);
+  return <ModalAlert onAddFavorite={addFavorite} />;
+}
+
 export const overlays: { key: string; Component: React.ComponentType }[] = [
   { key: 'toast', Component: Toast },
   { key: 'loading', Component: LoadingView },
-  { key: 'modal', Component: ModalAlert },
+  { key: 'modal', Component: NameDialog },
   { key: 'notifications', Component: Notifications },
 ];

@@ -9,11 +9,30 @@ export const SCREEN = {
 
 export type ScreenName = (typeof SCREEN)[keyof typeof SCREEN];
 
-// Parameters each registered screen opens with; screens refine their own entry.
+/** The route timetable screen's opening parameters; only the two stations are required. */
+export interface TimeTableScreenParams {
+  originStationID: string;
+  destinationStationID: string;
+  // 1 (TO_NORTH): the trip runs from the destination back to the origin.
+  direct?: number;
+  carType?: number;
+  isFavorite?: boolean;
+  favoriteID?: number;
+  // Passed by the home screen, read by nobody.
+  isSearch?: boolean;
+  toText?: string;
+}
+
+export interface SingleTimeTableScreenParams {
+  StationId?: string;
+}
+
+// Parameters each registered screen opens with. On the web they also come from the address,
+// so screens still check what they are given.
 export type RootStackParamList = {
   HomeScreen: undefined;
-  TimeTableScreen: Record<string, unknown> | undefined;
+  TimeTableScreen: TimeTableScreenParams;
   MapScreen: undefined;
   NewsScreen: undefined;
-  SingleTimeTableScreen: Record<string, unknown> | undefined;
+  SingleTimeTableScreen: SingleTimeTableScreenParams | undefined;
 };

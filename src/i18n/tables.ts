@@ -148,6 +148,7 @@ export const zh = {
   onBoarding_next_page: '下一頁',
   onBoarding_start: '開始使用',
   onBoarding_skip: '跳過介紹',
+  timetable_loading: '正在讀取時刻表…',
 } as const;
 
 export type TranslationKey = keyof typeof zh;
@@ -299,4 +300,5 @@ export const en: Record<TranslationKey, string> = {
   onBoarding_next_page: 'NEXT',
   onBoarding_start: 'START',
   onBoarding_skip: 'SKIP',
+  timetable_loading: 'Loading the timetable…',
 };

@@ -5,6 +5,4 @@ import './appConfig';
 import './notice';
 import './now';
 import './onBoarding';
-import '../timetable/favorite';
-// The start sequence registers itself with the loader.
-import './startApp';
+import './favorite';

@@ -11,6 +11,7 @@ import {
   type NotificationData,
 } from '../messaging';
 import { isWebAddress } from '../webAddress';
+import { log } from '../../config/logger';
 
 const URL = 'https://railyn.app/news?id=7#top';
 const linking = (data: Record<string, string>): NotificationData => ({ data });
@@ -19,9 +20,8 @@ const withUrl = (url: string) =>
 
 let warn: jest.SpyInstance;
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(log, 'info').mockImplementation(() => undefined);
+  warn = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -47,7 +47,8 @@ describe('notificationAction', () => {
     await notificationAction(notification);
     expect(linkingDouble.opened()).toEqual([]);
     if (unknownType === null) expect(warn).not.toHaveBeenCalled();
-    else expect(String(warn.mock.calls[0]?.[1])).toBe(unknownType);
+    // The message's own fields stay out of the log.
+    else expect(warn.mock.calls).toEqual([['Unknown notification type']]);
   });
 
   it.each([

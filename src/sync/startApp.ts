@@ -17,14 +17,19 @@ import {
   setApiClientUpdateTimeAtom,
   setAppConfigDidMountAtom,
   setMetroDataLastUpdatedTimeAtom,
-} from './appConfig';
-import { setCloseLoadingAtom, setOpenLoadingAtom } from './loading';
-import { getStationsAtom, getStationTimeTablesAtom, setF001MetroDataAtom } from './metroInfo';
-import type { MetroData } from './metroConstants';
-import { getNoticeAtom, setF001AllNewsAtom, type NewsItem } from './notice';
-import { getMultiple } from './persist';
-import { initializeStoreAtom, registerStartApp, startStoreAtom } from './storeLoader';
-import { toastTextAtom } from './toast';
+} from '../store/appConfig';
+import { setCloseLoadingAtom, setOpenLoadingAtom } from '../store/loading';
+import {
+  getStationsAtom,
+  getStationTimeTablesAtom,
+  setF001MetroDataAtom,
+} from '../store/metroInfo';
+import type { MetroData } from '../store/metroConstants';
+import { getNoticeAtom, setF001AllNewsAtom, type NewsItem } from '../store/notice';
+import { getMultiple } from '../store/persist';
+import { initializeStoreAtom, registerStartApp, startStoreAtom } from '../store/storeLoader';
+import { toastTextAtom } from '../store/toast';
+import { log } from '../config/logger';
 
 export const START_APP = 'START_APP';
 export const FETCH_API_ALL_SCREEN = 'FETCH_API_ALL_SCREEN';
@@ -92,7 +97,7 @@ export const metroGetDataLastUpdateTimeAtom = atom(null, async (get, set): Promi
     await set(setAllTravelAtom);
   } catch (error) {
     // The refresh reports its own failures; the synchronisation itself went through.
-    console.log('setAllTravelAtom', error);
+    log.warn('setAllTravelAtom', error);
   }
 });
 
@@ -102,7 +107,7 @@ export const setInitTopicAtom = atom(null, async (get): Promise<void> => {
     try {
       await push.subscribeToTopic(topic);
     } catch (error) {
-      console.log('subscribeToTopic', topic, error);
+      log.warn('subscribeToTopic', topic, error);
     }
   }
 });
@@ -132,7 +137,7 @@ export const startAppAtom = atom(null, async (_get, set): Promise<boolean> => {
     await set(fetchApiAllScreenAtom);
     return true;
   } catch (error) {
-    console.log('startAppAtom', error);
+    log.warn('startAppAtom', error);
     return false;
   } finally {
     set(setCloseLoadingAtom, START_APP);

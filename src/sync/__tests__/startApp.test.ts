@@ -1,15 +1,16 @@
 import { createStore } from 'jotai';
-import '../slices';
+import '../../store/slices';
+import '../startApp';
 import { configs } from '../../config/configs';
 import { httpDouble, type ScriptedReply } from '../../platform/doubles/http';
 import { keyValueStoreDouble } from '../../platform/doubles/keyValueStore';
 import { pushDouble } from '../../platform/doubles/push';
 import { splashDouble } from '../../platform/doubles/splash';
 import { newTravelListAtom, type Travel } from '../../timetable/favorite';
-import { apiClientUpdateTimeMs, appConfigAtom, appConfigInitState } from '../appConfig';
-import { loadingAtom } from '../loading';
-import { metroInfoAtom, metroInfoInitState, type MetroData } from '../metroInfo';
-import { noticeAtom, noticeInitState } from '../notice';
+import { apiClientUpdateTimeMs, appConfigAtom, appConfigInitState } from '../../store/appConfig';
+import { loadingAtom } from '../../store/loading';
+import { metroInfoAtom, metroInfoInitState, type MetroData } from '../../store/metroInfo';
+import { noticeAtom, noticeInitState } from '../../store/notice';
 import {
   FETCH_API_ALL_SCREEN,
   initAtom,
@@ -17,8 +18,8 @@ import {
   START_APP,
   timeComparisonAtom,
 } from '../startApp';
-import { initializeStoreAtom } from '../storeLoader';
-import { toastTextAtom } from '../toast';
+import { initializeStoreAtom } from '../../store/storeLoader';
+import { toastTextAtom } from '../../store/toast';
 
 const T0 = new Date('2026-12-22T08:30:00+08:00').getTime();
 // jest-expo runs as iOS; builds other than Release use the staging topics.
