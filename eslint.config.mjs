@@ -93,6 +93,11 @@ export default tseslint.config(
               importNames: ['Platform'],
               message: 'Platform differences live in src/platform or in .native/.web leaf files.',
             },
+            {
+              name: 'react-native',
+              importNames: ['Alert'],
+              message: 'Alerts go through src/platform/alert (the browser has no system alert).',
+            },
           ],
           patterns: [
             {

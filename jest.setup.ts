@@ -14,6 +14,7 @@ jest.mock('@gorhom/bottom-sheet', () => ({
 
 // Platform facilities: every test runs against the app's own test doubles, never the SDKs.
 // Jest resolves `.native.ts` first, so each facility is mapped to its double by path.
+jest.mock('./src/platform/alert', () => require('./src/platform/doubles/alert'));
 jest.mock('./src/platform/analytics', () => require('./src/platform/doubles/analytics'));
 jest.mock('./src/platform/appLovin', () => require('./src/platform/doubles/appLovin'));
 jest.mock('./src/platform/appState', () => require('./src/platform/doubles/appState'));

@@ -10,7 +10,7 @@ import { configs } from '../config/configs';
 import { EnvironmentBadge } from './EnvironmentBadge';
 import { disableLogging } from './logging';
 import { NativeBridgeManager } from '../platform/nativeBridgeManager';
-import { isReadyRef, navigationRef } from './navigation';
+import { flushPendingPush, isReadyRef, navigationRef } from './navigation';
 import { rootOverlays } from './rootOverlays';
 import { Route } from './Route';
 import { getInitAds, getPermission } from './sdkStart';
@@ -63,6 +63,7 @@ export function App(): React.JSX.Element {
             theme={theme}
             onReady={() => {
               isReadyRef.current = true;
+              flushPendingPush();
             }}
             onStateChange={onStateChange}
           >

@@ -3,7 +3,8 @@ import '../i18n';
 import { splash } from '../platform/splash';
 import { push } from '../platform/push';
 import '../store/slices';
-// The start sequence registers itself with the loader.
+// The slices above the store's floor, and the start sequence, register themselves with the loader.
+import '../timetable/reminders';
 import '../sync/startApp';
 import { HeadlessCheck } from './App';
 import { withOverTheAirUpdates } from './otaUpdates';

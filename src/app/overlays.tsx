@@ -1,4 +1,5 @@
 import React from 'react';
+import { AlertHost } from '../components/AlertHost';
 import { LoadingView } from '../components/LoadingView';
 import { ModalAlert } from '../components/ModalAlert';
 import { Toast } from '../components/Toast';
@@ -21,9 +22,16 @@ function NameDialog(): React.JSX.Element | null {
   return <ModalAlert onAddFavorite={addFavorite} />;
 }
 
+// Alerts the platform does not draw itself (the browser), over every other layer.
+function Alerts(): React.JSX.Element | null {
+  useAtomValue(getLanguageAtom);
+  return <AlertHost defaultButtonText={translate('yes')} />;
+}
+
 export const overlays: { key: string; Component: React.ComponentType }[] = [
   { key: 'toast', Component: Toast },
   { key: 'loading', Component: LoadingView },
   { key: 'modal', Component: NameDialog },
   { key: 'notifications', Component: Notifications },
+  { key: 'alerts', Component: Alerts },
 ];

@@ -136,3 +136,11 @@ export const Spacing = {
   xl: 24,
   xxl: 32,
 } as const;
+
+/** Dialog colours: the reminder's purple frame and watch button, the grey cancel button. */
+export const DialogColors = {
+  purple: '#913E92',
+  gray: '#7C7C7C',
+  text: '#FFFFFF',
+  veil: 'rgba(0, 0, 0, 0.35)',
+} as const;

@@ -1,11 +1,17 @@
+import { log } from '../config/logger';
 import { Utiles } from '../data/Utiles';
 import { openUrl } from '../platform/linking';
 import { localNotifications } from '../platform/localNotifications';
 import type { NotificationChannel } from '../platform/localNotifications.types';
 import { push } from '../platform/push';
 import type { PushMessage } from '../platform/push.types';
+import {
+  REMINDER_NOTIFICATION_TARGET,
+  REMINDER_NOTIFICATION_TYPE,
+  reminderRouteOf,
+  type ReminderRoute,
+} from './reminderNotification';
 import { isWebAddress } from './webAddress';
-import { log } from '../config/logger';
 
 export { NOTIFICATION_TOPIC, NOTIFICATION_TOPIC_DEV, topicsList } from './topics';
 export { isWebAddress } from './webAddress';
@@ -20,7 +26,11 @@ export const CHANNELS: readonly NotificationChannel[] = Object.freeze([
   },
 ]);
 
-export const NOTIFICATION_TYPE = Object.freeze({ TO: 'To', NAVIGATE: 'Navigate' });
+export const NOTIFICATION_TYPE = Object.freeze({
+  TO: 'To',
+  NAVIGATE: 'Navigate',
+  REMINDER: REMINDER_NOTIFICATION_TYPE,
+});
 export const NOTIFICATION_TARGET = Object.freeze({ LINKING: 'Linking' });
 
 // Shown when a message carries no notification part, whatever the language.
@@ -86,9 +96,18 @@ function cleanData(data: Record<string, unknown>): Record<string, unknown> {
   return cleaned;
 }
 
+type RouteOpener = (route: ReminderRoute) => void | Promise<void>;
+let routeOpener: RouteOpener | null = null;
+
+/** The app's navigation registers how a pressed reminder opens its route timetable. */
+export function setReminderRouteOpener(opener: RouteOpener | null): void {
+  routeOpener = opener;
+}
+
 /**
  * Performs what a notification asks for: type "To" with target "Linking" opens the `url` of its
- * params, and only when that is a web address. A failing opener rejects to the caller.
+ * params, and only when that is a web address; a departure reminder opens its route inside the
+ * app and is never read as an address. A failing opener rejects to the caller.
  */
 export async function notificationAction(notificationData: NotificationData): Promise<void> {
   if (!isRecord(notificationData) || !isRecord(notificationData.data)) {
@@ -96,6 +115,15 @@ export async function notificationAction(notificationData: NotificationData): Pr
     return;
   }
   const data = cleanData(notificationData.data);
+  if (data.type === NOTIFICATION_TYPE.REMINDER) {
+    const route =
+      data.target === REMINDER_NOTIFICATION_TARGET
+        ? reminderRouteOf(Utiles.parseParams(data.params ?? '{}'))
+        : undefined;
+    if (route === undefined) log.warn('Unusable reminder notification');
+    else await routeOpener?.(route);
+    return;
+  }
   if (data.type !== NOTIFICATION_TYPE.TO) {
     // The message's own fields stay out of the log.
     log.warn('Unknown notification type');

@@ -7,6 +7,7 @@ export const STORE_KEY_TAG = {
   ON_BOARDING: 'onBoarding',
   NOW: 'now',
   NOTICE: 'notice',
+  REMINDER: 'reminder',
 } as const;
 
 export type StoreKey = (typeof STORE_KEY_TAG)[keyof typeof STORE_KEY_TAG];
@@ -21,6 +22,7 @@ export const STORE_KEYS: readonly StoreKey[] = [
   'notice',
   'now',
   'onBoarding',
+  'reminder',
 ];
 
 const sliceDefaults = new Map<StoreKey, () => StoredRecord>();

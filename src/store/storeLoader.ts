@@ -1,4 +1,4 @@
-import { atom, type WritableAtom } from 'jotai';
+import { atom, type Setter, type WritableAtom } from 'jotai';
 import { translate } from '../i18n';
 import {
   defaultSlices,
@@ -22,10 +22,13 @@ export const SLICE_LOAD_ORDER: readonly StoreKey[] = [
   'favorite',
   'now',
   'onBoarding',
+  'reminder',
 ];
 
 const loaders = new Map<StoreKey, SliceLoader>();
 let startApp: StartStep | undefined;
+const afterSlicesSteps: StartStep[] = [];
+const afterLoadSteps: StartStep[] = [];
 
 export function registerSliceLoader(key: StoreKey, loader: SliceLoader): void {
   loaders.set(key, loader);
@@ -33,6 +36,20 @@ export function registerSliceLoader(key: StoreKey, loader: SliceLoader): void {
 
 export function registerStartApp(step: StartStep): void {
   startApp = step;
+}
+
+/** A step that runs once the slices are in their cells, before the start sequence. */
+export function registerAfterSlices(step: StartStep): void {
+  if (!afterSlicesSteps.includes(step)) afterSlicesSteps.push(step);
+}
+
+/**
+ * A step that runs after every load, once the start sequence ended and its closing toast is
+ * set, whatever the outcome: it sees the line data as the sequence left it, and a toast of its
+ * own comes after the closing one instead of being replaced by it.
+ */
+export function registerAfterLoad(step: StartStep): void {
+  if (!afterLoadSteps.includes(step)) afterLoadSteps.push(step);
 }
 
 /** Hands every slice to its cell, then runs the start sequence; any failure skips the rest. */
@@ -48,7 +65,13 @@ export const startStoreAtom = atom(null, async (_get, set, slices: StoredSlices)
         if (!writtenSinceRead(slices, key)) await set(loader, slices[key]);
       });
     }
-    if (startApp) {
+  } catch {
+    failed = true;
+  }
+  // Work on what the cells hold now, loaded or not.
+  await runEach(afterSlicesSteps, set);
+  try {
+    if (startApp && !failed) {
       const outcome = await set(startApp);
       // The start sequence reports a failed sync by resolving to false.
       if (outcome === false) failed = true;
@@ -58,7 +81,18 @@ export const startStoreAtom = atom(null, async (_get, set, slices: StoredSlices)
   }
   // A failed update must not read as a successful one.
   set(toastTextAtom, translate(failed ? 'no_network_limit_time_suffix' : 'updateDataFinish'));
+  await runEach(afterLoadSteps, set);
 });
+
+async function runEach(steps: readonly StartStep[], set: Setter): Promise<void> {
+  for (const step of steps) {
+    try {
+      await set(step);
+    } catch {
+      // Each step reports its own failures; they stop neither the load nor each other.
+    }
+  }
+}
 
 /** Loads the six slices; an unreadable store starts from the defaults so the app still runs. */
 export const initializeStoreAtom = atom(null, async (_get, set) => {

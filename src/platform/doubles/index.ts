@@ -1,3 +1,4 @@
+import { alertDouble } from './alert';
 import { analyticsDouble } from './analytics';
 import { appLovinDouble } from './appLovin';
 import { appStateDouble } from './appState';
@@ -18,6 +19,7 @@ import { trackingDouble } from './tracking';
 import { updatesDouble } from './updates';
 
 export {
+  alertDouble,
   analyticsDouble,
   appLovinDouble,
   appStateDouble,
@@ -41,6 +43,7 @@ export {
 // Every double back to its first state; jest.setup.ts runs this before each test.
 export function resetPlatformDoubles(): void {
   for (const double of [
+    alertDouble,
     analyticsDouble,
     appLovinDouble,
     appStateDouble,

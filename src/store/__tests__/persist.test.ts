@@ -10,6 +10,8 @@ import { persistedWriteAtom } from '../persistedAtom';
 import {
   initializeStoreAtom,
   registerSliceLoader,
+  registerAfterLoad,
+  registerAfterSlices,
   registerStartApp,
   startStoreAtom,
 } from '../storeLoader';
@@ -158,6 +160,17 @@ describe('start of the store', () => {
         return startApp.result;
       }),
     );
+    registerAfterSlices(
+      atom(null, async () => {
+        calls.push('afterSlices');
+        throw new Error('a failing step stops nothing');
+      }),
+    );
+    registerAfterLoad(
+      atom(null, async (get) => {
+        calls.push(`afterLoad:${get(toastTextAtom)}`);
+      }),
+    );
   });
   beforeEach(() => {
     calls.length = 0;
@@ -176,7 +189,9 @@ describe('start of the store', () => {
       'favorite:{"default":"favorite"}',
       'now:{"x":1}',
       'onBoarding:{"default":"onBoarding"}',
+      'afterSlices',
       'startApp',
+      'afterLoad:t:updateDataFinish',
     ]);
     expect(appStore.get(toastTextAtom)).toBe('t:updateDataFinish');
   });
@@ -187,19 +202,20 @@ describe('start of the store', () => {
     await setStoreItem('notice', { v: 2 });
     await appStore.set(startStoreAtom, slices!);
     expect(calls.filter((call) => call.startsWith('notice'))).toEqual([]);
-    expect(calls).toHaveLength(6);
+    expect(calls).toHaveLength(8);
   });
 
   it('an unreadable store still starts from the defaults and runs the start sequence', async () => {
     mockFaults.read = true;
     await appStore.set(initializeStoreAtom);
-    expect(calls).toHaveLength(7);
-    expect(calls[6]).toBe('startApp');
+    expect(calls).toHaveLength(9);
+    expect(calls[7]).toBe('startApp');
   });
 
   it.each([
-    ['a failing slice step', () => (failAt.key = 'favorite'), 4],
-    ['a failed start sequence', () => (startApp.result = false), 7],
+    // The steps after the slices and after the load run in every case.
+    ['a failing slice step', () => (failAt.key = 'favorite'), 6],
+    ['a failed start sequence', () => (startApp.result = false), 9],
   ])('%s skips the rest and ends with the network text', async (_label, arrange, steps) => {
     arrange();
     await appStore.set(startStoreAtom, {
@@ -209,8 +225,10 @@ describe('start of the store', () => {
       notice: {},
       now: {},
       onBoarding: {},
+      reminder: {},
     });
     expect(calls).toHaveLength(steps);
+    expect(calls[steps - 1]).toBe('afterLoad:t:no_network_limit_time_suffix');
     expect(appStore.get(toastTextAtom)).toBe('t:no_network_limit_time_suffix');
   });
 });
