@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 import { DefaultTheme, NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'jotai';
+import { Provider, useAtomValue } from 'jotai';
 import { initializeStoreAtom } from '../store/storeLoader';
 import { appStore } from '../store/store';
 import { configs } from '../config/configs';
@@ -11,12 +11,15 @@ import { EnvironmentBadge } from './EnvironmentBadge';
 import { disableLogging } from './logging';
 import { NativeBridgeManager } from '../platform/nativeBridgeManager';
 import { flushPendingPush, isReadyRef, navigationRef } from './navigation';
+import { documentTitle, linking } from './linking';
 import { rootOverlays } from './rootOverlays';
 import { Route } from './Route';
 import { getInitAds, getPermission } from './sdkStart';
 import { analyticsInfo } from './telemetry';
 import { SystemColors } from '../data/theme';
 import { isIOS } from '../platform/platform';
+import { pageLanguage } from '../platform/pageLanguage';
+import { getLanguageAtom } from '../store/appConfig';
 
 const theme = {
   ...DefaultTheme,
@@ -39,6 +42,15 @@ export function runRootStartActions(): void {
   if (isIOS()) NativeBridgeManager.reloadWidgetCenter();
 }
 
+/** `<html lang>` of the web build follows the language in use. */
+export const languageTag = (language: number): string => (language === 1 ? 'zh-Hant' : 'en');
+
+function PageLanguage(): null {
+  const language = useAtomValue(getLanguageAtom);
+  useEffect(() => pageLanguage.set(languageTag(language)), [language]);
+  return null;
+}
+
 export function App(): React.JSX.Element {
   const lastLogged = useRef('Unknown');
 
@@ -56,11 +68,14 @@ export function App(): React.JSX.Element {
 
   return (
     <Provider store={appStore}>
+      <PageLanguage />
       <SafeAreaProvider style={styles.white}>
         <GestureHandlerRootView style={styles.fill}>
           <NavigationContainer
             ref={navigationRef}
             theme={theme}
+            linking={linking}
+            documentTitle={documentTitle}
             onReady={() => {
               isReadyRef.current = true;
               flushPendingPush();
