@@ -22,6 +22,7 @@ const PLATFORM_SDKS = [
   'expo-store-review',
   'expo-constants',
   'htmlparser2',
+  'parse5',
   'css-select',
   'domutils',
   'domhandler',
