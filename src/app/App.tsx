@@ -11,9 +11,10 @@ import { EnvironmentBadge } from './EnvironmentBadge';
 import { disableLogging } from './logging';
 import { NativeBridgeManager } from '../platform/nativeBridgeManager';
 import { flushPendingPush, isReadyRef, navigationRef } from './navigation';
-import { documentTitle, linking } from './linking';
+import { documentTitle } from './documentTitle';
 import { rootOverlays } from './rootOverlays';
 import { Route } from './Route';
+import { webLinking } from './webLinking';
 import { getInitAds, getPermission } from './sdkStart';
 import { analyticsInfo } from './telemetry';
 import { SystemColors } from '../data/theme';
@@ -74,7 +75,7 @@ export function App(): React.JSX.Element {
           <NavigationContainer
             ref={navigationRef}
             theme={theme}
-            linking={linking}
+            linking={webLinking}
             documentTitle={documentTitle}
             onReady={() => {
               isReadyRef.current = true;

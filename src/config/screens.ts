@@ -23,7 +23,8 @@ export interface TimeTableScreenParams {
   toText?: string;
 }
 
-export interface SingleTimeTableScreenParams {
+/** The station timetable opens on this station; none, or one the line lacks, gives A1. */
+export interface SingleTimeTableParams {
   StationId?: string;
 }
 
@@ -34,5 +35,5 @@ export type RootStackParamList = {
   TimeTableScreen: TimeTableScreenParams;
   MapScreen: undefined;
   NewsScreen: undefined;
-  SingleTimeTableScreen: SingleTimeTableScreenParams | undefined;
+  SingleTimeTableScreen: SingleTimeTableParams | undefined;
 };
