@@ -5,6 +5,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { AppScreenOptions } from '../../components/AppHeader';
 import { SCREEN, type RootStackParamList } from '../../config/screens';
 import { SelectModal, type SelectModalHandle } from '../../components/SelectModal';
+import { ReminderListButton } from './ReminderList';
 import { SubTitle } from '../../components/SubTitle';
 import { translate } from '../../i18n';
 import {
@@ -125,7 +126,10 @@ export function HomeScreen(): React.JSX.Element {
         showToast={showToast}
         openTimeTable={openTimeTable}
       />
-      <SubTitle text={translate('favorite_course_title')} style={styles.subTitle} />
+      <View style={styles.subTitleRow}>
+        <SubTitle text={translate('favorite_course_title')} style={styles.subTitle} />
+        <ReminderListButton stations={stations} />
+      </View>
       <Favorite
         data={favorites}
         nowTime={nowTime}
@@ -151,5 +155,11 @@ export function HomeScreen(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: SystemColors.white },
-  subTitle: { marginTop: 12 },
+  subTitleRow: {
+    marginTop: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  subTitle: { flexShrink: 1 },
 });

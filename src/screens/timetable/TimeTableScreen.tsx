@@ -1,5 +1,5 @@
 import React, { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { AppScreenOptions } from '../../components/AppHeader';
@@ -13,6 +13,8 @@ import {
 } from '../../components/GPSPickerSheet';
 import { GPStoGoogleMap } from '../../components/GPStoGoogleMap';
 import { ListPickerSheet, type ListPickerEntry } from '../../components/ListPickerSheet';
+import { ReminderBell } from '../../components/ReminderBell';
+import { ReminderSheet } from '../../components/ReminderSheet';
 import { TimeTableRowItems } from '../../components/TimeTableRowItems';
 import { SCREEN, type RootStackParamList } from '../../config/screens';
 import { MappingTable } from '../../data/MappingTable';
@@ -32,6 +34,7 @@ import { FAVORITE_KINDS } from './favoriteKinds';
 import { OptionTabs, type OptionChoice } from './OptionTabs';
 import { TimeTableHeader } from './TimeTableHeader';
 import { TimeTableListHeader } from './TimeTableListHeader';
+import { useRouteReminders } from './useRouteReminders';
 import { useRouteTimetable } from './useRouteTimetable';
 import { useLanguage } from '../../store/hooks';
 
@@ -63,6 +66,8 @@ export function TimeTableScreen(): React.JSX.Element {
   const kindSheet = useRef<PickerSheetHandle>(null);
   const headerHeight = useRef(0);
   const { pressFavorite, pickKind } = view;
+  const reminders = useRouteReminders(view.start, view.end);
+  const { rowReminder, pressBell, longPress } = reminders;
 
   // One sheet at a time: opening one closes the other.
   const openMaps = useCallback(() => {
@@ -160,14 +165,32 @@ export function TimeTableScreen(): React.JSX.Element {
   );
 
   const renderItem: ListRenderItem<TrainRow> = useCallback(
-    ({ item }) => (
-      <View style={styles.row} testID="timetable-row">
-        <TimeTableRowItems item={item} getText={translate} />
-      </View>
-    ),
+    ({ item }) => {
+      const { reminder, choices } = rowReminder(item);
+      // A bell only where a reminder is set or one can still come before the departure.
+      const showBell = reminder !== undefined || choices.length > 0;
+      return (
+        <Pressable
+          style={styles.row}
+          testID="timetable-row"
+          onLongPress={() => longPress(item)}
+          delayLongPress={400}
+        >
+          <TimeTableRowItems item={item} getText={translate} />
+          {showBell ? (
+            <ReminderBell
+              leadMinutes={reminder?.leadMinutes}
+              label={translate(reminder ? 'reminder_bell_change' : 'reminder_bell_set')}
+              onPress={() => pressBell(item)}
+              style={styles.bell}
+            />
+          ) : null}
+        </Pressable>
+      );
+    },
     // The row texts follow the language.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [language],
+    [language, rowReminder, pressBell, longPress],
   );
 
   const listHeader = (
@@ -209,6 +232,7 @@ export function TimeTableScreen(): React.JSX.Element {
         data={view.list}
         keyExtractor={keyOf}
         renderItem={renderItem}
+        extraData={rowReminder}
         getItemLayout={layoutOf}
         ListHeaderComponent={listHeader}
         ListEmptyComponent={
@@ -232,6 +256,7 @@ export function TimeTableScreen(): React.JSX.Element {
         enablePanDownToClose
       />
       <ListPickerSheet ref={kindSheet} data={kindEntries} enableDynamicSizing />
+      <ReminderSheet {...reminders.sheetProps} />
     </View>
   );
 }
@@ -246,6 +271,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: color.ruleGray,
   },
+  bell: { position: 'absolute', top: 6, right: 10 },
   empty: {
     marginTop: 32,
     textAlign: 'center',

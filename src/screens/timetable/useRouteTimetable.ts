@@ -94,6 +94,9 @@ const NO_ROWS: readonly OperatorRow[] = Object.freeze([]);
 export interface RouteTimetable {
   origin: string;
   destination: string;
+  // The pair in travel order.
+  start: string;
+  end: string;
   originName: string;
   destinationName: string;
   direct: number;
@@ -299,6 +302,8 @@ export function useRouteTimetable(params: object | undefined): RouteTimetable {
   return {
     origin,
     destination,
+    start,
+    end,
     originName: getStationName(metroInfo.Stations, origin, language),
     destinationName: getStationName(metroInfo.Stations, destination, language),
     direct,
