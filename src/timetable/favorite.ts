@@ -82,6 +82,8 @@ async function workOutDepartures(get: Getter, travel: Travel): Promise<TrainRow[
   );
   travel.nextCarTime = result.nextCar.nextCarTime;
   travel.TrainType = result.nextCar.TrainType;
+  if (result.nextCar.isNextServiceDay === true) travel.isNextServiceDay = true;
+  else delete travel.isNextServiceDay;
   return result.list;
 }
 
@@ -215,6 +217,8 @@ async function refreshAll(get: Getter, set: Setter): Promise<void> {
           if (done.travel !== travel) {
             travel.nextCarTime = done.travel.nextCarTime;
             travel.TrainType = done.travel.TrainType;
+            if (done.travel.isNextServiceDay) travel.isNextServiceDay = true;
+            else delete travel.isNextServiceDay;
           }
         } else if (!refreshed.has(travel.id)) {
           // Added while this refresh ran: its own add worked its list out.

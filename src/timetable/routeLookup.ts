@@ -60,7 +60,7 @@ export interface RouteResult {
   operatorRows: readonly OperatorRow[];
   // The kept and matched trains, in page order.
   list: TrainRow[];
-  nextCar: { nextCarTime: string | number; TrainType: number };
+  nextCar: { nextCarTime: string | number; TrainType: number; isNextServiceDay?: boolean };
   fares: FareAmounts;
 }
 
@@ -166,6 +166,7 @@ export function nextCarOf(
   return {
     nextCarTime: probe.nextCarTime ?? NO_NEXT_CAR_TYPE,
     TrainType: probe.TrainType ?? NO_NEXT_CAR_TYPE,
+    ...(probe.isNextServiceDay === true ? { isNextServiceDay: true } : {}),
   };
 }
 

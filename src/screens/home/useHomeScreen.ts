@@ -79,7 +79,8 @@ export function useHomeFavorites(): { favorites: Travel[]; nowTime: Date } {
           held !== undefined && held.length > 0
             ? held
             : tableDepartures(travel, metroInfo, { nowTime });
-        return { ...travel, ...nextCarOf(travel, list) };
+        const { isNextServiceDay: _stale, ...route } = travel;
+        return { ...route, ...nextCarOf(travel, list) };
       }),
     [travels, departures, metroInfo, nowTime],
   );
