@@ -31,6 +31,8 @@ export const topFolder = (file: string): string | undefined => {
 
 const dirOf = (file: string): string => file.slice(0, file.lastIndexOf('/'));
 
+const nested = (a: string, b: string): boolean => a.startsWith(`${b}/`) || b.startsWith(`${a}/`);
+
 /** Strongly connected groups of more than one node (or a node importing itself), by Tarjan. */
 export function cyclesOf(nodes: Iterable<string>, next: Map<string, Set<string>>): string[][] {
   let counter = 0;
@@ -141,7 +143,11 @@ export function checkFence(graph: Graph): Violation[] {
       .map((edge) => ({ from: key(edge.from), to: key(edge.to) }))
       .filter(
         (edge): edge is { from: string; to: string } =>
-          edge.from !== undefined && edge.to !== undefined && edge.from !== edge.to,
+          edge.from !== undefined &&
+          edge.to !== undefined &&
+          edge.from !== edge.to &&
+          // A folder's own subfolders (store/guards) belong to it; only its neighbours count.
+          (rule === 'no-folder-cycle' || !nested(edge.from, edge.to)),
       );
     const nodes = new Set(folderEdges.flatMap((edge) => [edge.from, edge.to]));
     for (const group of cyclesOf(nodes, adjacency(folderEdges))) {

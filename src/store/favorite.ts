@@ -1,8 +1,11 @@
 import { atom } from 'jotai';
 import type { TrainRow, Travel } from './favoriteTypes';
+import { favoriteGuard } from './favoriteGuard';
 import {
   getStoreItem,
+  guardStoredSlice,
   registerSliceDefault,
+  registerSliceGuard,
   setStoreItem,
   STORE_KEY_TAG,
   type StoredRecord,
@@ -78,11 +81,10 @@ export const setFavoriteAtom = atom(null, (get, set, record: FavoriteState | Sto
 /** The stored slice, or the initial one when nothing (or nothing readable) is stored. */
 export async function getFavoriteInitStorage(): Promise<FavoriteState> {
   const stored = await getStoreItem<FavoriteState>(FAVORITE_KEY, favoriteInitState);
-  const isSlice =
-    typeof stored === 'object' &&
-    stored !== null &&
-    Array.isArray((stored as FavoriteState).travelList);
-  return isSlice ? (stored as FavoriteState) : favoriteInitState;
+  const isSlice = typeof stored === 'object' && stored !== null && !Array.isArray(stored);
+  return isSlice
+    ? (guardStoredSlice(FAVORITE_KEY, stored) as unknown as FavoriteState)
+    : favoriteInitState;
 }
 
 /** Writes the slice, then replaces the cell. */
@@ -95,4 +97,5 @@ export async function storeFavoriteSlice(
 }
 
 registerSliceDefault(FAVORITE_KEY, () => ({ travelList: [] }));
+registerSliceGuard(FAVORITE_KEY, favoriteGuard);
 registerSliceLoader(FAVORITE_KEY, setFavoriteAtom);

@@ -29,6 +29,9 @@ export * from '../store/favorite';
 
 const KEY = FAVORITE_KEY;
 
+// The whole refresh of every favourite, however many and however slow their pages.
+export const FAVORITE_REFRESH_LIMIT_MS = 40000;
+
 /** Same kind, same stations, same direction; title, car filter and id do not count. */
 export const isSameTravel = (a: Travel, b: Travel): boolean =>
   a.travelType === b.travelType && a.start === b.start && a.end === b.end && a.direct === b.direct;
@@ -190,14 +193,30 @@ async function refreshAll(get: Getter, set: Setter): Promise<void> {
   try {
     const routes = [...travelsOf(get(favoriteStateAtom))];
     const worked = new Map<number, { travel: Travel; departures: TrainRow[] }>();
-    try {
-      for (const travel of routes) {
-        worked.set(travel.id, { travel, departures: await workOutDepartures(get, travel) });
+    let timedOut = false;
+    const work = (async () => {
+      try {
+        for (const travel of routes) {
+          const departures = await workOutDepartures(get, travel);
+          if (timedOut) return;
+          worked.set(travel.id, { travel, departures });
+        }
+      } catch (error) {
+        // The routes worked out so far keep their lists; the later ones get none.
+        log.error('allFavoriteFetchApi', error);
       }
-    } catch (error) {
-      // The routes worked out so far keep their lists; the later ones get none.
-      log.warn('allFavoriteFetchApi', error);
-    }
+    })();
+    // Each page has its own limit, but many routes with slow pages would hold the overlay
+    // for minutes: the refresh as a whole ends here, and routes not reached keep their lists.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<void>((resolve) => {
+      timer = setTimeout(() => {
+        timedOut = true;
+        resolve();
+      }, FAVORITE_REFRESH_LIMIT_MS);
+    });
+    await Promise.race([work, limit]);
+    clearTimeout(timer);
     const today = Utiles.ymd();
     if (today !== get(getFavoriteEveryDayApiTimeAtom) && isPastDailyRefreshHour()) {
       await set(setFavoriteEveryDayApiTimeAtom, today);
@@ -220,8 +239,9 @@ async function refreshAll(get: Getter, set: Setter): Promise<void> {
             if (done.travel.isNextServiceDay) travel.isNextServiceDay = true;
             else delete travel.isNextServiceDay;
           }
-        } else if (!refreshed.has(travel.id)) {
-          // Added while this refresh ran: its own add worked its list out.
+        } else if (!refreshed.has(travel.id) || timedOut) {
+          // Added while this refresh ran (its own add worked its list out), or not reached
+          // within the limit: the list held stays.
           departures = held[index];
         }
         if (departures === undefined) break;
