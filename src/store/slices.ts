@@ -6,3 +6,4 @@ import './notice';
 import './now';
 import './onBoarding';
 import './favorite';
+import './pageReadings';
