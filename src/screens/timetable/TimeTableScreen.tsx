@@ -211,6 +211,8 @@ export function TimeTableScreen(): React.JSX.Element {
         isShowAllTimeTable={view.isShowAllTimeTable}
         hasRows={view.list.length > 0}
         isLoading={view.isLoading}
+        isNextServiceDay={view.list[0]?.isNextServiceDay === true}
+        isChosenTime={view.isChosenTime}
         onPressDirection={view.flipDirection}
         onShowAll={view.setShowAllTimeTable}
       />

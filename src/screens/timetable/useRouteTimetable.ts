@@ -108,6 +108,8 @@ export interface RouteTimetable {
   fareClassChoices: number[];
   isShowAllTimeTable: boolean;
   limitTime: string;
+  // The rider picked the start time (else it is the clock's).
+  isChosenTime: boolean;
   list: TrainRow[];
   isLoading: boolean;
   fares: FareAmounts;
@@ -135,7 +137,7 @@ export function useRouteTimetable(params: object | undefined): RouteTimetable {
 
   const language = useLanguage();
   const metroInfo = useMetroInfo();
-  const { limitTime } = useNowTime();
+  const { limitTime, isChangeLimitTime } = useNowTime();
   const trips = useAtomValue(favoriteTripsAtom);
   const readRoutePage = useSetAtom(readRoutePageAtom);
   const addTravel = useSetAtom(setAddTravelAtom);
@@ -315,6 +317,7 @@ export function useRouteTimetable(params: object | undefined): RouteTimetable {
     fareClassChoices: classChoices,
     isShowAllTimeTable,
     limitTime,
+    isChosenTime: isChangeLimitTime,
     list,
     isLoading,
     fares,
