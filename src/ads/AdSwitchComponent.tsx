@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Colors } from '../data/theme';
-import { useIsAppLovinInit, useIsGoogleAdsInit } from '../store/ads';
+import { useIsAppLovinInit, useIsGoogleAdsInit } from '../store/hooks';
 import { AdBanner } from './AdBanner';
 import { FBAdBanner } from './FBAdBanner';
 import { isSlotKey, SOURCE_ENUM, type SlotState } from './slots';

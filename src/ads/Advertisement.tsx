@@ -1,13 +1,11 @@
 import React from 'react';
 import { Animated, StyleSheet, View } from 'react-native';
-import { useAtomValue } from 'jotai';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppIcon } from '../components/icons/AppIcon';
 import { Text } from '../components/AppText';
 import { AdColors } from '../data/theme';
 import { translate } from '../i18n';
-import { getLanguageAtom } from '../store/appConfig';
-import { useIsAdModalClosed } from '../store/ads';
+import { useIsAdModalClosed, useLanguage } from '../store/hooks';
 import { AdErrorBoundary } from './AdErrorBoundary';
 import { FullNativeAds } from './FullNativeAds';
 import { useOverlayFade } from './useLaunchAdvertisement';
@@ -26,7 +24,7 @@ function LogoLine(): React.JSX.Element {
 }
 
 function LaunchOverlay(): React.JSX.Element {
-  useAtomValue(getLanguageAtom);
+  useLanguage();
   const insets = useSafeAreaInsets();
   const { opacity, close } = useOverlayFade();
   return (

@@ -1,9 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
-import { useAtomValue } from 'jotai';
 import { adSourceLang, sendF002AdSource } from '../api/backend';
 import { configs } from '../config/configs';
 import { deviceInfo } from '../platform/deviceInfo';
-import { getLanguageAtom } from '../store/appConfig';
+import { useLanguage } from '../store/hooks';
 import { isSlotKey, SLOT_FAILED, SLOT_WAITING, slotStateFromAnswer, type SlotState } from './slots';
 
 /**
@@ -12,7 +11,7 @@ import { isSlotKey, SLOT_FAILED, SLOT_WAITING, slotStateFromAnswer, type SlotSta
  */
 export function useAdSource(slot: string): SlotState {
   const [state, setState] = useState<SlotState>(SLOT_WAITING);
-  const language = useAtomValue(getLanguageAtom);
+  const language = useLanguage();
   const languageAtStart = useRef(language);
 
   useEffect(() => {

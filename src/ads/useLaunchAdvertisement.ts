@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Animated, Easing } from 'react-native';
-import { useSetAdModalClosed } from '../store/ads';
+import { useSetAdModalClosed } from '../store/hooks';
 
 export const AD_TIMEOUT_MS = 5000;
 export const AD_FADE_MS = 250;

@@ -15,7 +15,7 @@ import {
 } from '../platform/localNotifications.types';
 import { getLanguageAtom } from '../store/appConfig';
 import { nowTimeAtom } from '../store/now';
-import { timeComparisonAtom } from '../store/startApp';
+import { timeComparisonAtom } from '../sync/startApp';
 import { appStore } from '../store/store';
 import { AdSwitchComponent } from '../ads/AdSwitchComponent';
 import { SLOT_KEY } from '../ads/slots';
@@ -23,6 +23,7 @@ import { GoogleBannerSize } from '../platform/googleAds';
 import { pruneRemindersAtom, syncReminderNotificationsAtom } from '../timetable/reminders';
 import { AppStack } from './AppStack';
 import { overlays } from './overlays';
+import { SystemColors } from '../data/theme';
 import { openReminderRoute } from './reminderRoute';
 
 /** A pressed notification runs its action and then leaves the tray; other events do nothing. */
@@ -126,6 +127,6 @@ export function Route(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  route: { flex: 1, backgroundColor: '#FFFFFF' },
+  route: { flex: 1, backgroundColor: SystemColors.white },
   screens: { flex: 1 },
 });

@@ -121,14 +121,18 @@ export async function startApp(browser: Browser, options: StartOptions = {}): Pr
   page.on('pageerror', (error) => errors.push(String(error)));
   await beforeLoad?.(page);
   await page.goto(url);
-  await passStart(page, onboarding, launchAd);
+  await passStart(page, onboarding, 'HomeScreen', launchAd);
   return { context, page, errors };
 }
 
-/** After a load or reload: passes the start's overlays as `startApp` does. */
+/**
+ * After a load or reload: passes the start's overlays as `startApp` does. A reload keeps the
+ * screen of the page's address, so a test reloading elsewhere names the screen it expects.
+ */
 export async function passStart(
   page: Page,
   onboarding: OnboardingPass = 'seeded',
+  screen = 'HomeScreen',
   launchAd: LaunchAdPass = 'close',
 ): Promise<void> {
   if (launchAd === 'shown') return;
@@ -137,7 +141,7 @@ export async function passStart(
     await page.locator('[data-testid="onBoarding-skip"]').click({ timeout: 20000 });
     await page.locator('[data-testid="OnBoardingScreen"]').waitFor({ state: 'detached' });
   }
-  if (onboarding !== 'shown') await page.waitForSelector('[data-testid="HomeScreen"]');
+  if (onboarding !== 'shown') await page.waitForSelector(`[data-testid="${screen}"]`);
 }
 
 const LAUNCH_AD = '[data-testid="Advertisement"]';
