@@ -92,7 +92,14 @@ const nextRowInView = (page: Page) =>
     );
     const atEnd =
       !!scroller && scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
-    return Math.abs(row.top - box.top) < 2 || (atEnd && row.bottom <= box.bottom + 1);
+    // The banner at the app's foot may arrive after the scroll and take the list's last rows of
+    // room: the row then stays where it was, in view, short of the end by the banner's height.
+    const banner = document.querySelector('[data-testid^="ad-slot-"]')?.getBoundingClientRect();
+    const shortBy = scroller
+      ? scroller.scrollHeight - scroller.clientHeight - scroller.scrollTop
+      : 0;
+    const shrunk = !!banner && shortBy <= banner.height + 2;
+    return Math.abs(row.top - box.top) < 2 || ((atEnd || shrunk) && row.bottom <= box.bottom + 1);
   });
 
 /** The screen as the rider sees it once it has settled: no toast over it, the rows drawn. */
