@@ -168,6 +168,11 @@ export const zh = {
   reminder_countdown_prefix: '',
   reminder_countdown_suffix: '後發車',
   reminder_list_open: '提醒',
+  onBoarding_page_label: '第 {page} 頁',
+  map_back: '返回',
+  map_open_station: '{station}時刻表',
+  map_legend_express: '直達車停靠',
+  map_legend_commuter: '普通車停靠',
 } as const;
 
 export type TranslationKey = keyof typeof zh;
@@ -340,4 +345,9 @@ export const en: Record<TranslationKey, string> = {
   reminder_countdown_prefix: 'Leaves in ',
   reminder_countdown_suffix: '',
   reminder_list_open: 'Reminders',
+  onBoarding_page_label: 'Page {page}',
+  map_back: 'Back',
+  map_open_station: '{station} timetable',
+  map_legend_express: 'Express stop',
+  map_legend_commuter: 'Commuter stop',
 };

@@ -30,6 +30,12 @@ let startApp: StartStep | undefined;
 const afterSlicesSteps: StartStep[] = [];
 const afterLoadSteps: StartStep[] = [];
 
+/**
+ * True once the stored slices have been handed to their cells (or their loading failed): what
+ * the cells say from then on is the stored state, not the defaults of a fresh process.
+ */
+export const slicesLoadedAtom = atom(false);
+
 export function registerSliceLoader(key: StoreKey, loader: SliceLoader): void {
   loaders.set(key, loader);
 }
@@ -56,14 +62,18 @@ export function registerAfterLoad(step: StartStep): void {
 export const startStoreAtom = atom(null, async (_get, set, slices: StoredSlices) => {
   let failed = false;
   try {
-    for (const key of SLICE_LOAD_ORDER) {
-      const loader = loaders.get(key);
-      if (!loader) continue;
-      // In the slice's write queue: a write running now finishes first, and one that finished
-      // after the read already put a newer record in the cell than the one read.
-      await enqueueSliceWrite(key, async () => {
-        if (!writtenSinceRead(slices, key)) await set(loader, slices[key]);
-      });
+    try {
+      for (const key of SLICE_LOAD_ORDER) {
+        const loader = loaders.get(key);
+        if (!loader) continue;
+        // In the slice's write queue: a write running now finishes first, and one that finished
+        // after the read already put a newer record in the cell than the one read.
+        await enqueueSliceWrite(key, async () => {
+          if (!writtenSinceRead(slices, key)) await set(loader, slices[key]);
+        });
+      }
+    } finally {
+      set(slicesLoadedAtom, true);
     }
   } catch {
     failed = true;

@@ -15,6 +15,7 @@ import { mailDouble } from './mail';
 import { nativeBridgeDouble } from './nativeBridge';
 import { pushDouble } from './push';
 import { splashDouble } from './splash';
+import { statusBarDouble } from './statusBar';
 import { trackingDouble } from './tracking';
 import { updatesDouble } from './updates';
 
@@ -36,6 +37,7 @@ export {
   nativeBridgeDouble,
   pushDouble,
   splashDouble,
+  statusBarDouble,
   trackingDouble,
   updatesDouble,
 };
@@ -60,6 +62,7 @@ export function resetPlatformDoubles(): void {
     nativeBridgeDouble,
     pushDouble,
     splashDouble,
+    statusBarDouble,
     trackingDouble,
     updatesDouble,
   ]) {
