@@ -23,6 +23,7 @@ const PLATFORM_SDKS = [
   'expo-store-review',
   'expo-constants',
   'htmlparser2',
+  'parse5',
   'css-select',
   'domutils',
   'domhandler',

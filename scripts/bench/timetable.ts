@@ -74,7 +74,7 @@ async function parserBundleSize(): Promise<string> {
     const code = await bundle(
       "import { htmlParser } from './src/platform/htmlParser';\n(globalThis as any).p = htmlParser;",
     );
-    return `${(code.length / 1024).toFixed(1)} KB minified, ${(zlib.gzipSync(code, { level: 9 }).length / 1024).toFixed(1)} KB gzip (htmlparser2 + css-select + domutils + domhandler + the wrapper)`;
+    return `${(code.length / 1024).toFixed(1)} KB minified, ${(zlib.gzipSync(code, { level: 9 }).length / 1024).toFixed(1)} KB gzip (parse5 + the wrapper)`;
   } catch (error) {
     return `not measured (${String(error)})`;
   }

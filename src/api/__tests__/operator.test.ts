@@ -11,6 +11,7 @@ import {
   _parseOperatorRows,
   _pareTimeData,
   fetchTimeTableApiDataAtom,
+  MAX_PAGE_CHARS,
   type OperatorRow,
 } from '../operator';
 
@@ -166,6 +167,26 @@ describe('reading the page', () => {
     await expect(_getApiData('A1', 'A2')).resolves.toEqual([]);
   });
 
+  it.each([
+    ['a page over the size bound', () => ({ body: PAGE + ' '.repeat(MAX_PAGE_CHARS) })],
+    [
+      'an answer that says it is over the bound',
+      () => ({ body: PAGE, headers: { 'Content-Length': String(MAX_PAGE_CHARS + 1) } }),
+    ],
+    [
+      'tables nested beyond the bound',
+      () => ({ body: PAGE.replace('06:15', '<table><tr><td>'.repeat(100)) }),
+    ],
+  ])('gives the empty list for %s', async (_name, reply) => {
+    httpDouble.reply(PAGE_URL, reply());
+    await expect(_getApiData('A1', 'A14a')).resolves.toEqual([]);
+  });
+
+  it('cuts an overlong cell instead of copying it whole', () => {
+    const rows = _parseOperatorRows(PAGE.replace('06:50', `06:50${'x'.repeat(100000)}`));
+    expect(rows[1].arriveTime).toBe(`06:50${'x'.repeat(195)}`);
+  });
+
   it('reads a page that came with an error status the same way', async () => {
     httpDouble.reply(PAGE_URL, { status: 500, body: PAGE });
     await expect(_getApiData('A1', 'A14a')).resolves.toEqual(PAGE_ROWS);
@@ -202,6 +223,20 @@ describe('time limits', () => {
     await jest.advanceTimersByTimeAsync(1);
     await expect(result).resolves.toEqual([]);
     await jest.advanceTimersByTimeAsync(10);
+    await expect(result).resolves.toEqual([]);
+  });
+
+  it.each([
+    ['a body that never ends', { body: PAGE, bodyHang: true }],
+    ['a body that ends after the limit', { body: PAGE, delayMs: 20000, bodyDelayMs: 10001 }],
+  ])('the limit covers the body: %s gives the empty list at 30000 ms', async (_name, reply) => {
+    httpDouble.reply(PAGE_URL, reply);
+    const result = _getApiData('A1', 'A14a');
+    let settled = false;
+    void result.then(() => (settled = true));
+    await jest.advanceTimersByTimeAsync(29999);
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
     await expect(result).resolves.toEqual([]);
   });
 
