@@ -13,6 +13,7 @@ import { NativeBridgeManager } from '../config/NativeBridgeManager';
 import { flushPendingPush, isReadyRef, navigationRef } from './navigation';
 import { rootOverlays } from './rootOverlays';
 import { Route } from './Route';
+import { webLinking } from './webLinking';
 import { getInitAds, getPermission } from './sdkStart';
 import { analyticsInfo } from './telemetry';
 
@@ -56,6 +57,7 @@ export function App(): React.JSX.Element {
           <NavigationContainer
             ref={navigationRef}
             theme={theme}
+            linking={webLinking}
             onReady={() => {
               isReadyRef.current = true;
               flushPendingPush();
