@@ -39,21 +39,22 @@ export interface ReminderRoute {
   end: string;
 }
 
-/** "Express · Taipei Main Station → Airport Terminal 1", in the language in use. */
+/** "Taipei Main Station → Airport Terminal 1 Station", in the language in use. */
 export function reminderTitle(
   trip: ReminderTrip,
   stations: readonly StationRef[],
   language: number,
 ): string {
-  const kind = translate(trip.express ? 'selectModalExpress' : 'selectModalNormal');
   const from = getStationName(stations, trip.start, language) || trip.start;
   const to = getStationName(stations, trip.end, language) || trip.end;
-  return `${kind} · ${from} → ${to}`;
+  return `${from} → ${to}`;
 }
 
-/** "Leaves at 08:35 in 10 minutes" / "08:35 發車，還有 10 分鐘". */
+/** "Express · Leaves at 08:35 in 10 minutes" / "直達 · 08:35 發車，還有 10 分鐘". */
 export function reminderBody(trip: ReminderTrip): string {
+  const kind = translate(trip.express ? 'selectModalExpress' : 'selectModalNormal');
   return (
+    `${kind} · ` +
     translate('reminder_leaves_at') +
     trip.departureTime +
     translate('reminder_leaves_in') +

@@ -39,9 +39,12 @@ export const localNotifications: LocalNotifications = {
   ...inPage,
   async requestPermission(options) {
     // The in-page list always works; the browser's tray is asked for once, for hidden tabs.
+    // Not waited for: a prompt the rider leaves open must not hold anything up.
     const Browser = browserNotification();
     if (Browser !== undefined && Browser.permission === 'default') {
-      await Promise.resolve(Browser.requestPermission()).catch(() => undefined);
+      void Promise.resolve()
+        .then(() => Browser.requestPermission())
+        .catch(() => undefined);
     }
     return inPage.requestPermission(options);
   },

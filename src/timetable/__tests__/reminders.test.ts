@@ -123,8 +123,8 @@ describe('scheduling', () => {
     await jest.advanceTimersByTimeAsync(1000);
     expect(shown()).toEqual([
       expect.objectContaining({
-        title: 'Express · Taipei Main Station → Airport Terminal 1 Station',
-        body: `Leaves at 08:35 in ${lead} minutes`,
+        title: 'Taipei Main Station → Airport Terminal 1 Station',
+        body: `Express · Leaves at 08:35 in ${lead} minutes`,
       }),
     ]);
   });
@@ -135,8 +135,8 @@ describe('scheduling', () => {
     await jest.advanceTimersByTimeAsync(25 * MINUTE);
     expect(shown()).toEqual([
       expect.objectContaining({
-        title: '普通 · 台北車站 → 機場第一航廈站',
-        body: '08:40 發車，還有 15 分鐘',
+        title: '台北車站 → 機場第一航廈站',
+        body: '普通 · 08:40 發車，還有 15 分鐘',
       }),
     ]);
   });
@@ -165,7 +165,7 @@ describe('scheduling', () => {
     await store.set(setReminderAtom, request('08:35', 5));
     expect(store.get(getRemindersAtom).map((entry) => entry.leadMinutes)).toEqual([5]);
     await jest.advanceTimersByTimeAsync(35 * MINUTE);
-    expect(shown().map((entry) => entry.body)).toEqual(['Leaves at 08:35 in 5 minutes']);
+    expect(shown().map((entry) => entry.body)).toEqual(['Express · Leaves at 08:35 in 5 minutes']);
   });
 
   it('cancel removes the reminder and its notification', async () => {
@@ -258,8 +258,8 @@ describe('a store reload', () => {
     await jest.advanceTimersByTimeAsync(25 * MINUTE);
     // In the language the reloaded app took from the device (Chinese in the test double).
     expect(shown().map((entry) => entry.body)).toEqual([
-      '08:40 發車，還有 5 分鐘',
-      '08:35 發車，還有 10 分鐘',
+      '普通 · 08:40 發車，還有 5 分鐘',
+      '直達 · 08:35 發車，還有 10 分鐘',
     ]);
   });
 
