@@ -11,19 +11,30 @@ export class HttpError extends Error {
 
 const MAX_BODY = 1024 * 1024;
 
+// An oversize body is refused with a 413 that the client gets to read: the rest of the body is
+// drained (not kept) while the answer goes out, and the connection closes after it.
 export const readBody = (req: IncomingMessage): Promise<string> =>
   new Promise((resolve, reject) => {
+    const declared = Number(req.headers['content-length']);
+    if (Number.isFinite(declared) && declared > MAX_BODY) {
+      req.resume();
+      reject(new HttpError(413, 'Request body too large'));
+      return;
+    }
     const chunks: Buffer[] = [];
     let size = 0;
-    req.on('data', (chunk: Buffer) => {
+    const onData = (chunk: Buffer): void => {
       size += chunk.length;
       if (size > MAX_BODY) {
+        req.off('data', onData);
+        chunks.length = 0;
+        req.resume();
         reject(new HttpError(413, 'Request body too large'));
-        req.destroy();
         return;
       }
       chunks.push(chunk);
-    });
+    };
+    req.on('data', onData);
     req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
     req.on('error', reject);
     // A client that gives up mid-body must not leave the request waiting.
@@ -31,6 +42,26 @@ export const readBody = (req: IncomingMessage): Promise<string> =>
       if (!req.complete) reject(new HttpError(400, 'Request body incomplete'));
     });
   });
+
+// After an answer that leaves the request unread: no keep-alive, and a client that goes on
+// sending is cut off shortly after the answer is out.
+const DRAIN_MS = 1000;
+export const closeAfterAnswer = (req: IncomingMessage, res: ServerResponse): void => {
+  res.setHeader('Connection', 'close');
+  res.once('finish', () => {
+    if (req.complete) return;
+    setTimeout(() => req.socket.destroy(), DRAIN_MS).unref();
+  });
+};
+
+// Host header lines as sent (Node's parsed headers keep only the first).
+export const hostHeaderCount = (rawHeaders: readonly string[]): number => {
+  let count = 0;
+  for (let i = 0; i < rawHeaders.length; i += 2) {
+    if (rawHeaders[i].toLowerCase() === 'host') count += 1;
+  }
+  return count;
+};
 
 export type JsonObject = Record<string, unknown>;
 

@@ -254,6 +254,8 @@ async function refreshAll(get: Getter, set: Setter): Promise<void> {
           if (done.travel !== travel) {
             travel.nextCarTime = done.travel.nextCarTime;
             travel.TrainType = done.travel.TrainType;
+            if (done.travel.isNextServiceDay) travel.isNextServiceDay = true;
+            else delete travel.isNextServiceDay;
           }
         } else if (!refreshed.has(travel.id)) {
           // Added while this refresh ran: its own add worked its list out.

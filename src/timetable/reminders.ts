@@ -106,10 +106,14 @@ export const setReminderStateAtom = atom(
 
 const pad2 = (value: number): string => String(value).padStart(2, '0');
 
-/** The date the service day running at `now` began on (before 04:00 it is the day before). */
-export function serviceDayOf(now: Date): string {
+/**
+ * The date the service day running at `now` began on (before 04:00 it is the day before); with
+ * `next`, the following one (a list's trains after its last train of the day).
+ */
+export function serviceDayOf(now: Date, next = false): string {
   const afterMidnight = serviceDayMinutes(now.getHours(), now.getMinutes()) >= MINUTES_PER_DAY;
-  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - (afterMidnight ? 1 : 0));
+  const shift = (afterMidnight ? -1 : 0) + (next ? 1 : 0);
+  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + shift);
   return `${day.getFullYear()}-${pad2(day.getMonth() + 1)}-${pad2(day.getDate())}`;
 }
 
@@ -209,6 +213,8 @@ export interface ReminderRequest {
   departureTime: string;
   trainType: number;
   leadMinutes: number;
+  // A train of the next service day (the route list after its last train).
+  nextServiceDay?: boolean;
 }
 
 export type ReminderOutcome = 'set' | 'late' | 'full';
@@ -220,7 +226,7 @@ export type ReminderOutcome = 'set' | 'late' | 'full';
 export const setReminderAtom = atom(null, (get, set, request: ReminderRequest) =>
   enqueueSliceWrite(KEY, async (): Promise<ReminderOutcome> => {
     const now = Date.now();
-    const serviceDay = serviceDayOf(new Date(now));
+    const serviceDay = serviceDayOf(new Date(now), request.nextServiceDay === true);
     const departureTime = String(request.departureTime).slice(0, 5);
     const reminder: Reminder = {
       id: reminderIdOf(request.start, request.end, serviceDay, departureTime),

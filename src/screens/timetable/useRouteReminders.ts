@@ -47,7 +47,7 @@ export function useRouteReminders(start: string, end: string) {
   const rowReminder = useCallback(
     (row: TrainRow): RowReminder => {
       const now = Date.now();
-      const serviceDay = serviceDayOf(new Date(now));
+      const serviceDay = serviceDayOf(new Date(now), row.isNextServiceDay === true);
       const time = timeOf(row);
       return {
         reminder: byId.get(reminderIdOf(start, end, serviceDay, time)),
@@ -67,6 +67,7 @@ export function useRouteReminders(start: string, end: string) {
         departureTime: timeOf(row),
         trainType: row.TrainType,
         leadMinutes,
+        nextServiceDay: row.isNextServiceDay === true,
       }).catch(() => undefined),
     [setReminder, start, end],
   );

@@ -150,6 +150,18 @@ describe('scheduling', () => {
     expect(store.get(getRemindersAtom)[0]).toMatchObject({ serviceDay: '2024-05-01' });
   });
 
+  it('after the last train, a train of the next service day is set on that day', async () => {
+    jest.setSystemTime(at(2, 0, 2));
+    const outcome = await store.set(setReminderAtom, {
+      ...request('08:35'),
+      nextServiceDay: true,
+    });
+    expect(outcome).toBe('set');
+    expect(store.get(getRemindersAtom)[0]).toMatchObject({ serviceDay: '2024-05-02' });
+    expect(localNotificationsDouble.scheduled()[0].timestamp).toBe(at(8, 25, 2).getTime());
+    expect(serviceDayOf(at(23, 58), true)).toBe('2024-05-02');
+  });
+
   it('refuses a lead whose moment has passed and takes one still ahead', async () => {
     jest.setSystemTime(at(8, 27));
     await expect(store.set(setReminderAtom, request('08:35', 10))).resolves.toBe('late');
