@@ -1,4 +1,5 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
+import { brotliCompressSync, constants as zlibConstants, gzipSync } from 'node:zlib';
 
 export class HttpError extends Error {
   constructor(
@@ -79,29 +80,50 @@ export const parseJsonObject = (text: string): JsonObject => {
   return value as JsonObject;
 };
 
-export const sendJson = (res: ServerResponse, status: number, body: unknown): void => {
-  const text = JSON.stringify(body);
-  res.writeHead(status, {
-    'Content-Type': 'application/json; charset=utf-8',
-    'Content-Length': Buffer.byteLength(text),
-    'Cache-Control': 'no-store',
-  });
-  res.end(text);
+// The content encoding the request allows, br before gzip, as a site's server would choose.
+export const chooseEncoding = (accept: string | string[] | undefined): 'br' | 'gzip' | null => {
+  const offered = new Map<string, number>();
+  for (const part of (Array.isArray(accept) ? accept.join(',') : (accept ?? '')).split(',')) {
+    const [name, ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)?.[1]).find((v) => v !== undefined);
+    if (name) offered.set(name, q === undefined ? 1 : Number(q));
+  }
+  const allowed = (name: string): boolean =>
+    (offered.get(name) ?? (offered.has('*') ? (offered.get('*') as number) : 0)) > 0;
+  if (allowed('br')) return 'br';
+  if (allowed('gzip')) return 'gzip';
+  return null;
 };
+
+// Answers compressed when the request allows it, so the app's readers meet encoded bodies.
+const send = (res: ServerResponse, status: number, text: string, type: string): void => {
+  const plain = Buffer.from(text, 'utf8');
+  const encoding = plain.length > 0 ? chooseEncoding(res.req?.headers['accept-encoding']) : null;
+  const body =
+    encoding === 'br'
+      ? brotliCompressSync(plain, { params: { [zlibConstants.BROTLI_PARAM_QUALITY]: 4 } })
+      : encoding === 'gzip'
+        ? gzipSync(plain)
+        : plain;
+  res.writeHead(status, {
+    'Content-Type': type,
+    'Content-Length': body.length,
+    'Cache-Control': 'no-store',
+    Vary: [res.getHeader('Vary'), 'Accept-Encoding'].filter(Boolean).join(', '),
+    ...(encoding ? { 'Content-Encoding': encoding } : {}),
+  });
+  res.end(body);
+};
+
+export const sendJson = (res: ServerResponse, status: number, body: unknown): void =>
+  send(res, status, JSON.stringify(body), 'application/json; charset=utf-8');
 
 export const sendText = (
   res: ServerResponse,
   status: number,
   text: string,
   type = 'text/plain; charset=utf-8',
-): void => {
-  res.writeHead(status, {
-    'Content-Type': type,
-    'Content-Length': Buffer.byteLength(text),
-    'Cache-Control': 'no-store',
-  });
-  res.end(text);
-};
+): void => send(res, status, text, type);
 
 const LOOPBACK_NAMES = new Set(['localhost', '127.0.0.1', '::1', '[::1]']);
 

@@ -1,6 +1,5 @@
 import { log } from '../config/logger';
 import { Utiles } from '../data/Utiles';
-import { openUrl } from '../platform/linking';
 import { localNotifications } from '../platform/localNotifications';
 import type { NotificationChannel } from '../platform/localNotifications.types';
 import { push } from '../platform/push';
@@ -11,10 +10,10 @@ import {
   reminderRouteOf,
   type ReminderRoute,
 } from './reminderNotification';
-import { isWebAddress } from './webAddress';
+import { openWebAddress } from './webAddress';
 
 export { NOTIFICATION_TOPIC, NOTIFICATION_TOPIC_DEV, topicsList } from './topics';
-export { isWebAddress } from './webAddress';
+export { isWebAddress, openableWebAddress, openWebAddress } from './webAddress';
 
 export const CHANNELS: readonly NotificationChannel[] = Object.freeze([
   {
@@ -132,13 +131,9 @@ export async function notificationAction(notificationData: NotificationData): Pr
   if (data.target !== NOTIFICATION_TARGET.LINKING || params === undefined) return;
   const url = typeof params.url === 'string' ? params.url.trim() : '';
   if (url === '') return;
-  // A message must not make the app run script, read files or hand off to other apps.
-  if (!isWebAddress(url)) {
-    console.warn('Refused notification address:', url);
-    return;
-  }
-  console.log('Opening URL:', url);
-  await openUrl(url);
+  // A message must not make the app run script, read files, hand off to other apps or show
+  // one address while opening another.
+  await openWebAddress(url, 'notification');
 }
 
 const report =

@@ -1,6 +1,12 @@
 import { atom } from 'jotai';
 import { Utiles } from '../data/Utiles';
-import { registerSliceDefault, STORE_KEY_TAG, type StoredRecord } from './persist';
+import { nowGuard } from './guards/slices';
+import {
+  registerSliceDefault,
+  registerSliceGuard,
+  STORE_KEY_TAG,
+  type StoredRecord,
+} from './persist';
 import { persistedWriteAtom } from './persistedAtom';
 import { memoryWriteAtom, withRead } from './sliceAtoms';
 import { registerSliceLoader } from './storeLoader';
@@ -69,6 +75,7 @@ export const getFavoriteEveryDayApiTimeAtom = atom(
 export const getOneMonthReviewTimeAtom = atom((get) => get(nowStateAtom).oneMonthReviewTime);
 
 registerSliceDefault(key, () => ({ ...nowInitState }));
+registerSliceGuard(key, nowGuard(nowInitState));
 registerSliceLoader(key, setNowAtom);
 
 // The clock cell: the timetables' reference time. In memory only, never stored.

@@ -15,9 +15,11 @@ import {
   type StationTimeTable,
 } from '../store/metroConstants';
 import { metroInfoAtom } from '../store/metroInfo';
+import { listOf, recordOf, type ItemGuard } from '../store/guards/fields';
 import {
   enqueueSliceWrite,
   registerSliceDefault,
+  registerSliceGuard,
   setStoreItem,
   STORE_KEY_TAG,
   type StoredRecord,
@@ -353,6 +355,13 @@ export const checkRemindersAgainstLineAtom = atom(null, (get, set) =>
 );
 
 registerSliceDefault(KEY, () => ({ reminderList: [] }));
+// Read from the store: entries the app cannot work with are dropped (and logged).
+const storedReminder: ItemGuard<Reminder> = (value, report, path) => {
+  if (isReminder(value)) return value;
+  report(path);
+  return undefined;
+};
+registerSliceGuard(KEY, recordOf<ReminderState>({ reminderList: listOf(storedReminder) }));
 registerSliceLoader(KEY, setReminderStateAtom);
 registerAfterSlices(restoreRemindersAtom);
 registerAfterLoad(checkRemindersAgainstLineAtom);

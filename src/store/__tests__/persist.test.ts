@@ -150,7 +150,7 @@ describe('start of the store', () => {
         key,
         atom(null, async (_get, _set, slice: Record<string, unknown>) => {
           calls.push(`${key}:${JSON.stringify(slice)}`);
-          if (failAt.key === key) throw new Error('bad slice');
+          if (failAt.key === key && !('default' in slice)) throw new Error('bad slice');
         }),
       );
     }
@@ -212,11 +212,23 @@ describe('start of the store', () => {
     expect(calls[7]).toBe('startApp');
   });
 
+  it("a failing slice step loads that slice's default and the start goes on to its end", async () => {
+    failAt.key = 'favorite';
+    mockMemory.set('favorite', '{"travelList":[]}');
+    await appStore.set(initializeStoreAtom);
+    expect(calls.slice(3, 6)).toEqual([
+      'favorite:{"travelList":[]}',
+      'favorite:{"default":"favorite"}',
+      'now:{"default":"now"}',
+    ]);
+    expect(calls.slice(-2)).toEqual(['startApp', 'afterLoad:t:updateDataFinish']);
+  });
+
   it.each([
     // The steps after the slices and after the load run in every case.
-    ['a failing slice step', () => (failAt.key = 'favorite'), 6],
     ['a failed start sequence', () => (startApp.result = false), 9],
-  ])('%s skips the rest and ends with the network text', async (_label, arrange, steps) => {
+    ['a start sequence that throws', () => (startApp.result = Promise.reject(new Error('x'))), 9],
+  ])('%s ends with the network text', async (_label, arrange, steps) => {
     arrange();
     await appStore.set(startStoreAtom, {
       appConfig: {},
