@@ -13,6 +13,7 @@ import { localeDouble } from './locale';
 import { localNotificationsDouble } from './localNotifications';
 import { mailDouble } from './mail';
 import { nativeBridgeDouble } from './nativeBridge';
+import { pageLanguageDouble } from './pageLanguage';
 import { pushDouble } from './push';
 import { splashDouble } from './splash';
 import { statusBarDouble } from './statusBar';
@@ -35,6 +36,7 @@ export {
   localNotificationsDouble,
   mailDouble,
   nativeBridgeDouble,
+  pageLanguageDouble,
   pushDouble,
   splashDouble,
   statusBarDouble,
@@ -60,6 +62,7 @@ export function resetPlatformDoubles(): void {
     localNotificationsDouble,
     mailDouble,
     nativeBridgeDouble,
+    pageLanguageDouble,
     pushDouble,
     splashDouble,
     statusBarDouble,
