@@ -105,7 +105,13 @@ describe('lookUpRoute', () => {
     const result = await lookUpRoute(
       { origin, destination, direct: 0 },
       { form: 'favorite', carFilter: 0, clock },
-      { ...METRO, StationTimeTables: [...METRO.StationTimeTables, { StationId: 'Z' }] },
+      {
+        ...METRO,
+        StationTimeTables: [
+          ...METRO.StationTimeTables,
+          { StationId: 'Z', SouthTables: ROWS, NorthTables: [] },
+        ],
+      },
     );
     expect(httpDouble.calls()).toEqual([]);
     expect(result.list).toEqual([]);
