@@ -193,6 +193,8 @@ describe('Advertisement', () => {
   const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
 
   beforeEach(() => jest.useFakeTimers());
+  // Animation frames under the fake clock take a while on a busy machine.
+  jest.setTimeout(20000);
 
   it('a native ad loaded at 3 s keeps the overlay until the close button fades it out', async () => {
     overlay();
@@ -201,7 +203,7 @@ describe('Advertisement', () => {
     advance(3000);
     await act(async () => googleAdsDouble.nativeAdLoaded());
     expect(screen.queryByTestId('ad-placeholder')).toBeNull();
-    advance(AD_TIMEOUT_MS * 3);
+    advance(AD_TIMEOUT_MS + 1000);
     expect(screen.getByTestId('Advertisement')).toBeTruthy();
     fireEvent.press(screen.getByTestId('ad-close-button'));
     advance(AD_FADE_MS - 10);

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Platform, View } from 'react-native';
+import { Platform } from 'react-native';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { analyticsDouble } from '../../platform/doubles/analytics';
 import { appLovinDouble } from '../../platform/doubles/appLovin';
@@ -18,7 +18,6 @@ import { NativeBridgeManager } from '../../platform/nativeBridgeManager';
 import { ROLLBACK_MAX_RETRIES, ROLLBACK_RETRY_DELAY_MS, UpdatePolicy } from '../otaUpdates';
 import { createAppStateHandler, handleNotificationEvent } from '../Route';
 import { overlays } from '../overlays';
-import { rootOverlays } from '../rootOverlays';
 import {
   getInitAds,
   isAppLovinInitAtom,
@@ -83,18 +82,13 @@ describe('overlays', () => {
     const keys = overlays.map(({ key }) => key);
     expect(keys.indexOf('onBoarding')).toBeGreaterThan(keys.indexOf('modal'));
     expect(keys.indexOf('onBoarding')).toBeGreaterThan(keys.indexOf('toast'));
-    // The advertisement is drawn by the root over the whole app.
-    const LaunchAd = () => <View testID="launch-ad" />;
-    rootOverlays.push({ key: 'test-ad', Component: LaunchAd, builds: () => true });
-    try {
-      const view = render(<HeadlessCheck />);
-      await screen.findByTestId('OnBoardingScreen');
-      const order = testIds(view.toJSON() as Node);
-      expect(order.indexOf('HomeScreen')).toBeLessThan(order.indexOf('OnBoardingScreen'));
-      expect(order.indexOf('OnBoardingScreen')).toBeLessThan(order.indexOf('launch-ad'));
-    } finally {
-      rootOverlays.pop();
-    }
+    // The advertisement is drawn by the root over the whole app, and hides what lies under it
+    // from screen readers too.
+    const view = render(<HeadlessCheck />);
+    await screen.findByTestId('OnBoardingScreen', { includeHiddenElements: true });
+    const order = testIds(view.toJSON() as Node);
+    expect(order.indexOf('HomeScreen')).toBeLessThan(order.indexOf('OnBoardingScreen'));
+    expect(order.indexOf('OnBoardingScreen')).toBeLessThan(order.indexOf('Advertisement'));
   });
 });
 
