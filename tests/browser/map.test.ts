@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, screenshot, startApp, touchGesture } from './lib';
+import { launchBrowser, passLaunchAd, screenshot, startApp, touchGesture } from './lib';
 
 const byTestId = (id: string): string => `[data-testid="${id}"]`;
 
@@ -151,6 +151,8 @@ test("a tap on a station opens its timetable; the map's address alone opens it w
 
   // Opened straight from its address there is nothing to go back to: back goes home.
   await page.goto(new URL('/map', page.url()).href);
+  // A new load starts with the launch advertisement again.
+  await passLaunchAd(page);
   await page.locator(byTestId('route-map')).waitFor();
   await page.locator(byTestId('map-back')).click();
   await page.locator(byTestId('HomeScreen')).waitFor();
