@@ -2,6 +2,7 @@ import { alertDouble } from './alert';
 import { analyticsDouble } from './analytics';
 import { appLovinDouble } from './appLovin';
 import { appStateDouble } from './appState';
+import { colorSchemeDouble } from './colorScheme';
 import { crashReporterDouble } from './crashReporter';
 import { deviceInfoDouble } from './deviceInfo';
 import { devReloadDouble } from './devReload';
@@ -24,6 +25,7 @@ export {
   analyticsDouble,
   appLovinDouble,
   appStateDouble,
+  colorSchemeDouble,
   crashReporterDouble,
   deviceInfoDouble,
   devReloadDouble,
@@ -49,6 +51,7 @@ export function resetPlatformDoubles(): void {
     analyticsDouble,
     appLovinDouble,
     appStateDouble,
+    colorSchemeDouble,
     crashReporterDouble,
     deviceInfoDouble,
     devReloadDouble,
