@@ -7,7 +7,6 @@ import {
   type NavigationState,
   type Theme,
 } from '@react-navigation/native';
-import { StatusBar } from 'expo-status-bar';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider, useAtomValue } from 'jotai';
@@ -93,8 +92,6 @@ export function App(): React.JSX.Element {
   return (
     <Provider store={appStore}>
       <PageLanguage />
-      {/* Dark status bar icons on the light screens, light ones on the dark. */}
-      <StatusBar style={scheme === 'dark' ? 'light' : 'dark'} />
       <SafeAreaProvider
         style={[styles.fill, { backgroundColor: Palettes[scheme].SystemColors.white }]}
       >

@@ -176,6 +176,67 @@ export const SceneryColors = {
   white: 'rgb(255, 255, 255)',
 } as const;
 
+/** Browser theme colour behind white (dark) and dark (light) status bar symbols. */
+export const StatusBarTint = {
+  dark: '#5B3A79',
+  light: '#FFFFFF',
+} as const;
+
+/** The introduction's page, title, text, button, page dots and skip control. */
+export const OnBoardingColors = {
+  page: '#FFFFFF',
+  background: '#DCD9EC',
+  title: '#A655A4',
+  text: '#595462',
+  button: '#A655A4',
+  buttonText: '#FFFFFF',
+  dot: '#FAFAFA',
+  dotActive: '#C3FFA7',
+  skip: '#FFFFFFCC',
+} as const;
+
+/** The introduction's pictures: station roof and platform, the train, a phone and its screen. */
+export const PictureColors = {
+  roof: '#5B3A79',
+  sky: '#DCD9EC',
+  cloud: '#ECEAF5',
+  skyline: '#C9C3E0',
+  skylineFar: '#D3CEE6',
+  platform: '#4A2F63',
+  platformEdge: '#FFD66B',
+  rail: '#8A78A6',
+  train: '#FFFFFF',
+  trainStripe: 'rgb(148, 62, 146)',
+  trainBlue: 'rgb(34, 75, 163)',
+  window: '#3E4A6B',
+  windowShine: '#6F7FA6',
+  plane: '#FFFFFF',
+  phone: '#2E2640',
+  screen: '#FFFFFF',
+  screenSoft: '#F3F1F8',
+  ink: '#2A2A2A',
+  inkSoft: '#8E8E93',
+  accent: '#A655A4',
+  badge: '#FF9500',
+  green: '#4CD964',
+  red: '#FF3B30',
+  shadow: 'rgba(46, 38, 64, 0.18)',
+} as const;
+
+/** The route map: the line, its stations and express stops, the names and the legend. */
+export const MapColors = {
+  background: '#FFFFFF',
+  line: 'rgb(148, 62, 146)',
+  lineShade: 'rgba(148, 62, 146, 0.18)',
+  station: '#FFFFFF',
+  express: 'rgb(34, 75, 163)',
+  nameZh: 'rgb(33, 33, 33)',
+  nameEn: 'rgb(142, 142, 147)',
+  code: '#FFFFFF',
+  legendBox: 'rgb(242, 242, 247)',
+  airport: 'rgb(34, 75, 163)',
+} as const;
+
 /** Time-left badges of the route list: fills by time left, and the text drawn on them. */
 export const CountdownColors = {
   far: SystemColors.tealBlue,
@@ -200,6 +261,10 @@ export interface Palette {
   TimetableColors: Named<typeof TimetableColors>;
   SceneryColors: Named<typeof SceneryColors>;
   CountdownColors: Named<typeof CountdownColors>;
+  StatusBarTint: Named<typeof StatusBarTint>;
+  OnBoardingColors: Named<typeof OnBoardingColors>;
+  PictureColors: Named<typeof PictureColors>;
+  MapColors: Named<typeof MapColors>;
 }
 
 export const LightPalette: Palette = {
@@ -212,6 +277,10 @@ export const LightPalette: Palette = {
   TimetableColors,
   SceneryColors,
   CountdownColors,
+  StatusBarTint,
+  OnBoardingColors,
+  PictureColors,
+  MapColors,
 };
 
 // The dark appearance: near-black backgrounds with a hint of the line's blue, surfaces a step
@@ -358,6 +427,60 @@ export const DarkPalette: Palette = {
     soon: 'rgb(255, 90, 90)',
     gone: 'rgb(150, 150, 164)',
     text: DARK_BASE,
+  },
+  StatusBarTint: {
+    dark: DARK_BASE,
+    light: 'rgb(255, 255, 255)',
+  },
+  OnBoardingColors: {
+    page: DARK_BASE,
+    background: 'rgb(34, 28, 52)',
+    title: 'rgb(222, 160, 220)',
+    text: 'rgb(204, 200, 218)',
+    button: 'rgb(150, 66, 152)',
+    buttonText: WHITE,
+    dot: 'rgb(120, 110, 150)',
+    dotActive: 'rgb(170, 230, 140)',
+    skip: 'rgba(255, 255, 255, 0.8)',
+  },
+  // The introduction at night: the same scenes under a dark sky, the phone showing the dark app.
+  PictureColors: {
+    roof: 'rgb(52, 32, 72)',
+    sky: 'rgb(34, 28, 52)',
+    cloud: 'rgb(62, 56, 90)',
+    skyline: 'rgb(50, 44, 76)',
+    skylineFar: 'rgb(42, 36, 64)',
+    platform: 'rgb(40, 26, 56)',
+    platformEdge: 'rgb(230, 190, 90)',
+    rail: 'rgb(100, 88, 124)',
+    train: 'rgb(222, 224, 234)',
+    trainStripe: 'rgb(148, 62, 146)',
+    trainBlue: 'rgb(34, 75, 163)',
+    window: 'rgb(46, 56, 82)',
+    windowShine: 'rgb(92, 106, 142)',
+    plane: 'rgb(222, 224, 234)',
+    phone: 'rgb(12, 10, 22)',
+    screen: DARK_SURFACE,
+    screenSoft: DARK_RAISED,
+    ink: DARK_TEXT,
+    inkSoft: DARK_SECONDARY_TEXT,
+    accent: 'rgb(216, 148, 214)',
+    badge: 'rgb(255, 159, 10)',
+    green: 'rgb(50, 215, 75)',
+    red: 'rgb(255, 69, 58)',
+    shadow: 'rgba(0, 0, 0, 0.4)',
+  },
+  MapColors: {
+    background: DARK_BASE,
+    line: 'rgb(176, 84, 174)',
+    lineShade: 'rgba(216, 148, 214, 0.18)',
+    station: DARK_SURFACE,
+    express: 'rgb(140, 174, 242)',
+    nameZh: DARK_TEXT,
+    nameEn: DARK_SECONDARY_TEXT,
+    code: WHITE,
+    legendBox: DARK_SURFACE,
+    airport: 'rgb(140, 174, 242)',
   },
 };
 
