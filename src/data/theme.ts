@@ -76,6 +76,10 @@ export const color = {
   noticeClose: '#888888',
   // An event entry without a colour of its own.
   eventDefault: 'rgb(97, 67, 103)',
+  // Remove and destructive buttons (white text).
+  removeRed: '#FF3B30',
+  // Station dots not yet passed on the progress line.
+  dotIdle: 'rgb(199, 199, 204)',
 } as const;
 
 export const opacity = {
@@ -357,11 +361,13 @@ export const DarkPalette: Palette = {
     inputBorder: 'rgb(70, 78, 100)',
     inputPlaceholder: 'rgb(138, 148, 172)',
     messageBorder: 'rgb(176, 92, 176)',
-    expressLabel: 'rgb(226, 180, 222)',
+    expressLabel: 'rgb(236, 200, 232)',
     noticeTitle: DARK_TEXT,
     noticeBody: 'rgb(200, 200, 212)',
     noticeClose: DARK_SECONDARY_TEXT,
     eventDefault: 'rgb(122, 86, 130)',
+    removeRed: 'rgb(200, 40, 46)',
+    dotIdle: 'rgb(80, 80, 98)',
   },
   opacity: {
     transparent: 'rgba(30, 30, 42, 0)',
