@@ -1,0 +1,41 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { Button } from '../../components/Button';
+import { NavigationTitle } from '../../components/NavigationTitle';
+import { translate } from '../../i18n';
+import { themedStyles } from '../../components/useTheme';
+
+/** Back at the left, the map's title in the middle, the right third empty. */
+export function MapHeader({ onPressBack }: { onPressBack: () => void }): React.JSX.Element {
+  const styles = useStyles();
+  return (
+    <View style={styles.bar} testID="map-header">
+      <View style={styles.third}>
+        <Button
+          imageButton
+          image="icon_back"
+          imageStyle={styles.back}
+          onPress={onPressBack}
+          style={styles.backButton}
+          accessibilityLabel={translate('map_back')}
+          testID="map-back"
+        />
+      </View>
+      <View style={styles.third}>
+        <NavigationTitle titleText={translate('map_title')} style={styles.title} />
+      </View>
+      <View style={styles.third} />
+    </View>
+  );
+}
+
+const useStyles = themedStyles(({ SystemColors }) =>
+  StyleSheet.create({
+    bar: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+    third: { flex: 1, justifyContent: 'center' },
+    backButton: { width: 44, height: 44, marginLeft: 8, alignItems: 'center' },
+    back: { width: 30, height: 30, tintColor: SystemColors.black },
+    // Smaller than other titles: the middle third must hold "Velmor路線圖" whole.
+    title: { fontSize: 19, lineHeight: 26 },
+  }),
+);
