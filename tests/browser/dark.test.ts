@@ -72,6 +72,8 @@ async function contrastViolations(page: Page): Promise<string[]> {
 
 /** The page as it stands is dark all over and every text reads. */
 async function checkDark(page: Page, name: string): Promise<void> {
+  // A toast fades out through half-drawn colours: wait until it has gone.
+  await page.locator(byTestId('toast')).waitFor({ state: 'detached', timeout: 10000 });
   await page.waitForFunction('document.getAnimations().length === 0');
   await screenshot(page, name);
   assert.deepEqual(await lightPatches(page), [], `${name}: light patches`);
