@@ -524,4 +524,3 @@ export const AdColors = {
   actionText: '#FFFFFF',
   logoText: 'rgb(50, 50, 50)',
 } as const;
-} as const;
