@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Colors } from '../data/theme';
+import { themedStyles } from '../components/useTheme';
 import { useIsAppLovinInit, useIsGoogleAdsInit } from '../store/hooks';
 import { AdBanner } from './AdBanner';
 import { FBAdBanner } from './FBAdBanner';
@@ -44,6 +44,7 @@ export function AdSwitchComponent({
   adSize,
 }: AdSwitchComponentProps): React.JSX.Element | null {
   const state = useAdSource(slot);
+  const styles = useStyles();
   if (!isSlotKey(slot)) return null;
   return (
     <View style={styles.slot} testID={`ad-slot-${slot}`}>
@@ -52,6 +53,8 @@ export function AdSwitchComponent({
   );
 }
 
-const styles = StyleSheet.create({
-  slot: { alignItems: 'center', backgroundColor: Colors.MainBackgroundColor },
-});
+const useStyles = themedStyles(({ Colors }) =>
+  StyleSheet.create({
+    slot: { alignItems: 'center', backgroundColor: Colors.MainBackgroundColor },
+  }),
+);

@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, screenshot, startApp } from './lib';
+import { launchBrowser, passLaunchAd, screenshot, startApp } from './lib';
 
 const CLOCK = '2026-12-22T08:30:00+08:00';
 const byTestId = (id: string): string => `[data-testid="${id}"]`;
@@ -115,6 +115,8 @@ for (const [locale, lang] of [
       ['/map', 'MapScreen'],
     ] as const) {
       await page.goto(new URL(address, page.url()).toString());
+      // A new load starts with the launch advertisement again.
+      await passLaunchAd(page);
       await page.locator(byTestId(screen)).waitFor();
       await checkDark(page, `dark-${lang}-${screen}`);
     }
