@@ -148,6 +148,9 @@ export const zh = {
   onBoarding_next_page: '下一頁',
   onBoarding_start: '開始使用',
   onBoarding_skip: '跳過介紹',
+  mail_error_title: '無法開啟郵件',
+  mail_error_info: '請先在裝置上設定郵件帳號，或直接寫信至 ',
+  news_back: '返回',
 } as const;
 
 export type TranslationKey = keyof typeof zh;
@@ -299,4 +302,7 @@ export const en: Record<TranslationKey, string> = {
   onBoarding_next_page: 'NEXT',
   onBoarding_start: 'START',
   onBoarding_skip: 'SKIP',
+  mail_error_title: 'Mail cannot be opened',
+  mail_error_info: 'Please set up a mail account on this device, or write to ',
+  news_back: 'Back',
 };

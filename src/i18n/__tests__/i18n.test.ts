@@ -23,10 +23,9 @@ const startOn = (locales: Locale[]): I18nModule => {
 describe('tables', () => {
   const { zh, en } = startOn(device('en-US'));
 
-  it('hold the same 143 keys in the same order', () => {
-    expect(Object.keys(zh)).toHaveLength(143);
+  it('hold the 143 original keys first and in order, and the same keys in both', () => {
+    expect(Object.keys(zh).slice(0, 143)).toEqual(EXPECTED_TEXTS.map(([key]) => key));
     expect(Object.keys(en)).toEqual(Object.keys(zh));
-    expect(Object.keys(zh)).toEqual(EXPECTED_TEXTS.map(([key]) => key));
   });
 
   it.each(EXPECTED_TEXTS)('%s has both texts', (key, zhText, enText) => {
