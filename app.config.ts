@@ -2,11 +2,21 @@ import type { ExpoConfig } from 'expo/config';
 
 const env = process.env;
 
-// iOS ad-network attribution identifiers, read by the ads SDK and the platform only.
-const SKADNETWORK_IDS = (env.EXPO_PUBLIC_SKADNETWORK_IDS ?? 'cstr6suwn9.skadnetwork')
-  .split(',')
-  .map((id: string) => id.trim())
-  .filter(Boolean);
+// Every native advertising value is a build setting (see .env and the README).
+const setting = (value: string | undefined): string | undefined =>
+  value !== undefined && value.trim() !== '' ? value.trim() : undefined;
+
+const list = (value: string | undefined): string[] =>
+  (value ?? '')
+    .split(',')
+    .map((item) => item.trim())
+    .filter(Boolean);
+
+const ADMOB_APP_ID_ANDROID = setting(env.EXPO_PUBLIC_ADMOB_APP_ID_ANDROID);
+const ADMOB_APP_ID_IOS = setting(env.EXPO_PUBLIC_ADMOB_APP_ID_IOS);
+// iOS ad-network attribution identifiers of the networks behind both ads SDKs.
+const SKADNETWORK_IDS = list(env.EXPO_PUBLIC_SKADNETWORK_IDS);
+const TRACKING_USAGE_DESCRIPTION = setting(env.EXPO_PUBLIC_TRACKING_USAGE_DESCRIPTION);
 
 const config: ExpoConfig & Record<string, unknown> = {
   name: 'Railyn',
@@ -20,11 +30,7 @@ const config: ExpoConfig & Record<string, unknown> = {
   ios: {
     supportsTablet: true,
     bundleIdentifier: 'app.railyn',
-    infoPlist: {
-      NSUserTrackingUsageDescription:
-        'This identifier will be used to deliver personalized ads to you.',
-      CFBundleDisplayName: 'Railyn',
-    },
+    infoPlist: { CFBundleDisplayName: 'Railyn' },
   },
   android: {
     package: 'app.railyn',
@@ -36,13 +42,21 @@ const config: ExpoConfig & Record<string, unknown> = {
   },
   web: { favicon: './assets/favicon.png', name: 'Railyn', shortName: 'Railyn' },
   extra: { displayName: 'Railyn' },
-  'react-native-google-mobile-ads': {
-    android_app_id: env.EXPO_PUBLIC_ADMOB_APP_ID_ANDROID ?? '',
-    ios_app_id: env.EXPO_PUBLIC_ADMOB_APP_ID_IOS ?? '',
-    user_tracking_usage_description:
-      'This identifier will be used to deliver personalized ads to you.',
-    sk_ad_network_items: SKADNETWORK_IDS,
-  },
+  plugins: [
+    [
+      'react-native-google-mobile-ads',
+      {
+        androidAppId: ADMOB_APP_ID_ANDROID,
+        iosAppId: ADMOB_APP_ID_IOS,
+        // Analytics of the SDK wait until it is started (after the tracking question on iOS).
+        delayAppMeasurementInit: true,
+        skAdNetworkItems: SKADNETWORK_IDS,
+        userTrackingUsageDescription: TRACKING_USAGE_DESCRIPTION,
+      },
+    ],
+    ['expo-tracking-transparency', { userTrackingPermission: TRACKING_USAGE_DESCRIPTION }],
+    ['./plugins/withAppLovinMax', { skAdNetworkItems: SKADNETWORK_IDS }],
+  ],
 };
 
 export default config;

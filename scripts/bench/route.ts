@@ -6,7 +6,7 @@ import path from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 import { startServer } from '../../server';
 import { STATIONS as LINE_STATIONS } from '../../server/model/line';
-import { launchBrowser, openPhone } from '../../tests/browser/lib';
+import { launchBrowser, startApp } from '../../tests/browser/lib';
 import { freePort, localServiceEnv, run } from '../lib/webBuild';
 import { median } from '../lib/stats';
 
@@ -125,18 +125,17 @@ async function main(): Promise<void> {
   const pageReads: number[] = [];
   try {
     for (let i = 0; i < RUNS; i += 1) {
-      const { context, page } = await openPhone(browser, { clock: CLOCK });
-      await page.goto(server.url);
+      const { context, page } = await startApp(browser, { clock: CLOCK, url: server.url });
       await waitForStart(page);
       searches.push(await searchToList(page));
       await context.close();
     }
     for (let i = 0; i < Math.min(RUNS, 5); i += 1) {
-      const { context, page } = await openPhone(browser, {
+      const { context, page } = await startApp(browser, {
         clock: CLOCK,
         storage: { favorite: FAVORITES },
+        url: server.url,
       });
-      await page.goto(server.url);
       await waitForStart(page);
       await page.waitForSelector(byTestId('FavoriteCourseList19'), { state: 'attached' });
       const cdp = await context.newCDPSession(page);

@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { startServer } from '../../server';
-import { launchBrowser, openPhone } from '../../tests/browser/lib';
+import { launchBrowser, startApp } from '../../tests/browser/lib';
 import { buildWeb, freePort, localServiceEnv, ROOT } from '../lib/webBuild';
 import { median } from '../lib/stats';
 
@@ -41,9 +41,7 @@ async function main(): Promise<void> {
   const times: number[] = [];
   try {
     for (let i = 0; i < RUNS; i += 1) {
-      const { context, page } = await openPhone(browser);
-      await page.goto(server.url);
-      await page.waitForSelector('[data-testid="HomeScreen"]');
+      const { context, page } = await startApp(browser, { url: server.url });
       times.push(await page.evaluate(() => performance.now()));
       await context.close();
     }

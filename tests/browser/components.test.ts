@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { BASE_URL, launchBrowser, openPhone, screenshot, swipeLeft } from './lib';
+import { launchBrowser, screenshot, startApp, swipeLeft } from './lib';
 
 const CLOCK = '2026-12-22T08:30:00+08:00';
 const byTestId = (id: string) => `[data-testid="${id}"]`;
@@ -17,7 +17,6 @@ const route = (id: number, travelType: number, start: string, end: string) => ({
 });
 
 const STORAGE = {
-  onBoarding: JSON.stringify({ isFinishOnBoarding: true }),
   favorite: JSON.stringify({
     travelList: [route(1766300000000, 0, 'A1', 'A12'), route(1766200000000, 1, 'A3', 'A8')],
   }),
@@ -39,10 +38,7 @@ const storedIds = (page: Page) =>
   );
 
 test('a favourite row swipes open to its remove button, which removes it', async () => {
-  const { context, page } = await openPhone(browser, { clock: CLOCK, storage: STORAGE });
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  await page.goto(BASE_URL);
+  const { context, page, errors } = await startApp(browser, { clock: CLOCK, storage: STORAGE });
   await page.waitForSelector(byTestId('FavoriteCourseList1'), { timeout: 30000 });
   // Past the one-time swipe hint, so the drag starts from rest.
   await page.waitForTimeout(4000);

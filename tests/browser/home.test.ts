@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { BASE_URL, launchBrowser, openPhone, screenshot, type PhoneOptions } from './lib';
+import { launchBrowser, passStart, screenshot, startApp, type StartOptions } from './lib';
 
 const CLOCK = '2026-12-22T08:30:00+08:00';
 const MINUTE = 60000;
@@ -24,13 +24,8 @@ after(async () => {
   await browser.close();
 });
 
-async function openHome(options: PhoneOptions = {}) {
-  const opened = await openPhone(browser, { clock: CLOCK, ...options });
-  const errors: string[] = [];
-  opened.page.on('pageerror', (error) => errors.push(String(error)));
-  await opened.page.goto(BASE_URL);
-  await opened.page.waitForSelector(byTestId('HomeScreen'));
-  return { ...opened, errors };
+function openHome(options: StartOptions = {}) {
+  return startApp(browser, { clock: CLOCK, ...options });
 }
 
 const pickerRows = (page: Page) => page.locator('[data-testid^="SelectModal-row-"]:visible');
@@ -103,7 +98,7 @@ test('the same station twice is refused with a toast; the swap exchanges and kee
   assert.match(await text(page, 'destination-station'), /A3\b/);
   // Stored: a new start shows the swapped pair.
   await page.reload();
-  await page.waitForSelector(byTestId('HomeScreen'));
+  await passStart(page);
   assert.match(await text(page, 'origin-station'), /A18/);
   assert.match(await text(page, 'destination-station'), /A3\b/);
   assert.deepEqual(errors, []);
@@ -208,6 +203,7 @@ for (const [locale, name, texts, kind, countdown] of [
       localStorage.setItem('favorite', JSON.stringify({ travelList: [record] }));
     }, favourite);
     await page.reload();
+    await passStart(page);
     // The start's refresh reads the route's page and lists it with its countdown.
     const row = page.locator(byTestId('FavoriteCourseList0'));
     await row.waitFor();

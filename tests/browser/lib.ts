@@ -69,6 +69,57 @@ export async function openPhone(
   return { context, page };
 }
 
+/**
+ * How a start passes the introduction: "seeded" stores the finished flag before the app starts
+ * (unless the test's own storage sets it), "rider" waits for it and presses SKIP as a rider
+ * would, "shown" leaves it on screen for the test.
+ */
+export type OnboardingPass = 'seeded' | 'rider' | 'shown';
+
+export interface StartOptions extends PhoneOptions {
+  onboarding?: OnboardingPass;
+  /** The app's address; the local test server unless told. */
+  url?: string;
+  /** Runs on the new page before the app loads, e.g. to watch its requests. */
+  beforeLoad?: (page: Page) => void;
+}
+
+export const ONBOARDING_DONE = JSON.stringify({ isFinishOnBoarding: true });
+
+export interface StartedApp {
+  context: BrowserContext;
+  page: Page;
+  /** Uncaught page errors seen since the page opened. */
+  errors: string[];
+}
+
+/**
+ * The one way a browser test starts the app: opens the phone, loads the app and passes what
+ * a rider passes at a start, so the home screen is in front when it returns. Run
+ * `passStart` again after a reload.
+ */
+export async function startApp(browser: Browser, options: StartOptions = {}): Promise<StartedApp> {
+  const { onboarding = 'seeded', url = BASE_URL, beforeLoad, ...phone } = options;
+  const storage =
+    onboarding === 'seeded' ? { onBoarding: ONBOARDING_DONE, ...phone.storage } : phone.storage;
+  const { context, page } = await openPhone(browser, { ...phone, storage });
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(String(error)));
+  beforeLoad?.(page);
+  await page.goto(url);
+  await passStart(page, onboarding);
+  return { context, page, errors };
+}
+
+/** After a load or reload: passes the start's overlays as `startApp` does. */
+export async function passStart(page: Page, onboarding: OnboardingPass = 'seeded'): Promise<void> {
+  if (onboarding === 'rider') {
+    await page.locator('[data-testid="onBoarding-skip"]').click({ timeout: 20000 });
+    await page.locator('[data-testid="OnBoardingScreen"]').waitFor({ state: 'detached' });
+  }
+  if (onboarding !== 'shown') await page.waitForSelector('[data-testid="HomeScreen"]');
+}
+
 export async function screenshot(page: Page, name: string): Promise<void> {
   fs.mkdirSync(SCREENSHOT_DIR, { recursive: true });
   await page.screenshot({ path: path.join(SCREENSHOT_DIR, `${name}.png`) });

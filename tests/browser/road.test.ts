@@ -9,10 +9,10 @@ import {
   BASE_URL,
   control,
   launchBrowser,
-  openPhone,
   screenshot,
+  startApp,
   swipeLeft,
-  type PhoneOptions,
+  type StartOptions,
 } from './lib';
 
 // A weekday afternoon: the sample line still has trains for hours in both directions.
@@ -111,17 +111,17 @@ after(async () => {
   await browser.close();
 });
 
-async function openHome(options: PhoneOptions = {}) {
-  const opened = await openPhone(browser, { clock: CLOCK, ...options });
-  const errors: string[] = [];
+async function openHome(options: StartOptions = {}) {
   const pageReads: string[] = [];
-  opened.page.on('pageerror', (error) => errors.push(String(error)));
-  opened.page.on('request', (request) => {
-    if (request.url().includes(PAGE_PATH)) pageReads.push(request.postData() ?? '');
+  const opened = await startApp(browser, {
+    clock: CLOCK,
+    ...options,
+    beforeLoad: (page) =>
+      page.on('request', (request) => {
+        if (request.url().includes(PAGE_PATH)) pageReads.push(request.postData() ?? '');
+      }),
   });
-  await opened.page.goto(BASE_URL);
-  await opened.page.waitForSelector(byTestId('HomeScreen'));
-  return { ...opened, errors, pageReads };
+  return { ...opened, pageReads };
 }
 
 const visibleRows = (page: Page) =>

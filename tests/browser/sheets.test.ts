@@ -2,7 +2,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { BASE_URL, launchBrowser, openPhone, screenshot } from './lib';
+import { launchBrowser, screenshot, startApp } from './lib';
 
 const byTestId = (id: string): string => `[data-testid="${id}"]`;
 let browser: Browser;
@@ -15,9 +15,7 @@ after(async () => {
 });
 
 async function openRoute(locale: string): Promise<Page> {
-  const { page } = await openPhone(browser, { clock: '2026-12-22T14:30:00+08:00', locale });
-  await page.goto(BASE_URL);
-  await page.waitForSelector(byTestId('HomeScreen'));
+  const { page } = await startApp(browser, { clock: '2026-12-22T14:30:00+08:00', locale });
   // The first sync fills the pickers; search needs the line data.
   await page.waitForFunction(
     () => (localStorage.getItem('metroInfo') ?? '').includes('A21'),

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser } from 'playwright-core';
-import { BASE_URL, launchBrowser, openPhone } from './lib';
+import { launchBrowser, startApp } from './lib';
 
 let browser: Browser;
 before(async () => {
@@ -12,11 +12,7 @@ after(async () => {
 });
 
 test('the app opens on the home screen under its header bar', async () => {
-  const { context, page } = await openPhone(browser);
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  await page.goto(BASE_URL);
-  await page.waitForSelector('[data-testid="HomeScreen"]');
+  const { context, page, errors } = await startApp(browser);
   const bar = await page.locator('[data-testid="app-header-bar"]').first().boundingBox();
   assert.ok(bar, 'header bar is drawn');
   assert.equal(Math.round(bar.height), 64);
@@ -26,13 +22,9 @@ test('the app opens on the home screen under its header bar', async () => {
 });
 
 test('a store full of garbage still starts the app', async () => {
-  const { context, page } = await openPhone(browser, {
+  const { context, errors } = await startApp(browser, {
     storage: { metroInfo: '{not json', appConfig: '[1,2]', favorite: 'null', now: '42' },
   });
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  await page.goto(BASE_URL);
-  await page.waitForSelector('[data-testid="HomeScreen"]');
   assert.deepEqual(errors, []);
   await context.close();
 });

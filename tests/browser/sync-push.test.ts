@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { BASE_URL, control, launchBrowser, openPhone, screenshot } from './lib';
+import { BASE_URL, control, launchBrowser, screenshot, startApp } from './lib';
 
 const CLOCK = '2026-12-22T08:30:00+08:00';
 // The web build is a staging build listening on the Android topics; the phone is Chinese.
@@ -22,12 +22,7 @@ afterEach(async () => {
 });
 
 async function openEmptyApp(): Promise<{ context: BrowserContext; page: Page; errors: string[] }> {
-  const { context, page } = await openPhone(browser, { clock: CLOCK });
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(String(error)));
-  await page.goto(BASE_URL);
-  await page.waitForSelector(byTestId('HomeScreen'));
-  return { context, page, errors };
+  return startApp(browser, { clock: CLOCK });
 }
 
 const storedStations = (page: Page): Promise<number> =>
