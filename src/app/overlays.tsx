@@ -1,18 +1,28 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { AlertHost } from '../components/AlertHost';
 import { LoadingView } from '../components/LoadingView';
 import { ModalAlert } from '../components/ModalAlert';
 import { Toast } from '../components/Toast';
 import { useAtomValue } from 'jotai';
-import { translate } from '../i18n';
+import { LANGUAGE_ZH, translate } from '../i18n';
 import { getLanguageAtom } from '../store/appConfig';
 import { WebNotificationHost } from '../platform/WebNotificationHost';
+import { documentLanguage } from '../platform/documentLanguage';
 
 // Drawn over the stack in this order: toast, loading overlay, name dialog, banner, onboarding.
 // Each arrives with its own change and takes its place here.
 function Notifications(): React.JSX.Element | null {
   useAtomValue(getLanguageAtom);
   return <WebNotificationHost dismissLabel={translate('cancel')} />;
+}
+
+// The page's language follows the app's; draws nothing.
+function DocumentLanguage(): null {
+  const language = useAtomValue(getLanguageAtom);
+  useEffect(() => {
+    documentLanguage.set(language === LANGUAGE_ZH ? 'zh-Hant' : 'en');
+  }, [language]);
+  return null;
 }
 
 // Alerts the platform does not draw itself (the browser), over every other layer.
@@ -27,4 +37,5 @@ export const overlays: { key: string; Component: React.ComponentType }[] = [
   { key: 'modal', Component: ModalAlert },
   { key: 'notifications', Component: Notifications },
   { key: 'alerts', Component: Alerts },
+  { key: 'documentLanguage', Component: DocumentLanguage },
 ];

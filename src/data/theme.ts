@@ -102,3 +102,9 @@ export const DialogColors = {
   text: '#FFFFFF',
   veil: 'rgba(0, 0, 0, 0.35)',
 } as const;
+
+/** Badge colours of the news categories that have their own. */
+export const NewsColors = {
+  important: 'rgb(255,21,21)',
+  maintenance: 'rgb(255,176,52)',
+} as const;

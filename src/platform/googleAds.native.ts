@@ -14,7 +14,6 @@ import mobileAds, {
 import type {
   GoogleAds,
   GoogleBannerAdComponent,
-  GoogleInterstitial,
   GoogleNativeAd,
   GoogleNativeAdViewComponent,
   GoogleNativeAssetComponent,

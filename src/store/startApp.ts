@@ -21,6 +21,7 @@ import {
 import { setCloseLoadingAtom, setOpenLoadingAtom } from './loading';
 import { getStationsAtom, getStationTimeTablesAtom, setF001MetroDataAtom } from './metroInfo';
 import type { MetroData } from './metroConstants';
+import { deepEqual } from './deepEqual';
 import { getNoticeAtom, setF001AllNewsAtom, type NewsItem } from './notice';
 import { getMultiple } from './persist';
 import { initializeStoreAtom, registerStartApp, startStoreAtom } from './storeLoader';
@@ -81,9 +82,13 @@ export const metroGetDataLastUpdateTimeAtom = atom(null, async (get, set): Promi
 
   if (get(getNoticeAtom).newsUpdateTime !== NewsDataLastUpdatedTime) {
     const answer = await sendF001MetroGetAllNews(DOWNLOAD_LANGUAGE);
+    const News = listField<NewsItem>(answer, 'News');
+    const held = get(getNoticeAtom);
+    // Only news the rider has not had in front of them bring the unread mark back.
+    const unseen = News.some((item) => !held.newsList.some((old) => deepEqual(old, item)));
     await set(setF001AllNewsAtom, {
-      News: listField<NewsItem>(answer, 'News'),
-      isReadNews: false,
+      News,
+      isReadNews: held.isReadNews && !unseen,
       NewsDataLastUpdatedTime,
     });
   }

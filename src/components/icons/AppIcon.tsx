@@ -196,6 +196,7 @@ const DRAWINGS = {
       <Path d="M7 14l1.5 5.5h2.5L10 15.5M18 9.5a3.5 3.5 0 0 1 0 5" />
     </G>
   ),
+  icon_check: (tint) => <Path d="M4.5 12.5l5 5L19.5 7" {...stroke(tint)} strokeWidth={2.6} />,
 } satisfies Record<string, Draw>;
 
 export type IconName = keyof typeof DRAWINGS;

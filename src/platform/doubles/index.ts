@@ -4,6 +4,7 @@ import { appLovinDouble } from './appLovin';
 import { appStateDouble } from './appState';
 import { crashReporterDouble } from './crashReporter';
 import { deviceInfoDouble } from './deviceInfo';
+import { documentLanguageDouble } from './documentLanguage';
 import { devReloadDouble } from './devReload';
 import { googleAdsDouble } from './googleAds';
 import { httpDouble } from './http';
@@ -25,6 +26,7 @@ export {
   appStateDouble,
   crashReporterDouble,
   deviceInfoDouble,
+  documentLanguageDouble,
   devReloadDouble,
   googleAdsDouble,
   httpDouble,
@@ -49,6 +51,7 @@ export function resetPlatformDoubles(): void {
     appStateDouble,
     crashReporterDouble,
     deviceInfoDouble,
+    documentLanguageDouble,
     devReloadDouble,
     googleAdsDouble,
     httpDouble,

@@ -179,7 +179,13 @@ export function HomeScreen(): React.JSX.Element {
         DirectStationIds={directStationIds}
         setCloseStation={chooseDestination}
       />
-      <SettingModal visible={isShowSettingModal} onClose={closeSettingModal} />
+      <SettingModal
+        visible={isShowSettingModal}
+        onClose={closeSettingModal}
+        Stations={stations}
+        DirectStationIds={directStationIds}
+        showToast={showToast}
+      />
     </View>
   );
 }

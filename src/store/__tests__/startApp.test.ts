@@ -191,6 +191,22 @@ describe('start sequence', () => {
     expect(stored('metroInfo').StationTimeTables).toHaveLength(LINE.length);
     expect(toasts).toEqual([TEXTS[2].updating, TEXTS[2].done]);
   });
+
+  const ADDED = { NewsType: 3, Title: 'Works', Content: 'd', CreateDateTime: '2026-12-20' };
+  it.each([
+    ['read, the same news again', true, NEWS, true],
+    ['read, one item fewer', true, [], true],
+    ['read, one new item', true, [ADDED, ...NEWS], false],
+    ['unread, the same news again', false, NEWS, false],
+  ])('news marker changed, %s: read flag after the download', async (_n, read, news, after) => {
+    seedPreviousLaunch({ notice: { isReadNews: read } });
+    backend({
+      times: ok({ MetroDataLastUpdatedTime: 'M2', NewsDataLastUpdatedTime: 'N3' }),
+      news: ok({ News: news }),
+    });
+    await store.set(initializeStoreAtom);
+    expect(stored('notice')).toMatchObject({ newsList: news, isReadNews: after });
+  });
 });
 
 describe('failed start sequence', () => {
