@@ -153,7 +153,8 @@ test('an empty news list says so', async () => {
 test('switching Chinese → English → Chinese: home, route screen, station names and page language follow; the choice survives a reload', async () => {
   const { context, page, errors } = await open({ locale: 'zh-TW' });
   assert.equal(await page.evaluate(() => document.documentElement.lang), 'zh-Hant');
-  assert.match(await text(page, 'origin-station'), /台北車站/);
+  // The start sequence names the stations in the device's language.
+  await page.locator(byTestId('origin-station')).filter({ hasText: '台北車站' }).waitFor();
 
   await switchLanguage(page, 2);
   assert.equal(await text(page, 'search-button'), 'Search');
