@@ -48,7 +48,9 @@ const config: ExpoConfig & Record<string, unknown> = {
     },
   },
   web: { favicon: './assets/favicon.png', name: 'Railyn', shortName: 'Railyn' },
-  extra: { displayName: 'Railyn' },
+  // The app has no file-based router; naming a root keeps the bundler from guessing one and
+  // announcing src/app as its directory.
+  extra: { displayName: 'Railyn', router: { root: 'app' } },
   plugins: [
     [
       'react-native-google-mobile-ads',

@@ -22,13 +22,24 @@ const PLATFORM_SDKS = [
   'expo-store-review',
   'expo-constants',
   'htmlparser2',
+  'parse5',
   'css-select',
   'domutils',
   'domhandler',
 ];
 
 export default tseslint.config(
-  { ignores: ['node_modules/**', 'dist/**', 'dist-android/**', '.expo/**', 'coverage/**'] },
+  {
+    // .tmp: the per-checkout temporary folder (bundler caches, benchmark builds).
+    ignores: [
+      'node_modules/**',
+      'dist/**',
+      'dist-android/**',
+      '.expo/**',
+      'coverage/**',
+      '.tmp/**',
+    ],
+  },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

@@ -17,6 +17,8 @@ import {
 } from './lib/faults';
 import {
   HttpError,
+  closeAfterAnswer,
+  hostHeaderCount,
   hostName,
   isLoopbackHost,
   isLoopbackOrigin,
@@ -190,7 +192,8 @@ export const startServer = async (opts: ServerOptions = {}): Promise<RunningServ
     switch (path) {
       case '/__control/fault': {
         const route = routeNameOf(body.route);
-        if (body.mode === 'none') faults.clear(route);
+        // `none` on `*` lifts every fault, not just the one set for every route.
+        if (body.mode === 'none') faults.clear(route === '*' ? undefined : route);
         else faults.set(route, parseFault(route, body.mode, body.delayMs), body.count);
         return sendJson(res, 200, { ok: true, faults: faults.list() });
       }
@@ -287,6 +290,12 @@ export const startServer = async (opts: ServerOptions = {}): Promise<RunningServ
     res.on('finish', () =>
       log(`${req.method} ${req.url} ${res.statusCode} ${Date.now() - started}ms`),
     );
+    // Node keeps only the first of several Host headers; a second one (a name elsewhere behind
+    // a loopback one) must not slip past the check below.
+    if (hostHeaderCount(req.rawHeaders) > 1) {
+      res.setHeader('Connection', 'close');
+      return sendJson(res, 400, { error: 'More than one Host header' });
+    }
     // Only loopback names: a page elsewhere must not reach this server through DNS tricks.
     const hostHeader = req.headers.host;
     if (hostHeader !== undefined && !isLoopbackHost(hostName(hostHeader))) {
@@ -323,6 +332,8 @@ export const startServer = async (opts: ServerOptions = {}): Promise<RunningServ
         return;
       }
       if (err instanceof HttpError) {
+        // The rest of an oversize body is not read: close once the answer is out.
+        if (err.status === 413) closeAfterAnswer(req, res);
         if (url.pathname === ROUTES.operator) sendText(res, err.status, err.message);
         else sendJson(res, err.status, { error: err.message });
         return;

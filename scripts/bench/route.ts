@@ -9,6 +9,7 @@ import { STATIONS as LINE_STATIONS } from '../../server/model/line';
 import { launchBrowser, startApp } from '../../tests/browser/lib';
 import { freePort, localServiceEnv, run } from '../lib/webBuild';
 import { median } from '../lib/stats';
+import { figure } from '../lib/figures';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 // An afternoon with trains left on every sample route.
@@ -150,11 +151,13 @@ async function main(): Promise<void> {
     await browser.close();
     await server.close();
   }
-  console.log(
-    `search to route list drawn (A1 -> A12, local server): median ${ms(median(searches))} over ${searches.length} runs (${ms(Math.min(...searches))} to ${ms(Math.max(...searches))})`,
+  figure(
+    'Search pressed to the route list drawn (A1 to A12, browser, local server)',
+    `median ${ms(median(searches))} over ${searches.length} runs (${ms(Math.min(...searches))} to ${ms(Math.max(...searches))})`,
   );
-  console.log(
-    `one minute tick, home screen with 20 favourites: median ${ms(median(ticks))} main-thread time over ${ticks.length} runs (${ms(Math.min(...ticks))} to ${ms(Math.max(...ticks))}); the same window without a tick: ${ms(median(idles))}; page reads during the tick: ${pageReads.join(', ')}`,
+  figure(
+    'One minute tick on the home screen with 20 favourites (main-thread time)',
+    `median ${ms(median(ticks))} over ${ticks.length} runs (${ms(median(idles))} in the same window without a tick); page reads during the tick: ${pageReads.join(', ')}`,
   );
 }
 

@@ -6,6 +6,7 @@ import { startServer } from '../../server';
 import { launchBrowser, startApp } from '../../tests/browser/lib';
 import { buildWeb, freePort, localServiceEnv, ROOT } from '../lib/webBuild';
 import { median } from '../lib/stats';
+import { figure } from '../lib/figures';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
 
@@ -49,11 +50,13 @@ async function main(): Promise<void> {
     await browser.close();
     await server.close();
   }
-  console.log(
-    `web bundle: ${sizes.files} JS files, ${(sizes.raw / 1024).toFixed(0)} KiB raw, ${(sizes.gzip / 1024).toFixed(0)} KiB gzip`,
+  figure(
+    'Web bundle (JavaScript)',
+    `${(sizes.raw / 1024).toFixed(0)} KiB raw, ${(sizes.gzip / 1024).toFixed(0)} KiB gzip (${sizes.files === 1 ? 'one file' : `${sizes.files} files`})`,
   );
-  console.log(
-    `navigation start -> home screen first render: median ${median(times).toFixed(0)} ms over ${RUNS} runs (min ${Math.min(...times).toFixed(0)}, max ${Math.max(...times).toFixed(0)})`,
+  figure(
+    "Navigation start to the home screen's first render",
+    `median ${median(times).toFixed(0)} ms over ${RUNS} runs (${Math.min(...times).toFixed(0)} to ${Math.max(...times).toFixed(0)})`,
   );
 }
 

@@ -11,6 +11,7 @@ import type { Train } from '../../server/lib/types';
 import metro from '../../server/data/generated/metro.json';
 import trains from '../../server/data/generated/trains.json';
 import { median } from '../lib/stats';
+import { figure } from '../lib/figures';
 
 const ROOT = path.resolve(__dirname, '..', '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 50);
@@ -74,7 +75,7 @@ async function parserBundleSize(): Promise<string> {
     const code = await bundle(
       "import { htmlParser } from './src/platform/htmlParser';\n(globalThis as any).p = htmlParser;",
     );
-    return `${(code.length / 1024).toFixed(1)} KB minified, ${(zlib.gzipSync(code, { level: 9 }).length / 1024).toFixed(1)} KB gzip (htmlparser2 + css-select + domutils + domhandler + the wrapper)`;
+    return `${(code.length / 1024).toFixed(1)} KB minified, ${(zlib.gzipSync(code, { level: 9 }).length / 1024).toFixed(1)} KB gzip (parse5 + the wrapper)`;
   } catch (error) {
     return `not measured (${String(error)})`;
   }
@@ -107,14 +108,15 @@ async function main(): Promise<void> {
     console.log(
       `full-day page A1 -> A21: ${(html.length / 1024).toFixed(1)} KB, ${pageTrains.length} trains, ${trip.rows.length} table rows`,
     );
-    console.log(
-      `  parse page                  ${ms(time(RUNS, () => void _parseOperatorRows(html)))}`,
-    );
-    console.log(
-      `  match (_pareTimeData)       ${ms(time(RUNS, () => void _pareTimeData(pageTrains, tripRows)))}`,
-    );
-    console.log(
-      `  parse + match               ${ms(time(RUNS, () => void _pareTimeData(_parseOperatorRows(html), tripRows)))}`,
+    const parse = time(RUNS, () => void _parseOperatorRows(html));
+    const match = time(RUNS, () => void _pareTimeData(pageTrains, tripRows));
+    const both = time(RUNS, () => void _pareTimeData(_parseOperatorRows(html), tripRows));
+    console.log(`  parse page                  ${ms(parse)}`);
+    console.log(`  match (_pareTimeData)       ${ms(match)}`);
+    console.log(`  parse + match               ${ms(both)}`);
+    figure(
+      'Read the full-day A1 to A21 operator page',
+      `${(html.length / 1024).toFixed(1)} KB, ${pageTrains.length} trains: parse and match ${ms(both)} (match alone ${(match / both).toFixed(2)}× of it)`,
     );
 
     // The fullest station table, both directions, through each filter of both forms.
@@ -125,6 +127,8 @@ async function main(): Promise<void> {
     const rows = [...fullest.SouthTables, ...fullest.NorthTables];
     console.log(`station table ${fullest.StationId}: ${rows.length} rows`);
     const events = metroInfoInitState.eventCollection;
+    const favForms: number[] = [];
+    const screenForms: number[] = [];
     for (const filter of [0, 1, 2]) {
       const fav = time(RUNS, () => {
         timeTableFilterTabSelect(filter, rows, fullest.StationId, 'A1', events, { nowTime });
@@ -135,7 +139,15 @@ async function main(): Promise<void> {
         });
       });
       console.log(`  filter ${filter}: favourite form ${ms(fav)}, screen form ${ms(screen)}`);
+      favForms.push(fav);
+      screenForms.push(screen);
     }
+    const span = (values: number[]): string =>
+      `${Math.min(...values).toFixed(2)} to ${Math.max(...values).toFixed(2)} ms`;
+    figure(
+      'Filter the fullest station table, each car filter',
+      `${rows.length} rows: favourite form ${span(favForms)}, screen form ${span(screenForms)}`,
+    );
 
     // 20 favourites, refreshed against the local server's page, one request at a time.
     const ids = metro.Stations.map((station) => station.StationId);
@@ -155,11 +167,12 @@ async function main(): Promise<void> {
     await store.set(favorite.setFavoriteAtom, { travelList: routes });
     const refresh = await timeAsync(REFRESH_RUNS, () => store.set(favorite.setAllTravelAtom));
     const held = store.get(favorite.favoriteMetroListAtom);
-    console.log(
-      `setAllTravelAtom, 20 favourites against the local server: ${ms(refresh)} (${ms(refresh / 20)} per route; ${held.reduce((n, list) => n + list.length, 0)} departures held)`,
+    figure(
+      'Refresh of 20 favourites against the local server',
+      `${ms(refresh)} (${ms(refresh / 20)} per route; ${held.reduce((n, list) => n + list.length, 0)} departures held)`,
     );
 
-    console.log(`HTML parser in the bundle: ${await parserBundleSize()}`);
+    figure("HTML parser's share of the web bundle", await parserBundleSize());
   } finally {
     await server.close();
   }

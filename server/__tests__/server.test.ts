@@ -1,6 +1,7 @@
 /** @jest-environment ./server/testing/nodeEnvironment.mjs */
 import { mkdtempSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
+import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { selectAll, selectOne } from 'css-select';
@@ -291,6 +292,19 @@ describe('faults on demand', () => {
     check(await res.text(), normal);
   });
 
+  it('clears every fault with none on *', async () => {
+    await control('/__control/fault', { route: 'metroData', mode: '500' });
+    await control('/__control/fault', { route: 'operator', mode: 'no-table' });
+    await control('/__control/fault', { route: '*', mode: 'slow' });
+    expect(
+      Object.keys(
+        (await control('/__control/fault', { route: '*', mode: 'none' })).faults as object,
+      ),
+    ).toEqual([]);
+    expect((await api(backendPath, { Lang: 1 })).ResultCode).toBe('0000');
+    expect(readRows(await (await askPage(formOf('A3', 'A8'))).text()).length).toBeGreaterThan(0);
+  });
+
   it('serves an error page with status 500 for the operator page', async () => {
     const res = await askPage(formOf('A3', 'A8'), '?__fault=500');
     expect(res.status).toBe(500);
@@ -378,6 +392,44 @@ describe('bad input', () => {
       req.end();
     });
     expect(status).toBe(403);
+  });
+
+  // Raw requests, so that headers and the body go out exactly as written.
+  const rawRequest = (head: string, body: Iterable<Buffer> = []): Promise<string> =>
+    new Promise((resolve, reject) => {
+      const socket = connect(server.port, '127.0.0.1');
+      let answer = '';
+      socket.on('data', (chunk) => (answer += chunk.toString('latin1')));
+      socket.on('end', () => resolve(answer));
+      socket.on('close', () => resolve(answer));
+      // A reset after the answer was read still counts as an answer.
+      socket.on('error', (err) => (answer ? resolve(answer) : reject(err)));
+      socket.write(head.replace(/\n/g, '\r\n') + '\r\n');
+      for (const part of body) if (!socket.destroyed) socket.write(part);
+    });
+
+  it('refuses a second Host header after a loopback one', async () => {
+    const answer = await rawRequest('GET / HTTP/1.1\nHost: 127.0.0.1\nHost: rebound.example\n');
+    expect(answer).toMatch(/^HTTP\/1\.1 400 /);
+    expect(answer).toContain('More than one Host header');
+  });
+
+  const overMiB = Buffer.alloc(1024 * 1024 + 10, 'a');
+  it.each([
+    ['with its length declared', `Content-Length: ${overMiB.length}`, [overMiB]],
+    [
+      'sent in chunks',
+      'Transfer-Encoding: chunked',
+      Array.from({ length: 20 }, () => Buffer.from(`10000\r\n${'a'.repeat(0x10000)}\r\n`)),
+    ],
+  ])('answers an oversize body %s with 413 before closing', async (_how, header, body) => {
+    const answer = await rawRequest(
+      `POST /v1/api/F001Metro/GetAllNews HTTP/1.1\nHost: 127.0.0.1\nContent-Type: application/json\n${header}\n`,
+      body,
+    );
+    expect(answer).toMatch(/^HTTP\/1\.1 413 /);
+    expect(answer).toMatch(/connection: close/i);
+    expect(answer).toContain('Request body too large');
   });
 
   it('listens on loopback only', async () => {

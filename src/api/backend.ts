@@ -13,11 +13,21 @@ export const patterns = Object.freeze({
 // Selects the ad-source service's base URL in handleApi.
 export const KUV_ADVERTISEMENT = 'KUV_Advertisement';
 
-// A backend that takes the connection and never answers must not hold the start sequence
-// (and its loading overlay) for ever: every call fails after this long.
+// A backend that takes the connection and never answers, or never ends its answer, must not
+// hold the start sequence (and its loading overlay) for ever: every call fails after this long.
 export const BACKEND_TIMEOUT_MS = 30000;
 
 export const RESULT_CODE_SUCCESS = '0000';
+
+// The metro data is well under a megabyte; an answer far beyond it is not stored.
+export const MAX_ANSWER_CHARS = 4 * 1024 * 1024;
+
+export class AnswerTooLargeError extends Error {
+  constructor() {
+    super('Backend answer too large');
+    this.name = 'AnswerTooLargeError';
+  }
+}
 
 /** How every backend call fails: `errorData` holds the cause. */
 export interface BackendError {
@@ -47,9 +57,14 @@ async function callOnce(url: string, body: unknown, extra: HttpHeaders): Promise
     throw fail(error);
   }
   if (!response.ok) throw fail(response);
+  if (Number(response.header('Content-Length') ?? NaN) > MAX_ANSWER_CHARS) {
+    throw fail(new AnswerTooLargeError());
+  }
   let parsed: unknown;
   try {
-    parsed = JSON.parse(await response.text());
+    const text = await response.text();
+    if (text.length > MAX_ANSWER_CHARS) throw new AnswerTooLargeError();
+    parsed = JSON.parse(text);
   } catch (error) {
     throw fail(error);
   }

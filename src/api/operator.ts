@@ -1,8 +1,14 @@
 import { atom } from 'jotai';
 import { configs } from '../config/configs';
+import { log } from '../config/logger';
 import { Utiles } from '../data/Utiles';
 import { translate } from '../i18n';
-import { htmlParser } from '../platform/htmlParser';
+import {
+  htmlParser,
+  HtmlTooDeepError,
+  type HtmlDocument,
+  type HtmlElement,
+} from '../platform/htmlParser';
 import {
   byteLength,
   formBody,
@@ -26,8 +32,6 @@ export const OPERATOR_PAGE_PATH = '/velmor-new/tw/_pages/travel-guide/timetable-
 // Favourite routes wait longer: they refresh behind the loading overlay, one route at a time.
 export const FAVORITE_API_TIMEOUT_MS = 30000;
 export const TIMETABLE_API_TIMEOUT_MS = 10000;
-
-const ROW_SELECTOR = '#car_time_show table tbody tr';
 
 /**
  * The operator page's own station number: the digits of the identifier, one more from 14 on
@@ -108,8 +112,9 @@ export function buildOperatorRequest(
 }
 
 /**
- * Sends the request; fails with "timeout" when no answer has begun within the limit. The
- * platform aborts the request then, so a late answer is never read and the connection closes.
+ * Sends the request; fails with "timeout" when the answer, body included, has not come within
+ * the limit. The platform aborts the request then, so a late answer is never read and the
+ * connection closes.
  */
 export async function _fetchWithTimeout(
   address: string,
@@ -126,26 +131,171 @@ export async function _fetchWithTimeout(
   }
 }
 
-// Cells carry blanks and line breaks around their text in the page's markup.
-const cellText = (row: ReturnType<typeof htmlParser.selectOne>, position: number): string =>
-  row === null
-    ? ''
-    : htmlParser.textContent(htmlParser.selectOne(`td:nth-child(${position})`, row)).trim();
+// The page is a few tens of kilobytes; anything far larger is broken or hostile, and reading
+// it would hold the app up.
+export const MAX_PAGE_CHARS = 2 * 1024 * 1024;
+// A time or a travel time is a few characters; a longer cell is cut rather than copied whole.
+const MAX_CELL_CHARS = 200;
+const CONTAINER_ID = 'car_time_show';
+// Positions (from 0) of the departure, arrival and travel-time cells among a row's children.
+const CELL_POSITIONS = [1, 2, 3] as const;
 
-/** The result table's trains in page order; the first selected row is the header. */
-export function _parseOperatorRows(html: string): OperatorRow[] {
-  const document = htmlParser.parse(html);
-  const rows = htmlParser.selectAll(ROW_SELECTOR, document);
-  const result: OperatorRow[] = [];
-  for (let index = 1; index < rows.length; index += 1) {
-    const row = rows[index];
-    result.push({
-      startTime: cellText(row, 2),
-      arriveTime: cellText(row, 3),
-      durationTime: cellText(row, 4),
-    });
+// How far the open elements satisfy the rows' selector "#car_time_show table tbody tr".
+const NOTHING = 0;
+const IN_CONTAINER = 1;
+const IN_TABLE = 2;
+const IN_BODY = 3;
+
+const nextLevel = (level: number, element: HtmlElement): number => {
+  if (level === NOTHING) {
+    return htmlParser.attribute(element, 'id') === CONTAINER_ID ? IN_CONTAINER : NOTHING;
   }
-  return result;
+  const name = htmlParser.tagName(element);
+  if (level === IN_CONTAINER) return name === 'table' ? IN_TABLE : level;
+  if (level === IN_TABLE) return name === 'tbody' ? IN_BODY : level;
+  return level;
+};
+
+interface CellSpan {
+  start: number;
+  end: number;
+}
+
+/**
+ * The result table's trains in page order, read from the tree a browser builds: the rows
+ * "#car_time_show table tbody tr" after the first (the header), and of each row the element
+ * children 2 to 4 when they are cells, by their whole text. One pass over the tree: a cell's
+ * text is its stretch of the document's text, so nested tables are never read twice.
+ * A page over the size bound or nested beyond the parser's bound gives the empty list.
+ */
+export function _parseOperatorRows(html: string): OperatorRow[] {
+  if (html.length > MAX_PAGE_CHARS) return [];
+  try {
+    return readingOf(htmlParser.parse(html)).rows;
+  } catch (error) {
+    return emptyWhenTooDeep(error).rows;
+  }
+}
+
+/** `_parseOperatorRows` for the app: a large page is parsed in slices between other work. */
+export async function _readOperatorRows(html: string, sliceChars?: number): Promise<OperatorRow[]> {
+  return (await _readOperatorPage(html, sliceChars)).rows;
+}
+
+/**
+ * What a page holds: its trains, and whether it had the result container at all. A page
+ * without it (a maintenance notice, an error page, a cut-off answer) was not read.
+ */
+export interface PageReadout {
+  rows: OperatorRow[];
+  hasResult: boolean;
+}
+
+export async function _readOperatorPage(html: string, sliceChars?: number): Promise<PageReadout> {
+  if (html.length > MAX_PAGE_CHARS) return UNREAD;
+  try {
+    return readingOf(await htmlParser.parseInSlices(html, { sliceChars }));
+  } catch (error) {
+    return emptyWhenTooDeep(error);
+  }
+}
+
+const UNREAD: PageReadout = Object.freeze({ rows: [], hasResult: false }) as PageReadout;
+
+function emptyWhenTooDeep(error: unknown): PageReadout {
+  if (error instanceof HtmlTooDeepError) return { rows: [], hasResult: false };
+  throw error;
+}
+
+function readingOf(document: HtmlDocument): PageReadout {
+  let hasResult = false;
+  const texts: string[] = [];
+  let offset = 0;
+  const levels: number[] = [NOTHING];
+  const rows: (CellSpan | undefined)[][] = [];
+  const cells = new Map<HtmlElement, CellSpan>();
+  htmlParser.walk(document, {
+    enter(element) {
+      const level = levels[levels.length - 1];
+      const next = nextLevel(level, element);
+      if (next !== NOTHING) hasResult = true;
+      levels.push(next);
+      const span = cells.get(element);
+      if (span !== undefined) span.start = offset;
+      if (level !== IN_BODY || htmlParser.tagName(element) !== 'tr') return;
+      const children = htmlParser.elementChildren(element);
+      rows.push(
+        CELL_POSITIONS.map((position) => {
+          const cell = children[position];
+          if (cell === undefined || htmlParser.tagName(cell) !== 'td') return undefined;
+          const cellSpan = { start: 0, end: 0 };
+          cells.set(cell, cellSpan);
+          return cellSpan;
+        }),
+      );
+    },
+    exit(element) {
+      levels.pop();
+      const span = cells.get(element);
+      if (span !== undefined) span.end = offset;
+    },
+    text(value) {
+      texts.push(value);
+      offset += value.length;
+    },
+  });
+  const text = texts.join('');
+  const read = (span: CellSpan | undefined): string =>
+    span === undefined
+      ? ''
+      : text.slice(span.start, Math.min(span.end, span.start + MAX_CELL_CHARS)).trim();
+  const trains = rows.slice(1).map(([start, arrive, duration]) => ({
+    startTime: read(start),
+    arriveTime: read(arrive),
+    durationTime: read(duration),
+  }));
+  return { rows: trains, hasResult };
+}
+
+/** Why a page gave no trains to go by; the offline lists say the same whatever the cause. */
+export type PageFailure = 'network' | 'timeout' | 'unreadable';
+
+export type PageAnswer =
+  | { ok: true; rows: OperatorRow[]; date: string }
+  | { ok: false; failure: PageFailure; date: string };
+
+/**
+ * The trains of one day between two stations (travel order) from the operator page; today when
+ * no date ("YYYY-MM-DD") is given. Never fails: a missing station, no network, the time limit or
+ * an answer without the result table come back as a failure.
+ */
+export async function fetchOperatorPage(
+  start: string,
+  end: string,
+  limitMs: number = FAVORITE_API_TIMEOUT_MS,
+  date: string = Utiles.ymd(),
+): Promise<PageAnswer> {
+  const failed = (failure: PageFailure): PageAnswer => ({ ok: false, failure, date });
+  if (!start || !end) return failed('unreadable');
+  try {
+    const startNumber = _getParserStationId(start);
+    const endNumber = _getParserStationId(end);
+    if (startNumber === '' || endNumber === '') return failed('unreadable');
+    const { url, request } = buildOperatorRequest(startNumber, endNumber, date);
+    const response = await _fetchWithTimeout(url, request, limitMs);
+    const declared = Number(response.header('Content-Length') ?? NaN);
+    if (declared > MAX_PAGE_CHARS) {
+      log.warn('Operator page too large', declared);
+      return failed('unreadable');
+    }
+    // An error status is read the same way; such a page simply lacks the table.
+    const html = await response.text();
+    const readout = await _readOperatorPage(html);
+    return readout.hasResult ? { ok: true, rows: readout.rows, date } : failed('unreadable');
+  } catch (error) {
+    log.error('error', error);
+    return failed(error instanceof HttpTimeoutError ? 'timeout' : 'network');
+  }
 }
 
 /**
@@ -156,21 +306,10 @@ export async function _getApiData(
   start: string,
   end: string,
   limitMs: number = FAVORITE_API_TIMEOUT_MS,
+  date?: string,
 ): Promise<OperatorRow[]> {
-  if (!start || !end) return [];
-  try {
-    const startNumber = _getParserStationId(start);
-    const endNumber = _getParserStationId(end);
-    if (startNumber === '' || endNumber === '') return [];
-    const { url, request } = buildOperatorRequest(startNumber, endNumber, Utiles.ymd());
-    const response = await _fetchWithTimeout(url, request, limitMs);
-    // An error status is read the same way; such a page simply lacks the table.
-    const html = await response.text();
-    return _parseOperatorRows(html);
-  } catch (error) {
-    console.log('error', error);
-    return [];
-  }
+  const answer = await fetchOperatorPage(start, end, limitMs, date);
+  return answer.ok ? answer.rows : [];
 }
 
 /** The route timetable screen's read: shorter limit, under its own loading key. */

@@ -10,9 +10,10 @@ import { configs } from '../config/configs';
 import { EnvironmentBadge } from './EnvironmentBadge';
 import { disableLogging } from './logging';
 import { NativeBridgeManager } from '../config/NativeBridgeManager';
-import { isReadyRef, navigationRef } from './navigation';
+import { flushPendingPush, isReadyRef, navigationRef } from './navigation';
 import { rootOverlays } from './rootOverlays';
 import { Route } from './Route';
+import { webLinking } from './webLinking';
 import { getInitAds, getPermission } from './sdkStart';
 import { analyticsInfo } from './telemetry';
 
@@ -56,8 +57,10 @@ export function App(): React.JSX.Element {
           <NavigationContainer
             ref={navigationRef}
             theme={theme}
+            linking={webLinking}
             onReady={() => {
               isReadyRef.current = true;
+              flushPendingPush();
             }}
             onStateChange={onStateChange}
           >

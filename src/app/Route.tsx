@@ -1,7 +1,11 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
-import { initializeFirebaseMessaging, notificationAction } from '../notification/messaging';
+import {
+  initializeFirebaseMessaging,
+  notificationAction,
+  setReminderRouteOpener,
+} from '../notification/messaging';
 import { appState } from '../platform/appState';
 import type { AppStateStatus } from '../platform/appState.types';
 import { localNotifications } from '../platform/localNotifications';
@@ -9,10 +13,14 @@ import {
   NotificationEventType,
   type NotificationEvent,
 } from '../platform/localNotifications.types';
+import { getLanguageAtom } from '../store/appConfig';
+import { nowTimeAtom } from '../store/now';
 import { timeComparisonAtom } from '../store/startApp';
 import { appStore } from '../store/store';
+import { pruneRemindersAtom, syncReminderNotificationsAtom } from '../timetable/reminders';
 import { AppStack } from './AppStack';
 import { overlays } from './overlays';
+import { openReminderRoute } from './reminderRoute';
 
 /** A pressed notification runs its action and then leaves the tray; other events do nothing. */
 export async function handleNotificationEvent(event: NotificationEvent): Promise<void> {
@@ -33,6 +41,7 @@ export function createAppStateHandler(initial: AppStateStatus) {
   return async function _handleAppStateChange(next: AppStateStatus): Promise<void> {
     try {
       if (/inactive|background/.test(last) && next === 'active') {
+        await appStore.set(pruneRemindersAtom).catch(() => undefined);
         await appStore.set(timeComparisonAtom);
       }
     } catch {
@@ -61,16 +70,37 @@ export function Route(): React.JSX.Element {
         else stopMessaging = stop;
       })
       .catch(() => undefined);
+    setReminderRouteOpener(openReminderRoute);
     const removeForeground = localNotifications.onForegroundEvent((event) =>
       handleNotificationEvent(event).catch(() => undefined),
     );
     localNotifications.onBackgroundEvent((event) =>
       handleNotificationEvent(event).catch(() => undefined),
     );
+    // A press on a local notification (a reminder) that launched the app from the closed state.
+    localNotifications
+      .getInitialNotification()
+      .then((detail) =>
+        detail && !gone
+          ? handleNotificationEvent({ type: NotificationEventType.PRESS, detail })
+          : undefined,
+      )
+      .catch(() => undefined);
+    // Each tick of the clock clears reminders of trains that have left; a language switch
+    // hands the reminders over again with texts in the new language.
+    const removeTick = appStore.sub(nowTimeAtom, () => {
+      void appStore.set(pruneRemindersAtom).catch(() => undefined);
+    });
+    const removeLanguage = appStore.sub(getLanguageAtom, () => {
+      void appStore.set(syncReminderNotificationsAtom).catch(() => undefined);
+    });
     return () => {
       gone = true;
       removeAppState();
       removeForeground();
+      removeTick();
+      removeLanguage();
+      setReminderRouteOpener(null);
       stopMessaging?.();
     };
   }, []);

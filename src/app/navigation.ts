@@ -1,4 +1,4 @@
-import { createNavigationContainerRef } from '@react-navigation/native';
+import { createNavigationContainerRef, StackActions } from '@react-navigation/native';
 import type { RootStackParamList } from '../config/screens';
 
 export const navigationRef = createNavigationContainerRef<RootStackParamList>();
@@ -25,4 +25,27 @@ export function goBack(): void {
 
 export function getNavigation(): typeof navigationRef | undefined {
   return navigationRef.isReady() ? navigationRef : undefined;
+}
+
+type PendingPush = { name: keyof RootStackParamList; params: object | undefined };
+let pendingPush: PendingPush | null = null;
+
+/**
+ * Opens a new screen on top of the stack, even one of a name already open (whose parameters
+ * are read once). Before the navigation is ready the latest request waits for it.
+ */
+export function pushWhenReady<Name extends keyof RootStackParamList>(
+  name: Name,
+  params?: RootStackParamList[Name],
+): void {
+  pendingPush = { name, params: params as object | undefined };
+  flushPendingPush();
+}
+
+/** Runs a push that waited; the container calls it once it is ready. */
+export function flushPendingPush(): void {
+  if (pendingPush === null || !isReadyRef.current || !navigationRef.isReady()) return;
+  const { name, params } = pendingPush;
+  pendingPush = null;
+  navigationRef.dispatch(StackActions.push(name, params));
 }

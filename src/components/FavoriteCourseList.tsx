@@ -72,7 +72,7 @@ export function nextCarText(item: Travel, nowTime: Date): string {
     translate('hour'),
     translate('min'),
     translate('no_next_car'),
-    undefined,
+    item.isNextServiceDay === true,
     translate('arriving'),
   );
 }

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Dimensions,
   FlatList,
@@ -28,6 +28,10 @@ export interface ProgressOptionProps {
 const EMPTY_STATIONS: readonly ProgressStation[] = [];
 const EMPTY_IDS: readonly string[] = [];
 const EXPRESS_LABEL = 'rgb(195, 145, 191)';
+// A dot (37) and its connector (20); the selected dot is 45.
+const CELL_HEIGHT = 57;
+const SELECTED_HEIGHT = 45;
+const HEADER_HEIGHT = 30;
 
 /** Vertical column of station dots; the dots up to the selected one are "passed". */
 export function ProgressOption({
@@ -41,6 +45,21 @@ export function ProgressOption({
 }: ProgressOptionProps): React.JSX.Element {
   const [selected, setSelected] = useState(scrollIndex);
   useEffect(() => setSelected(scrollIndex), [scrollIndex]);
+  const list = useRef<FlatList<ProgressStation>>(null);
+  const viewHeight = useRef(0);
+  // The selected station is brought to the middle of the column when it changes.
+  const center = useCallback(
+    (animated: boolean) => {
+      if (viewHeight.current <= 0) return;
+      const middle = HEADER_HEIGHT + scrollIndex * CELL_HEIGHT + SELECTED_HEIGHT / 2;
+      list.current?.scrollToOffset({
+        offset: Math.max(0, middle - viewHeight.current / 2),
+        animated,
+      });
+    },
+    [scrollIndex],
+  );
+  useEffect(() => center(true), [center]);
 
   const footer =
     Dimensions.get('window').height * 0.3 - 60 + (Platform.OS === 'android' ? 100 : 30);
@@ -84,6 +103,12 @@ export function ProgressOption({
 
   return (
     <FlatList
+      ref={list}
+      onLayout={(event) => {
+        const first = viewHeight.current <= 0;
+        viewHeight.current = event.nativeEvent.layout.height;
+        if (first) center(false);
+      }}
       data={Stations as ProgressStation[]}
       renderItem={renderItem}
       keyExtractor={(item, index) => `${item.StationId}-${index}`}
@@ -99,7 +124,7 @@ export function ProgressOption({
 
 const styles = StyleSheet.create({
   content: { alignItems: 'center' },
-  header: { height: 30 },
+  header: { height: HEADER_HEIGHT },
   cell: { alignItems: 'center' },
   dot: {
     width: 37,

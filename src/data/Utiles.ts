@@ -8,6 +8,10 @@ import { Dimensions } from 'react-native';
  * after 23:59, and between 00:00 and 04:00 the current minute is likewise 1440 plus, so the
  * evening's trains count as departed. Every comparison of departure times goes through
  * `compareTime` and `getCurrentTimeMinutes` and therefore follows this one rule.
+ *
+ * Once a list's last train of the day has left, its trains are the next service day's: their
+ * times count MINUTES_PER_DAY later (the timetable engine decides this per list and passes it
+ * to `getCurrentTimeString`), so at 02:00 the 05:55 train is 3h55m away, not departed.
  */
 
 /** First hour of a service day; earlier hours belong to the day before. */
@@ -90,7 +94,8 @@ function compareTime(value: string | number | null | undefined): number {
  * - less than 0 minutes left: the departed word;
  * - 0 minutes left (it leaves within the current minute): the arriving word;
  * - otherwise hours and minutes, "1h05m" / "1時05分", or only minutes under an hour, "12m" / "12分".
- * An unreadable time or date gives ''. The sixth input is unused.
+ * With `nextServiceDay` the time is on the next service day (after today's last train).
+ * An unreadable time or date gives ''.
  */
 function getCurrentTimeString(
   now: Date | number | string,
@@ -98,13 +103,13 @@ function getCurrentTimeString(
   hourWord: string,
   minWord: string,
   departedWord: string,
-  _unused?: unknown,
+  nextServiceDay?: boolean,
   arrivingWord = '',
 ): string {
   const date = now instanceof Date ? now : new Date(now);
   const target = compareTime(time);
   if (!isValidDate(date) || Number.isNaN(target)) return '';
-  const left = target - dateMinutes(date);
+  const left = target + (nextServiceDay === true ? MINUTES_PER_DAY : 0) - dateMinutes(date);
   if (left < 0) return departedWord;
   if (left === 0) return arrivingWord;
   return durationText(left, hourWord, minWord);

@@ -103,6 +103,33 @@ export const DialogColors = {
   veil: 'rgba(0, 0, 0, 0.35)',
 } as const;
 
+/** Station timetable: the next departure's time. */
+export const TimetableColors = {
+  nextDeparture: 'rgb(52, 224, 109)',
+} as const;
+
+/** The palette of the station timetable's scenery pictures, after the line's purple and blue. */
+export const SceneryColors = {
+  night: 'rgb(20, 30, 72)',
+  dusk: 'rgb(66, 50, 122)',
+  purple: 'rgb(148, 62, 146)',
+  plum: 'rgb(104, 44, 110)',
+  lilac: 'rgb(198, 152, 204)',
+  blue: 'rgb(34, 75, 163)',
+  sky: 'rgb(102, 148, 214)',
+  paleSky: 'rgb(184, 208, 240)',
+  mist: 'rgb(232, 238, 248)',
+  sun: 'rgb(255, 198, 96)',
+  peach: 'rgb(250, 170, 142)',
+  sea: 'rgb(44, 104, 170)',
+  hill: 'rgb(56, 104, 118)',
+  field: 'rgb(110, 160, 118)',
+  meadow: 'rgb(150, 190, 128)',
+  stone: 'rgb(120, 124, 140)',
+  shade: 'rgb(16, 18, 40)',
+  white: 'rgb(255, 255, 255)',
+} as const;
+
 /** Badge colours of the news categories that have their own. */
 export const NewsColors = {
   important: 'rgb(255,21,21)',

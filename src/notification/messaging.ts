@@ -1,13 +1,19 @@
+import { log } from '../config/logger';
 import { Utiles } from '../data/Utiles';
-import { openUrl } from '../platform/linking';
 import { localNotifications } from '../platform/localNotifications';
 import type { NotificationChannel } from '../platform/localNotifications.types';
 import { push } from '../platform/push';
 import type { PushMessage } from '../platform/push.types';
-import { isWebAddress } from './webAddress';
+import {
+  REMINDER_NOTIFICATION_TARGET,
+  REMINDER_NOTIFICATION_TYPE,
+  reminderRouteOf,
+  type ReminderRoute,
+} from './reminderNotification';
+import { openWebAddress } from './webAddress';
 
 export { NOTIFICATION_TOPIC, NOTIFICATION_TOPIC_DEV, topicsList } from './topics';
-export { isWebAddress } from './webAddress';
+export { isWebAddress, openableWebAddress, openWebAddress } from './webAddress';
 
 export const CHANNELS: readonly NotificationChannel[] = Object.freeze([
   {
@@ -19,7 +25,11 @@ export const CHANNELS: readonly NotificationChannel[] = Object.freeze([
   },
 ]);
 
-export const NOTIFICATION_TYPE = Object.freeze({ TO: 'To', NAVIGATE: 'Navigate' });
+export const NOTIFICATION_TYPE = Object.freeze({
+  TO: 'To',
+  NAVIGATE: 'Navigate',
+  REMINDER: REMINDER_NOTIFICATION_TYPE,
+});
 export const NOTIFICATION_TARGET = Object.freeze({ LINKING: 'Linking' });
 
 // Shown when a message carries no notification part, whatever the language.
@@ -85,9 +95,18 @@ function cleanData(data: Record<string, unknown>): Record<string, unknown> {
   return cleaned;
 }
 
+type RouteOpener = (route: ReminderRoute) => void | Promise<void>;
+let routeOpener: RouteOpener | null = null;
+
+/** The app's navigation registers how a pressed reminder opens its route timetable. */
+export function setReminderRouteOpener(opener: RouteOpener | null): void {
+  routeOpener = opener;
+}
+
 /**
  * Performs what a notification asks for: type "To" with target "Linking" opens the `url` of its
- * params, and only when that is a web address. A failing opener rejects to the caller.
+ * params, and only when that is a web address; a departure reminder opens its route inside the
+ * app and is never read as an address. A failing opener rejects to the caller.
  */
 export async function notificationAction(notificationData: NotificationData): Promise<void> {
   if (!isRecord(notificationData) || !isRecord(notificationData.data)) {
@@ -95,6 +114,15 @@ export async function notificationAction(notificationData: NotificationData): Pr
     return;
   }
   const data = cleanData(notificationData.data);
+  if (data.type === NOTIFICATION_TYPE.REMINDER) {
+    const route =
+      data.target === REMINDER_NOTIFICATION_TARGET
+        ? reminderRouteOf(Utiles.parseParams(data.params ?? '{}'))
+        : undefined;
+    if (route === undefined) log.warn('Unusable reminder notification');
+    else await routeOpener?.(route);
+    return;
+  }
   if (data.type !== NOTIFICATION_TYPE.TO) {
     console.warn('Unknown notification type:', data.type);
     return;
@@ -103,13 +131,9 @@ export async function notificationAction(notificationData: NotificationData): Pr
   if (data.target !== NOTIFICATION_TARGET.LINKING || params === undefined) return;
   const url = typeof params.url === 'string' ? params.url.trim() : '';
   if (url === '') return;
-  // A message must not make the app run script, read files or hand off to other apps.
-  if (!isWebAddress(url)) {
-    console.warn('Refused notification address:', url);
-    return;
-  }
-  console.log('Opening URL:', url);
-  await openUrl(url);
+  // A message must not make the app run script, read files, hand off to other apps or show
+  // one address while opening another.
+  await openWebAddress(url, 'notification');
 }
 
 const report =

@@ -31,7 +31,7 @@ export function WebNotificationHost({
               onPress={() => inPage.press(id)}
             >
               {notification.title ? (
-                <Text style={styles.title} numberOfLines={1} allowFontScaling={false}>
+                <Text style={styles.title} numberOfLines={2} allowFontScaling={false}>
                   {notification.title}
                 </Text>
               ) : null}

@@ -1,14 +1,7 @@
 import { HttpTimeoutError, type HttpRequest, type HttpResponse } from './http.types';
 
-const toResponse = (response: Response): HttpResponse => ({
-  status: response.status,
-  ok: response.ok,
-  url: response.url,
-  header: (name) => response.headers.get(name),
-  text: () => response.text(),
-});
-
-// fetch with an abortable limit on the wait for the answer; the body is read without one.
+// fetch under one abortable limit for the whole exchange: the wait for the answer and the
+// reading of its body. A body that starts and never ends fails at the limit like no answer.
 export function createFetchRequest(keepHeader: (name: string) => boolean) {
   return async function request(url: string, init: HttpRequest = {}): Promise<HttpResponse> {
     const headers = new Headers();
@@ -28,19 +21,34 @@ export function createFetchRequest(keepHeader: (name: string) => boolean) {
               controller.abort();
             }, init.timeoutMs);
           });
-    const sent = fetch(url, {
-      method: init.method ?? 'GET',
-      headers,
-      body: init.body,
-      credentials: init.withCookies === false ? 'omit' : 'include',
-      referrer: init.referrer,
-      referrerPolicy: init.referrerPolicy,
-      signal: controller.signal,
-    });
+    // Nobody may be waiting on the limit when it fires (the body never read): no unhandled
+    // rejection then.
+    limit?.catch(() => undefined);
+    const within = <T>(work: Promise<T>): Promise<T> =>
+      limit === null ? work : Promise.race([work, limit]);
+    let response: Response;
     try {
-      return toResponse(await (limit === null ? sent : Promise.race([sent, limit])));
-    } finally {
+      response = await within(
+        fetch(url, {
+          method: init.method ?? 'GET',
+          headers,
+          body: init.body,
+          credentials: init.withCookies === false ? 'omit' : 'include',
+          referrer: init.referrer,
+          referrerPolicy: init.referrerPolicy,
+          signal: controller.signal,
+        }),
+      );
+    } catch (error) {
       clearTimeout(timer);
+      throw error;
     }
+    return {
+      status: response.status,
+      ok: response.ok,
+      url: response.url,
+      header: (name) => response.headers.get(name),
+      text: () => within(response.text()).finally(() => clearTimeout(timer)),
+    };
   };
 }

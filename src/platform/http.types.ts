@@ -11,7 +11,7 @@ export interface HttpRequest {
   withCookies?: boolean;
   referrer?: string;
   referrerPolicy?: ReferrerPolicy;
-  // Limit for the wait until the answer begins; reading the body afterwards is not limited.
+  // Limit for the whole exchange: the wait for the answer and the reading of its body.
   timeoutMs?: number;
 }
 
@@ -28,7 +28,7 @@ export interface Http {
   request(url: string, request?: HttpRequest): Promise<HttpResponse>;
 }
 
-// Rejection of `request` when `timeoutMs` passes before the answer begins.
+// Rejection of `request`, or of the body's `text()`, when `timeoutMs` passes first.
 export class HttpTimeoutError extends Error {
   constructor() {
     super('timeout');

@@ -29,7 +29,14 @@ export interface LocalNotification {
   title?: string;
   body?: string;
   data?: { [key: string]: string | number | object };
-  android?: { channelId?: string; smallIcon?: string; pressAction?: { id: string } };
+  android?: {
+    channelId?: string;
+    smallIcon?: string;
+    pressAction?: { id: string };
+    // Epoch milliseconds the notification names as its moment.
+    timestamp?: number;
+    showTimestamp?: boolean;
+  };
   ios?: {
     foregroundPresentationOptions?: {
       alert?: boolean;
@@ -71,7 +78,15 @@ export interface LocalNotifications {
   requestPermission(options?: { provisional?: boolean }): Promise<NotificationSettings>;
   // Resolves to the notification's id.
   displayNotification(notification: LocalNotification): Promise<string>;
+  // Removes the notification with that id, shown or still waiting for its moment.
   cancelNotification(id: string): Promise<void>;
+  // Shows the notification at `timestamp` (epoch milliseconds), also while the app is away where
+  // the system can; the same id replaces an earlier one. Resolves to the id.
+  createTriggerNotification(notification: LocalNotification, timestamp: number): Promise<string>;
+  // Ids of the notifications still waiting for their moment.
+  getTriggerNotificationIds(): Promise<string[]>;
+  // The notification whose press launched the app from the closed state, once; otherwise null.
+  getInitialNotification(): Promise<NotificationEvent['detail'] | null>;
   onForegroundEvent(handler: NotificationEventHandler): () => void;
   onBackgroundEvent(handler: (event: NotificationEvent) => Promise<void>): void;
   // null where the system shows notifications itself.

@@ -9,7 +9,13 @@ import { deviceInfo } from '../platform/deviceInfo';
 import { push } from '../platform/push';
 import { deepEqual } from './deepEqual';
 import { getStationsAtom, type Station } from './metroInfo';
-import { registerSliceDefault, STORE_KEY_TAG, type StoredRecord } from './persist';
+import { appConfigGuard } from './guards/slices';
+import {
+  registerSliceDefault,
+  registerSliceGuard,
+  STORE_KEY_TAG,
+  type StoredRecord,
+} from './persist';
 import { persistedWriteAtom } from './persistedAtom';
 import { memoryWriteAtom, persistedReadingWriteAtom, withRead } from './sliceAtoms';
 import { registerSliceLoader } from './storeLoader';
@@ -251,4 +257,5 @@ export const getDestinationStationIDAtom = atom((get) => get(appConfigAtom).dest
 export const getDestStationNameAtom = atom((get) => get(appConfigAtom).destStationName);
 
 registerSliceDefault(key, () => ({ ...appConfigInitState }) as unknown as StoredRecord);
+registerSliceGuard(key, appConfigGuard(appConfigInitState));
 registerSliceLoader(key, setAppConfigAtom);

@@ -8,7 +8,13 @@ import {
   type Station,
   type StationTimeTable,
 } from './metroConstants';
-import { registerSliceDefault, STORE_KEY_TAG, type StoredRecord } from './persist';
+import { metroInfoGuard } from './guards/metroInfo';
+import {
+  registerSliceDefault,
+  registerSliceGuard,
+  STORE_KEY_TAG,
+  type StoredRecord,
+} from './persist';
 import { persistedWriteAtom } from './persistedAtom';
 import { registerSliceLoader } from './storeLoader';
 
@@ -73,4 +79,5 @@ registerSliceDefault(
   STORE_KEY_TAG.METRO_INFO,
   () => ({ ...metroInfoInitState }) as unknown as StoredRecord,
 );
+registerSliceGuard(STORE_KEY_TAG.METRO_INFO, metroInfoGuard(metroInfoInitState));
 registerSliceLoader(STORE_KEY_TAG.METRO_INFO, setMetroInfoAtom);

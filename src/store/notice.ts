@@ -1,7 +1,14 @@
 import { atom } from 'jotai';
 import { selectAtom } from 'jotai/utils';
 import { deepEqual } from './deepEqual';
-import { enqueueSliceWrite, registerSliceDefault, setStoreItem, STORE_KEY_TAG } from './persist';
+import { noticeGuard } from './guards/slices';
+import {
+  enqueueSliceWrite,
+  registerSliceDefault,
+  registerSliceGuard,
+  setStoreItem,
+  STORE_KEY_TAG,
+} from './persist';
 import type { StoredRecord } from './persist';
 import { persistedWriteAtom } from './persistedAtom';
 import { registerSliceLoader } from './storeLoader';
@@ -105,4 +112,5 @@ export const getNewsListAtom = selectAtom(noticeAtom, (notice) => notice.newsLis
 export const getNewsUpdateTimeAtom = atom((get) => get(noticeAtom).newsUpdateTime);
 
 registerSliceDefault(key, () => ({ ...noticeInitState }));
+registerSliceGuard(key, noticeGuard(noticeInitState));
 registerSliceLoader(key, setNoticeAtom);

@@ -1,6 +1,13 @@
 import { atom } from 'jotai';
+import { effectiveTravelDate } from '../data/travelDate';
 import { Utiles } from '../data/Utiles';
-import { registerSliceDefault, STORE_KEY_TAG, type StoredRecord } from './persist';
+import { nowGuard } from './guards/slices';
+import {
+  registerSliceDefault,
+  registerSliceGuard,
+  STORE_KEY_TAG,
+  type StoredRecord,
+} from './persist';
 import { persistedWriteAtom } from './persistedAtom';
 import { memoryWriteAtom, withRead } from './sliceAtoms';
 import { registerSliceLoader } from './storeLoader';
@@ -69,6 +76,7 @@ export const getFavoriteEveryDayApiTimeAtom = atom(
 export const getOneMonthReviewTimeAtom = atom((get) => get(nowStateAtom).oneMonthReviewTime);
 
 registerSliceDefault(key, () => ({ ...nowInitState }));
+registerSliceGuard(key, nowGuard(nowInitState));
 registerSliceLoader(key, setNowAtom);
 
 // The clock cell: the timetables' reference time. In memory only, never stored.
@@ -120,3 +128,18 @@ export const setIsChangeLimitTimeAtom = atom(
 export const getNowTimeAtom = atom((get) => get(nowTimeAtom));
 export const getLimitTimeAtom = atom((get) => get(nowTimeAtom).limitTime);
 export const getIsChangeLimitTimeAtom = atom((get) => get(nowTimeAtom).isChangeLimitTime);
+
+// The day the route timetables are for: '' is today. In memory only; a restart plans for today.
+export const travelDateAtom = atom<string>('');
+
+/**
+ * The chosen day while it is still ahead (the clock's minute tick passes it eventually), else ''.
+ * The favourites and the minute tick never read it: they are always about today.
+ */
+export const getTravelDateAtom = atom((get) =>
+  effectiveTravelDate(get(travelDateAtom), get(nowTimeAtom).nowTime),
+);
+
+export const setTravelDateAtom = atom(null, (_get, set, date: string) => {
+  set(travelDateAtom, effectiveTravelDate(date, new Date()));
+});

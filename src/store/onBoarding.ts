@@ -1,5 +1,11 @@
 import { atom } from 'jotai';
-import { registerSliceDefault, STORE_KEY_TAG, type StoredRecord } from './persist';
+import { onBoardingGuard } from './guards/slices';
+import {
+  registerSliceDefault,
+  registerSliceGuard,
+  STORE_KEY_TAG,
+  type StoredRecord,
+} from './persist';
 import { persistedWriteAtom } from './persistedAtom';
 import { registerSliceLoader } from './storeLoader';
 
@@ -29,4 +35,5 @@ export const getOnBoardingAtom = atom((get) => get(onBoardingAtom));
 export const getIsFinishOnBoardingAtom = atom((get) => get(onBoardingAtom).isFinishOnBoarding);
 
 registerSliceDefault(STORE_KEY_TAG.ON_BOARDING, () => ({ ...onBoardingInitState }));
+registerSliceGuard(STORE_KEY_TAG.ON_BOARDING, onBoardingGuard(onBoardingInitState));
 registerSliceLoader(STORE_KEY_TAG.ON_BOARDING, setOnBoardingAtom);

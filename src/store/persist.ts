@@ -1,4 +1,6 @@
+import { log } from '../config/logger';
 import { keyValueStore } from '../platform/keyValueStore';
+import { check, type Guard } from './guards/fields';
 
 export const STORE_KEY_TAG = {
   APP_CONFIG: 'appConfig',
@@ -7,6 +9,8 @@ export const STORE_KEY_TAG = {
   ON_BOARDING: 'onBoarding',
   NOW: 'now',
   NOTICE: 'notice',
+  REMINDER: 'reminder',
+  PAGE_READING: 'pageReading',
 } as const;
 
 export type StoreKey = (typeof STORE_KEY_TAG)[keyof typeof STORE_KEY_TAG];
@@ -21,6 +25,8 @@ export const STORE_KEYS: readonly StoreKey[] = [
   'notice',
   'now',
   'onBoarding',
+  'reminder',
+  'pageReading',
 ];
 
 const sliceDefaults = new Map<StoreKey, () => StoredRecord>();
@@ -33,6 +39,28 @@ export function registerSliceDefault(key: StoreKey, makeDefault: () => StoredRec
 export function getSliceDefault(key: StoreKey): StoredRecord {
   const make = sliceDefaults.get(key);
   return make ? make() : {};
+}
+
+const sliceGuards = new Map<StoreKey, Guard<StoredRecord>>();
+
+// Each slice module registers the check its stored records pass when read.
+export function registerSliceGuard<T extends object>(key: StoreKey, guard: Guard<T>): void {
+  sliceGuards.set(key, guard as unknown as Guard<StoredRecord>);
+}
+
+/**
+ * A stored value as its slice's readers expect it: field by field, an unusable field takes its
+ * default and an unusable list item is dropped; what was replaced or dropped is logged.
+ */
+export function guardStoredSlice(key: StoreKey, value: unknown): StoredRecord {
+  const guard = sliceGuards.get(key);
+  if (guard === undefined) return isRecord(value) ? value : getSliceDefault(key);
+  const [record, problems] = check(guard, value, key);
+  if (problems.length > 0) {
+    const shown = problems.slice(0, 20).join(', ');
+    log.warn(`Stored ${key}: defaults for or dropped ${problems.length}:`, shown);
+  }
+  return record;
 }
 
 export function defaultSlices(): StoredSlices {
@@ -79,13 +107,19 @@ export function writtenSinceRead(slices: StoredSlices, key: StoreKey): boolean {
 
 function parseSlice(key: StoreKey, text: string | null | undefined): StoredRecord {
   if (text === null || text === undefined) return getSliceDefault(key);
+  let parsed: unknown;
   try {
-    const parsed: unknown = JSON.parse(text);
-    // Garbage or a non-record would break every reader of the slice.
-    return isRecord(parsed) ? parsed : getSliceDefault(key);
+    parsed = JSON.parse(text);
   } catch {
+    log.warn(`Stored ${key} is not JSON; its default is used`);
     return getSliceDefault(key);
   }
+  // Garbage or a record of another shape would break the readers of the slice.
+  if (!isRecord(parsed)) {
+    log.warn(`Stored ${key} is not a record; its default is used`);
+    return getSliceDefault(key);
+  }
+  return guardStoredSlice(key, parsed);
 }
 
 export async function getMultiple(): Promise<StoredSlices | undefined> {

@@ -6,5 +6,7 @@ import './notice';
 import './now';
 import './onBoarding';
 import '../timetable/favorite';
+import '../timetable/reminders';
+import './pageReadings';
 // The start sequence registers itself with the loader.
 import './startApp';

@@ -5,10 +5,10 @@ import {
   sendF001MetroGetMetroData,
   type BackendAnswer,
 } from '../api/backend';
+import { log } from '../config/logger';
 import { translate } from '../i18n';
 import { topicsOfLanguage } from '../notification/topics';
 import { push } from '../platform/push';
-import { splash } from '../platform/splash';
 import { setAllTravelAtom } from '../timetable/favorite';
 import {
   apiClientUpdateTimeMs,
@@ -18,13 +18,26 @@ import {
   setAppConfigDidMountAtom,
   setMetroDataLastUpdatedTimeAtom,
 } from './appConfig';
+import { check, type Guard } from './guards/fields';
+import {
+  directStationIdsGuard,
+  odFaresGuard,
+  stationsGuard,
+  stationTimeTablesGuard,
+} from './guards/metroInfo';
+import { newsListGuard } from './guards/slices';
 import { setCloseLoadingAtom, setOpenLoadingAtom } from './loading';
 import { getStationsAtom, getStationTimeTablesAtom, setF001MetroDataAtom } from './metroInfo';
 import type { MetroData } from './metroConstants';
 import { deepEqual } from './deepEqual';
 import { getNoticeAtom, setF001AllNewsAtom, type NewsItem } from './notice';
 import { getMultiple } from './persist';
-import { initializeStoreAtom, registerStartApp, startStoreAtom } from './storeLoader';
+import {
+  hideSplashAtom,
+  initializeStoreAtom,
+  registerStartApp,
+  startStoreAtom,
+} from './storeLoader';
 import { toastTextAtom } from './toast';
 
 export const START_APP = 'START_APP';
@@ -49,11 +62,18 @@ function textField(answer: BackendAnswer, field: string): string {
   return value;
 }
 
-function listField<T>(answer: BackendAnswer, field: string): T[] {
-  const value = answer[field];
-  // Every screen reads these lists; anything else would break them all once stored.
-  if (!Array.isArray(value)) throw new MalformedAnswerError(field);
-  return value as T[];
+/**
+ * A list of the answer as the store's check for that list passes it. Anything the check would
+ * have to drop or replace makes the whole answer malformed: every screen reads these lists, and
+ * a partial download stored as complete would never be downloaded again.
+ */
+function listField<T>(answer: BackendAnswer, field: string, guard: Guard<T[]>): T[] {
+  const [list, problems] = check(guard, answer[field], field);
+  if (problems.length > 0) {
+    log.warn('Malformed backend answer', problems.slice(0, 20).join(', '));
+    throw new MalformedAnswerError(field);
+  }
+  return list;
 }
 
 /**
@@ -71,10 +91,10 @@ export const metroGetDataLastUpdateTimeAtom = atom(null, async (get, set): Promi
   ) {
     const answer = await sendF001MetroGetMetroData(DOWNLOAD_LANGUAGE);
     const data: MetroData = {
-      DirectStationIds: listField(answer, 'DirectStationIds'),
-      OdFares: listField(answer, 'OdFares'),
-      StationTimeTables: listField(answer, 'StationTimeTables'),
-      Stations: listField(answer, 'Stations'),
+      DirectStationIds: listField(answer, 'DirectStationIds', directStationIdsGuard),
+      OdFares: listField(answer, 'OdFares', odFaresGuard),
+      StationTimeTables: listField(answer, 'StationTimeTables', stationTimeTablesGuard),
+      Stations: listField(answer, 'Stations', stationsGuard),
     };
     await set(setF001MetroDataAtom, data);
     await set(setMetroDataLastUpdatedTimeAtom, { MetroDataLastUpdatedTime });
@@ -82,7 +102,7 @@ export const metroGetDataLastUpdateTimeAtom = atom(null, async (get, set): Promi
 
   if (get(getNoticeAtom).newsUpdateTime !== NewsDataLastUpdatedTime) {
     const answer = await sendF001MetroGetAllNews(DOWNLOAD_LANGUAGE);
-    const News = listField<NewsItem>(answer, 'News');
+    const News = listField<NewsItem>(answer, 'News', newsListGuard);
     const held = get(getNoticeAtom);
     // Only news the rider has not had in front of them bring the unread mark back.
     const unseen = News.some((item) => !held.newsList.some((old) => deepEqual(old, item)));
@@ -127,7 +147,7 @@ export const fetchApiAllScreenAtom = atom(null, async (_get, set): Promise<void>
  * so the loader ends with the network text instead of the update-completed one.
  */
 export const startAppAtom = atom(null, async (_get, set): Promise<boolean> => {
-  void splash.hide({ fade: true }).catch(() => undefined);
+  set(hideSplashAtom);
   set(setOpenLoadingAtom, START_APP);
   set(toastTextAtom, translate('updateData'));
   try {

@@ -1,5 +1,6 @@
 import { atom, type Getter, type Setter } from 'jotai';
 import { _getApiData, _pareTimeData, FAVORITE_API_TIMEOUT_MS } from '../api/operator';
+import { log } from '../config/logger';
 import { Utiles } from '../data/Utiles';
 import { translate } from '../i18n';
 import { setCloseLoadingAtom, setOpenLoadingAtom, FAVORITE_FETCH_API } from '../store/loading';
@@ -12,13 +13,16 @@ import {
 import {
   enqueueSliceWrite,
   getStoreItem,
+  guardStoredSlice,
   registerSliceDefault,
+  registerSliceGuard,
   setStoreItem,
   STORE_KEY_TAG,
   type StoredRecord,
 } from '../store/persist';
 import { registerSliceLoader } from '../store/storeLoader';
 import { toastTextAtom } from '../store/toast';
+import { favoriteGuard } from './favoriteGuard';
 import { favoriteNextCar, getDirectionTable, timeTableFilterTabSelect } from './trainRows';
 import type { TrainRow, Travel } from './types';
 
@@ -28,6 +32,9 @@ export interface FavoriteState {
   // Newest first.
   travelList: Travel[];
 }
+
+// The whole refresh of every favourite, however many and however slow their pages.
+export const FAVORITE_REFRESH_LIMIT_MS = 40000;
 
 export const favoriteInitState: FavoriteState = Object.freeze({ travelList: [] });
 
@@ -91,11 +98,8 @@ export const setFavoriteAtom = atom(null, (get, set, record: FavoriteState | Sto
 /** The stored slice, or the initial one when nothing (or nothing readable) is stored. */
 export async function getFavoriteInitStorage(): Promise<FavoriteState> {
   const stored = await getStoreItem<FavoriteState>(KEY, favoriteInitState);
-  const isSlice =
-    typeof stored === 'object' &&
-    stored !== null &&
-    Array.isArray((stored as FavoriteState).travelList);
-  return isSlice ? (stored as FavoriteState) : favoriteInitState;
+  const isSlice = typeof stored === 'object' && stored !== null && !Array.isArray(stored);
+  return isSlice ? (guardStoredSlice(KEY, stored) as unknown as FavoriteState) : favoriteInitState;
 }
 
 /** Same kind, same stations, same direction; title, car filter and id do not count. */
@@ -227,14 +231,30 @@ async function refreshAll(get: Getter, set: Setter): Promise<void> {
   try {
     const routes = [...travelsOf(get(favoriteStateAtom))];
     const worked = new Map<number, { travel: Travel; departures: TrainRow[] }>();
-    try {
-      for (const travel of routes) {
-        worked.set(travel.id, { travel, departures: await workOutDepartures(get, travel) });
+    let timedOut = false;
+    const work = (async () => {
+      try {
+        for (const travel of routes) {
+          const departures = await workOutDepartures(get, travel);
+          if (timedOut) return;
+          worked.set(travel.id, { travel, departures });
+        }
+      } catch (error) {
+        // The routes worked out so far keep their lists; the later ones get none.
+        log.error('allFavoriteFetchApi', error);
       }
-    } catch (error) {
-      // The routes worked out so far keep their lists; the later ones get none.
-      console.log('allFavoriteFetchApi', error);
-    }
+    })();
+    // Each page has its own limit, but many routes with slow pages would hold the overlay
+    // for minutes: the refresh as a whole ends here, and routes not reached keep their lists.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const limit = new Promise<void>((resolve) => {
+      timer = setTimeout(() => {
+        timedOut = true;
+        resolve();
+      }, FAVORITE_REFRESH_LIMIT_MS);
+    });
+    await Promise.race([work, limit]);
+    clearTimeout(timer);
     const today = Utiles.ymd();
     if (today !== get(getFavoriteEveryDayApiTimeAtom) && isPastDailyRefreshHour()) {
       await set(setFavoriteEveryDayApiTimeAtom, today);
@@ -254,9 +274,12 @@ async function refreshAll(get: Getter, set: Setter): Promise<void> {
           if (done.travel !== travel) {
             travel.nextCarTime = done.travel.nextCarTime;
             travel.TrainType = done.travel.TrainType;
+            if (done.travel.isNextServiceDay) travel.isNextServiceDay = true;
+            else delete travel.isNextServiceDay;
           }
-        } else if (!refreshed.has(travel.id)) {
-          // Added while this refresh ran: its own add worked its list out.
+        } else if (!refreshed.has(travel.id) || timedOut) {
+          // Added while this refresh ran (its own add worked its list out), or not reached
+          // within the limit: the list held stays.
           departures = held[index];
         }
         if (departures === undefined) break;
@@ -272,4 +295,5 @@ async function refreshAll(get: Getter, set: Setter): Promise<void> {
 }
 
 registerSliceDefault(KEY, () => ({ travelList: [] }));
+registerSliceGuard(KEY, favoriteGuard);
 registerSliceLoader(KEY, setFavoriteAtom);

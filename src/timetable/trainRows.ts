@@ -1,5 +1,5 @@
 import { Colors } from '../data/theme';
-import { Utiles } from '../data/Utiles';
+import { MINUTES_PER_DAY, Utiles } from '../data/Utiles';
 import { getI18nLang, translate } from '../i18n';
 import {
   CAR_FILTER_ALL_TYPE,
@@ -84,9 +84,20 @@ const makeContext = (events: EventCollection | undefined, now: Date): RowContext
 const hasOwn = (object: object, key: string): boolean =>
   Object.prototype.hasOwnProperty.call(object, key);
 
-function buildRow(row: DepartureRow, context: RowContext): TrainRow {
+/**
+ * The night rule for one list of today's departures: once none of them leaves in the current
+ * minute or later, the list stands for the next service day (until 04:00 and after).
+ */
+export function isServiceOver(rows: readonly DepartureRow[], nowMinutes: number): boolean {
+  return (
+    rows.length > 0 && !rows.some((row) => Utiles.compareTime(row.DepartureTime) >= nowMinutes)
+  );
+}
+
+function buildRow(row: DepartureRow, context: RowContext, nextServiceDay = false): TrainRow {
   const { events, words } = context;
-  const minutesLeft = Utiles.compareTime(row.DepartureTime) - context.nowMinutes;
+  const dayShift = nextServiceDay ? MINUTES_PER_DAY : 0;
+  const minutesLeft = Utiles.compareTime(row.DepartureTime) + dayShift - context.nowMinutes;
   const key = row.eventKey;
   const event = events && typeof key === 'string' && hasOwn(events, key) ? events[key] : undefined;
   const lastArriveTime = Utiles.getCurrentTimeString(
@@ -95,7 +106,7 @@ function buildRow(row: DepartureRow, context: RowContext): TrainRow {
     words.hour,
     words.min,
     words.left,
-    undefined,
+    nextServiceDay,
     words.arriving,
   );
   const result: TrainRow = {
@@ -105,6 +116,7 @@ function buildRow(row: DepartureRow, context: RowContext): TrainRow {
     isOpenEvent: false,
     eventColor: 'transparent',
   };
+  if (nextServiceDay) result.isNextServiceDay = true;
   if (event?.enabled === true) {
     result.isOpenEvent = true;
     result.eventTitle = event.title?.[context.lang];
@@ -149,7 +161,8 @@ function favoriteFilter(
     return [];
   }
   const context = makeContext(eventCollection, clock.nowTime);
-  return kept.map((row) => buildRow(row, context));
+  const nextDay = isServiceOver(kept, context.nowMinutes);
+  return kept.map((row) => buildRow(row, context, nextDay));
 }
 
 function screenFilter(
@@ -162,9 +175,6 @@ function screenFilter(
   metroInfo: MetroEvents | undefined,
 ): TrainRow[] {
   const context = makeContext(metroInfo?.eventCollection, new Date());
-  const limit = Utiles.compareTime(limitTime);
-  const inTime = (row: DepartureRow): boolean =>
-    isShowAllTimeTable || Utiles.compareTime(row.DepartureTime) >= limit;
   const canShowAdded = Utiles.isCanShowNormalAddCar(start, end);
   let keep: (row: DepartureRow) => boolean;
   if (carFilter === CAR_FILTER_NORMAL_TYPE) {
@@ -177,11 +187,15 @@ function screenFilter(
   } else {
     return [];
   }
-  const result: TrainRow[] = [];
-  for (const row of rows) {
-    if (keep(row) && inTime(row)) result.push(buildRow(row, context));
-  }
-  return result;
+  const ofKind = rows.filter(keep);
+  // Earlier trains: the whole of today's list as it ran.
+  if (isShowAllTimeTable) return ofKind.map((row) => buildRow(row, context));
+  const limit = Utiles.compareTime(limitTime);
+  const fromLimit = ofKind.filter((row) => Utiles.compareTime(row.DepartureTime) >= limit);
+  // Nothing left after the time asked: the next service day's trains from its first one.
+  if (fromLimit.length === 0) return ofKind.map((row) => buildRow(row, context, true));
+  const nextDay = isServiceOver(ofKind, context.nowMinutes);
+  return fromLimit.map((row) => buildRow(row, context, nextDay));
 }
 
 /**
@@ -223,19 +237,40 @@ export function timeTableFilterTabSelect(
 
 /**
  * Writes the next train of a favourite into the record: the first row leaving in the current
- * minute or later. An added commuter train the route may not show means no next train at all.
+ * minute or later; after the day's last train, the next service day's first train. An added
+ * commuter train the route may not show means no next train at all.
  */
 export function favoriteNextCar(travel: Travel, rows: readonly TrainRow[]): void {
   const nowMinutes = Utiles.getCurrentTimeMinutes();
-  const next = rows.find((row) => Utiles.compareTime(row.DepartureTime) >= nowMinutes);
+  const nextDay = isServiceOver(rows, nowMinutes);
+  const next = nextDay
+    ? firstOfDay(rows)
+    : rows.find((row) => Utiles.compareTime(row.DepartureTime) >= nowMinutes);
   if (
     next === undefined ||
     (next.TrainType === NORMAL_ADD_CAR && !Utiles.isCanShowNormalAddCar(travel.start, travel.end))
   ) {
     travel.nextCarTime = NO_NEXT_CAR_TYPE;
     travel.TrainType = NO_NEXT_CAR_TYPE;
+    delete travel.isNextServiceDay;
     return;
   }
   travel.nextCarTime = next.DepartureTime;
   travel.TrainType = next.TrainType;
+  if (nextDay) travel.isNextServiceDay = true;
+  else delete travel.isNextServiceDay;
+}
+
+/** The earliest train of the service day; rows whose time cannot be read never are. */
+function firstOfDay(rows: readonly TrainRow[]): TrainRow | undefined {
+  let first: TrainRow | undefined;
+  let firstMinutes = Number.POSITIVE_INFINITY;
+  for (const row of rows) {
+    const minutes = Utiles.compareTime(row.DepartureTime);
+    if (minutes < firstMinutes) {
+      first = row;
+      firstMinutes = minutes;
+    }
+  }
+  return first;
 }

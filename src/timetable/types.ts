@@ -9,6 +9,8 @@ export interface TrainRow extends DepartureRow {
   isOpenEvent: boolean;
   eventTitle?: string;
   eventColor: string;
+  // Set when the list's last train of the day had left: the row is the next service day's.
+  isNextServiceDay?: boolean;
   // Written by the operator-page matching.
   arriveB?: string;
   spentTime?: string;
@@ -36,4 +38,6 @@ export interface Travel {
   // Written by favoriteNextCar; absent while the departures could not be worked out.
   nextCarTime?: string | number;
   TrainType?: number;
+  // True when that train is the next service day's (today's last one has left).
+  isNextServiceDay?: boolean;
 }

@@ -165,6 +165,8 @@ test('the settings button opens the setting modal; a tap outside or Escape close
   }
   await modal.waitFor();
   await page.waitForFunction(() => document.getAnimations().length === 0);
+  // Escape is heard once the layer has become the active dialog, just after its slide-in.
+  await page.locator('[role="dialog"]').waitFor();
   await page.keyboard.press('Escape');
   await modal.waitFor({ state: 'hidden' });
   // Nothing is left over the screen: the search still answers.

@@ -196,6 +196,8 @@ test('the timetable entry opens the station timetable at A1 whatever the origin'
   await page.locator(byTestId('SettingAlert-row-timeTable')).click();
   await closedSettings(page);
   await page.locator(byTestId('SingleTimeTableScreen')).waitFor();
+  assert.equal(await text(page, 'station-id'), 'A1');
+  assert.match(await text(page, 'station-name-text'), /台北車站/);
   assert.deepEqual(errors, []);
   await context.close();
 });

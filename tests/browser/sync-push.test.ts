@@ -6,8 +6,10 @@ import { BASE_URL, control, launchBrowser, screenshot, startApp } from './lib';
 const CLOCK = '2026-12-22T08:30:00+08:00';
 // The web build is a staging build listening on the Android topics; the phone is Chinese.
 const TOPIC = 'Broadcast_all_android_zh-Hant_staging';
-// Only loopback addresses are reachable from the test browser.
-const LANDING = `${BASE_URL}/__landing/news?id=7`;
+// A public address, answered by the test itself: the browser reaches nothing outside loopback.
+const LANDING = 'https://landing.railyn.app/news?id=7';
+// The local server's own origin is a loopback address, which a message may not open.
+const LOOPBACK = `${BASE_URL}/__landing/news?id=7`;
 const byTestId = (id: string): string => `[data-testid="${id}"]`;
 
 let browser: Browser;
@@ -68,10 +70,13 @@ const linkMessage = (title: string, url: string) => ({
 test('an empty store syncs the line; a broadcast arrives and pressing it opens its address', async () => {
   const { context, page, errors } = await openEmptyApp();
   const landed: string[] = [];
-  await context.route(`${BASE_URL}/__landing/**`, async (route) => {
-    landed.push(route.request().url());
-    await route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>landing</h1>' });
-  });
+  await context.route(
+    /^(https:\/\/landing\.railyn\.app|http:\/\/127\.0\.0\.1:\d+\/__landing)\//,
+    async (route) => {
+      landed.push(route.request().url());
+      await route.fulfill({ status: 200, contentType: 'text/html', body: '<h1>landing</h1>' });
+    },
+  );
 
   // The synchronisation stores the 21 stations, and the pickers list them.
   await page.waitForFunction(
@@ -91,13 +96,13 @@ test('an empty store syncs the line; a broadcast arrives and pressing it opens i
   // Joined the topic of the current language at the end of the sequence.
   await waitFor(async () => (await subscribers(TOPIC)) === 1, `a subscriber on ${TOPIC}`);
 
-  // Addresses that are not plain web addresses are shown but open nothing when pressed; the
-  // second would open in this browser without the app's check.
+  // Addresses that are not plain web addresses, or lead to this device, are shown but open
+  // nothing when pressed; the last two would open in this browser without the app's check.
   let popups = 0;
   context.on('page', () => {
     popups += 1;
   });
-  const refusedAddresses = ['javascript:alert(1)', LANDING.replace('//', '//someone@')];
+  const refusedAddresses = ['javascript:alert(1)', LANDING.replace('//', '//someone@'), LOOPBACK];
   for (const [index, address] of refusedAddresses.entries()) {
     const title = `不開啟 ${index}`;
     await broadcast(linkMessage(title, address));

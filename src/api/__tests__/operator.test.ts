@@ -10,7 +10,9 @@ import {
   _getParserStationId,
   _parseOperatorRows,
   _pareTimeData,
+  fetchOperatorPage,
   fetchTimeTableApiDataAtom,
+  MAX_PAGE_CHARS,
   type OperatorRow,
 } from '../operator';
 
@@ -137,6 +139,17 @@ describe('the page request', () => {
     });
   });
 
+  it('asks for another day with that date as godate', async () => {
+    httpDouble.reply(PAGE_URL, { body: PAGE });
+    await expect(fetchOperatorPage('A1', 'A14a', 10000, '2024-01-31')).resolves.toMatchObject({
+      ok: true,
+      date: '2024-01-31',
+    });
+    expect(httpDouble.lastCall()?.request.body).toBe(
+      'type=0&type2=0&car_type=&godate=2024-01-31&gotime=04%3A30&start_station=1&end_station=15',
+    );
+  });
+
   it('sends nothing for a missing station', async () => {
     await expect(_getApiData('', 'A2')).resolves.toEqual([]);
     await expect(_getApiData('A1', undefined as unknown as string)).resolves.toEqual([]);
@@ -164,6 +177,26 @@ describe('reading the page', () => {
   ])('gives the empty list for %s', async (_name, body) => {
     httpDouble.reply(PAGE_URL, { body });
     await expect(_getApiData('A1', 'A2')).resolves.toEqual([]);
+  });
+
+  it.each([
+    ['a page over the size bound', () => ({ body: PAGE + ' '.repeat(MAX_PAGE_CHARS) })],
+    [
+      'an answer that says it is over the bound',
+      () => ({ body: PAGE, headers: { 'Content-Length': String(MAX_PAGE_CHARS + 1) } }),
+    ],
+    [
+      'tables nested beyond the bound',
+      () => ({ body: PAGE.replace('06:15', '<table><tr><td>'.repeat(100)) }),
+    ],
+  ])('gives the empty list for %s', async (_name, reply) => {
+    httpDouble.reply(PAGE_URL, reply());
+    await expect(_getApiData('A1', 'A14a')).resolves.toEqual([]);
+  });
+
+  it('cuts an overlong cell instead of copying it whole', () => {
+    const rows = _parseOperatorRows(PAGE.replace('06:50', `06:50${'x'.repeat(100000)}`));
+    expect(rows[1].arriveTime).toBe(`06:50${'x'.repeat(195)}`);
   });
 
   it('reads a page that came with an error status the same way', async () => {
@@ -202,6 +235,20 @@ describe('time limits', () => {
     await jest.advanceTimersByTimeAsync(1);
     await expect(result).resolves.toEqual([]);
     await jest.advanceTimersByTimeAsync(10);
+    await expect(result).resolves.toEqual([]);
+  });
+
+  it.each([
+    ['a body that never ends', { body: PAGE, bodyHang: true }],
+    ['a body that ends after the limit', { body: PAGE, delayMs: 20000, bodyDelayMs: 10001 }],
+  ])('the limit covers the body: %s gives the empty list at 30000 ms', async (_name, reply) => {
+    httpDouble.reply(PAGE_URL, reply);
+    const result = _getApiData('A1', 'A14a');
+    let settled = false;
+    void result.then(() => (settled = true));
+    await jest.advanceTimersByTimeAsync(29999);
+    expect(settled).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
     await expect(result).resolves.toEqual([]);
   });
 
@@ -257,5 +304,47 @@ describe('_pareTimeData', () => {
     const cell = { startTime: ' 06:15 ', arriveTime: '06:50', durationTime: '35' };
     expect(_pareTimeData([cell], rows)).toEqual([]);
     expect(_pareTimeData([], rows)).toEqual([]);
+  });
+});
+
+describe('whether the page was read', () => {
+  // A read page, even with no trains, stands as the page says; the rest fall back to what
+  // is stored on the phone.
+  it.each([
+    ['the result page', () => ({ body: PAGE }), { ok: true, rows: PAGE_ROWS }],
+    [
+      'a result table without trains',
+      () => ({ body: '<div id="car_time_show"><table><tr><th>h</th></tr></table></div>' }),
+      { ok: true, rows: [] },
+    ],
+    [
+      'a maintenance notice',
+      () => ({ body: '<div class="search-message">系統維護中</div>' }),
+      { ok: false, failure: 'unreadable' },
+    ],
+    [
+      'an error page',
+      () => ({ status: 500, body: '<h1>500 Internal Server Error</h1>' }),
+      { ok: false, failure: 'unreadable' },
+    ],
+    [
+      'a page over the size bound',
+      () => ({ body: PAGE + ' '.repeat(MAX_PAGE_CHARS) }),
+      { ok: false, failure: 'unreadable' },
+    ],
+    ['no network', () => ({ error: new TypeError('offline') }), { ok: false, failure: 'network' }],
+  ])('%s', async (_name, reply, outcome) => {
+    httpDouble.reply(PAGE_URL, reply());
+    await expect(fetchOperatorPage('A1', 'A14a')).resolves.toEqual({
+      ...outcome,
+      date: '2024-01-10',
+    });
+  });
+
+  it('tells the time limit apart', async () => {
+    httpDouble.reply(PAGE_URL, { hang: true });
+    const answer = fetchOperatorPage('A1', 'A14a', 10000);
+    await jest.advanceTimersByTimeAsync(10000);
+    await expect(answer).resolves.toEqual({ ok: false, failure: 'timeout', date: '2024-01-10' });
   });
 });

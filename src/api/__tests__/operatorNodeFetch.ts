@@ -1,9 +1,24 @@
 /**
  * A small fetch over node:http for tests that talk to a real socket: Jest's React Native
  * environment replaces the global fetch with a stub. Honours the abort signal by destroying
- * the request, as a real fetch tears down its connection.
+ * the request, as a real fetch tears down its connection. Decodes gzip, deflate and br bodies
+ * as fetch does.
  */
+
+const decode = (body: Buffer, encoding: string | string[] | undefined): Buffer => {
+  switch (String(encoding ?? '').toLowerCase()) {
+    case 'gzip':
+      return gunzipSync(body);
+    case 'deflate':
+      return inflateSync(body);
+    case 'br':
+      return brotliDecompressSync(body);
+    default:
+      return body;
+  }
+};
 import { request as httpRequest } from 'node:http';
+import { brotliDecompressSync, gunzipSync, inflateSync } from 'node:zlib';
 
 interface FetchInit {
   method?: string;
@@ -30,7 +45,14 @@ export function nodeFetch(url: string, init: FetchInit = {}): Promise<Response> 
       const chunks: Buffer[] = [];
       const body = new Promise<string>((done, fail) => {
         incoming.on('data', (chunk: Buffer) => chunks.push(chunk));
-        incoming.on('end', () => done(Buffer.concat(chunks).toString('utf8')));
+        incoming.on('end', () => {
+          try {
+            const raw = Buffer.concat(chunks);
+            done(decode(raw, incoming.headers['content-encoding']).toString('utf8'));
+          } catch (error) {
+            fail(error);
+          }
+        });
         incoming.on('error', fail);
       });
       const status = incoming.statusCode ?? 0;

@@ -39,6 +39,7 @@ jest.mock('../../notification/messaging', () => ({
   notificationAction: async (notification: unknown) => {
     mockActions.push(notification);
   },
+  setReminderRouteOpener: () => undefined,
 }));
 
 const originalConsole = { ...console };

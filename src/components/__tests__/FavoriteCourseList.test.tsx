@@ -80,6 +80,12 @@ describe('FavoriteCourseList', () => {
     [{ nextCarTime: -1, TrainType: -1 }, '---', Colors.ThirdBackgroundColor],
     [{ nextCarTime: '08:30', TrainType: 3 }, '30分', Colors.SecondColor],
     [{ nextCarTime: '09:05', TrainType: 2 }, '1時05分', Colors.MainColor],
+    // After the day's last train: the next service day's first.
+    [
+      { nextCarTime: '06:00', TrainType: 1, isNextServiceDay: true },
+      '22時00分',
+      Colors.SecondColor,
+    ],
   ])('badge of %p reads %s on its colour', (over, text, colour) => {
     renderList([travel(over)]);
     const badge = screen.getByTestId('FavoriteCourseItems-badge');

@@ -82,6 +82,14 @@ describe('getCurrentTimeString', () => {
     ).toBe('1時05分');
     expect(Utiles.getCurrentTimeString(at(9, 0), '08:00', '時', '分', '---')).toBe('---');
   });
+
+  it('counts a next-service-day time a day later', () => {
+    const nextDay = (now: Date, time: string) =>
+      Utiles.getCurrentTimeString(now, time, 'h', 'm', 'Left', true, 'Pulling in');
+    expect(nextDay(at(2, 0), '05:55')).toBe('3h55m');
+    expect(nextDay(at(23, 58), '06:00')).toBe('6h02m');
+    expect(nextDay(at(0, 27), '00:20')).toBe('23h53m');
+  });
 });
 
 describe('minuteHourToString', () => {

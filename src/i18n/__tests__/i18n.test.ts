@@ -23,9 +23,18 @@ const startOn = (locales: Locale[]): I18nModule => {
 describe('tables', () => {
   const { zh, en } = startOn(device('en-US'));
 
-  it('hold the 143 original keys first and in order, and the same keys in both', () => {
-    expect(Object.keys(zh).slice(0, 143)).toEqual(EXPECTED_TEXTS.map(([key]) => key));
+  it('hold the same keys in the same order, the first 143 as they always were', () => {
     expect(Object.keys(en)).toEqual(Object.keys(zh));
+    expect(Object.keys(zh).slice(0, 143)).toEqual(EXPECTED_TEXTS.map(([key]) => key));
+  });
+
+  it('give every key added after the 143 a text in each language', () => {
+    // Pieces written around a value may be empty in one language; never both.
+    for (const key of Object.keys(zh).slice(143) as (keyof typeof zh)[]) {
+      expect(typeof zh[key]).toBe('string');
+      expect(typeof en[key]).toBe('string');
+      expect(`${zh[key]}${en[key]}`.trim()).not.toBe('');
+    }
   });
 
   it.each(EXPECTED_TEXTS)('%s has both texts', (key, zhText, enText) => {

@@ -1,3 +1,4 @@
+import { log } from '../../config/logger';
 import { setI18nConfig } from '../../i18n';
 import { linkingDouble } from '../../platform/doubles/linking';
 import { localNotificationsDouble } from '../../platform/doubles/localNotifications';
@@ -10,7 +11,7 @@ import {
   notificationAction,
   type NotificationData,
 } from '../messaging';
-import { isWebAddress } from '../webAddress';
+import { openableWebAddress, openWebAddress } from '../webAddress';
 
 const URL = 'https://railyn.app/news?id=7#top';
 const linking = (data: Record<string, string>): NotificationData => ({ data });
@@ -18,7 +19,9 @@ const withUrl = (url: string) =>
   linking({ type: 'To', target: 'Linking', params: JSON.stringify({ url }) });
 
 let warn: jest.SpyInstance;
+let logWarn: jest.SpyInstance;
 beforeEach(() => {
+  logWarn = jest.spyOn(log, 'warn');
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -59,7 +62,7 @@ describe('notificationAction', () => {
   ])('opens nothing but a web address: %s', async (url) => {
     await notificationAction(withUrl(url));
     expect(linkingDouble.opened()).toEqual([]);
-    expect(warn).toHaveBeenCalled();
+    expect(logWarn).toHaveBeenCalled();
   });
 
   it.each([undefined, null, {}, { data: 'text' }])(
@@ -77,28 +80,80 @@ describe('notificationAction', () => {
   });
 });
 
-describe('isWebAddress', () => {
+describe('openableWebAddress', () => {
   it.each([
-    'https://railyn.app',
-    'http://127.0.0.1:8787/push?x=1',
-    'HTTPS://Railyn.App/路線/A1?q=%E5%8F%B0',
-    'https://[::1]:443/',
-  ])('accepts %s', (url) => expect(isWebAddress(url)).toBe(true));
+    ['https://railyn.app', 'https://railyn.app'],
+    ['HTTPS://Railyn.App/路線/A1?q=%E5%8F%B0#top', 'https://railyn.app/路線/A1?q=%E5%8F%B0#top'],
+    ['http://news.railyn.app:8080/a/b?c=d&e=f', 'http://news.railyn.app:8080/a/b?c=d&e=f'],
+    ['https://bücher.example.com/x', 'https://xn--bcher-kva.example.com/x'],
+    ['https://台北.tw/', 'https://xn--djrpt.tw/'],
+    ['https://xn--bcher-kva.de', 'https://xn--bcher-kva.de'],
+    ['https://8.8.8.8/dns', 'https://8.8.8.8/dns'],
+    ['https://[2606:4700::1111]:443/', 'https://[2606:4700::1111]:443/'],
+  ])('opens %s as %s', (url, opened) => expect(openableWebAddress(url)).toBe(opened));
 
   it.each([
-    'https//railyn.app',
-    'https://',
-    'https:///path',
-    'http://rail yn.app',
-    'https://railyn.app\\@evil.test',
-    'https://user:pass@evil.test',
-    'https://railyn.app:99999',
-    'https://-bad-.app',
-    'https://railyn.app/%zz',
-    'https://railyn.app/\n',
-    'ftp://railyn.app',
-    '//railyn.app',
-  ])('refuses %s', (url) => expect(isWebAddress(url)).toBe(false));
+    // Not a web address, or not one at all.
+    ['scheme', 'ftp://railyn.app'],
+    ['scheme', 'javascript:alert(1)'],
+    ['scheme', '//railyn.app'],
+    ['form', 'https//railyn.app'],
+    ['form', 'https://'],
+    ['form', 'https:///path'],
+    ['form', 'https://railyn.app:99999'],
+    ['form', 'https://railyn.app:'],
+    ['form', 'https://-bad-.app'],
+    ['form', 'https://railyn.app/%zz'],
+    ['form', 'https://railyn..app'],
+    ['user part', 'https://user:pass@evil.test'],
+    ['user part', 'https://good.com@evil.com/'],
+    ['backslash', 'https://railyn.app\\@evil.com'],
+    // Hosts that mean this device or a private network, or numbers a browser reads as one.
+    ['loopback', 'http://127.0.0.1:8787/push?x=1'],
+    ['loopback', 'https://[::1]:443/'],
+    ['loopback', 'https://localhost/'],
+    ['loopback', 'https://app.localhost/'],
+    ['private', 'https://192.168.1.1/'],
+    ['private', 'https://10.0.0.8/'],
+    ['private', 'https://169.254.169.254/latest'],
+    ['private', 'https://[fe80::1]/'],
+    ['private', 'https://[fd00::1]/'],
+    ['private', 'https://[::ffff:7f00:1]/'],
+    ['shorthand', 'https://0x7f.1/'],
+    ['shorthand', 'https://2130706433/'],
+    ['shorthand', 'https://127.1/'],
+    ['shorthand', 'https://010.0.0.1/'],
+    ['shorthand', 'https://[2606:4700:0:0:0:0:0:1111]/'],
+    ['refused by a URL parser', 'https://999.999.999.999/'],
+    ['refused by a URL parser', 'https://[:::::]/'],
+    ['refused by a URL parser', 'https://xn--zz.com/'],
+    ['not a registered name', 'https://intranet/'],
+    ['not a registered name', 'https://railyn.test/'],
+    ['percent in the host', 'https://%65vil.com/'],
+    // Characters that make an address read as another.
+    ['look-alike', 'https://good.com＠evil.com/'],
+    ['look-alike', 'https://evil.com／good.com'],
+    ['look-alike', 'https://evil.com∕good.com'],
+    ['look-alike', 'https://evil.com⁄good.com'],
+    ['look-alike', 'https://good。com/'],
+    ['invisible', 'https://rail\u200Byn.app/'],
+    ['invisible', 'https://railyn.app/\u2066x\u2069'],
+    ['invisible', 'https://railyn.app/\u202Etxt.exe'],
+    ['invisible', 'https://railyn.app/\u00A0'],
+    ['invisible', 'https://railyn.app/\u3164'],
+    ['control', 'https://railyn.app/\n'],
+    ['control', 'https://railyn.app/\u0085'],
+    ['lone surrogate', 'https://railyn.app/\uD800'],
+    ['lone surrogate', 'https://railyn.app/\uDC00x'],
+    ['length', `https://railyn.app/${'a'.repeat(2048)}`],
+  ])('refuses (%s) %j', (_kind, url) => expect(openableWebAddress(url)).toBeNull());
+
+  it('opens the checked form and only that, logging what it refuses', async () => {
+    await expect(openWebAddress('https://Bücher.example.com/', 'ad')).resolves.toBe(true);
+    await expect(openWebAddress('https://0x7f.1/', 'ad')).resolves.toBe(false);
+    expect(linkingDouble.opened()).toEqual(['https://xn--bcher-kva.example.com/']);
+    expect(logWarn).toHaveBeenCalledTimes(1);
+  });
 });
 
 describe('initializeFirebaseMessaging', () => {

@@ -36,15 +36,30 @@ describe('browser HTTP', () => {
     expect(calls[0][1].signal?.aborted).toBe(true);
   });
 
-  it('does not limit reading the body once the answer has begun', async () => {
+  it('limits the body too: one that starts and never ends fails at the limit', async () => {
     jest.useFakeTimers();
     const pending = request('https://op.example/page', { timeoutMs: 1000 });
-    answer(new Response('<html>late body</html>', { status: 500 }));
+    const endless = new ReadableStream({
+      start: (c) => c.enqueue(new TextEncoder().encode('<ht')),
+    });
+    answer(new Response(endless, { status: 200 }));
     const response = await pending;
-    jest.advanceTimersByTime(5000);
-    expect(response.status).toBe(500);
+    const body = response.text().catch((error: unknown) => error);
+    jest.advanceTimersByTime(1000);
+    expect(await body).toBeInstanceOf(HttpTimeoutError);
+    expect(calls[0][1].signal?.aborted).toBe(true);
+  });
+
+  it('reads a body that ends within the limit, whatever the status', async () => {
+    jest.useFakeTimers();
+    const pending = request('https://op.example/page', { timeoutMs: 1000 });
+    answer(new Response('<html>body</html>', { status: 500 }));
+    const response = await pending;
     expect(response.ok).toBe(false);
-    await expect(response.text()).resolves.toBe('<html>late body</html>');
+    await expect(response.text()).resolves.toBe('<html>body</html>');
+    // Read in time: the limit no longer aborts anything.
+    jest.advanceTimersByTime(5000);
+    expect(calls[0][1].signal?.aborted).toBe(false);
   });
 
   it('sends the form body as written, with cookies and referrer, leaving browser-owned headers out', async () => {

@@ -1,51 +1,53 @@
-import { parse, selectAll, selectOne, textContent } from '../htmlParser';
+import {
+  attribute,
+  elementChildren,
+  HtmlTooDeepError,
+  parse,
+  tagName,
+  textContent,
+  walk,
+  type HtmlElement,
+} from '../htmlParser';
 
-const ROWS = '#car_time_show table tbody tr';
-
-const operatorPage = (table: string): string =>
-  `<html><body><div id="other"><table><tr><td>x</td></tr></table></div>
-   <div id="car_time_show">${table}</div></body></html>`;
-
-const rowsOf = (html: string): string[][] =>
-  selectAll(ROWS, parse(html)).map((row) =>
-    [2, 3, 4].map((n) => textContent(selectOne(`td:nth-child(${n})`, row))),
-  );
+const elementsOf = (html: string): HtmlElement[] => {
+  const found: HtmlElement[] = [];
+  walk(parse(html), { enter: (element) => found.push(element) });
+  return found;
+};
 
 describe('HTML parser', () => {
-  it.each([
-    [
-      'without tbody, as browsers read it',
-      `<table>
-        <tr><th>車次</th><th>出發</th><th>抵達</th><th>行車時間</th></tr>
-        <tr><td>1</td><td> 06:00</td><td>06:35</td><td>35分</td></tr>
-        <tr><td>2</td><td>06:15</td><td>06:52</td></tr>
-      </table>`,
-    ],
-    [
-      'with an explicit tbody',
-      `<table><thead><tr><td>head</td></tr></thead><tbody>
-        <tr><th>車次</th><th>出發</th><th>抵達</th><th>行車時間</th></tr>
-        <tr><td>1</td><td> 06:00</td><td>06:35</td><td>35分</td></tr>
-        <tr><td>2</td><td>06:15</td><td>06:52</td></tr>
-      </tbody></table>`,
-    ],
-  ])('selects the result rows of a table %s', (_, table) => {
-    // Header row first; cells untrimmed; a missing cell reads as empty text.
-    expect(rowsOf(operatorPage(table))).toEqual([
-      ['', '', ''],
-      [' 06:00', '06:35', '35分'],
-      ['06:15', '06:52', ''],
-    ]);
+  it('builds the tree a browser builds: implied body, stray end tags ignored', () => {
+    const names = elementsOf('<table id="t"><tr><td>a</div></td></tr></table>').map(tagName);
+    expect(names).toEqual(['html', 'head', 'body', 'table', 'tbody', 'tr', 'td']);
+    const table = elementsOf('<table id="t"></table>').find((e) => tagName(e) === 'table');
+    expect(table && attribute(table, 'id')).toBe('t');
+    expect(table && attribute(table, 'class')).toBeNull();
   });
 
-  it('keeps rows of other elements out and gives nothing without the table', () => {
-    expect(rowsOf(operatorPage('<p>查無資料</p>'))).toEqual([]);
-    expect(rowsOf('')).toEqual([]);
+  it('walks elements and texts once, in document order, leaving template content out', () => {
+    const events: string[] = [];
+    walk(parse('<p>a<b>b</b><!-- c --><template>x</template>d</p>'), {
+      enter: (element) => events.push(`<${tagName(element)}>`),
+      exit: (element) => events.push(`</${tagName(element)}>`),
+      text: (value) => events.push(value),
+    });
+    expect(events.join('')).toBe(
+      '<html><head></head><body><p>a<b>b</b><template></template>d</p></body></html>',
+    );
   });
 
-  it('gives the whole text of nested markup', () => {
-    const doc = parse('<div id="a"><b>06</b>:<i>00</i> &amp; more</div>');
-    expect(textContent(selectOne('#a', doc))).toBe('06:00 & more');
+  it('gives the whole text of nested markup and the element children only', () => {
+    const div = elementsOf('<div id="a"> <b>06</b>:<i>00</i> &amp; more</div>')[3];
+    expect(textContent(div)).toBe(' 06:00 & more');
+    expect(elementChildren(div).map(tagName)).toEqual(['b', 'i']);
     expect(textContent(null)).toBe('');
+  });
+
+  it('stops at nesting beyond its bound, however the elements are opened', () => {
+    expect(() => parse('<div>'.repeat(300))).toThrow(HtmlTooDeepError);
+    expect(() => parse('<table><tr><td>'.repeat(70))).toThrow(HtmlTooDeepError);
+    expect(() => parse('<div>'.repeat(30), { maxDepth: 20 })).toThrow(HtmlTooDeepError);
+    // Closed elements leave the count: a long flat page is fine.
+    expect(() => parse('<div><b>x</b></div>'.repeat(5000))).not.toThrow();
   });
 });

@@ -3,8 +3,18 @@ import { HttpTimeoutError, type Http, type HttpRequest, type HttpResponse } from
 export { HttpTimeoutError, byteLength, formBody } from '../http.types';
 export type { Http, HttpHeaders, HttpRequest, HttpResponse } from '../http.types';
 
+interface BodyReply {
+  status?: number;
+  body?: string;
+  headers?: Record<string, string>;
+  delayMs?: number;
+  // The body arrives this long after the answer began, or never.
+  bodyDelayMs?: number;
+  bodyHang?: boolean;
+}
+
 export type ScriptedReply =
-  | { status?: number; body?: string; headers?: Record<string, string>; delayMs?: number }
+  | BodyReply
   | { error: Error; delayMs?: number }
   // Never answers: only the request's own time limit ends the wait.
   | { hang: true };
@@ -32,9 +42,17 @@ const matches = (matcher: Matcher, url: string, request: HttpRequest): boolean =
       ? matcher.test(url)
       : matcher(url, request);
 
+const bodyOf = (reply: BodyReply): Promise<string> =>
+  new Promise((resolve) => {
+    if (reply.bodyHang) return;
+    if (reply.bodyDelayMs === undefined) resolve(reply.body ?? '');
+    else setTimeout(() => resolve(reply.body ?? ''), reply.bodyDelayMs);
+  });
+
 const toResponse = (
   url: string,
-  reply: { status?: number; body?: string; headers?: Record<string, string> },
+  reply: BodyReply,
+  within: <T>(work: Promise<T>) => Promise<T>,
 ): HttpResponse => {
   const status = reply.status ?? 200;
   const headers = new Map(
@@ -45,17 +63,21 @@ const toResponse = (
     ok: status >= 200 && status < 300,
     url,
     header: (name) => headers.get(name.toLowerCase()) ?? null,
-    text: async () => reply.body ?? '',
+    text: () => within(bodyOf(reply)),
   };
 };
 
 // Timers go through the global setTimeout, so Jest's fake timers drive delays and limits.
-const answer = (url: string, reply: ScriptedReply): Promise<HttpResponse> =>
+const answer = (
+  url: string,
+  reply: ScriptedReply,
+  within: <T>(work: Promise<T>) => Promise<T>,
+): Promise<HttpResponse> =>
   new Promise((resolve, reject) => {
     if ('hang' in reply) return;
     const settle = (): void => {
       if ('error' in reply) reject(reply.error);
-      else resolve(toResponse(url, reply));
+      else resolve(toResponse(url, reply, within));
     };
     if (reply.delayMs === undefined) settle();
     else setTimeout(settle, reply.delayMs);
@@ -69,16 +91,28 @@ export async function request(url: string, init: HttpRequest = {}): Promise<Http
   script.times -= 1;
   if (script.times <= 0) scripts = scripts.filter((candidate) => candidate !== script);
   const reply = typeof script.reply === 'function' ? script.reply(url, init) : script.reply;
-  const answered = answer(url, reply);
-  if (init.timeoutMs === undefined) return answered;
+  // One limit for the whole exchange, the body included, as on the platforms. Set after the
+  // reply's own timer, so an answer due at the limit's moment still comes first.
   let timer: ReturnType<typeof setTimeout> | undefined;
-  const limit = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => reject(new HttpTimeoutError()), init.timeoutMs);
-  });
+  let limit: Promise<never> | null = null;
+  const within = <T>(work: Promise<T>): Promise<T> =>
+    limit === null ? work : Promise.race([work, limit]);
+  const answered = answer(url, reply, within);
+  if (init.timeoutMs !== undefined) {
+    limit = new Promise<never>((_, reject) => {
+      timer = setTimeout(() => reject(new HttpTimeoutError()), init.timeoutMs);
+    });
+    limit.catch(() => undefined);
+  }
   try {
-    return await Promise.race([answered, limit]);
-  } finally {
+    const response = await within(answered);
+    return {
+      ...response,
+      text: () => response.text().finally(() => clearTimeout(timer)),
+    };
+  } catch (error) {
     clearTimeout(timer);
+    throw error;
   }
 }
 

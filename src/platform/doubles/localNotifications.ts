@@ -22,6 +22,9 @@ let inner: InPageLocalNotifications = createInPageNotifications();
 let channels: NotificationChannel[] = [];
 let displayed: LocalNotification[] = [];
 let cancelled: string[] = [];
+let scheduled: { notification: LocalNotification; timestamp: number }[] = [];
+let initial: NotificationEvent['detail'] | null = null;
+let triggerError: Error | null = null;
 let settings: NotificationSettings = { authorizationStatus: 'authorized' };
 let channelError: Error | null = null;
 let displayError: Error | null = null;
@@ -46,6 +49,18 @@ export const localNotifications: LocalNotifications = {
     cancelled.push(id);
     await inner.cancelNotification(id);
   },
+  async createTriggerNotification(notification, timestamp) {
+    if (triggerError !== null) throw triggerError;
+    const id = await inner.createTriggerNotification(notification, timestamp);
+    scheduled.push({ notification: { ...notification, id }, timestamp });
+    return id;
+  },
+  getTriggerNotificationIds: () => inner.getTriggerNotificationIds(),
+  async getInitialNotification() {
+    const launch = initial;
+    initial = null;
+    return launch;
+  },
   onForegroundEvent: (handler) => inner.onForegroundEvent(handler),
   onBackgroundEvent: (handler) => inner.onBackgroundEvent(handler),
   inPage: {
@@ -67,6 +82,19 @@ export const localNotificationsDouble = {
   // Still in the tray (shown and not cancelled or dismissed).
   shown: (): readonly LocalNotification[] => inner.inPage.list(),
   cancelled: (): readonly string[] => cancelled,
+  // Every trigger notification created, in order, with its moment.
+  scheduled: (): readonly { notification: LocalNotification; timestamp: number }[] => scheduled,
+  // The press that launched the app from the closed state.
+  setInitialNotification(detail: NotificationEvent['detail'] | null): void {
+    initial = detail;
+  },
+  failTriggers(error: Error | null = new Error('notifications: trigger failed')): void {
+    triggerError = error;
+  },
+  // A restart of the page: timers of trigger notifications are gone, nothing else changes.
+  async forgetTriggers(): Promise<void> {
+    for (const id of await inner.getTriggerNotificationIds()) await inner.cancelNotification(id);
+  },
   setPermission(next: NotificationSettings): void {
     settings = next;
   },
@@ -92,6 +120,9 @@ export const localNotificationsDouble = {
     channels = [];
     displayed = [];
     cancelled = [];
+    scheduled = [];
+    initial = null;
+    triggerError = null;
     settings = { authorizationStatus: 'authorized' };
     channelError = null;
     displayError = null;

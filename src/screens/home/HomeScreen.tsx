@@ -6,6 +6,7 @@ import { useAtomValue, useSetAtom, useStore } from 'jotai';
 import type { AppScreenOptions } from '../../app/AppStack';
 import { SCREEN, type RootStackParamList } from '../../config/screens';
 import { SelectModal, type SelectModalHandle } from '../../components/SelectModal';
+import { ReminderListButton } from '../../components/ReminderList';
 import { SubTitle } from '../../components/SubTitle';
 import { translate } from '../../i18n';
 import {
@@ -160,7 +161,10 @@ export function HomeScreen(): React.JSX.Element {
         showToast={showToast}
         openTimeTable={openTimeTable}
       />
-      <SubTitle text={translate('favorite_course_title')} style={styles.subTitle} />
+      <View style={styles.subTitleRow}>
+        <SubTitle text={translate('favorite_course_title')} style={styles.subTitle} />
+        <ReminderListButton stations={stations} />
+      </View>
       <Favorite
         data={shownTravels}
         nowTime={nextCarRound.nowTime}
@@ -192,5 +196,11 @@ export function HomeScreen(): React.JSX.Element {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#FFFFFF' },
-  subTitle: { marginTop: 12 },
+  subTitleRow: {
+    marginTop: 12,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  subTitle: { flexShrink: 1 },
 });

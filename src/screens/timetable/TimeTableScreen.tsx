@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Platform, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, Platform, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useAtomValue, useStore } from 'jotai';
@@ -24,6 +24,8 @@ import {
   isFavoriteAtom,
   modalNameAtom,
 } from '../../components/ModalAlert';
+import { ReminderBell } from '../../components/ReminderBell';
+import { ReminderSheet } from '../../components/ReminderSheet';
 import { TimeTableRowItems } from '../../components/TimeTableRowItems';
 import { MappingTable } from '../../data/MappingTable';
 import { getStationName } from '../../data/stationName';
@@ -65,6 +67,7 @@ import {
 import { OptionTabs, type OptionChoice } from './OptionTabs';
 import { TimeTableHeader } from './TimeTableHeader';
 import { TimeTableListHeader } from './TimeTableListHeader';
+import { useRouteReminders } from './useRouteReminders';
 
 // Every row has this height, so the list can place rows without measuring them.
 export const ROW_HEIGHT = 80;
@@ -134,7 +137,7 @@ export function TimeTableScreen(): React.JSX.Element {
   const metroInfo = useAtomValue(metroInfoAtom);
   // A download of new line data while the screen is open loads the route again.
   const stationTables = metroInfo.StationTimeTables;
-  const { limitTime } = useAtomValue(nowTimeAtom);
+  const { limitTime, isChangeLimitTime } = useAtomValue(nowTimeAtom);
   const isFavorite = useAtomValue(isFavoriteAtom);
 
   const [favoriteId, setFavoriteId] = useState<number | undefined>(opening.favoriteID);
@@ -164,6 +167,7 @@ export function TimeTableScreen(): React.JSX.Element {
   const destinationName = getStationName(metroInfo.Stations, destination, language);
   // The list's pair in travel order.
   const [start, end] = direct === TO_NORTH ? [destination, origin] : [origin, destination];
+  const reminders = useRouteReminders(start, end);
 
   const filterRows = useCallback(
     (filter: number, tableRows: readonly DepartureRow[], showAll: boolean, info: MetroInfo) =>
@@ -404,15 +408,34 @@ export function TimeTableScreen(): React.JSX.Element {
     [],
   );
 
+  const { rowReminder, pressBell, longPress } = reminders;
   const renderItem: ListRenderItem<TrainRow> = useCallback(
-    ({ item }) => (
-      <View style={styles.row} testID="timetable-row">
-        <TimeTableRowItems item={item} getText={translate} />
-      </View>
-    ),
+    ({ item }) => {
+      const { reminder, choices } = rowReminder(item);
+      // A bell only where a reminder is set or one can still come before the departure.
+      const showBell = reminder !== undefined || choices.length > 0;
+      return (
+        <Pressable
+          style={styles.row}
+          testID="timetable-row"
+          onLongPress={() => longPress(item)}
+          delayLongPress={400}
+        >
+          <TimeTableRowItems item={item} getText={translate} />
+          {showBell ? (
+            <ReminderBell
+              leadMinutes={reminder?.leadMinutes}
+              label={translate(reminder ? 'reminder_bell_change' : 'reminder_bell_set')}
+              onPress={() => pressBell(item)}
+              style={styles.bell}
+            />
+          ) : null}
+        </Pressable>
+      );
+    },
     // The row texts follow the language.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [language],
+    [language, rowReminder, pressBell, longPress],
   );
 
   const listHeader = (
@@ -432,6 +455,8 @@ export function TimeTableScreen(): React.JSX.Element {
         limitTime={limitTime}
         isShowAllTimeTable={isShowAllTimeTable}
         hasRows={data.list.length > 0}
+        isNextServiceDay={data.list[0]?.isNextServiceDay === true}
+        isChosenTime={isChangeLimitTime}
         onPressDirection={() => setDirect((now) => (now === TO_SOUTH ? TO_NORTH : TO_SOUTH))}
         onShowAll={setShowAllTimeTable}
       />
@@ -460,6 +485,7 @@ export function TimeTableScreen(): React.JSX.Element {
             {translate('no_time_title')}
           </Text>
         }
+        extraData={rowReminder}
         initialNumToRender={10}
         windowSize={5}
         testID="timetable-list"
@@ -470,6 +496,7 @@ export function TimeTableScreen(): React.JSX.Element {
         enablePanDownToClose
       />
       <ListPickerSheet ref={kindSheet} data={kindEntries} enableDynamicSizing />
+      <ReminderSheet {...reminders.sheetProps} />
     </View>
   );
 }
@@ -484,6 +511,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: '#E6E6E6',
   },
+  bell: { position: 'absolute', top: 6, right: 10 },
   empty: {
     marginTop: 32,
     textAlign: 'center',

@@ -10,6 +10,8 @@ import { persistedWriteAtom } from '../persistedAtom';
 import {
   initializeStoreAtom,
   registerSliceLoader,
+  registerAfterLoad,
+  registerAfterSlices,
   registerStartApp,
   startStoreAtom,
 } from '../storeLoader';
@@ -148,7 +150,7 @@ describe('start of the store', () => {
         key,
         atom(null, async (_get, _set, slice: Record<string, unknown>) => {
           calls.push(`${key}:${JSON.stringify(slice)}`);
-          if (failAt.key === key) throw new Error('bad slice');
+          if (failAt.key === key && !('default' in slice)) throw new Error('bad slice');
         }),
       );
     }
@@ -156,6 +158,17 @@ describe('start of the store', () => {
       atom(null, async () => {
         calls.push('startApp');
         return startApp.result;
+      }),
+    );
+    registerAfterSlices(
+      atom(null, async () => {
+        calls.push('afterSlices');
+        throw new Error('a failing step stops nothing');
+      }),
+    );
+    registerAfterLoad(
+      atom(null, async (get) => {
+        calls.push(`afterLoad:${get(toastTextAtom)}`);
       }),
     );
   });
@@ -176,7 +189,9 @@ describe('start of the store', () => {
       'favorite:{"default":"favorite"}',
       'now:{"x":1}',
       'onBoarding:{"default":"onBoarding"}',
+      'afterSlices',
       'startApp',
+      'afterLoad:t:updateDataFinish',
     ]);
     expect(appStore.get(toastTextAtom)).toBe('t:updateDataFinish');
   });
@@ -187,20 +202,33 @@ describe('start of the store', () => {
     await setStoreItem('notice', { v: 2 });
     await appStore.set(startStoreAtom, slices!);
     expect(calls.filter((call) => call.startsWith('notice'))).toEqual([]);
-    expect(calls).toHaveLength(6);
+    expect(calls).toHaveLength(8);
   });
 
   it('an unreadable store still starts from the defaults and runs the start sequence', async () => {
     mockFaults.read = true;
     await appStore.set(initializeStoreAtom);
-    expect(calls).toHaveLength(7);
-    expect(calls[6]).toBe('startApp');
+    expect(calls).toHaveLength(9);
+    expect(calls[7]).toBe('startApp');
+  });
+
+  it("a failing slice step loads that slice's default and the start goes on to its end", async () => {
+    failAt.key = 'favorite';
+    mockMemory.set('favorite', '{"travelList":[]}');
+    await appStore.set(initializeStoreAtom);
+    expect(calls.slice(3, 6)).toEqual([
+      'favorite:{"travelList":[]}',
+      'favorite:{"default":"favorite"}',
+      'now:{"default":"now"}',
+    ]);
+    expect(calls.slice(-2)).toEqual(['startApp', 'afterLoad:t:updateDataFinish']);
   });
 
   it.each([
-    ['a failing slice step', () => (failAt.key = 'favorite'), 4],
-    ['a failed start sequence', () => (startApp.result = false), 7],
-  ])('%s skips the rest and ends with the network text', async (_label, arrange, steps) => {
+    // The steps after the slices and after the load run in every case.
+    ['a failed start sequence', () => (startApp.result = false), 9],
+    ['a start sequence that throws', () => (startApp.result = Promise.reject(new Error('x'))), 9],
+  ])('%s ends with the network text', async (_label, arrange, steps) => {
     arrange();
     await appStore.set(startStoreAtom, {
       appConfig: {},
@@ -209,8 +237,11 @@ describe('start of the store', () => {
       notice: {},
       now: {},
       onBoarding: {},
+      reminder: {},
+      pageReading: {},
     });
     expect(calls).toHaveLength(steps);
+    expect(calls[steps - 1]).toBe('afterLoad:t:no_network_limit_time_suffix');
     expect(appStore.get(toastTextAtom)).toBe('t:no_network_limit_time_suffix');
   });
 });

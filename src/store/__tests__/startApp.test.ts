@@ -1,11 +1,12 @@
-import { createStore } from 'jotai';
+import { atom, createStore } from 'jotai';
 import '../slices';
 import { configs } from '../../config/configs';
 import { httpDouble, type ScriptedReply } from '../../platform/doubles/http';
 import { keyValueStoreDouble } from '../../platform/doubles/keyValueStore';
 import { pushDouble } from '../../platform/doubles/push';
 import { splashDouble } from '../../platform/doubles/splash';
-import { newTravelListAtom, type Travel } from '../../timetable/favorite';
+import { newTravelListAtom, setFavoriteAtom, type Travel } from '../../timetable/favorite';
+import { keyValueStore } from '../../platform/keyValueStore';
 import { apiClientUpdateTimeMs, appConfigAtom, appConfigInitState } from '../appConfig';
 import { loadingAtom } from '../loading';
 import { metroInfoAtom, metroInfoInitState, type MetroData } from '../metroInfo';
@@ -17,7 +18,7 @@ import {
   START_APP,
   timeComparisonAtom,
 } from '../startApp';
-import { initializeStoreAtom } from '../storeLoader';
+import { initializeStoreAtom, registerSliceLoader, SPLASH_LIMIT_MS } from '../storeLoader';
 import { toastTextAtom } from '../toast';
 
 const T0 = new Date('2026-12-22T08:30:00+08:00').getTime();
@@ -246,13 +247,68 @@ describe('failed start sequence', () => {
     expect(toasts.at(-1)).toBe(TEXTS[2].network);
   });
 
-  it('a metro answer without its lists stores nothing', async () => {
+  const fine = metroData(LINE);
+  it.each<[string, object]>([
+    ['without its lists', { Stations: 'oops', OdFares: [], StationTimeTables: [] }],
+    [
+      'with stations that are not stations',
+      { ...fine, Stations: [null, 5, 'x', { StationId: 7 }] },
+    ],
+    [
+      'with null departure rows',
+      { ...fine, StationTimeTables: [{ StationId: 'A1', NorthTables: [], SouthTables: [null] }] },
+    ],
+    ['with a fare record without its stations', { ...fine, OdFares: [{ Fares: [] }] }],
+  ])('a metro answer %s is refused: nothing stored, the sync fails', async (_name, answer) => {
     seedPreviousLaunch({ appConfig: { apiUpdateTime: 'M1' } });
-    backend({ metro: ok({ Stations: 'oops', OdFares: [], StationTimeTables: [] }) });
+    backend({ metro: ok(answer) });
     await store.set(initializeStoreAtom);
     expect(stored('metroInfo').Stations).toHaveLength(LINE.length);
     expect(stored('appConfig').apiUpdateTime).toBe('M1');
     expect(toasts.at(-1)).toBe(TEXTS[2].network);
+  });
+
+  it.each<[string, ScriptedReply]>([
+    ['a body that never ends', { ...ok(fine), bodyHang: true }],
+    ['an answer over the size bound', ok({ ...fine, padding: 'x'.repeat(4 * 1024 * 1024) })],
+  ])('a metro download with %s fails the sync within its limit', async (_name, reply) => {
+    seedPreviousLaunch({ appConfig: { apiUpdateTime: 'M1' } });
+    backend({ metro: reply });
+    const start = store.set(initializeStoreAtom);
+    await jest.advanceTimersByTimeAsync(30000);
+    await start;
+    expect(stored('appConfig').apiUpdateTime).toBe('M1');
+    expect(store.get(loadingAtom)).toEqual([]);
+    expect(toasts.at(-1)).toBe(TEXTS[2].network);
+  });
+
+  it('a favourite loader that throws: the others load, the start runs, the splash screen goes', async () => {
+    seedPreviousLaunch();
+    backend();
+    registerSliceLoader(
+      'favorite',
+      atom(null, () => {
+        throw new TypeError("Cannot read properties of null (reading 'id')");
+      }),
+    );
+    try {
+      await store.set(initializeStoreAtom);
+    } finally {
+      registerSliceLoader('favorite', setFavoriteAtom);
+    }
+    expect(store.get(noticeAtom).newsUpdateTime).toBe('N2');
+    expect(splashDouble.isHidden()).toBe(true);
+    expect(backendPaths()[0]).toBe('GetDataLastUpdateTime');
+    expect(toasts.at(-1)).toBe(TEXTS[2].done);
+  });
+
+  it('a store read that never ends: the splash screen goes after its limit all the same', async () => {
+    jest.spyOn(keyValueStore, 'multiGet').mockReturnValue(new Promise(() => undefined));
+    void store.set(initializeStoreAtom);
+    await jest.advanceTimersByTimeAsync(SPLASH_LIMIT_MS - 1);
+    expect(splashDouble.isHidden()).toBe(false);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(splashDouble.hideCalls()).toEqual([{ fade: true }]);
   });
 });
 

@@ -21,6 +21,7 @@ import {
   GO_HOME_TRAVEL_TYPE,
   newTravelListAtom,
   setAddTravelAtom,
+  FAVORITE_REFRESH_LIMIT_MS,
   setAllTravelAtom,
   setDeleteTravelAtom,
   setFavoriteAtom,
@@ -225,13 +226,13 @@ describe('setAllTravelAtom', () => {
 
   it('joins a refresh already running instead of asking the page again', async () => {
     httpDouble.reset();
-    httpDouble.reply(/timetable-search/, { body: PAGE, delayMs: 30000 });
+    httpDouble.reply(/timetable-search/, { body: PAGE, delayMs: 15000 });
     await store.set(setFavoriteAtom, { travelList: [travel('A1'), travel('A2')] });
     const first = store.set(setAllTravelAtom);
-    await jest.advanceTimersByTimeAsync(30000);
+    await jest.advanceTimersByTimeAsync(15000);
     // The next minute tick, before the day's stamp is written.
     const second = store.set(setAllTravelAtom);
-    await jest.advanceTimersByTimeAsync(30000);
+    await jest.advanceTimersByTimeAsync(15000);
     await Promise.all([first, second]);
     expect(httpDouble.calls()).toHaveLength(2);
     expect(store.get(favoriteMetroListAtom)).toHaveLength(2);
@@ -265,7 +266,7 @@ describe('an add and a removal while a refresh waits on the page', () => {
     const [a, b, c] = [travel('A1'), travel('A2'), travel('A3')];
     await seed([a, b, c]);
     httpDouble.reset();
-    httpDouble.reply(/timetable-search/, { body: PAGE, delayMs: 30000 });
+    httpDouble.reply(/timetable-search/, { body: PAGE, delayMs: 12000 });
 
     const refresh = store.set(setAllTravelAtom);
     await jest.advanceTimersByTimeAsync(10000);
@@ -275,8 +276,8 @@ describe('an add and a removal while a refresh waits on the page', () => {
     await store.set(setDeleteTravelAtom, b.id);
     expect(routes().map((r) => r.id)).toEqual([a.id, c.id]);
     expectInStep();
-    // The add's own page answers at 40000 ms, while the refresh waits on route b's.
-    await jest.advanceTimersByTimeAsync(30000);
+    // The add's own page answers at 22000 ms, while the refresh waits on route b's.
+    await jest.advanceTimersByTimeAsync(12000);
     await adding;
     expect(routes().map((r) => r.id)).toEqual([d.id, a.id, c.id]);
     expectInStep();
@@ -305,6 +306,31 @@ describe('an add and a removal while a refresh waits on the page', () => {
     await Promise.all([refresh, adding]);
     expect(routes().map((r) => r.id)).toEqual([d.id, a.id, c.id]);
     expect(store.get(favoriteMetroListAtom).map(startOf)).toEqual(['A4', 'A1']);
+  });
+});
+
+describe('the refresh as a whole is bounded', () => {
+  it('closes its overlay at the limit; routes not reached keep the lists they had', async () => {
+    const [a, b, c] = [travel('A1'), travel('A2'), travel('A3')];
+    await seed([a, b, c]);
+    const before = store.get(favoriteMetroListAtom);
+    httpDouble.reset();
+    // Each page answers just within its own 30000 ms limit: 90 s for the three.
+    httpDouble.reply(/timetable-search/, { body: PAGE.replace('08:10', '08:12'), delayMs: 29000 });
+    const refresh = store.set(setAllTravelAtom);
+    await jest.advanceTimersByTimeAsync(FAVORITE_REFRESH_LIMIT_MS - 1);
+    expect(store.get(loadingAtom)).toEqual([FAVORITE_FETCH_API]);
+    await jest.advanceTimersByTimeAsync(1);
+    await refresh;
+    expect(store.get(loadingAtom)).toEqual([]);
+    const after = store.get(favoriteMetroListAtom);
+    expect(after).toHaveLength(3);
+    expect(after[1]).toBe(before[1]);
+    expect(after[2]).toBe(before[2]);
+    expectInStep();
+    // The page still under way when the limit passed changes nothing afterwards.
+    await jest.advanceTimersByTimeAsync(60000);
+    expect(store.get(favoriteMetroListAtom)).toBe(after);
   });
 });
 

@@ -21,6 +21,7 @@ import {
   timeTableFilterTabSelect,
 } from '../trainRows';
 import type { TrainRow, Travel } from '../types';
+import { Utiles } from '../../data/Utiles';
 
 const at = (hours: number, minutes: number): Date => new Date(2024, 0, 10, hours, minutes, 30);
 
@@ -228,12 +229,14 @@ describe('favoriteNextCar', () => {
     },
   );
 
-  it('has no next train once the last one left', () => {
+  it("after the last train takes the next service day's first; none without trains", () => {
     const route = travel('A1', 'A2');
-    favoriteNextCar(route, rows(['07:00', NORMAL_CAR]));
-    expect(route).toMatchObject({ nextCarTime: -1, TrainType: -1 });
+    favoriteNextCar(route, rows(['07:30', DIRECT_CAR], ['07:00', NORMAL_CAR]));
+    expect(route).toMatchObject({ nextCarTime: '07:00', TrainType: NORMAL_CAR });
+    expect(route.isNextServiceDay).toBe(true);
     favoriteNextCar(route, []);
     expect(route).toMatchObject({ nextCarTime: -1, TrainType: -1 });
+    expect(route.isNextServiceDay).toBeUndefined();
   });
 
   it('at 23:50 finds the train leaving at 00:05 of the same service day', () => {
@@ -245,5 +248,81 @@ describe('favoriteNextCar', () => {
     jest.setSystemTime(at(0, 2));
     favoriteNextCar(route, rows(['23:40', NORMAL_CAR], ['00:05:00', NORMAL_CAR]));
     expect(route.nextCarTime).toBe('00:05:00');
+  });
+});
+
+// One trip's day: the first train at 05:55, the last at 00:20 after midnight.
+describe('the service day from 04:00 to 03:59, everywhere', () => {
+  const DAY = [row('05:55'), row('06:10'), row('23:45'), row('00:20')];
+  // Hours after midnight are those of 11 January, the night after the 10th.
+  const night = (hours: number, minutes: number): Date =>
+    new Date(2024, 0, hours < 4 ? 11 : 10, hours, minutes, 30);
+  const limitOf = (date: Date) =>
+    `${String(date.getHours()).padStart(2, '0')}:${String(date.getMinutes()).padStart(2, '0')}`;
+
+  it.each([
+    // clock, the route list from now, its first countdown, next day?, favourite's next + countdown
+    [23, 59, ['00:20'], '21m', false, '00:20', '21m'],
+    [0, 27, ['05:55', '06:10', '23:45', '00:20'], '5h28m', true, '05:55', '5h28m'],
+    [2, 0, ['05:55', '06:10', '23:45', '00:20'], '3h55m', true, '05:55', '3h55m'],
+    [3, 59, ['05:55', '06:10', '23:45', '00:20'], '1h56m', true, '05:55', '1h56m'],
+    [4, 0, ['05:55', '06:10', '23:45', '00:20'], '1h55m', false, '05:55', '1h55m'],
+  ])(
+    "at %i:%i the list is %j (first in %s, next day %s); the favourite's next is %s in %s",
+    (hours, minutes, listed, firstLeft, nextDay, favouriteNext, favouriteLeft) => {
+      const now = night(hours, minutes);
+      jest.setSystemTime(now);
+      const list = timeTableFilterTabSelect(1, DAY, 'A1', 'A2', false, limitOf(now), undefined);
+      expect(times(list)).toEqual(listed);
+      expect(list[0].lastArriveTime).toBe(firstLeft);
+      expect(list.every((entry) => (entry.isNextServiceDay ?? false) === nextDay)).toBe(true);
+      // A next-day train is never grey or "departed".
+      expect(list.some((entry) => entry.lastArriveTime === 'Left')).toBe(false);
+
+      const route: Travel = {
+        id: 1,
+        title: '',
+        travelType: 0,
+        start: 'A1',
+        end: 'A2',
+        direct: TO_SOUTH,
+        carType: 1,
+      };
+      const kept = timeTableFilterTabSelect(1, DAY, 'A1', 'A2', undefined, { nowTime: now });
+      favoriteNextCar(route, kept);
+      expect(route.nextCarTime).toBe(favouriteNext);
+      expect(
+        Utiles.getCurrentTimeString(
+          now,
+          route.nextCarTime,
+          'h',
+          'm',
+          '---',
+          route.isNextServiceDay,
+          'in',
+        ),
+      ).toBe(favouriteLeft);
+    },
+  );
+
+  it('show earlier at 00:27 lists the day as it ran; a time after the last train rolls over', () => {
+    jest.setSystemTime(night(0, 27));
+    const earlier = timeTableFilterTabSelect(1, DAY, 'A1', 'A2', true, '00:27', undefined);
+    expect(earlier.map((entry) => entry.lastArriveTime)).toEqual(['Left', 'Left', 'Left', 'Left']);
+    // At 14:00 a picked 00:30 is after the last train: the next day's list, counted from now.
+    jest.setSystemTime(night(14, 0));
+    const picked = timeTableFilterTabSelect(1, DAY, 'A1', 'A2', false, '00:30', undefined);
+    expect(times(picked)).toEqual(['05:55', '06:10', '23:45', '00:20']);
+    expect(picked[0]).toMatchObject({ isNextServiceDay: true, lastArriveTime: '15h55m' });
+    // At 02:00 a picked 08:00 is this morning's, the next service day's.
+    jest.setSystemTime(night(2, 0));
+    const morning = timeTableFilterTabSelect(1, DAY, 'A1', 'A2', false, '08:00', undefined);
+    expect(times(morning)).toEqual(['23:45', '00:20']);
+    expect(morning[0]).toMatchObject({ isNextServiceDay: true, lastArriveTime: '21h45m' });
+  });
+
+  it('an empty table stays empty at night', () => {
+    jest.setSystemTime(night(0, 27));
+    expect(timeTableFilterTabSelect(1, [], 'A1', 'A2', false, '00:27', undefined)).toEqual([]);
   });
 });

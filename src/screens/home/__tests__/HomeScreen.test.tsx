@@ -242,6 +242,23 @@ describe('favourites refresh', () => {
     expect(seeded.route.nextCarTime).toBe('05:10:00');
   });
 
+  it.each([
+    ['00:27', at(0, 27, 30), '4時33分'],
+    ['02:00', at(2, 0, 30), '3時00分'],
+    ['03:59', at(3, 59, 30), '1時01分'],
+  ])(
+    "at %s, after the last train, the favourite counts down to the morning's first",
+    async (_time, now, text) => {
+      jest.setSystemTime(now);
+      const seeded = storeWithFavourite();
+      store = seeded.store;
+      renderHome(store);
+      await settle();
+      expect(seeded.route).toMatchObject({ nextCarTime: '05:00:00', isNextServiceDay: true });
+      expect(screen.getByText(text)).toBeTruthy();
+    },
+  );
+
   it('does nothing without stored favourites', async () => {
     jest.setSystemTime(at(6, 0));
     store = freshStore();

@@ -1,0 +1,367 @@
+import { atom, type Getter, type Setter } from 'jotai';
+import { log } from '../config/logger';
+import { MINUTES_PER_DAY, serviceDayMinutes, Utiles } from '../data/Utiles';
+import { getI18nLang, translate } from '../i18n';
+import {
+  REMINDER_CHANNEL,
+  isStationId,
+  reminderNotification,
+} from '../notification/reminderNotification';
+import { localNotifications } from '../platform/localNotifications';
+import {
+  DIRECT_ADD_CAR,
+  DIRECT_CAR,
+  TO_SOUTH,
+  type StationTimeTable,
+} from '../store/metroConstants';
+import { metroInfoAtom } from '../store/metroInfo';
+import { listOf, recordOf, type ItemGuard } from '../store/guards/fields';
+import {
+  enqueueSliceWrite,
+  registerSliceDefault,
+  registerSliceGuard,
+  setStoreItem,
+  STORE_KEY_TAG,
+  type StoredRecord,
+} from '../store/persist';
+import { registerAfterLoad, registerAfterSlices, registerSliceLoader } from '../store/storeLoader';
+import { toastTextAtom } from '../store/toast';
+import { getDirectionTable } from './trainRows';
+
+/** Minutes before the departure a reminder may come; the first choice offered is the default. */
+export const REMINDER_LEADS = [5, 10, 15] as const;
+export const DEFAULT_REMINDER_LEAD = 10;
+export const MAX_REMINDERS = 20;
+
+const MINUTE_MS = 60000;
+const ID_PREFIX = 'reminder-';
+
+/** One departure the rider asked to be reminded of. */
+export interface Reminder {
+  // Built from the trip and the departure, so one train has one reminder.
+  id: string;
+  // The pair in travel order.
+  start: string;
+  end: string;
+  // "HH:MM" as the departure table lists it.
+  departureTime: string;
+  // The date the service day began on, "2024-05-01"; a 00:05 train belongs to the day before.
+  serviceDay: string;
+  leadMinutes: number;
+  trainType: number;
+}
+
+export interface ReminderState {
+  // Soonest first.
+  reminderList: Reminder[];
+}
+
+export const reminderInitState: ReminderState = Object.freeze({ reminderList: [] });
+
+const KEY = STORE_KEY_TAG.REMINDER;
+
+export const reminderStateAtom = atom<ReminderState>(reminderInitState);
+
+const SERVICE_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
+const DEPARTURE = /^\d{2}:\d{2}$/;
+
+/** A stored entry the app can work with; anything else is left out when read. */
+export function isReminder(value: unknown): value is Reminder {
+  if (typeof value !== 'object' || value === null) return false;
+  const entry = value as Record<string, unknown>;
+  return (
+    typeof entry.id === 'string' &&
+    entry.id.startsWith(ID_PREFIX) &&
+    isStationId(entry.start) &&
+    isStationId(entry.end) &&
+    typeof entry.departureTime === 'string' &&
+    DEPARTURE.test(entry.departureTime) &&
+    typeof entry.serviceDay === 'string' &&
+    SERVICE_DAY.test(entry.serviceDay) &&
+    (REMINDER_LEADS as readonly unknown[]).includes(entry.leadMinutes) &&
+    typeof entry.trainType === 'number'
+  );
+}
+
+/** The slice's guard: a record with a list; a stored value of another shape gives the default. */
+export function isReminderState(value: unknown): value is ReminderState {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    Array.isArray((value as ReminderState).reminderList)
+  );
+}
+
+const NO_REMINDERS: Reminder[] = [];
+const remindersOf = (state: unknown): Reminder[] =>
+  isReminderState(state) ? state.reminderList.filter(isReminder) : NO_REMINDERS;
+
+export const getRemindersAtom = atom((get) => remindersOf(get(reminderStateAtom)));
+
+/** Loader: the stored slice replaces the cell. */
+export const setReminderStateAtom = atom(
+  null,
+  (_get, set, record: ReminderState | StoredRecord) => {
+    set(reminderStateAtom, isReminderState(record) ? record : { ...reminderInitState });
+  },
+);
+
+const pad2 = (value: number): string => String(value).padStart(2, '0');
+
+/**
+ * The date the service day running at `now` began on (before 04:00 it is the day before); with
+ * `next`, the following one (a list's trains after its last train of the day).
+ */
+export function serviceDayOf(now: Date, next = false): string {
+  const afterMidnight = serviceDayMinutes(now.getHours(), now.getMinutes()) >= MINUTES_PER_DAY;
+  const shift = (afterMidnight ? -1 : 0) + (next ? 1 : 0);
+  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + shift);
+  return `${day.getFullYear()}-${pad2(day.getMonth() + 1)}-${pad2(day.getDate())}`;
+}
+
+/** Epoch milliseconds of a departure of a service day; NaN when either cannot be read. */
+export function departureMoment(serviceDay: string, departureTime: string): number {
+  const day = SERVICE_DAY.exec(serviceDay);
+  const minutes = Utiles.compareTime(departureTime);
+  if (day === null || Number.isNaN(minutes)) return NaN;
+  return new Date(Number(day[1]), Number(day[2]) - 1, Number(day[3]), 0, minutes).getTime();
+}
+
+export const departureOf = (reminder: Reminder): number =>
+  departureMoment(reminder.serviceDay, reminder.departureTime);
+
+export const remindMomentOf = (reminder: Reminder): number =>
+  departureOf(reminder) - reminder.leadMinutes * MINUTE_MS;
+
+/** The lead times whose moment is still ahead of `nowMs` for a departure at `departureAt`. */
+export function leadChoices(departureAt: number, nowMs: number): number[] {
+  return REMINDER_LEADS.filter((lead) => departureAt - lead * MINUTE_MS > nowMs);
+}
+
+/** The lead to preselect: the default when it is still possible, else the longest possible. */
+export function preferredLead(choices: readonly number[]): number | undefined {
+  if (choices.includes(DEFAULT_REMINDER_LEAD)) return DEFAULT_REMINDER_LEAD;
+  return choices[choices.length - 1];
+}
+
+export const reminderIdOf = (
+  start: string,
+  end: string,
+  serviceDay: string,
+  departureTime: string,
+): string => `${ID_PREFIX}${serviceDay}-${start}-${end}-${departureTime}`;
+
+/** Whether the line data still lists the reminder's train: same start, direction, time, kind. */
+export function trainStillRuns(
+  reminder: Reminder,
+  stationTimeTables: readonly StationTimeTable[] | undefined,
+): boolean {
+  const { rows } = getDirectionTable(reminder.start, reminder.end, TO_SOUTH, stationTimeTables);
+  return rows.some(
+    (row) =>
+      String(row?.DepartureTime ?? '').slice(0, 5) === reminder.departureTime &&
+      row.TrainType === reminder.trainType,
+  );
+}
+
+const bySoonest = (a: Reminder, b: Reminder): number => remindMomentOf(a) - remindMomentOf(b);
+
+const isExpress = (trainType: number): boolean =>
+  trainType === DIRECT_CAR || trainType === DIRECT_ADD_CAR;
+
+// Created once per process; a failure is tried again with the next reminder.
+let channelReady: Promise<unknown> | null = null;
+function ensureChannel(): Promise<unknown> {
+  channelReady ??= localNotifications.createChannel(REMINDER_CHANNEL).catch((error) => {
+    channelReady = null;
+    log.warn('reminder channel', error);
+  });
+  return channelReady;
+}
+
+/** Hands the reminder to the system for its moment; one already past is not shown. */
+async function schedule(get: Getter, reminder: Reminder): Promise<void> {
+  const at = remindMomentOf(reminder);
+  if (!(at > Date.now())) return;
+  await ensureChannel();
+  const notification = reminderNotification(
+    { ...reminder, express: isExpress(reminder.trainType) },
+    get(metroInfoAtom).Stations ?? [],
+    getI18nLang(),
+    departureOf(reminder),
+  );
+  try {
+    await localNotifications.createTriggerNotification(notification, at);
+  } catch (error) {
+    log.warn('reminder schedule', error);
+  }
+}
+
+async function unschedule(ids: readonly string[]): Promise<void> {
+  for (const id of ids) {
+    await localNotifications.cancelNotification(id).catch(() => undefined);
+  }
+}
+
+async function storeList(set: Setter, get: Getter, list: Reminder[]): Promise<void> {
+  const next: ReminderState = { ...get(reminderStateAtom), reminderList: list };
+  await setStoreItem(KEY, next);
+  set(reminderStateAtom, next);
+}
+
+export interface ReminderRequest {
+  start: string;
+  end: string;
+  departureTime: string;
+  trainType: number;
+  leadMinutes: number;
+  // A train of the next service day (the route list after its last train).
+  nextServiceDay?: boolean;
+}
+
+export type ReminderOutcome = 'set' | 'late' | 'full';
+
+/**
+ * Sets (or changes the lead of) the reminder of one departure of the running service day. A
+ * moment already past is refused, and so is a 21st reminder; the toast says which.
+ */
+export const setReminderAtom = atom(null, (get, set, request: ReminderRequest) =>
+  enqueueSliceWrite(KEY, async (): Promise<ReminderOutcome> => {
+    const now = Date.now();
+    const serviceDay = serviceDayOf(new Date(now), request.nextServiceDay === true);
+    const departureTime = String(request.departureTime).slice(0, 5);
+    const reminder: Reminder = {
+      id: reminderIdOf(request.start, request.end, serviceDay, departureTime),
+      start: request.start,
+      end: request.end,
+      departureTime,
+      serviceDay,
+      leadMinutes: request.leadMinutes,
+      trainType: request.trainType,
+    };
+    if (!isReminder(reminder) || !(remindMomentOf(reminder) > now)) {
+      set(toastTextAtom, translate('reminder_too_late'));
+      return 'late';
+    }
+    const current = remindersOf(get(reminderStateAtom));
+    const ahead = current.filter((entry) => departureOf(entry) > now);
+    const others = ahead.filter((entry) => entry.id !== reminder.id);
+    if (others.length >= MAX_REMINDERS) {
+      set(toastTextAtom, translate('reminder_full'));
+      return 'full';
+    }
+    await storeList(set, get, [...others, reminder].sort(bySoonest));
+    const left = current.filter((entry) => !ahead.includes(entry)).map((entry) => entry.id);
+    await unschedule(left);
+    // The system asks the rider only the first time; later calls answer at once.
+    const permission = await localNotifications
+      .requestPermission({ provisional: false })
+      .catch(() => undefined);
+    await schedule(get, reminder);
+    const denied = permission?.authorizationStatus === 'denied';
+    set(toastTextAtom, translate(denied ? 'reminder_permission_denied' : 'reminder_set'));
+    return 'set';
+  }),
+);
+
+/** Cancels one reminder and its notification; true when there was one. */
+export const cancelReminderAtom = atom(null, (get, set, id: string) =>
+  enqueueSliceWrite(KEY, async (): Promise<boolean> => {
+    const current = remindersOf(get(reminderStateAtom));
+    const next = current.filter((entry) => entry.id !== id);
+    await unschedule([id]);
+    if (next.length === current.length) return false;
+    await storeList(set, get, next);
+    set(toastTextAtom, translate('reminder_cancelled'));
+    return true;
+  }),
+);
+
+/** Removes the reminders of trains that have left, with their notifications. */
+export const pruneRemindersAtom = atom(null, (get, set) =>
+  enqueueSliceWrite(KEY, async (): Promise<void> => {
+    const now = Date.now();
+    const current = remindersOf(get(reminderStateAtom));
+    const left = current.filter((entry) => !(departureOf(entry) > now));
+    if (left.length === 0) return;
+    await storeList(
+      set,
+      get,
+      current.filter((entry) => !left.includes(entry)),
+    );
+    await unschedule(left.map((entry) => entry.id));
+  }),
+);
+
+/**
+ * Brings the system's notifications in line with the list: every reminder still ahead is handed
+ * over again (the same id replaces one the system kept, with texts in the language in use), and
+ * a reminder notification the list no longer holds is cancelled.
+ */
+async function syncNotifications(get: Getter, list: readonly Reminder[]): Promise<void> {
+  let waiting: string[] = [];
+  try {
+    waiting = await localNotifications.getTriggerNotificationIds();
+  } catch (error) {
+    log.warn('reminder ids', error);
+  }
+  const kept = new Set(list.map((entry) => entry.id));
+  await unschedule(waiting.filter((id) => id.startsWith(ID_PREFIX) && !kept.has(id)));
+  for (const reminder of list) await schedule(get, reminder);
+}
+
+export const syncReminderNotificationsAtom = atom(null, (get) =>
+  enqueueSliceWrite(KEY, () => syncNotifications(get, remindersOf(get(reminderStateAtom)))),
+);
+
+/**
+ * Once the slices are loaded: the list as stored, less departed trains and past the limit, is
+ * scheduled again at once (the web keeps no notifications across a restart).
+ */
+export const restoreRemindersAtom = atom(null, (get, set) =>
+  enqueueSliceWrite(KEY, async (): Promise<void> => {
+    const now = Date.now();
+    const state = get(reminderStateAtom);
+    const next = remindersOf(state)
+      .filter((entry) => departureOf(entry) > now)
+      .sort(bySoonest)
+      .slice(0, MAX_REMINDERS);
+    if (next.length !== state.reminderList.length) {
+      await storeList(set, get, next);
+    }
+    await syncNotifications(get, next);
+  }),
+);
+
+/**
+ * After the start sequence: a reminder whose train the line data no longer lists is dropped,
+ * with a toast. Without any timetable (nothing downloaded yet) nothing is dropped.
+ */
+export const checkRemindersAgainstLineAtom = atom(null, (get, set) =>
+  enqueueSliceWrite(KEY, async (): Promise<void> => {
+    const tables = get(metroInfoAtom).StationTimeTables;
+    if (!Array.isArray(tables) || tables.length === 0) return;
+    const current = remindersOf(get(reminderStateAtom));
+    const gone = current.filter((entry) => !trainStillRuns(entry, tables));
+    if (gone.length === 0) return;
+    await storeList(
+      set,
+      get,
+      current.filter((entry) => !gone.includes(entry)),
+    );
+    await unschedule(gone.map((entry) => entry.id));
+    set(toastTextAtom, translate('reminder_dropped'));
+  }),
+);
+
+registerSliceDefault(KEY, () => ({ reminderList: [] }));
+// Read from the store: entries the app cannot work with are dropped (and logged).
+const storedReminder: ItemGuard<Reminder> = (value, report, path) => {
+  if (isReminder(value)) return value;
+  report(path);
+  return undefined;
+};
+registerSliceGuard(KEY, recordOf<ReminderState>({ reminderList: listOf(storedReminder) }));
+registerSliceLoader(KEY, setReminderStateAtom);
+registerAfterSlices(restoreRemindersAtom);
+registerAfterLoad(checkRemindersAgainstLineAtom);
