@@ -3,7 +3,8 @@ import { AlertHost } from '../components/AlertHost';
 import { LoadingView } from '../components/LoadingView';
 import { ModalAlert } from '../components/ModalAlert';
 import { Toast } from '../components/Toast';
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useSetAtom } from 'jotai';
+import { setAddTravelAtom } from '../timetable/favorite';
 import { LANGUAGE_ZH, translate } from '../i18n';
 import { getLanguageAtom } from '../store/appConfig';
 import { WebNotificationHost } from '../platform/WebNotificationHost';
@@ -14,6 +15,12 @@ import { documentLanguage } from '../platform/documentLanguage';
 function Notifications(): React.JSX.Element | null {
   useAtomValue(getLanguageAtom);
   return <WebNotificationHost dismissLabel={translate('cancel')} />;
+}
+
+// The name dialog adds through the favourite routes, which sit above the components.
+function NameDialog(): React.JSX.Element | null {
+  const addFavorite = useSetAtom(setAddTravelAtom);
+  return <ModalAlert onAddFavorite={addFavorite} />;
 }
 
 // The page's language follows the app's; draws nothing.
@@ -34,7 +41,7 @@ function Alerts(): React.JSX.Element | null {
 export const overlays: { key: string; Component: React.ComponentType }[] = [
   { key: 'toast', Component: Toast },
   { key: 'loading', Component: LoadingView },
-  { key: 'modal', Component: ModalAlert },
+  { key: 'modal', Component: NameDialog },
   { key: 'notifications', Component: Notifications },
   { key: 'alerts', Component: Alerts },
   { key: 'documentLanguage', Component: DocumentLanguage },

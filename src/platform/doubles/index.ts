@@ -14,6 +14,7 @@ import { localeDouble } from './locale';
 import { localNotificationsDouble } from './localNotifications';
 import { mailDouble } from './mail';
 import { nativeBridgeDouble } from './nativeBridge';
+import { pageLanguageDouble } from './pageLanguage';
 import { pushDouble } from './push';
 import { splashDouble } from './splash';
 import { trackingDouble } from './tracking';
@@ -36,6 +37,7 @@ export {
   localNotificationsDouble,
   mailDouble,
   nativeBridgeDouble,
+  pageLanguageDouble,
   pushDouble,
   splashDouble,
   trackingDouble,
@@ -61,6 +63,7 @@ export function resetPlatformDoubles(): void {
     localNotificationsDouble,
     mailDouble,
     nativeBridgeDouble,
+    pageLanguageDouble,
     pushDouble,
     splashDouble,
     trackingDouble,

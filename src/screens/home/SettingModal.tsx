@@ -1,9 +1,8 @@
 import React from 'react';
-import { useAtomValue } from 'jotai';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { DialogColors } from '../../data/theme';
 import { translate } from '../../i18n';
-import { getLanguageAtom } from '../../store/appConfig';
+import { useLanguage } from '../../store/hooks';
 import type { Station } from '../../store/metroConstants';
 import { SettingAlert } from '../settings/SettingAlert';
 
@@ -27,7 +26,7 @@ function SettingModalView({
   showToast,
 }: SettingModalProps) {
   // Memoised below, so the language is read here: its texts follow a switch.
-  useAtomValue(getLanguageAtom);
+  useLanguage();
   return (
     // It slides in but goes at once: a layer sliding out would swallow the rider's next tap.
     <Modal
@@ -36,8 +35,7 @@ function SettingModalView({
       animationType={visible ? 'slide' : 'none'}
       onRequestClose={onClose}
     >
-      {/* While it slides out the layer lets taps through to the screen. */}
-      <View style={styles.layer} pointerEvents={visible ? 'auto' : 'none'} testID="setting-modal">
+      <View style={styles.layer} testID="setting-modal">
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={onClose}

@@ -17,28 +17,32 @@ import {
   setApiClientUpdateTimeAtom,
   setAppConfigDidMountAtom,
   setMetroDataLastUpdatedTimeAtom,
-} from './appConfig';
-import { check, type Guard } from './guards/fields';
+} from '../store/appConfig';
+import { check, type Guard } from '../store/guards/fields';
 import {
   directStationIdsGuard,
   odFaresGuard,
   stationsGuard,
   stationTimeTablesGuard,
-} from './guards/metroInfo';
-import { newsListGuard } from './guards/slices';
-import { setCloseLoadingAtom, setOpenLoadingAtom } from './loading';
-import { getStationsAtom, getStationTimeTablesAtom, setF001MetroDataAtom } from './metroInfo';
-import type { MetroData } from './metroConstants';
-import { deepEqual } from './deepEqual';
-import { getNoticeAtom, setF001AllNewsAtom, type NewsItem } from './notice';
-import { getMultiple } from './persist';
+} from '../store/guards/metroInfo';
+import { newsListGuard } from '../store/guards/slices';
+import { setCloseLoadingAtom, setOpenLoadingAtom } from '../store/loading';
+import {
+  getStationsAtom,
+  getStationTimeTablesAtom,
+  setF001MetroDataAtom,
+} from '../store/metroInfo';
+import type { MetroData } from '../store/metroConstants';
+import { getNoticeAtom, setF001AllNewsAtom, type NewsItem } from '../store/notice';
+import { getMultiple } from '../store/persist';
+import { deepEqual } from '../store/deepEqual';
 import {
   hideSplashAtom,
   initializeStoreAtom,
   registerStartApp,
   startStoreAtom,
-} from './storeLoader';
-import { toastTextAtom } from './toast';
+} from '../store/storeLoader';
+import { toastTextAtom } from '../store/toast';
 
 export const START_APP = 'START_APP';
 export const FETCH_API_ALL_SCREEN = 'FETCH_API_ALL_SCREEN';
@@ -117,7 +121,7 @@ export const metroGetDataLastUpdateTimeAtom = atom(null, async (get, set): Promi
     await set(setAllTravelAtom);
   } catch (error) {
     // The refresh reports its own failures; the synchronisation itself went through.
-    console.log('setAllTravelAtom', error);
+    log.warn('setAllTravelAtom', error);
   }
 });
 
@@ -127,7 +131,7 @@ export const setInitTopicAtom = atom(null, async (get): Promise<void> => {
     try {
       await push.subscribeToTopic(topic);
     } catch (error) {
-      console.log('subscribeToTopic', topic, error);
+      log.warn('subscribeToTopic', topic, error);
     }
   }
 });
@@ -157,7 +161,7 @@ export const startAppAtom = atom(null, async (_get, set): Promise<boolean> => {
     await set(fetchApiAllScreenAtom);
     return true;
   } catch (error) {
-    console.log('startAppAtom', error);
+    log.warn('startAppAtom', error);
     return false;
   } finally {
     set(setCloseLoadingAtom, START_APP);
