@@ -2,7 +2,7 @@ import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useAtomValue, useSetAtom } from 'jotai';
-import type { AppScreenOptions } from '../../app/AppStack';
+import type { AppScreenOptions } from '../../components/AppHeader';
 import { log } from '../../config/logger';
 import { SCREEN, type RootStackParamList } from '../../config/screens';
 import { getLanguageAtom } from '../../store/appConfig';

@@ -3,7 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
-import { AppHeader, type AppScreenOptions } from '../../../app/AppStack';
+import { AppHeader, type AppScreenOptions } from '../../../components/AppHeader';
 import { Text } from '../../../components/AppText';
 import type { RootStackParamList } from '../../../config/screens';
 import { Colors, NewsColors } from '../../../data/theme';
