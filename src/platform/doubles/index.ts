@@ -17,6 +17,7 @@ import { nativeBridgeDouble } from './nativeBridge';
 import { pageLanguageDouble } from './pageLanguage';
 import { pushDouble } from './push';
 import { splashDouble } from './splash';
+import { statusBarDouble } from './statusBar';
 import { trackingDouble } from './tracking';
 import { updatesDouble } from './updates';
 
@@ -40,6 +41,7 @@ export {
   pageLanguageDouble,
   pushDouble,
   splashDouble,
+  statusBarDouble,
   trackingDouble,
   updatesDouble,
 };
@@ -66,6 +68,7 @@ export function resetPlatformDoubles(): void {
     pageLanguageDouble,
     pushDouble,
     splashDouble,
+    statusBarDouble,
     trackingDouble,
     updatesDouble,
   ]) {
