@@ -18,6 +18,8 @@ import { pageLanguageDouble } from './pageLanguage';
 import { pushDouble } from './push';
 import { splashDouble } from './splash';
 import { statusBarDouble } from './statusBar';
+import { wheelZoomDouble } from './wheelZoom';
+import { backKeyDouble } from './backKey';
 import { trackingDouble } from './tracking';
 import { updatesDouble } from './updates';
 
@@ -42,6 +44,8 @@ export {
   pushDouble,
   splashDouble,
   statusBarDouble,
+  wheelZoomDouble,
+  backKeyDouble,
   trackingDouble,
   updatesDouble,
 };
@@ -69,6 +73,8 @@ export function resetPlatformDoubles(): void {
     pushDouble,
     splashDouble,
     statusBarDouble,
+    wheelZoomDouble,
+    backKeyDouble,
     trackingDouble,
     updatesDouble,
   ]) {
