@@ -2,6 +2,7 @@ import { alertDouble } from './alert';
 import { analyticsDouble } from './analytics';
 import { appLovinDouble } from './appLovin';
 import { appStateDouble } from './appState';
+import { colorSchemeDouble } from './colorScheme';
 import { crashReporterDouble } from './crashReporter';
 import { deviceInfoDouble } from './deviceInfo';
 import { documentLanguageDouble } from './documentLanguage';
@@ -28,6 +29,7 @@ export {
   analyticsDouble,
   appLovinDouble,
   appStateDouble,
+  colorSchemeDouble,
   crashReporterDouble,
   deviceInfoDouble,
   documentLanguageDouble,
@@ -57,6 +59,7 @@ export function resetPlatformDoubles(): void {
     analyticsDouble,
     appLovinDouble,
     appStateDouble,
+    colorSchemeDouble,
     crashReporterDouble,
     deviceInfoDouble,
     documentLanguageDouble,

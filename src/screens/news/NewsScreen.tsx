@@ -5,7 +5,8 @@ import { Button } from '../../components/Button';
 import { AppIcon } from '../../components/icons/AppIcon';
 import { NavigationTitle } from '../../components/NavigationTitle';
 import { MappingTable } from '../../data/MappingTable';
-import { Colors, NewsColors, SystemColors, color } from '../../data/theme';
+import { NewsColors, type Palette } from '../../data/theme';
+import { themedStyles, useTheme } from '../../components/useTheme';
 import { Utiles } from '../../data/Utiles';
 import { translate } from '../../i18n';
 import type { NewsItem } from '../../store/notice';
@@ -14,7 +15,10 @@ import { useNewsScreen } from './useNewsScreen';
 const { NEWS_TYPE } = MappingTable;
 
 /** The category badge of a news type: its text key and colour; unknown types are "general". */
-export function newsBadge(newsType: unknown): { key: string; color: string } {
+export function newsBadge(
+  newsType: unknown,
+  { Colors }: Pick<Palette, 'Colors'>,
+): { key: string; color: string } {
   switch (newsType) {
     case NEWS_TYPE.important:
       return { key: 'importantType', color: NewsColors.important };
@@ -30,6 +34,7 @@ export function newsBadge(newsType: unknown): { key: string; color: string } {
 }
 
 function NewsHeader({ onPressBack }: { onPressBack: () => void }): React.JSX.Element {
+  const styles = useStyles();
   return (
     <View style={styles.header} testID="news-header">
       <View style={styles.headerSide}>
@@ -52,12 +57,19 @@ function NewsHeader({ onPressBack }: { onPressBack: () => void }): React.JSX.Ele
 }
 
 const NewsRow = React.memo(function NewsRow({ item }: { item: NewsItem }): React.JSX.Element {
-  const badge = newsBadge(item.NewsType);
+  const styles = useStyles();
+  const palette = useTheme();
+  const badge = newsBadge(item.NewsType, palette);
   return (
     <View style={styles.row} testID="news-row">
       <View style={styles.rowTop}>
         <View style={[styles.badge, { backgroundColor: badge.color }]} testID="news-badge">
-          <AppIcon name="icon_bullhorn" width={15} height={15} tintColor={SystemColors.white} />
+          <AppIcon
+            name="icon_bullhorn"
+            width={15}
+            height={15}
+            tintColor={palette.Colors.SecondTextColor}
+          />
           <Text style={styles.badgeText}>{translate(badge.key)}</Text>
         </View>
         <Text style={styles.time}>{Utiles.getDateTime(item.CreateDateTime)}</Text>
@@ -77,6 +89,7 @@ const renderItem: ListRenderItem<NewsItem> = ({ item }) => <NewsRow item={item} 
 export function NewsScreen(): React.JSX.Element {
   const header = useCallback((back: () => void) => <NewsHeader onPressBack={back} />, []);
   const { newsList } = useNewsScreen(header);
+  const styles = useStyles();
 
   if (newsList.length === 0) {
     return (
@@ -101,34 +114,36 @@ export function NewsScreen(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.MainBackgroundColor },
-  empty: { alignItems: 'center', justifyContent: 'center' },
-  noData: { fontSize: 25, color: Colors.ThirdTextColor },
-  header: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  headerSide: { flex: 1, justifyContent: 'center' },
-  backButton: { width: 44, height: 44, marginLeft: 8 },
-  backIcon: { width: 30, height: 30, tintColor: SystemColors.black },
-  list: { backgroundColor: Colors.SecondBackgroundColor },
-  listContent: { paddingTop: 15 },
-  row: {
-    backgroundColor: Colors.MainBackgroundColor,
-    marginBottom: 15,
-    paddingHorizontal: 16,
-    paddingVertical: 14,
-  },
-  rowTop: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
-  badge: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderRadius: 6,
-    paddingHorizontal: 8,
-    paddingVertical: 3,
-    marginRight: 10,
-  },
-  badgeText: { marginLeft: 4, fontSize: 15, color: SystemColors.white, fontWeight: '600' },
-  time: { fontSize: 15, color: color.gray },
-  title: { marginTop: 10, fontSize: 21, fontWeight: 'bold', color: Colors.MainTextColor },
-  divider: { height: 2, backgroundColor: Colors.SecondBackgroundColor, marginVertical: 10 },
-  content: { fontSize: 17, lineHeight: 25, color: Colors.MainTextColor },
-});
+const useStyles = themedStyles(({ Colors, color }: Palette) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: Colors.MainBackgroundColor },
+    empty: { alignItems: 'center', justifyContent: 'center' },
+    noData: { fontSize: 25, color: Colors.ThirdTextColor },
+    header: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+    headerSide: { flex: 1, justifyContent: 'center' },
+    backButton: { width: 44, height: 44, marginLeft: 8 },
+    backIcon: { width: 30, height: 30, tintColor: Colors.MainTextColor },
+    list: { backgroundColor: Colors.SecondBackgroundColor },
+    listContent: { paddingTop: 15 },
+    row: {
+      backgroundColor: Colors.MainBackgroundColor,
+      marginBottom: 15,
+      paddingHorizontal: 16,
+      paddingVertical: 14,
+    },
+    rowTop: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+    badge: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      borderRadius: 6,
+      paddingHorizontal: 8,
+      paddingVertical: 3,
+      marginRight: 10,
+    },
+    badgeText: { marginLeft: 4, fontSize: 15, color: Colors.SecondTextColor, fontWeight: '600' },
+    time: { fontSize: 15, color: color.gray },
+    title: { marginTop: 10, fontSize: 21, fontWeight: 'bold', color: Colors.MainTextColor },
+    divider: { height: 2, backgroundColor: Colors.SecondBackgroundColor, marginVertical: 10 },
+    content: { fontSize: 17, lineHeight: 25, color: Colors.MainTextColor },
+  }),
+);

@@ -6,7 +6,8 @@ import { AppIcon } from '../../components/icons/AppIcon';
 import { MessageAlert } from '../../components/MessageAlert';
 import { SelectModal } from '../../components/SelectModal';
 import { configs } from '../../config/configs';
-import { Colors, DialogColors, SystemColors } from '../../data/theme';
+import type { Palette } from '../../data/theme';
+import { themedStyles, useTheme } from '../../components/useTheme';
 import { translate } from '../../i18n';
 import { deviceInfo } from '../../platform/deviceInfo';
 import type { Station } from '../../store/metroConstants';
@@ -33,6 +34,8 @@ export function SettingAlert({
   closeModal,
   showToast,
 }: SettingAlertProps): React.JSX.Element {
+  const styles = useStyles();
+  const palette = useTheme();
   const panel = useSettingAlert({ closeModal, showToast });
   const { selectedRow } = panel;
 
@@ -100,7 +103,7 @@ export function SettingAlert({
                         name="icon_check"
                         width={15}
                         height={15}
-                        tintColor={Colors.SecondColor}
+                        tintColor={palette.Colors.SecondColor}
                       />
                     ) : null}
                   </View>
@@ -144,14 +147,14 @@ export function SettingAlert({
         buttons={[
           {
             text: translate('alert_cancel'),
-            buttonBgTheme: DialogColors.gray,
-            buttonFontTheme: DialogColors.text,
+            buttonBgTheme: palette.DialogColors.gray,
+            buttonFontTheme: palette.DialogColors.text,
             onPress: panel.hideReminder,
           },
           {
             text: translate('alert_watch_ad'),
-            buttonBgTheme: DialogColors.purple,
-            buttonFontTheme: DialogColors.text,
+            buttonBgTheme: palette.DialogColors.purple,
+            buttonFontTheme: palette.DialogColors.text,
             onPress: panel.watchAd,
           },
         ]}
@@ -169,56 +172,58 @@ export function SettingAlert({
   );
 }
 
-const styles = StyleSheet.create({
-  panel: {
-    width: CELL * 3 + 32,
-    maxWidth: '100%',
-    backgroundColor: Colors.MainBackgroundColor,
-    borderRadius: 18,
-    paddingHorizontal: 16,
-    paddingTop: 16,
-    paddingBottom: 18,
-    shadowColor: SystemColors.black,
-    shadowOpacity: 0.22,
-    shadowRadius: 18,
-    shadowOffset: { width: 0, height: 6 },
-    elevation: 12,
-  },
-  grid: { width: CELL * 3, flexDirection: 'row', flexWrap: 'wrap', alignSelf: 'center' },
-  cell: {
-    width: CELL,
-    height: CELL,
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderRadius: 14,
-    backgroundColor: Colors.MainBackgroundColor,
-    paddingHorizontal: 4,
-  },
-  cellSelected: { backgroundColor: Colors.SecondColor },
-  cellPressed: { backgroundColor: Colors.SecondBackgroundColor },
-  iconBox: { height: 50, alignItems: 'center', justifyContent: 'center' },
-  cellTitle: { marginTop: 6, fontSize: 14, color: Colors.ThirdTextColor, textAlign: 'center' },
-  cellTitleSelected: { color: Colors.SecondTextColor, fontWeight: '600' },
-  description: {
-    minHeight: 70,
-    marginTop: 10,
-    justifyContent: 'center',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Colors.BorderColor,
-  },
-  version: { fontSize: 13, color: Colors.ThirdTextColor, textAlign: 'center' },
-  languageLine: { height: 35, flexDirection: 'row', alignItems: 'center', paddingLeft: 48 },
-  check: { width: 15, height: 15, marginRight: 12 },
-  languageText: { fontSize: 16, color: Colors.MainTextColor },
-  languageTicked: { color: Colors.SecondColor, fontWeight: '600' },
-  buttons: { flexDirection: 'row', marginTop: 10 },
-  button: { flex: 1, height: 42, borderRadius: 21 },
-  exit: {
-    backgroundColor: Colors.MainBackgroundColor,
-    borderWidth: 1,
-    borderColor: Colors.BorderColor,
-  },
-  exitText: { fontSize: 16, color: Colors.MainTextColor },
-  confirm: { marginLeft: 12, backgroundColor: Colors.SecondColor },
-  confirmText: { fontSize: 16, color: Colors.SecondTextColor, fontWeight: '600' },
-});
+const useStyles = themedStyles(({ Colors, SystemColors }: Palette) =>
+  StyleSheet.create({
+    panel: {
+      width: CELL * 3 + 32,
+      maxWidth: '100%',
+      backgroundColor: Colors.MainBackgroundColor,
+      borderRadius: 18,
+      paddingHorizontal: 16,
+      paddingTop: 16,
+      paddingBottom: 18,
+      shadowColor: SystemColors.black,
+      shadowOpacity: 0.22,
+      shadowRadius: 18,
+      shadowOffset: { width: 0, height: 6 },
+      elevation: 12,
+    },
+    grid: { width: CELL * 3, flexDirection: 'row', flexWrap: 'wrap', alignSelf: 'center' },
+    cell: {
+      width: CELL,
+      height: CELL,
+      alignItems: 'center',
+      justifyContent: 'center',
+      borderRadius: 14,
+      backgroundColor: Colors.MainBackgroundColor,
+      paddingHorizontal: 4,
+    },
+    cellSelected: { backgroundColor: Colors.SecondColor },
+    cellPressed: { backgroundColor: Colors.SecondBackgroundColor },
+    iconBox: { height: 50, alignItems: 'center', justifyContent: 'center' },
+    cellTitle: { marginTop: 6, fontSize: 14, color: Colors.ThirdTextColor, textAlign: 'center' },
+    cellTitleSelected: { color: Colors.SecondTextColor, fontWeight: '600' },
+    description: {
+      minHeight: 70,
+      marginTop: 10,
+      justifyContent: 'center',
+      borderTopWidth: StyleSheet.hairlineWidth,
+      borderTopColor: Colors.BorderColor,
+    },
+    version: { fontSize: 13, color: Colors.ThirdTextColor, textAlign: 'center' },
+    languageLine: { height: 35, flexDirection: 'row', alignItems: 'center', paddingLeft: 48 },
+    check: { width: 15, height: 15, marginRight: 12 },
+    languageText: { fontSize: 16, color: Colors.MainTextColor },
+    languageTicked: { color: Colors.SecondColor, fontWeight: '600' },
+    buttons: { flexDirection: 'row', marginTop: 10 },
+    button: { flex: 1, height: 42, borderRadius: 21 },
+    exit: {
+      backgroundColor: Colors.MainBackgroundColor,
+      borderWidth: 1,
+      borderColor: Colors.BorderColor,
+    },
+    exitText: { fontSize: 16, color: Colors.MainTextColor },
+    confirm: { marginLeft: 12, backgroundColor: Colors.SecondColor },
+    confirmText: { fontSize: 16, color: Colors.SecondTextColor, fontWeight: '600' },
+  }),
+);
