@@ -506,8 +506,12 @@ export function countdownFill(value: string, palette: Palette): string {
   return value;
 }
 
-/** Badge colours of the news categories that have their own. */
+/**
+ * Badge fills of the news categories that have their own, with the text drawn on them: the red
+ * a shade deeper and dark text on the orange, so the category reads at 4.5:1 or better.
+ */
 export const NewsColors = {
-  important: 'rgb(255,21,21)',
+  important: 'rgb(214,0,0)',
   maintenance: 'rgb(255,176,52)',
+  onMaintenance: 'rgb(33,33,33)',
 } as const;

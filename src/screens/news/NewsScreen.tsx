@@ -18,18 +18,23 @@ const { NEWS_TYPE } = MappingTable;
 export function newsBadge(
   newsType: unknown,
   { Colors }: Pick<Palette, 'Colors'>,
-): { key: string; color: string } {
+): { key: string; color: string; text: string } {
+  const light = Colors.SecondTextColor;
   switch (newsType) {
     case NEWS_TYPE.important:
-      return { key: 'importantType', color: NewsColors.important };
+      return { key: 'importantType', color: NewsColors.important, text: light };
     case NEWS_TYPE.maintenance:
-      return { key: 'maintenanceType', color: NewsColors.maintenance };
+      return {
+        key: 'maintenanceType',
+        color: NewsColors.maintenance,
+        text: NewsColors.onMaintenance,
+      };
     case NEWS_TYPE.velmor:
-      return { key: 'velmorType', color: Colors.MainColor };
+      return { key: 'velmorType', color: Colors.MainColor, text: light };
     case NEWS_TYPE.update:
-      return { key: 'updateType', color: Colors.SecondColor };
+      return { key: 'updateType', color: Colors.SecondColor, text: light };
     default:
-      return { key: 'defaultType', color: Colors.MainColor };
+      return { key: 'defaultType', color: Colors.MainColor, text: light };
   }
 }
 
@@ -64,13 +69,8 @@ const NewsRow = React.memo(function NewsRow({ item }: { item: NewsItem }): React
     <View style={styles.row} testID="news-row">
       <View style={styles.rowTop}>
         <View style={[styles.badge, { backgroundColor: badge.color }]} testID="news-badge">
-          <AppIcon
-            name="icon_bullhorn"
-            width={15}
-            height={15}
-            tintColor={palette.Colors.SecondTextColor}
-          />
-          <Text style={styles.badgeText}>{translate(badge.key)}</Text>
+          <AppIcon name="icon_bullhorn" width={15} height={15} tintColor={badge.text} />
+          <Text style={[styles.badgeText, { color: badge.text }]}>{translate(badge.key)}</Text>
         </View>
         <Text style={styles.time}>{Utiles.getDateTime(item.CreateDateTime)}</Text>
       </View>
