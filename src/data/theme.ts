@@ -129,3 +129,11 @@ export const SceneryColors = {
   shade: 'rgb(16, 18, 40)',
   white: 'rgb(255, 255, 255)',
 } as const;
+
+/** Lists shown from what is stored on the phone: a calm amber, not an error's red. */
+export const OfflineColors = {
+  background: 'rgb(255, 244, 229)',
+  text: 'rgb(150, 80, 0)',
+  button: 'rgb(150, 80, 0)',
+  buttonText: 'rgb(255, 255, 255)',
+} as const;

@@ -1,3 +1,4 @@
+import { monthDayOfTime } from '../data/travelDate';
 import { Utiles } from '../data/Utiles';
 import { translate } from '../i18n';
 import {
@@ -162,4 +163,10 @@ export function offlineDepartures(
   }
   const basis: OfflineBasis = usedTrip ? 'trip' : usedPair ? 'pair' : 'none';
   return { list, readAt, basis };
+}
+
+/** The line over an offline list: the day its arrival times were read, or that none were. */
+export function offlineMarkText(readAt: number | undefined): string {
+  if (readAt === undefined) return translate('offline_no_arrival');
+  return `${translate('offline_read_on_prefix')}${monthDayOfTime(readAt)}${translate('offline_read_on_suffix')}`;
 }
