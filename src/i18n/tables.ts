@@ -189,6 +189,7 @@ export const zh = {
   weekday_4: '四',
   weekday_5: '五',
   weekday_6: '六',
+  timetable_loading: '正在讀取時刻表…',
 } as const;
 
 export type TranslationKey = keyof typeof zh;
@@ -382,4 +383,5 @@ export const en: Record<TranslationKey, string> = {
   weekday_4: 'Thu',
   weekday_5: 'Fri',
   weekday_6: 'Sat',
+  timetable_loading: 'Loading the timetable…',
 };
