@@ -104,6 +104,8 @@ function typicalMinutes(
  */
 const canServe = (row: DepartureRow, trip: DirectionTable, expressStops: readonly string[]) =>
   !isExpressType(row.TrainType) ||
+  // Without the list of express stations nothing is known to be passed.
+  expressStops.length === 0 ||
   (expressStops.includes(trip.start) && expressStops.includes(trip.end));
 
 export function offlineDepartures(

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '../../components/AppText';
 import { FareView } from '../../components/FareView';
+import { OfflineMark } from '../../components/OfflineMark';
 import { StationText } from '../../components/StationText';
 import { card } from '../../components/theme';
 import { Colors } from '../../data/theme';
@@ -31,6 +32,9 @@ export interface TimeTableListHeaderProps {
   isLoading?: boolean;
   onPressDirection: () => void;
   onShowAll: (show: boolean) => void;
+  // The list comes from what the phone stored: this mark, and a retry that reads the page again.
+  offlineText?: string;
+  onRetry?: () => void;
 }
 
 const joinTexts = (...parts: string[]): string => parts.join(' ').trim();
@@ -129,6 +133,15 @@ export function TimeTableListHeader(props: TimeTableListHeaderProps): React.JSX.
           </TouchableOpacity>
         ) : null}
       </View>
+      {props.offlineText !== undefined ? (
+        <OfflineMark
+          text={props.offlineText}
+          retryText={translate('offline_retry')}
+          onRetry={() => props.onRetry?.()}
+          style={styles.offline}
+          testID="timetable-offline"
+        />
+      ) : null}
       {!isShowAllTimeTable ? (
         <TouchableOpacity
           onPress={() => props.onShowAll(true)}
@@ -209,5 +222,6 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.SecondBackgroundColor,
   },
   barText: { fontSize: 14, color: Colors.SecondColor, fontWeight: '600', textAlign: 'center' },
+  offline: { marginTop: 8, marginHorizontal: 16 },
   barTextOff: { color: Colors.ThirdTextColor, fontWeight: '400' },
 });

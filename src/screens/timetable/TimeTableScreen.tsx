@@ -36,6 +36,7 @@ import { TimeTableHeader } from './TimeTableHeader';
 import { TimeTableListHeader } from './TimeTableListHeader';
 import { useRouteReminders } from './useRouteReminders';
 import { useRouteTimetable } from './useRouteTimetable';
+import { offlineMarkText } from '../../timetable/offlineRows';
 import { useLanguage } from '../../store/hooks';
 
 export { readParams, routeTitle, type TimeTableParams } from './useRouteTimetable';
@@ -68,6 +69,7 @@ export function TimeTableScreen(): React.JSX.Element {
   const { pressFavorite, pickKind } = view;
   const reminders = useRouteReminders(view.start, view.end);
   const { rowReminder, pressBell, longPress } = reminders;
+  const { isAnotherDay } = view;
 
   // One sheet at a time: opening one closes the other.
   const openMaps = useCallback(() => {
@@ -98,14 +100,15 @@ export function TimeTableScreen(): React.JSX.Element {
     else navigation.navigate(SCREEN.HomeScreen);
   }, [navigation]);
 
-  const { title, isFavorite } = view;
+  const { title, dateText, isFavorite } = view;
   useLayoutEffect(() => {
     const options: Partial<AppScreenOptions> = {
       // Also the browser tab's title.
-      title,
+      title: dateText === '' ? title : `${title} ${dateText}`,
       headerComponent: () => (
         <TimeTableHeader
           title={title}
+          dateText={dateText}
           isFavorite={isFavorite}
           onPressBack={onPressBack}
           onPressMaps={openMaps}
@@ -114,7 +117,7 @@ export function TimeTableScreen(): React.JSX.Element {
       ),
     };
     navigation.setOptions(options);
-  }, [navigation, title, isFavorite, onPressBack, openMaps, onPressFavorite]);
+  }, [navigation, title, dateText, isFavorite, onPressBack, openMaps, onPressFavorite]);
 
   const { originName, destinationName } = view;
   const selectGPStoGoogleMap = useCallback(
@@ -168,12 +171,13 @@ export function TimeTableScreen(): React.JSX.Element {
     ({ item }) => {
       const { reminder, choices } = rowReminder(item);
       // A bell only where a reminder is set or one can still come before the departure.
-      const showBell = reminder !== undefined || choices.length > 0;
+      // Reminders are for today's trains; another day's rows carry none.
+      const showBell = !isAnotherDay && (reminder !== undefined || choices.length > 0);
       return (
         <Pressable
           style={styles.row}
           testID="timetable-row"
-          onLongPress={() => longPress(item)}
+          onLongPress={isAnotherDay ? undefined : () => longPress(item)}
           delayLongPress={400}
         >
           <TimeTableRowItems item={item} getText={translate} />
@@ -190,7 +194,7 @@ export function TimeTableScreen(): React.JSX.Element {
     },
     // The row texts follow the language.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [language, rowReminder, pressBell, longPress],
+    [language, rowReminder, pressBell, longPress, isAnotherDay],
   );
 
   const listHeader = (
@@ -211,6 +215,8 @@ export function TimeTableScreen(): React.JSX.Element {
         isShowAllTimeTable={view.isShowAllTimeTable}
         hasRows={view.list.length > 0}
         isLoading={view.isLoading}
+        offlineText={view.offline ? offlineMarkText(view.offline.readAt) : undefined}
+        onRetry={view.retry}
         onPressDirection={view.flipDirection}
         onShowAll={view.setShowAllTimeTable}
       />
