@@ -189,6 +189,9 @@ export const zh = {
   weekday_4: '四',
   weekday_5: '五',
   weekday_6: '六',
+  service_ended: '今日營運已結束，以下為下一營運日的班次',
+  no_train_after_prefix: '',
+  no_train_after_suffix: ' 後已無班次，以下為下一營運日的班次',
   timetable_loading: '正在讀取時刻表…',
 } as const;
 
@@ -383,5 +386,8 @@ export const en: Record<TranslationKey, string> = {
   weekday_4: 'Thu',
   weekday_5: 'Fri',
   weekday_6: 'Sat',
+  service_ended: "Today's service has ended. These are the next service day's trains.",
+  no_train_after_prefix: 'No trains after ',
+  no_train_after_suffix: ". These are the next service day's trains.",
   timetable_loading: 'Loading the timetable…',
 };

@@ -30,6 +30,10 @@ export interface TimeTableListHeaderProps {
   hasRows: boolean;
   // The page is being read: the bar waits instead of blaming the network.
   isLoading?: boolean;
+  // The rows are the next service day's: today's last train had left by the time asked.
+  isNextServiceDay?: boolean;
+  // The rider picked the time (else it is the clock's).
+  isChosenTime?: boolean;
   onPressDirection: () => void;
   onShowAll: (show: boolean) => void;
   // The list comes from what the phone stored: this mark, and a retry that reads the page again.
@@ -53,6 +57,9 @@ export function TimeTableListHeader(props: TimeTableListHeaderProps): React.JSX.
     limitTime,
     translate('limit_time_suffix'),
   );
+  const endedText = props.isChosenTime
+    ? `${translate('no_train_after_prefix')}${limitTime}${translate('no_train_after_suffix')}`
+    : translate('service_ended');
   let barText = translate('no_network_limit_time_suffix');
   if (isLoading) barText = translate('timetable_loading');
   else if (hasRows) {
@@ -142,6 +149,11 @@ export function TimeTableListHeader(props: TimeTableListHeaderProps): React.JSX.
           testID="timetable-offline"
         />
       ) : null}
+      {props.isNextServiceDay && !isShowAllTimeTable ? (
+        <View style={styles.ended} testID="timetable-service-ended" accessibilityRole="text">
+          <Text style={styles.endedText}>{endedText}</Text>
+        </View>
+      ) : null}
       {!isShowAllTimeTable ? (
         <TouchableOpacity
           onPress={() => props.onShowAll(true)}
@@ -221,6 +233,17 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Colors.SecondBackgroundColor,
   },
+  ended: {
+    marginTop: 8,
+    marginHorizontal: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 8,
+    borderLeftWidth: 4,
+    borderLeftColor: Colors.MainColor,
+    backgroundColor: Colors.SecondBackgroundColor,
+  },
+  endedText: { fontSize: 14, lineHeight: 20, color: Colors.MainTextColor, fontWeight: '600' },
   barText: { fontSize: 14, color: Colors.SecondColor, fontWeight: '600', textAlign: 'center' },
   offline: { marginTop: 8, marginHorizontal: 16 },
   barTextOff: { color: Colors.ThirdTextColor, fontWeight: '400' },

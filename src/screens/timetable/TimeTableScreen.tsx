@@ -217,6 +217,8 @@ export function TimeTableScreen(): React.JSX.Element {
         isLoading={view.isLoading}
         offlineText={view.offline ? offlineMarkText(view.offline.readAt) : undefined}
         onRetry={view.retry}
+        isNextServiceDay={view.list[0]?.isNextServiceDay === true}
+        isChosenTime={view.isChosenTime}
         onPressDirection={view.flipDirection}
         onShowAll={view.setShowAllTimeTable}
       />

@@ -129,6 +129,8 @@ export interface RouteTimetable {
   fareClassChoices: number[];
   isShowAllTimeTable: boolean;
   limitTime: string;
+  // The rider picked the start time (else it is the clock's).
+  isChosenTime: boolean;
   list: TrainRow[];
   isLoading: boolean;
   fares: FareAmounts;
@@ -156,7 +158,7 @@ export function useRouteTimetable(params: object | undefined): RouteTimetable {
 
   const language = useLanguage();
   const metroInfo = useMetroInfo();
-  const { limitTime } = useNowTime();
+  const { limitTime, isChangeLimitTime } = useNowTime();
   const trips = useAtomValue(favoriteTripsAtom);
   const readRouteAnswer = useSetAtom(readRouteAnswerAtom);
   const travelDate = useTravelDate();
@@ -360,6 +362,7 @@ export function useRouteTimetable(params: object | undefined): RouteTimetable {
     fareClassChoices: classChoices,
     isShowAllTimeTable,
     limitTime,
+    isChosenTime: isChangeLimitTime,
     list,
     isLoading,
     fares,
