@@ -22,11 +22,14 @@ export function TimeTableRowItems({ item, getText }: TimeTableRowItemsProps): Re
           normalText={getText('timeTableNormal')}
           expressText={getText('express')}
         />
-        <BackgroundText
-          text={item.lastArriveTime}
-          backgroundColor={item.timeColor}
-          style={styles.gap}
-        />
+        {/* Another day's rows have no time left to show. */}
+        {item.lastArriveTime !== '' ? (
+          <BackgroundText
+            text={item.lastArriveTime}
+            backgroundColor={item.timeColor}
+            style={styles.gap}
+          />
+        ) : null}
         {item.isOpenEvent ? (
           <BackgroundText
             text={item.eventTitle ?? ''}

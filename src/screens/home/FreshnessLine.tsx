@@ -33,14 +33,14 @@ export function FreshnessLine({
       accessibilityState={{ busy, disabled: busy }}
       testID="freshness-line"
     >
-      <Text style={styles.text} numberOfLines={2} testID="freshness-text">
+      <Text style={styles.text} testID="freshness-text">
         {text}
-        {offlineText ? (
-          <Text style={styles.offline} testID="freshness-offline">
-            {`\n${offlineText}`}
-          </Text>
-        ) : null}
       </Text>
+      {offlineText ? (
+        <Text style={[styles.text, styles.offline]} testID="freshness-offline">
+          {offlineText}
+        </Text>
+      ) : null}
     </Pressable>
   );
 }
