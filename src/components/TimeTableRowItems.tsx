@@ -44,7 +44,7 @@ export function TimeTableRowItems({ item, getText }: TimeTableRowItemsProps): Re
           <Text style={styles.small}>---&gt;</Text>
           <Text style={styles.small}>{item.spentTime ?? ''}</Text>
         </View>
-        <Text style={styles.time}>{item.arriveB ?? ''}</Text>
+        <Text style={[styles.time, styles.arrival]}>{item.arriveB ?? ''}</Text>
       </View>
     </View>
   );
@@ -57,5 +57,7 @@ const styles = StyleSheet.create({
   times: { marginTop: 6, justifyContent: 'space-between' },
   time: { fontSize: 24, fontWeight: '600', color: Colors.MainTextColor, minWidth: 72 },
   middle: { alignItems: 'center', flex: 1 },
+  // An unknown arrival ("--") lines up with the times above and below it.
+  arrival: { textAlign: 'right' },
   small: { fontSize: 13, color: Colors.ThirdTextColor },
 });

@@ -190,12 +190,14 @@ async function shownRows(page: Page): Promise<ShownRow[]> {
       .map((line) => line.trim())
       .filter(Boolean);
     const arrow = lines.indexOf('--->');
+    // A row without a travel time (offline, never read) has only the arrival after the arrow.
+    const hasSpent = lines.length > arrow + 2;
     return {
       kind: lines[0],
       countdown: lines[1],
       departure: lines[arrow - 1],
-      spent: lines[arrow + 1],
-      arrival: lines[arrow + 2],
+      spent: hasSpent ? lines[arrow + 1] : '',
+      arrival: lines[hasSpent ? arrow + 2 : arrow + 1],
     };
   });
 }

@@ -22,8 +22,7 @@ const WEEK = [0, 1, 2, 3, 4, 5, 6];
 /** The number shown in a day's cell: the month too on the first of a month and on the first day. */
 function cellText(date: string, index: number): string {
   const [, month, day] = date.split('-').map(Number);
-  if (index === 0) return translate('travel_date_today');
-  return day === 1 || index === 1 ? `${month}/${day}` : String(day);
+  return day === 1 || index === 0 ? `${month}/${day}` : String(day);
 }
 
 /** The days a rider can plan for, laid out as a calendar: today and the 30 days after it. */
@@ -86,13 +85,21 @@ export function TravelDatePicker({
                   <Text
                     style={[
                       styles.dayText,
-                      position === 0 && styles.todayText,
+                      cellText(date, position).includes('/') && styles.withMonth,
                       selected && styles.selectedText,
                     ]}
                     numberOfLines={1}
                   >
                     {cellText(date, position)}
                   </Text>
+                  {position === 0 ? (
+                    <Text
+                      style={[styles.todayText, selected && styles.selectedText]}
+                      numberOfLines={1}
+                    >
+                      {translate('travel_date_today')}
+                    </Text>
+                  ) : null}
                 </Pressable>
               );
             })}
@@ -150,8 +157,9 @@ const styles = StyleSheet.create({
   day: { alignItems: 'center', justifyContent: 'center', borderRadius: 10 },
   selected: { backgroundColor: Colors.SecondColor },
   pressed: { opacity: 0.5 },
-  dayText: { fontSize: 15, fontWeight: '500', color: Colors.MainTextColor },
-  todayText: { fontSize: 13, fontWeight: '700', color: Colors.SecondColor },
+  dayText: { fontSize: 15, lineHeight: 19, fontWeight: '500', color: Colors.MainTextColor },
+  withMonth: { fontSize: 13 },
+  todayText: { fontSize: 10, lineHeight: 13, fontWeight: '700', color: Colors.SecondColor },
   selectedText: { color: Colors.SecondTextColor },
   cancel: {
     marginTop: 14,
