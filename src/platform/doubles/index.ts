@@ -16,6 +16,9 @@ import { nativeBridgeDouble } from './nativeBridge';
 import { pageLanguageDouble } from './pageLanguage';
 import { pushDouble } from './push';
 import { splashDouble } from './splash';
+import { statusBarDouble } from './statusBar';
+import { wheelZoomDouble } from './wheelZoom';
+import { backKeyDouble } from './backKey';
 import { trackingDouble } from './tracking';
 import { updatesDouble } from './updates';
 
@@ -38,6 +41,9 @@ export {
   pageLanguageDouble,
   pushDouble,
   splashDouble,
+  statusBarDouble,
+  wheelZoomDouble,
+  backKeyDouble,
   trackingDouble,
   updatesDouble,
 };
@@ -63,6 +69,9 @@ export function resetPlatformDoubles(): void {
     pageLanguageDouble,
     pushDouble,
     splashDouble,
+    statusBarDouble,
+    wheelZoomDouble,
+    backKeyDouble,
     trackingDouble,
     updatesDouble,
   ]) {
