@@ -41,7 +41,7 @@ import {
   registerStartApp,
   startStoreAtom,
 } from '../store/storeLoader';
-import { syncStateAtom } from '../store/syncStatus';
+import { beginSyncAtom, endSyncAtom, syncStateAtom } from '../store/syncStatus';
 import { toastTextAtom } from '../store/toast';
 
 export const START_APP = 'START_APP';
@@ -150,20 +150,21 @@ export const startAppAtom = atom(null, async (_get, set): Promise<boolean> => {
   set(hideSplashAtom);
   set(setOpenLoadingAtom, START_APP);
   set(toastTextAtom, translate('updateData'));
-  set(syncStateAtom, 'running');
+  set(beginSyncAtom);
+  let outcome: 'ok' | 'failed' = 'failed';
   try {
     await set(metroGetDataLastUpdateTimeAtom);
     await set(setApiClientUpdateTimeAtom);
     await set(setInitTopicAtom);
     await set(fetchApiAllScreenAtom);
-    set(syncStateAtom, 'ok');
+    outcome = 'ok';
     return true;
   } catch (error) {
     log.warn('startAppAtom', error);
     // What the phone holds stays in use; the home screen says it is working from it.
-    set(syncStateAtom, 'failed');
     return false;
   } finally {
+    set(endSyncAtom, outcome);
     set(setCloseLoadingAtom, START_APP);
   }
 });
@@ -183,16 +184,16 @@ export const timeComparisonAtom = atom(null, async (get, set): Promise<void> => 
 });
 
 /** The six-hour check's work: the store loaded again and the start sequence run. */
-const runCheckAtom = atom(null, async (get, set): Promise<void> => {
-  set(syncStateAtom, 'running');
+const runCheckAtom = atom(null, async (_get, set): Promise<void> => {
+  set(beginSyncAtom);
   const slices = await getMultiple();
   // Defaults in place of an unreadable store would replace what the cells hold, and the
   // sequence would then store them; keep the cells as they are instead.
   try {
     if (slices !== undefined) await set(startStoreAtom, slices);
   } finally {
-    // A load that could not reach the sequence checked nothing.
-    if (get(syncStateAtom) === 'running') set(syncStateAtom, 'failed');
+    // The sequence reports its own outcome; a load that could not reach it checked nothing.
+    set(endSyncAtom, slices === undefined ? 'failed' : undefined);
   }
   await set(setApiClientUpdateTimeAtom);
 });

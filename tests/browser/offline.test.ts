@@ -135,6 +135,14 @@ async function shownRows(page: Page): Promise<ShownRow[]> {
   });
 }
 
+async function until(check: () => boolean, what: string, ms = 10000): Promise<void> {
+  const end = Date.now() + ms;
+  while (!check()) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
 const markText = (page: Page) =>
   page.locator(byTestId('timetable-offline-text')).innerText({ timeout: 5000 });
 const godates = (reads: string[]) => reads.map((body) => new URLSearchParams(body).get('godate'));
@@ -169,12 +177,17 @@ for (const [locale, lang] of LOCALES) {
     // A retry while the page is still down stays offline; once it answers, the live list.
     const reads = pageReads.length;
     await page.locator(byTestId('timetable-offline-retry')).click();
+    await until(() => pageReads.length === reads + 1, 'the page asked again');
     await loadingGone(page);
-    assert.equal(pageReads.length, reads + 1);
+    await page.locator(byTestId('timetable-offline')).waitFor();
     assert.equal(await markText(page), texts.readOn);
     await control('fault', { route: 'operator', mode: 'none' });
     await page.locator(byTestId('timetable-offline-retry')).click();
+    await until(() => pageReads.length === reads + 2, 'the page asked once more');
     await page.locator(byTestId('timetable-offline')).waitFor({ state: 'detached' });
+    // The list is drawn again from the page's answer.
+    await loadingGone(page);
+    await page.locator(byTestId('timetable-row')).first().waitFor();
     assert.deepEqual(await shownRows(page), live);
     assert.deepEqual(errors, []);
     await context.close();
@@ -234,6 +247,7 @@ for (const [locale, lang] of LOCALES) {
     await page
       .locator(byTestId('freshness-offline'))
       .waitFor({ state: 'detached', timeout: 20000 });
+    await synced(page);
     assert.match(await line.innerText(), texts.fresh);
     assert.deepEqual(errors, []);
     await context.close();
@@ -318,8 +332,8 @@ test('favourites with the page down show the next trains from the phone, marked,
   await control('fault', { route: 'operator', mode: 'none' });
   const reads = pageReads.length;
   await page.locator(byTestId('favorite-offline-retry')).click();
+  await until(() => pageReads.length > reads, 'the favourite page asked again');
   await page.locator(byTestId('favorite-offline')).waitFor({ state: 'detached', timeout: 20000 });
-  assert.ok(pageReads.length > reads);
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -363,6 +363,8 @@ describe('six-hour check', () => {
     const second = store.set(timeComparisonAtom);
     await jest.advanceTimersByTimeAsync(2000);
     await Promise.all([first, second]);
+    // The freshness line said "checking" until the last of the two ended.
+    expect(store.get(syncStateAtom)).toBe('ok');
 
     expect(backendPaths().filter((path) => path === 'GetDataLastUpdateTime')).toHaveLength(2);
     expect(stored('metroInfo')).toMatchObject(metroData(LINE));
