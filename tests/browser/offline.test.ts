@@ -208,6 +208,20 @@ test('a trip never read, with the page down: the departures without arrival', as
   assert.equal(await bar.innerText(), '展開 14:30 前的時刻表');
   await toastGone(page);
   await screenshot(page, 'offline-route-never-read-zh');
+  // The mark and its retry read as well at night.
+  const markColor = () =>
+    page
+      .locator(byTestId('timetable-offline'))
+      .evaluate((mark) => getComputedStyle(mark).backgroundColor);
+  const light = await markColor();
+  await page.emulateMedia({ colorScheme: 'dark' });
+  await page.waitForFunction(
+    (shown) =>
+      getComputedStyle(document.querySelector('[data-testid="timetable-offline"]')!)
+        .backgroundColor !== shown,
+    light,
+  );
+  await screenshot(page, 'offline-route-never-read-dark-zh');
   assert.deepEqual(errors, []);
   await context.close();
 });

@@ -3,7 +3,6 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/AppText';
 import { Button } from '../../components/Button';
 import { TouchablePlaceHolderText } from '../../components/TouchablePlaceHolderText';
-import { Colors } from '../../data/theme';
 import { translate } from '../../i18n';
 import { travelDateLabel } from '../../components/travelDateText';
 import { travelDateChoices } from '../../data/travelDate';
@@ -17,6 +16,7 @@ import {
 import { controlLabel } from './controlLabels';
 import { TimePicker } from './TimePicker';
 import { TravelDatePicker } from './TravelDatePicker';
+import { themedStyles } from '../../components/useTheme';
 
 // The minute tick lives in the home screen's hook.
 export { MINUTE_TICK_MS, useMinuteTick } from './useHomeScreen';
@@ -26,6 +26,7 @@ export { MINUTE_TICK_MS, useMinuteTick } from './useHomeScreen';
  * reset to today and now.
  */
 export function DatePickerComponent(): React.JSX.Element {
+  const styles = useStyles();
   const { limitTime, nowTime } = useNowTime();
   const travelDate = useTravelDate();
   const setTravelDate = useSetTravelDate();
@@ -112,30 +113,32 @@ export function DatePickerComponent(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 12, paddingRight: 4 },
-  label: {
-    minWidth: 48,
-    fontSize: 14,
-    fontWeight: '600',
-    color: Colors.ThirdTextColor,
-  },
-  date: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginLeft: 8,
-    paddingHorizontal: 10,
-    height: 32,
-    borderRadius: 16,
-    backgroundColor: Colors.SecondBackgroundColor,
-  },
-  dateChosen: { backgroundColor: Colors.SecondColor },
-  pressed: { opacity: 0.6 },
-  dateText: { fontSize: 15, fontWeight: '600', color: Colors.SecondColor },
-  dateTextChosen: { color: Colors.SecondTextColor },
-  caret: { marginLeft: 4, fontSize: 12, color: Colors.SecondColor },
-  time: { flex: 1, paddingHorizontal: 12 },
-  timeText: { fontSize: 22, fontWeight: '600', color: Colors.MainTextColor, letterSpacing: 1 },
-  reset: { width: 56, height: 46 },
-  resetIcon: { width: 24, height: 24, tintColor: Colors.SecondColor },
-});
+const useStyles = themedStyles(({ Colors }) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 12, paddingRight: 4 },
+    label: {
+      minWidth: 48,
+      fontSize: 14,
+      fontWeight: '600',
+      color: Colors.ThirdTextColor,
+    },
+    date: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      marginLeft: 8,
+      paddingHorizontal: 10,
+      height: 32,
+      borderRadius: 16,
+      backgroundColor: Colors.SecondBackgroundColor,
+    },
+    dateChosen: { backgroundColor: Colors.SecondColor },
+    pressed: { opacity: 0.6 },
+    dateText: { fontSize: 15, fontWeight: '600', color: Colors.SecondAccentColor },
+    dateTextChosen: { color: Colors.SecondTextColor },
+    caret: { marginLeft: 4, fontSize: 12, color: Colors.SecondAccentColor },
+    time: { flex: 1, paddingHorizontal: 12 },
+    timeText: { fontSize: 22, fontWeight: '600', color: Colors.MainTextColor, letterSpacing: 1 },
+    reset: { width: 56, height: 46 },
+    resetIcon: { width: 24, height: 24, tintColor: Colors.SecondAccentColor },
+  }),
+);

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Text } from '../../components/AppText';
-import { Colors, OfflineColors } from '../../data/theme';
+import { themedStyles } from '../../components/useTheme';
 
 export interface FreshnessLineProps {
   // "Data updated 12/20 10:00 · News 12/22 08:30", or the checking text while a check runs.
@@ -21,6 +21,7 @@ export function FreshnessLine({
   busy,
   onPress,
 }: FreshnessLineProps): React.JSX.Element {
+  const styles = useStyles();
   const label = [text, offlineText].filter(Boolean).join(', ');
   return (
     <Pressable
@@ -45,16 +46,18 @@ export function FreshnessLine({
   );
 }
 
-const styles = StyleSheet.create({
-  line: {
-    alignSelf: 'center',
-    marginTop: 8,
-    paddingHorizontal: 14,
-    paddingVertical: 6,
-    borderRadius: 14,
-    maxWidth: '92%',
-  },
-  pressed: { backgroundColor: Colors.SecondBackgroundColor },
-  text: { fontSize: 12, lineHeight: 17, color: Colors.ThirdTextColor, textAlign: 'center' },
-  offline: { color: OfflineColors.text, fontWeight: '600' },
-});
+const useStyles = themedStyles(({ Colors, OfflineColors }) =>
+  StyleSheet.create({
+    line: {
+      alignSelf: 'center',
+      marginTop: 8,
+      paddingHorizontal: 14,
+      paddingVertical: 6,
+      borderRadius: 14,
+      maxWidth: '92%',
+    },
+    pressed: { backgroundColor: Colors.SecondBackgroundColor },
+    text: { fontSize: 12, lineHeight: 17, color: Colors.ThirdTextColor, textAlign: 'center' },
+    offline: { color: OfflineColors.text, fontWeight: '600' },
+  }),
+);

@@ -4,8 +4,8 @@ import { Text } from '../../components/AppText';
 import { Button } from '../../components/Button';
 import { dateWithWeekday } from '../../components/travelDateText';
 import { weekdayOf } from '../../data/travelDate';
-import { Colors, DialogColors } from '../../data/theme';
 import { translate } from '../../i18n';
+import { themedStyles } from '../../components/useTheme';
 
 export interface TravelDatePickerProps {
   isVisible: boolean;
@@ -33,6 +33,7 @@ export function TravelDatePicker({
   onPick,
   onCancel,
 }: TravelDatePickerProps): React.JSX.Element {
+  const styles = useStyles();
   const lead = choices.length > 0 ? Math.max(0, weekdayOf(choices[0])) : 0;
   const cells: (string | null)[] = [...Array.from({ length: lead }, () => null), ...choices];
   const picked = current === '' ? choices[0] : current;
@@ -119,53 +120,55 @@ export function TravelDatePicker({
 
 const CELL = `${100 / 7}%` as const;
 
-const styles = StyleSheet.create({
-  veil: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: DialogColors.veil,
-    padding: 20,
-  },
-  box: {
-    width: '100%',
-    maxWidth: 350,
-    borderRadius: 15,
-    backgroundColor: Colors.MainBackgroundColor,
-    paddingHorizontal: 14,
-    paddingTop: 18,
-    paddingBottom: 14,
-  },
-  title: {
-    fontSize: 18,
-    fontWeight: '600',
-    color: Colors.MainTextColor,
-    textAlign: 'center',
-    marginBottom: 12,
-  },
-  week: { flexDirection: 'row', marginBottom: 4 },
-  weekday: {
-    width: CELL,
-    textAlign: 'center',
-    fontSize: 13,
-    fontWeight: '600',
-    color: Colors.ThirdTextColor,
-  },
-  weekend: { color: Colors.MainColor },
-  grid: { flexDirection: 'row', flexWrap: 'wrap' },
-  cell: { width: CELL, height: 44, padding: 2 },
-  day: { alignItems: 'center', justifyContent: 'center', borderRadius: 10 },
-  selected: { backgroundColor: Colors.SecondColor },
-  pressed: { opacity: 0.5 },
-  dayText: { fontSize: 15, lineHeight: 19, fontWeight: '500', color: Colors.MainTextColor },
-  withMonth: { fontSize: 13 },
-  todayText: { fontSize: 10, lineHeight: 13, fontWeight: '700', color: Colors.SecondColor },
-  selectedText: { color: Colors.SecondTextColor },
-  cancel: {
-    marginTop: 14,
-    height: 44,
-    borderRadius: 22,
-    backgroundColor: Colors.SecondBackgroundColor,
-  },
-  cancelText: { fontSize: 16, fontWeight: '600', color: Colors.MainTextColor },
-});
+const useStyles = themedStyles(({ Colors, opacity }) =>
+  StyleSheet.create({
+    veil: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: opacity.sheetVeil,
+      padding: 20,
+    },
+    box: {
+      width: '100%',
+      maxWidth: 350,
+      borderRadius: 15,
+      backgroundColor: Colors.MainBackgroundColor,
+      paddingHorizontal: 14,
+      paddingTop: 18,
+      paddingBottom: 14,
+    },
+    title: {
+      fontSize: 18,
+      fontWeight: '600',
+      color: Colors.MainTextColor,
+      textAlign: 'center',
+      marginBottom: 12,
+    },
+    week: { flexDirection: 'row', marginBottom: 4 },
+    weekday: {
+      width: CELL,
+      textAlign: 'center',
+      fontSize: 13,
+      fontWeight: '600',
+      color: Colors.ThirdTextColor,
+    },
+    weekend: { color: Colors.MainAccentColor },
+    grid: { flexDirection: 'row', flexWrap: 'wrap' },
+    cell: { width: CELL, height: 44, padding: 2 },
+    day: { alignItems: 'center', justifyContent: 'center', borderRadius: 10 },
+    selected: { backgroundColor: Colors.SecondColor },
+    pressed: { opacity: 0.5 },
+    dayText: { fontSize: 15, lineHeight: 19, fontWeight: '500', color: Colors.MainTextColor },
+    withMonth: { fontSize: 13 },
+    todayText: { fontSize: 10, lineHeight: 13, fontWeight: '700', color: Colors.SecondAccentColor },
+    selectedText: { color: Colors.SecondTextColor },
+    cancel: {
+      marginTop: 14,
+      height: 44,
+      borderRadius: 22,
+      backgroundColor: Colors.SecondBackgroundColor,
+    },
+    cancelText: { fontSize: 16, fontWeight: '600', color: Colors.MainTextColor },
+  }),
+);
