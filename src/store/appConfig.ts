@@ -250,6 +250,7 @@ export const setClearAllVersionAtom = withRead(
 export const getAppConfigAtom = selectAtom(appConfigAtom, (config) => config, deepEqual);
 export const getLanguageAtom = atom((get) => get(appConfigAtom).language);
 export const getAppVersionAtom = atom((get) => get(appConfigAtom).appVersion);
+export const getApiUpdateTimeAtom = atom((get) => get(appConfigAtom).apiUpdateTime);
 export const initLanguageAtom = atom((get) => get(appConfigAtom).initLanguage);
 export const getOriginStationIDAtom = atom((get) => get(appConfigAtom).originStationID);
 export const getOriginStationNameAtom = atom((get) => get(appConfigAtom).originStationName);
