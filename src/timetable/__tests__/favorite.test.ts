@@ -307,7 +307,7 @@ describe('an add and a removal while a refresh waits on the page', () => {
     expect(stored().map((r) => r.id)).toEqual(ids);
     expect(store.get(loadingAtom)).toEqual([]);
     // Every page read, the refresh's and the add's, is kept; none overwrote another.
-    expect(storedReadings().sort()).toEqual(['A1>A5', 'A2>A5', 'A3>A5', 'A4>A5']);
+    expect(storedReadings().sort()).toEqual(['A1>A5', 'A2>A5', 'A3>A4', 'A3>A5', 'A4>A5']);
   });
 
   it('keeps a route added during a refresh that ends with an error', async () => {
