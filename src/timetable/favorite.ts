@@ -6,6 +6,7 @@ import { translate } from '../i18n';
 import {
   FAVORITE_KEY,
   favoriteMetroListAtom,
+  favoriteOfflineAtom,
   favoriteStateAtom,
   newTravelListAtom,
   storeFavoriteSlice,
@@ -19,9 +20,10 @@ import {
   nowTimeAtom,
   setFavoriteEveryDayApiTimeAtom,
 } from '../store/now';
+import { getPageReadingsAtom } from '../store/pageReadings';
 import { enqueueSliceWrite } from '../store/persist';
 import { toastTextAtom } from '../store/toast';
-import { lookUpRoute } from './routeLookup';
+import { lookUpRoute, readTripPageAtom, type OfflineInfo } from './routeLookup';
 import type { TrainRow, Travel } from './types';
 
 // The slice's cells live in the store; the favourite operations' callers find them here too.
@@ -31,6 +33,9 @@ const KEY = FAVORITE_KEY;
 
 // The whole refresh of every favourite, however many and however slow their pages.
 export const FAVORITE_REFRESH_LIMIT_MS = 40000;
+// Page reads of a refresh in flight at once: a start with many routes is not a long queue, and
+// the operator's site sees no burst.
+const REFRESH_CONCURRENCY = 3;
 
 /** Same kind, same stations, same direction; title, car filter and id do not count. */
 export const isSameTravel = (a: Travel, b: Travel): boolean =>
@@ -72,22 +77,43 @@ export const favoriteTripsAtom = atom((get): Travel[] => {
   return [...adding, ...stored].filter((travel) => !removed.has(travel.id));
 });
 
+interface Worked {
+  departures: TrainRow[];
+  // Set when the page could not be read and the departures come from what is stored.
+  offline: OfflineInfo | undefined;
+}
+
 /**
  * Today's departures of one route that the operator page lists, and its next train written into
- * the record: one call of the route lookup with the favourite filter form.
+ * the record: one call of the route lookup with the favourite filter form. Without the page, the
+ * stored departures with the times of the stored readings. Favourites are always about today.
  */
-async function workOutDepartures(get: Getter, travel: Travel): Promise<TrainRow[]> {
+async function workOutDepartures(get: Getter, set: Setter, travel: Travel): Promise<Worked> {
   const result = await lookUpRoute(
     { origin: travel.start, destination: travel.end, direct: travel.direct },
     { form: 'favorite', carFilter: travel.carType, clock: get(nowTimeAtom) },
     get(metroInfoAtom),
-    { limitMs: FAVORITE_API_TIMEOUT_MS },
+    {
+      limitMs: FAVORITE_API_TIMEOUT_MS,
+      read: (trip, limitMs) => set(readTripPageAtom, trip, limitMs),
+      readings: get(getPageReadingsAtom),
+    },
   );
   travel.nextCarTime = result.nextCar.nextCarTime;
   travel.TrainType = result.nextCar.TrainType;
   if (result.nextCar.isNextServiceDay === true) travel.isNextServiceDay = true;
   else delete travel.isNextServiceDay;
-  return result.list;
+  return { departures: result.list, offline: result.offline };
+}
+
+/** Marks or clears the routes worked out as offline. */
+function noteOffline(get: Getter, set: Setter, worked: ReadonlyMap<number, Worked>): void {
+  const next = new Map(get(favoriteOfflineAtom));
+  for (const [id, { offline }] of worked) {
+    if (offline === undefined) next.delete(id);
+    else next.set(id, offline);
+  }
+  set(favoriteOfflineAtom, next);
 }
 
 /**
@@ -110,14 +136,15 @@ export const setAddTravelAtom = atom(null, (get, set, travel: Travel): Promise<v
 async function addTravel(get: Getter, set: Setter, added: Travel): Promise<void> {
   const closeLoading = openFavoriteLoading(get, set);
   try {
-    let departures: TrainRow[];
+    let worked: Worked;
     try {
-      departures = await workOutDepartures(get, added);
+      worked = await workOutDepartures(get, set, added);
     } catch (error) {
       log.warn('addFavoriteFetchApi', error);
       // The route is still added; it just has no departures, and the others keep theirs.
-      departures = [];
+      worked = { departures: [], offline: undefined };
     }
+    const { departures } = worked;
     await enqueueSliceWrite(KEY, async () => {
       const state = get(favoriteStateAtom);
       const routes = travelsOf(state).map((route) => ({ ...route }));
@@ -128,6 +155,7 @@ async function addTravel(get: Getter, set: Setter, added: Travel): Promise<void>
       const nextDepartures = [departures, ...others];
       await storeSlice(set, { ...state, travelList: nextRoutes });
       set(favoriteMetroListAtom, nextDepartures);
+      noteOffline(get, set, new Map([[added.id, worked]]));
       closeLoading();
       set(toastTextAtom, translate('add_successful'));
       set(newTravelListAtom, nextRoutes);
@@ -192,20 +220,35 @@ async function refreshAll(get: Getter, set: Setter): Promise<void> {
   const closeLoading = openFavoriteLoading(get, set);
   try {
     const routes = [...travelsOf(get(favoriteStateAtom))];
-    const worked = new Map<number, { travel: Travel; departures: TrainRow[] }>();
+    const worked = new Map<number, Worked & { travel: Travel }>();
     let timedOut = false;
-    const work = (async () => {
-      try {
-        for (const travel of routes) {
-          const departures = await workOutDepartures(get, travel);
+    // A few pages at a time. A failure ends the refresh as a failure in order would: the routes
+    // before it keep their new lists, it and the later ones get none, and no new page is asked.
+    let failedAt = routes.length;
+    let nextIndex = 0;
+    const results: ((Worked & { travel: Travel }) | undefined)[] = [];
+    const worker = async (): Promise<void> => {
+      while (nextIndex < failedAt && !timedOut) {
+        const index = nextIndex;
+        nextIndex += 1;
+        // A copy: a route after a failure must not keep a next train the refresh dropped; the
+        // merge below carries it over to the record.
+        const travel = { ...routes[index] };
+        try {
+          const result = await workOutDepartures(get, set, travel);
           if (timedOut) return;
-          worked.set(travel.id, { travel, departures });
+          results[index] = { travel, ...result };
+        } catch (error) {
+          if (index < failedAt) {
+            failedAt = index;
+            log.error('allFavoriteFetchApi', error);
+          }
         }
-      } catch (error) {
-        // The routes worked out so far keep their lists; the later ones get none.
-        log.error('allFavoriteFetchApi', error);
       }
-    })();
+    };
+    const work = Promise.all(
+      Array.from({ length: Math.min(REFRESH_CONCURRENCY, routes.length) }, worker),
+    );
     // Each page has its own limit, but many routes with slow pages would hold the overlay
     // for minutes: the refresh as a whole ends here, and routes not reached keep their lists.
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -217,6 +260,11 @@ async function refreshAll(get: Getter, set: Setter): Promise<void> {
     });
     await Promise.race([work, limit]);
     clearTimeout(timer);
+    // Pages answered after the limit were not recorded.
+    for (let index = 0; index < failedAt; index += 1) {
+      const result = results[index];
+      if (result !== undefined) worked.set(result.travel.id, result);
+    }
     const today = Utiles.ymd();
     if (today !== get(getFavoriteEveryDayApiTimeAtom) && isPastDailyRefreshHour()) {
       await set(setFavoriteEveryDayApiTimeAtom, today);
@@ -249,6 +297,7 @@ async function refreshAll(get: Getter, set: Setter): Promise<void> {
       }
       closeLoading();
       set(favoriteMetroListAtom, nextDepartures);
+      noteOffline(get, set, worked);
       set(newTravelListAtom, [...current]);
     });
   } finally {
