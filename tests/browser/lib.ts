@@ -92,7 +92,7 @@ export interface StartOptions extends PhoneOptions {
   /** The app's address; the local test server unless told. */
   url?: string;
   /** Runs on the new page before the app loads, e.g. to watch its requests. */
-  beforeLoad?: (page: Page) => void | Promise<unknown>;
+  beforeLoad?: (page: Page) => unknown;
 }
 
 export const ONBOARDING_DONE = JSON.stringify({ isFinishOnBoarding: true });
