@@ -4,7 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { control, launchBrowser, screenshot, startApp, type StartOptions } from './lib';
+import { control, launchBrowser, passStart, screenshot, startApp, type StartOptions } from './lib';
 
 // A weekday afternoon: trains for hours in both directions.
 const CLOCK = '2026-12-22T14:30:00+08:00';
@@ -332,7 +332,7 @@ test('favourites with the page down show the next trains from the phone, marked,
   // A start without the operator page: the favourite still counts down, marked offline.
   await control('fault', { route: 'operator', mode: '500' });
   await page.reload();
-  await page.waitForSelector(byTestId('HomeScreen'));
+  await passStart(page);
   await page.locator(byTestId('favorite-offline')).waitFor({ timeout: 20000 });
   assert.equal(
     await page.locator(byTestId('favorite-offline-text')).innerText(),
