@@ -191,7 +191,10 @@ for (const [locale, lang] of [
         const node = document.querySelector('[data-testid="GPSPickerSheet"]');
         if (!node) return true;
         const box = node.getBoundingClientRect();
-        return box.top >= innerHeight - 1 || box.height === 0;
+        // Closed is below the screen's own foot (the banner lies under it).
+        const foot = document.querySelector('[data-testid="TimeTableScreen"]')
+          ?.getBoundingClientRect().bottom ?? innerHeight;
+        return box.top >= foot - 1 || box.height === 0;
       })()`,
       undefined,
       { timeout: 15000 },
