@@ -27,14 +27,15 @@ import {
 } from './guards/metroInfo';
 import { newsListGuard } from './guards/slices';
 import { setCloseLoadingAtom, setOpenLoadingAtom } from './loading';
-import { getStationsAtom, getStationTimeTablesAtom, setF001MetroDataAtom } from './metroInfo';
+import { getMetroInfoAtom, getStationsAtom, setF001MetroDataAtom } from './metroInfo';
 import type { MetroData } from './metroConstants';
 import { getNoticeAtom, setF001AllNewsAtom, type NewsItem } from './notice';
-import { getMultiple } from './persist';
+import { getMultiple, STORE_KEY_TAG } from './persist';
 import {
   hideSplashAtom,
   initializeStoreAtom,
   registerStartApp,
+  repairedSlicesAtom,
   startStoreAtom,
 } from './storeLoader';
 import { toastTextAtom } from './toast';
@@ -84,8 +85,13 @@ export const metroGetDataLastUpdateTimeAtom = atom(null, async (get, set): Promi
   const MetroDataLastUpdatedTime = textField(times, 'MetroDataLastUpdatedTime');
   const NewsDataLastUpdatedTime = textField(times, 'NewsDataLastUpdatedTime');
 
+  // Held line data that was repaired when read, or lacks a list every screen needs, is
+  // downloaded again even when the marker says it is current.
+  const metro = get(getMetroInfoAtom);
   if (
-    get(getStationTimeTablesAtom).length === 0 ||
+    get(repairedSlicesAtom).has(STORE_KEY_TAG.METRO_INFO) ||
+    metro.Stations.length === 0 ||
+    metro.StationTimeTables.length === 0 ||
     MetroDataLastUpdatedTime !== get(appConfigAtom).apiUpdateTime
   ) {
     const answer = await sendF001MetroGetMetroData(DOWNLOAD_LANGUAGE);
@@ -99,11 +105,14 @@ export const metroGetDataLastUpdateTimeAtom = atom(null, async (get, set): Promi
     await set(setMetroDataLastUpdatedTimeAtom, { MetroDataLastUpdatedTime });
   }
 
-  if (get(getNoticeAtom).newsUpdateTime !== NewsDataLastUpdatedTime) {
+  const notice = get(getNoticeAtom);
+  const newsChanged = notice.newsUpdateTime !== NewsDataLastUpdatedTime;
+  if (newsChanged || get(repairedSlicesAtom).has(STORE_KEY_TAG.NOTICE)) {
     const answer = await sendF001MetroGetAllNews(DOWNLOAD_LANGUAGE);
     await set(setF001AllNewsAtom, {
       News: listField<NewsItem>(answer, 'News', newsListGuard),
-      isReadNews: false,
+      // News downloaded again only to mend the store keep their read flag.
+      isReadNews: newsChanged ? false : notice.isReadNews,
       NewsDataLastUpdatedTime,
     });
   }
