@@ -171,28 +171,44 @@ interface CellSpan {
 export function _parseOperatorRows(html: string): OperatorRow[] {
   if (html.length > MAX_PAGE_CHARS) return [];
   try {
-    return rowsOf(htmlParser.parse(html));
+    return readingOf(htmlParser.parse(html)).rows;
   } catch (error) {
-    return emptyWhenTooDeep(error);
+    return emptyWhenTooDeep(error).rows;
   }
 }
 
 /** `_parseOperatorRows` for the app: a large page is parsed in slices between other work. */
 export async function _readOperatorRows(html: string, sliceChars?: number): Promise<OperatorRow[]> {
-  if (html.length > MAX_PAGE_CHARS) return [];
+  return (await _readOperatorPage(html, sliceChars)).rows;
+}
+
+/**
+ * What a page holds: its trains, and whether it had the result container at all. A page
+ * without it (a maintenance notice, an error page, a cut-off answer) was not read.
+ */
+export interface PageReadout {
+  rows: OperatorRow[];
+  hasResult: boolean;
+}
+
+export async function _readOperatorPage(html: string, sliceChars?: number): Promise<PageReadout> {
+  if (html.length > MAX_PAGE_CHARS) return UNREAD;
   try {
-    return rowsOf(await htmlParser.parseInSlices(html, { sliceChars }));
+    return readingOf(await htmlParser.parseInSlices(html, { sliceChars }));
   } catch (error) {
     return emptyWhenTooDeep(error);
   }
 }
 
-function emptyWhenTooDeep(error: unknown): OperatorRow[] {
-  if (error instanceof HtmlTooDeepError) return [];
+const UNREAD: PageReadout = Object.freeze({ rows: [], hasResult: false }) as PageReadout;
+
+function emptyWhenTooDeep(error: unknown): PageReadout {
+  if (error instanceof HtmlTooDeepError) return { rows: [], hasResult: false };
   throw error;
 }
 
-function rowsOf(document: HtmlDocument): OperatorRow[] {
+function readingOf(document: HtmlDocument): PageReadout {
+  let hasResult = false;
   const texts: string[] = [];
   let offset = 0;
   const levels: number[] = [NOTHING];
@@ -201,7 +217,9 @@ function rowsOf(document: HtmlDocument): OperatorRow[] {
   htmlParser.walk(document, {
     enter(element) {
       const level = levels[levels.length - 1];
-      levels.push(nextLevel(level, element));
+      const next = nextLevel(level, element);
+      if (next !== NOTHING) hasResult = true;
+      levels.push(next);
       const span = cells.get(element);
       if (span !== undefined) span.start = offset;
       if (level !== IN_BODY || htmlParser.tagName(element) !== 'tr') return;
@@ -231,11 +249,53 @@ function rowsOf(document: HtmlDocument): OperatorRow[] {
     span === undefined
       ? ''
       : text.slice(span.start, Math.min(span.end, span.start + MAX_CELL_CHARS)).trim();
-  return rows.slice(1).map(([start, arrive, duration]) => ({
+  const trains = rows.slice(1).map(([start, arrive, duration]) => ({
     startTime: read(start),
     arriveTime: read(arrive),
     durationTime: read(duration),
   }));
+  return { rows: trains, hasResult };
+}
+
+/** Why a page gave no trains to go by; the offline lists say the same whatever the cause. */
+export type PageFailure = 'network' | 'timeout' | 'unreadable';
+
+export type PageAnswer =
+  | { ok: true; rows: OperatorRow[]; date: string }
+  | { ok: false; failure: PageFailure; date: string };
+
+/**
+ * The trains of one day between two stations (travel order) from the operator page; today when
+ * no date ("YYYY-MM-DD") is given. Never fails: a missing station, no network, the time limit or
+ * an answer without the result table come back as a failure.
+ */
+export async function fetchOperatorPage(
+  start: string,
+  end: string,
+  limitMs: number = FAVORITE_API_TIMEOUT_MS,
+  date: string = Utiles.ymd(),
+): Promise<PageAnswer> {
+  const failed = (failure: PageFailure): PageAnswer => ({ ok: false, failure, date });
+  if (!start || !end) return failed('unreadable');
+  try {
+    const startNumber = _getParserStationId(start);
+    const endNumber = _getParserStationId(end);
+    if (startNumber === '' || endNumber === '') return failed('unreadable');
+    const { url, request } = buildOperatorRequest(startNumber, endNumber, date);
+    const response = await _fetchWithTimeout(url, request, limitMs);
+    const declared = Number(response.header('Content-Length') ?? NaN);
+    if (declared > MAX_PAGE_CHARS) {
+      log.warn('Operator page too large', declared);
+      return failed('unreadable');
+    }
+    // An error status is read the same way; such a page simply lacks the table.
+    const html = await response.text();
+    const readout = await _readOperatorPage(html);
+    return readout.hasResult ? { ok: true, rows: readout.rows, date } : failed('unreadable');
+  } catch (error) {
+    log.error('error', error);
+    return failed(error instanceof HttpTimeoutError ? 'timeout' : 'network');
+  }
 }
 
 /**
@@ -246,26 +306,10 @@ export async function _getApiData(
   start: string,
   end: string,
   limitMs: number = FAVORITE_API_TIMEOUT_MS,
+  date?: string,
 ): Promise<OperatorRow[]> {
-  if (!start || !end) return [];
-  try {
-    const startNumber = _getParserStationId(start);
-    const endNumber = _getParserStationId(end);
-    if (startNumber === '' || endNumber === '') return [];
-    const { url, request } = buildOperatorRequest(startNumber, endNumber, Utiles.ymd());
-    const response = await _fetchWithTimeout(url, request, limitMs);
-    const declared = Number(response.header('Content-Length') ?? NaN);
-    if (declared > MAX_PAGE_CHARS) {
-      log.warn('Operator page too large', declared);
-      return [];
-    }
-    // An error status is read the same way; such a page simply lacks the table.
-    const html = await response.text();
-    return await _readOperatorRows(html);
-  } catch (error) {
-    log.error('error', error);
-    return [];
-  }
+  const answer = await fetchOperatorPage(start, end, limitMs, date);
+  return answer.ok ? answer.rows : [];
 }
 
 /** The route timetable screen's read: shorter limit, under its own loading key. */

@@ -1,4 +1,5 @@
 import { atom } from 'jotai';
+import { effectiveTravelDate } from '../data/travelDate';
 import { Utiles } from '../data/Utiles';
 import { nowGuard } from './guards/slices';
 import {
@@ -127,3 +128,18 @@ export const setIsChangeLimitTimeAtom = atom(
 export const getNowTimeAtom = atom((get) => get(nowTimeAtom));
 export const getLimitTimeAtom = atom((get) => get(nowTimeAtom).limitTime);
 export const getIsChangeLimitTimeAtom = atom((get) => get(nowTimeAtom).isChangeLimitTime);
+
+// The day the route timetables are for: '' is today. In memory only; a restart plans for today.
+export const travelDateAtom = atom<string>('');
+
+/**
+ * The chosen day while it is still ahead (the clock's minute tick passes it eventually), else ''.
+ * The favourites and the minute tick never read it: they are always about today.
+ */
+export const getTravelDateAtom = atom((get) =>
+  effectiveTravelDate(get(travelDateAtom), get(nowTimeAtom).nowTime),
+);
+
+export const setTravelDateAtom = atom(null, (_get, set, date: string) => {
+  set(travelDateAtom, effectiveTravelDate(date, new Date()));
+});

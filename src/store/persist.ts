@@ -10,6 +10,7 @@ export const STORE_KEY_TAG = {
   NOW: 'now',
   NOTICE: 'notice',
   REMINDER: 'reminder',
+  PAGE_READING: 'pageReading',
 } as const;
 
 export type StoreKey = (typeof STORE_KEY_TAG)[keyof typeof STORE_KEY_TAG];
@@ -25,6 +26,7 @@ export const STORE_KEYS: readonly StoreKey[] = [
   'now',
   'onBoarding',
   'reminder',
+  'pageReading',
 ];
 
 const sliceDefaults = new Map<StoreKey, () => StoredRecord>();

@@ -7,5 +7,6 @@ import './now';
 import './onBoarding';
 import '../timetable/favorite';
 import '../timetable/reminders';
+import './pageReadings';
 // The start sequence registers itself with the loader.
 import './startApp';

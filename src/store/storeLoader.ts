@@ -27,6 +27,7 @@ export const SLICE_LOAD_ORDER: readonly StoreKey[] = [
   'now',
   'onBoarding',
   'reminder',
+  'pageReading',
 ];
 
 const loaders = new Map<StoreKey, SliceLoader>();

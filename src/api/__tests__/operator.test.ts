@@ -10,6 +10,7 @@ import {
   _getParserStationId,
   _parseOperatorRows,
   _pareTimeData,
+  fetchOperatorPage,
   fetchTimeTableApiDataAtom,
   MAX_PAGE_CHARS,
   type OperatorRow,
@@ -136,6 +137,17 @@ describe('the page request', () => {
       Referer: PAGE_URL,
       'Upgrade-Insecure-Requests': '1',
     });
+  });
+
+  it('asks for another day with that date as godate', async () => {
+    httpDouble.reply(PAGE_URL, { body: PAGE });
+    await expect(fetchOperatorPage('A1', 'A14a', 10000, '2024-01-31')).resolves.toMatchObject({
+      ok: true,
+      date: '2024-01-31',
+    });
+    expect(httpDouble.lastCall()?.request.body).toBe(
+      'type=0&type2=0&car_type=&godate=2024-01-31&gotime=04%3A30&start_station=1&end_station=15',
+    );
   });
 
   it('sends nothing for a missing station', async () => {
@@ -292,5 +304,47 @@ describe('_pareTimeData', () => {
     const cell = { startTime: ' 06:15 ', arriveTime: '06:50', durationTime: '35' };
     expect(_pareTimeData([cell], rows)).toEqual([]);
     expect(_pareTimeData([], rows)).toEqual([]);
+  });
+});
+
+describe('whether the page was read', () => {
+  // A read page, even with no trains, stands as the page says; the rest fall back to what
+  // is stored on the phone.
+  it.each([
+    ['the result page', () => ({ body: PAGE }), { ok: true, rows: PAGE_ROWS }],
+    [
+      'a result table without trains',
+      () => ({ body: '<div id="car_time_show"><table><tr><th>h</th></tr></table></div>' }),
+      { ok: true, rows: [] },
+    ],
+    [
+      'a maintenance notice',
+      () => ({ body: '<div class="search-message">系統維護中</div>' }),
+      { ok: false, failure: 'unreadable' },
+    ],
+    [
+      'an error page',
+      () => ({ status: 500, body: '<h1>500 Internal Server Error</h1>' }),
+      { ok: false, failure: 'unreadable' },
+    ],
+    [
+      'a page over the size bound',
+      () => ({ body: PAGE + ' '.repeat(MAX_PAGE_CHARS) }),
+      { ok: false, failure: 'unreadable' },
+    ],
+    ['no network', () => ({ error: new TypeError('offline') }), { ok: false, failure: 'network' }],
+  ])('%s', async (_name, reply, outcome) => {
+    httpDouble.reply(PAGE_URL, reply());
+    await expect(fetchOperatorPage('A1', 'A14a')).resolves.toEqual({
+      ...outcome,
+      date: '2024-01-10',
+    });
+  });
+
+  it('tells the time limit apart', async () => {
+    httpDouble.reply(PAGE_URL, { hang: true });
+    const answer = fetchOperatorPage('A1', 'A14a', 10000);
+    await jest.advanceTimersByTimeAsync(10000);
+    await expect(answer).resolves.toEqual({ ok: false, failure: 'timeout', date: '2024-01-10' });
   });
 });

@@ -27,6 +27,10 @@ export interface TimeTableListHeaderProps {
   limitTime: string;
   isShowAllTimeTable: boolean;
   hasRows: boolean;
+  // The rows are the next service day's: today's last train had left by the time asked.
+  isNextServiceDay?: boolean;
+  // The rider picked the time (else it is the clock's).
+  isChosenTime?: boolean;
   onPressDirection: () => void;
   onShowAll: (show: boolean) => void;
 }
@@ -46,6 +50,9 @@ export function TimeTableListHeader(props: TimeTableListHeaderProps): React.JSX.
     limitTime,
     translate('limit_time_suffix'),
   );
+  const endedText = props.isChosenTime
+    ? `${translate('no_train_after_prefix')}${limitTime}${translate('no_train_after_suffix')}`
+    : translate('service_ended');
   const barText = hasRows
     ? joinTexts(translate('limit_time_prefix'), limitTime, translate('limit_time_suffix'))
     : translate('no_network_limit_time_suffix');
@@ -124,6 +131,11 @@ export function TimeTableListHeader(props: TimeTableListHeaderProps): React.JSX.
           </TouchableOpacity>
         ) : null}
       </View>
+      {props.isNextServiceDay && !isShowAllTimeTable ? (
+        <View style={styles.ended} testID="timetable-service-ended" accessibilityRole="text">
+          <Text style={styles.endedText}>{endedText}</Text>
+        </View>
+      ) : null}
       {!isShowAllTimeTable ? (
         <TouchableOpacity
           onPress={() => props.onShowAll(true)}
@@ -203,6 +215,17 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Colors.SecondBackgroundColor,
   },
+  ended: {
+    marginTop: 8,
+    marginHorizontal: 16,
+    paddingHorizontal: 12,
+    paddingVertical: 8,
+    borderRadius: 8,
+    borderLeftWidth: 4,
+    borderLeftColor: Colors.MainColor,
+    backgroundColor: Colors.SecondBackgroundColor,
+  },
+  endedText: { fontSize: 14, lineHeight: 20, color: Colors.MainTextColor, fontWeight: '600' },
   barText: { fontSize: 14, color: Colors.SecondColor, fontWeight: '600', textAlign: 'center' },
   barTextOff: { color: Colors.ThirdTextColor, fontWeight: '400' },
 });

@@ -137,7 +137,7 @@ export function TimeTableScreen(): React.JSX.Element {
   const metroInfo = useAtomValue(metroInfoAtom);
   // A download of new line data while the screen is open loads the route again.
   const stationTables = metroInfo.StationTimeTables;
-  const { limitTime } = useAtomValue(nowTimeAtom);
+  const { limitTime, isChangeLimitTime } = useAtomValue(nowTimeAtom);
   const isFavorite = useAtomValue(isFavoriteAtom);
 
   const [favoriteId, setFavoriteId] = useState<number | undefined>(opening.favoriteID);
@@ -455,6 +455,8 @@ export function TimeTableScreen(): React.JSX.Element {
         limitTime={limitTime}
         isShowAllTimeTable={isShowAllTimeTable}
         hasRows={data.list.length > 0}
+        isNextServiceDay={data.list[0]?.isNextServiceDay === true}
+        isChosenTime={isChangeLimitTime}
         onPressDirection={() => setDirect((now) => (now === TO_SOUTH ? TO_NORTH : TO_SOUTH))}
         onShowAll={setShowAllTimeTable}
       />

@@ -244,6 +244,7 @@ describe('start of the store', () => {
       now: {},
       onBoarding: {},
       reminder: {},
+      pageReading: {},
     });
     expect(calls).toHaveLength(steps);
     expect(calls[steps - 1]).toBe('afterLoad:t:no_network_limit_time_suffix');

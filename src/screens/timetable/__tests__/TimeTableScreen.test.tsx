@@ -247,6 +247,50 @@ describe('TimeTableScreen', () => {
     expect(within(screen.getByTestId('timetable-tabs-1')).getByText('電子票証')).toBeTruthy();
   });
 
+  it.each([
+    [
+      '00:27',
+      new Date(2026, 0, 6, 0, 27),
+      false,
+      '今日營運已結束，以下為下一營運日的班次',
+      '13時53分',
+    ],
+    [
+      '02:00',
+      new Date(2026, 0, 6, 2, 0),
+      false,
+      '今日營運已結束，以下為下一營運日的班次',
+      '12時20分',
+    ],
+    [
+      'a chosen 15:00',
+      new Date(2026, 0, 5, 14, 30),
+      true,
+      '15:00 後已無班次，以下為下一營運日的班次',
+      '23時50分',
+    ],
+  ])(
+    'at %s after the last train: the next day\'s trains, the "ended" note, show earlier works',
+    async (_case, now, chosen, note, firstLeft) => {
+      jest.setSystemTime(now);
+      const limitTime = chosen
+        ? '15:00'
+        : `${String(now.getHours()).padStart(2, '0')}:${String(now.getMinutes()).padStart(2, '0')}`;
+      store.set(nowTimeAtom, { nowTime: now, limitTime, isChangeLimitTime: chosen });
+      await openRoute({ originStationID: 'A1', destinationStationID: 'A12', isSearch: true });
+      expect(departureTimes()).toEqual(['14:20', '14:35', '14:36']);
+      expect(screen.getByTestId('timetable-service-ended')).toHaveTextContent(note);
+      expect(screen.queryByText('請檢查您的網路連線後重新查詢')).toBeNull();
+      expect(within(screen.getAllByTestId('timetable-row')[0]).getByText(firstLeft)).toBeTruthy();
+      // Show earlier: the day's list as it ran, without the note.
+      fireEvent.press(screen.getByTestId('timetable-show-earlier'));
+      await settle();
+      expect(departureTimes()).toEqual(['14:20', '14:35', '14:36']);
+      expect(screen.queryByTestId('timetable-service-ended')).toBeNull();
+      expect(screen.getByTestId('timetable-hide-earlier')).toBeTruthy();
+    },
+  );
+
   it('with the page unreadable: empty list, network text that cannot be pressed, amounts kept', async () => {
     httpDouble.reset();
     httpDouble.reply(/timetable-search/, { hang: true });

@@ -1,0 +1,152 @@
+import { atom } from 'jotai';
+import { registerSliceDefault, STORE_KEY_TAG, type StoredRecord } from './persist';
+import { persistedWriteAtom } from './persistedAtom';
+import { registerSliceLoader } from './storeLoader';
+
+/**
+ * The operator page's answers as last read, one per trip, so a list can still give arrival and
+ * travel times when the page cannot be read. Bounded: the trips read longest ago go first.
+ */
+
+export const MAX_PAGE_READINGS = 60;
+// A day's page lists well under 200 trains of one trip; anything far longer is not a page.
+export const MAX_READING_ROWS = 400;
+// A time or a travel time is a few characters.
+const MAX_CELL_CHARS = 40;
+
+/** One train of a reading: departure, arrival and travel time as the page printed them. */
+export type ReadingRow = readonly [startTime: string, arriveTime: string, durationTime: string];
+
+export interface PageReading {
+  // The trip in travel order.
+  start: string;
+  end: string;
+  // The day asked for, "2026-12-22".
+  date: string;
+  // Epoch milliseconds of the reading.
+  readAt: number;
+  rows: ReadingRow[];
+}
+
+export interface PageReadingState {
+  // Most recently read first.
+  readingList: PageReading[];
+}
+
+export const pageReadingInitState: PageReadingState = Object.freeze({ readingList: [] });
+
+const KEY = STORE_KEY_TAG.PAGE_READING;
+
+export const pageReadingStateAtom = atom<PageReadingState>(pageReadingInitState);
+
+const STATION = /^A\d{1,2}a?$/;
+const DATE = /^\d{4}-\d{2}-\d{2}$/;
+
+const isCell = (value: unknown): value is string =>
+  typeof value === 'string' && value.length <= MAX_CELL_CHARS;
+
+function isReadingRow(value: unknown): value is ReadingRow {
+  return Array.isArray(value) && value.length === 3 && value.every(isCell);
+}
+
+/** A stored entry the app can work with; anything else is left out when read. */
+export function isPageReading(value: unknown): value is PageReading {
+  if (typeof value !== 'object' || value === null) return false;
+  const entry = value as Record<string, unknown>;
+  return (
+    typeof entry.start === 'string' &&
+    STATION.test(entry.start) &&
+    typeof entry.end === 'string' &&
+    STATION.test(entry.end) &&
+    entry.start !== entry.end &&
+    typeof entry.date === 'string' &&
+    DATE.test(entry.date) &&
+    typeof entry.readAt === 'number' &&
+    Number.isFinite(entry.readAt) &&
+    Array.isArray(entry.rows) &&
+    entry.rows.length <= MAX_READING_ROWS &&
+    entry.rows.every(isReadingRow)
+  );
+}
+
+/** The slice's guard: a record with a list; a stored value of another shape gives the default. */
+export function isPageReadingState(value: unknown): value is PageReadingState {
+  return (
+    typeof value === 'object' &&
+    value !== null &&
+    Array.isArray((value as PageReadingState).readingList)
+  );
+}
+
+const NO_READINGS: PageReading[] = [];
+
+/** The usable readings of a slice, newest first, one per trip, within the bound. */
+export function readingsOf(state: unknown): PageReading[] {
+  if (!isPageReadingState(state)) return NO_READINGS;
+  const seen = new Set<string>();
+  const result: PageReading[] = [];
+  for (const entry of state.readingList) {
+    if (!isPageReading(entry)) continue;
+    const trip = tripKeyOf(entry.start, entry.end);
+    if (seen.has(trip)) continue;
+    seen.add(trip);
+    result.push(entry);
+    if (result.length === MAX_PAGE_READINGS) break;
+  }
+  return result;
+}
+
+export const tripKeyOf = (start: string, end: string): string => `${start}>${end}`;
+
+export const getPageReadingsAtom = atom((get) => readingsOf(get(pageReadingStateAtom)));
+
+/** Loader: the stored slice replaces the cell; a damaged one starts empty. */
+export const setPageReadingStateAtom = atom(
+  null,
+  (_get, set, record: PageReadingState | StoredRecord) => {
+    set(
+      pageReadingStateAtom,
+      isPageReadingState(record) ? record : { ...pageReadingInitState, readingList: [] },
+    );
+  },
+);
+
+export interface NewReading {
+  start: string;
+  end: string;
+  date: string;
+  rows: readonly { startTime: string; arriveTime: string; durationTime: string }[];
+  readAt?: number;
+}
+
+const cut = (text: string): string => text.slice(0, MAX_CELL_CHARS);
+
+/**
+ * Keeps a successful reading first, in place of the trip's earlier one; the oldest trips beyond
+ * the bound are dropped. Queued with the slice's other writes, so readings of the favourites'
+ * refresh and of an add at the same time all land.
+ */
+export const recordPageReadingAtom = persistedWriteAtom(
+  KEY,
+  pageReadingStateAtom,
+  (current: PageReadingState, reading: NewReading): PageReadingState => {
+    const entry: PageReading = {
+      start: reading.start,
+      end: reading.end,
+      date: reading.date,
+      readAt: reading.readAt ?? Date.now(),
+      rows: reading.rows
+        .slice(0, MAX_READING_ROWS)
+        .map((row) => [cut(row.startTime), cut(row.arriveTime), cut(row.durationTime)] as const),
+    };
+    if (!isPageReading(entry)) return current;
+    const trip = tripKeyOf(entry.start, entry.end);
+    const others = readingsOf(current).filter(
+      (stored) => tripKeyOf(stored.start, stored.end) !== trip,
+    );
+    return { ...current, readingList: [entry, ...others].slice(0, MAX_PAGE_READINGS) };
+  },
+);
+
+registerSliceDefault(KEY, () => ({ readingList: [] }));
+registerSliceLoader(KEY, setPageReadingStateAtom);
