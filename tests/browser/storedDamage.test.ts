@@ -44,7 +44,16 @@ const together =
 const everySlice = (text: string): Damage =>
   raw(Object.fromEntries(SLICES.map((key) => [key, text])));
 
-const SLICES = ['appConfig', 'metroInfo', 'now', 'notice', 'onBoarding', 'favorite', 'reminder'];
+const SLICES = [
+  'appConfig',
+  'metroInfo',
+  'now',
+  'notice',
+  'onBoarding',
+  'favorite',
+  'reminder',
+  'pageReading',
+];
 const withFavorite = (...items: unknown[]): Damage =>
   setField('favorite', 'travelList', [FAVORITE, ...items]);
 const metroList = (field: string, change: (list: Json[]) => unknown): Damage =>
@@ -181,6 +190,21 @@ const CASES: [string, Damage][] = [
       }),
     }),
   ],
+  // Page readings kept for when the page cannot be read.
+  [
+    'pageReading with a list of null and wrong field types',
+    raw({
+      pageReading: JSON.stringify({
+        readingList: [
+          null,
+          { start: {}, end: 'A12', date: '2026-12-22', readAt: 1, rows: [] },
+          { start: 'A1', end: 'A12', date: 5, readAt: 'x', rows: [[null, 1, {}]] },
+          { start: 'A1', end: 'A12', date: '2026-12-22', readAt: 1, rows: [[HUGE, '', '']] },
+        ],
+      }),
+    }),
+  ],
+  ['pageReading list as a text', raw({ pageReading: '{"readingList":"x"}' })],
   // Whole slices.
   ['every slice an array', together(everySlice('[]'), withFavorite())],
   ['every slice null', together(everySlice('null'), withFavorite())],
