@@ -28,6 +28,36 @@ const PLATFORM_SDKS = [
   'domhandler',
 ];
 
+// Colours come from src/data/theme.ts only.
+const COLOUR_LITERAL = '/^(#[0-9a-fA-F]{3,8}|rgba?\\(.*\\)|hsla?\\(.*\\))$/';
+const COLOUR_RULES = [
+  {
+    selector: `Literal[value=${COLOUR_LITERAL}]`,
+    message: 'Colour literals live in src/data/theme.ts; use a named colour from there.',
+  },
+  {
+    selector: `TemplateElement[value.raw=${COLOUR_LITERAL}]`,
+    message: 'Colour literals live in src/data/theme.ts; use a named colour from there.',
+  },
+  {
+    selector: 'Property[key.name=/[cC]olor$/] > Literal[value=/^[a-zA-Z]+$/]',
+    message: 'Colour names live in src/data/theme.ts; use a named colour from there.',
+  },
+  {
+    selector: 'JSXAttribute[name.name=/[cC]olor$/] > Literal',
+    message: 'Colour literals live in src/data/theme.ts; use a named colour from there.',
+  },
+];
+const PLATFORM_OS_RULE = {
+  selector: "MemberExpression[object.name='Platform'][property.name='OS']",
+  message: 'Platform differences live in src/platform or in .native/.web leaf files.',
+};
+const STORE_ACCESS_RULE = {
+  selector:
+    'CallExpression[callee.object.name=/^(store|appStore)$/][callee.property.name=/^(get|set|sub)$/]',
+  message: 'Screens and components read and write cells through the hooks of src/store/hooks.',
+};
+
 export default tseslint.config(
   {
     // .tmp: the per-checkout temporary folder (bundler caches, benchmark builds).
@@ -71,6 +101,11 @@ export default tseslint.config(
             },
             {
               name: 'react-native',
+              importNames: ['Platform'],
+              message: 'Platform differences live in src/platform or in .native/.web leaf files.',
+            },
+            {
+              name: 'react-native',
               importNames: ['Alert'],
               message: 'Alerts go through src/platform/alert (the browser has no system alert).',
             },
@@ -83,6 +118,52 @@ export default tseslint.config(
           ],
         },
       ],
+    },
+  },
+  {
+    // Tests may set the platform they pretend to run on.
+    files: ['src/**/__tests__/**/*.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message: 'Use Text and TextInput from src/components/AppText (font scaling off).',
+            },
+          ],
+          patterns: [
+            {
+              group: PLATFORM_SDKS,
+              message: 'Platform SDKs are reached through src/platform only.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/config/logger.ts'],
+    rules: { 'no-console': 'error' },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/data/theme.ts', 'src/platform/**', '**/__tests__/**'],
+    rules: { 'no-restricted-syntax': ['error', PLATFORM_OS_RULE, ...COLOUR_RULES] },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**'],
+    rules: { 'no-restricted-syntax': ['error', ...COLOUR_RULES] },
+  },
+  {
+    files: ['src/components/**/*.{ts,tsx}', 'src/screens/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'no-restricted-syntax': ['error', PLATFORM_OS_RULE, ...COLOUR_RULES, STORE_ACCESS_RULE],
     },
   },
   {

@@ -31,6 +31,7 @@ jest.mock('./src/platform/localNotifications', () =>
 );
 jest.mock('./src/platform/mail', () => require('./src/platform/doubles/mail'));
 jest.mock('./src/platform/nativeBridge', () => require('./src/platform/doubles/nativeBridge'));
+jest.mock('./src/platform/pageLanguage', () => require('./src/platform/doubles/pageLanguage'));
 jest.mock('./src/platform/push', () => require('./src/platform/doubles/push'));
 jest.mock('./src/platform/splash', () => require('./src/platform/doubles/splash'));
 jest.mock('./src/platform/tracking', () => require('./src/platform/doubles/tracking'));

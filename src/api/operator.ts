@@ -1,8 +1,6 @@
-import { atom } from 'jotai';
 import { configs } from '../config/configs';
 import { log } from '../config/logger';
 import { Utiles } from '../data/Utiles';
-import { translate } from '../i18n';
 import {
   htmlParser,
   HtmlTooDeepError,
@@ -18,8 +16,6 @@ import {
   type HttpRequest,
   type HttpResponse,
 } from '../platform/http';
-import { setCloseLoadingAtom, setOpenLoadingAtom, TIMETABLE_FETCH_API } from '../store/loading';
-import type { TrainRow } from '../timetable/types';
 
 /** One train of the operator page's result table. */
 export interface OperatorRow {
@@ -310,45 +306,4 @@ export async function _getApiData(
 ): Promise<OperatorRow[]> {
   const answer = await fetchOperatorPage(start, end, limitMs, date);
   return answer.ok ? answer.rows : [];
-}
-
-/** The route timetable screen's read: shorter limit, under its own loading key. */
-export const fetchTimeTableApiDataAtom = atom(
-  null,
-  async (_get, set, start: string, end: string): Promise<OperatorRow[]> => {
-    set(setOpenLoadingAtom, TIMETABLE_FETCH_API);
-    try {
-      return await _getApiData(start, end, TIMETABLE_API_TIMEOUT_MS);
-    } finally {
-      set(setCloseLoadingAtom, TIMETABLE_FETCH_API);
-    }
-  },
-);
-
-/**
- * The TrainRows the page lists, in page order, each a copy with arrival and travel time.
- * A departure the page does not list drops out.
- */
-export function _pareTimeData(
-  operatorRows: readonly OperatorRow[],
-  trainRows: readonly TrainRow[],
-): TrainRow[] {
-  const byTime = new Map<string, TrainRow>();
-  for (const row of trainRows) {
-    const time = typeof row.DepartureTime === 'string' ? row.DepartureTime.slice(0, 5) : '';
-    if (time !== '' && !byTime.has(time)) byTime.set(time, row);
-  }
-  const hour = translate('hour');
-  const min = translate('min');
-  const result: TrainRow[] = [];
-  for (const operatorRow of operatorRows) {
-    const match = byTime.get(operatorRow.startTime);
-    if (match === undefined) continue;
-    result.push({
-      ...match,
-      arriveB: operatorRow.arriveTime,
-      spentTime: Utiles.minuteHourToString(operatorRow.durationTime, hour, min),
-    });
-  }
-  return result;
 }

@@ -1,23 +1,31 @@
 import React, { useEffect, useRef } from 'react';
-import { Platform, StyleSheet } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { DefaultTheme, NavigationContainer, type NavigationState } from '@react-navigation/native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'jotai';
+import { Provider, useAtomValue } from 'jotai';
 import { initializeStoreAtom } from '../store/storeLoader';
 import { appStore } from '../store/store';
 import { configs } from '../config/configs';
 import { EnvironmentBadge } from './EnvironmentBadge';
 import { disableLogging } from './logging';
-import { NativeBridgeManager } from '../config/NativeBridgeManager';
+import { NativeBridgeManager } from '../platform/nativeBridgeManager';
 import { flushPendingPush, isReadyRef, navigationRef } from './navigation';
+import { documentTitle } from './documentTitle';
 import { rootOverlays } from './rootOverlays';
 import { Route } from './Route';
 import { webLinking } from './webLinking';
 import { getInitAds, getPermission } from './sdkStart';
 import { analyticsInfo } from './telemetry';
+import { SystemColors } from '../data/theme';
+import { isIOS } from '../platform/platform';
+import { pageLanguage } from '../platform/pageLanguage';
+import { getLanguageAtom } from '../store/appConfig';
 
-const theme = { ...DefaultTheme, colors: { ...DefaultTheme.colors, background: '#FFFFFF' } };
+const theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, background: SystemColors.white },
+};
 
 /** The name of the active route, or "Unknown" when the state has no current index. */
 export function activeRouteName(state: NavigationState | undefined): string {
@@ -32,7 +40,16 @@ export function runRootStartActions(): void {
   disableLogging();
   void getInitAds();
   void getPermission();
-  if (Platform.OS === 'ios') NativeBridgeManager.reloadWidgetCenter();
+  if (isIOS()) NativeBridgeManager.reloadWidgetCenter();
+}
+
+/** `<html lang>` of the web build follows the language in use. */
+export const languageTag = (language: number): string => (language === 1 ? 'zh-Hant' : 'en');
+
+function PageLanguage(): null {
+  const language = useAtomValue(getLanguageAtom);
+  useEffect(() => pageLanguage.set(languageTag(language)), [language]);
+  return null;
 }
 
 export function App(): React.JSX.Element {
@@ -52,12 +69,14 @@ export function App(): React.JSX.Element {
 
   return (
     <Provider store={appStore}>
+      <PageLanguage />
       <SafeAreaProvider style={styles.white}>
         <GestureHandlerRootView style={styles.fill}>
           <NavigationContainer
             ref={navigationRef}
             theme={theme}
             linking={webLinking}
+            documentTitle={documentTitle}
             onReady={() => {
               isReadyRef.current = true;
               flushPendingPush();
@@ -83,6 +102,6 @@ export function HeadlessCheck({ isHeadless }: { isHeadless?: boolean }): React.J
 }
 
 const styles = StyleSheet.create({
-  white: { flex: 1, backgroundColor: '#FFFFFF' },
+  white: { flex: 1, backgroundColor: SystemColors.white },
   fill: { flex: 1 },
 });

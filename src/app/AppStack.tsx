@@ -1,11 +1,6 @@
 import React, { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
-import {
-  createNativeStackNavigator,
-  type NativeStackHeaderProps,
-  type NativeStackNavigationOptions,
-} from '@react-navigation/native-stack';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { AppHeader, type AppScreenOptions } from '../components/AppHeader';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import { MapScreen } from '../screens/map/MapScreen';
 import { NewsScreen } from '../screens/news/NewsScreen';
@@ -13,26 +8,9 @@ import { SingleTimeTableScreen } from '../screens/station/SingleTimeTableScreen'
 import { TimeTableScreen } from '../screens/timetable/TimeTableScreen';
 import { SCREEN, type RootStackParamList } from '../config/screens';
 import { crashlyticsInfo } from './telemetry';
+import { SystemColors } from '../data/theme';
 
-export const HEADER_BAR_HEIGHT = 64;
-
-/** Screens put their own header content into the bar through this option. */
-export type AppScreenOptions = NativeStackNavigationOptions & {
-  headerComponent?: () => React.ReactNode;
-};
-
-export function AppHeader({ options }: NativeStackHeaderProps): React.JSX.Element {
-  const insets = useSafeAreaInsets();
-  const content = (options as AppScreenOptions).headerComponent;
-  return (
-    <View style={styles.header} testID="app-header">
-      <View style={{ height: insets.top }} />
-      <View style={styles.bar} testID="app-header-bar">
-        {content ? content() : null}
-      </View>
-    </View>
-  );
-}
+export { AppHeader, HEADER_BAR_HEIGHT, type AppScreenOptions } from '../components/AppHeader';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -40,7 +18,7 @@ const screenOptions: AppScreenOptions = {
   headerShown: false,
   gestureEnabled: true,
   fullScreenGestureEnabled: true,
-  contentStyle: { backgroundColor: '#FFFFFF' },
+  contentStyle: { backgroundColor: SystemColors.white },
   header: (props) => <AppHeader {...props} />,
 };
 const shown: AppScreenOptions = { headerShown: true };
@@ -59,8 +37,3 @@ export function AppStack(): React.JSX.Element {
     </Stack.Navigator>
   );
 }
-
-const styles = StyleSheet.create({
-  header: { backgroundColor: '#FFFFFF' },
-  bar: { height: HEADER_BAR_HEIGHT, backgroundColor: '#FFFFFF', justifyContent: 'center' },
-});

@@ -4,6 +4,7 @@ import { reloadApp } from '../platform/devReload';
 import { clearAll } from '../store/persist';
 import { Text } from '../components/AppText';
 import { configs } from '../config/configs';
+import { SystemColors } from '../data/theme';
 
 /** Shows the build kind outside Release; in Debug a press wipes the store and restarts. */
 export function EnvironmentBadge({
@@ -39,7 +40,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 4,
     borderRadius: 8,
-    backgroundColor: '#8E8E93',
+    backgroundColor: SystemColors.gray,
   },
-  text: { color: '#FFFFFF', fontSize: 12, fontWeight: '600' },
+  text: { color: SystemColors.white, fontSize: 12, fontWeight: '600' },
 });

@@ -15,11 +15,12 @@ import {
 } from '../platform/localNotifications.types';
 import { getLanguageAtom } from '../store/appConfig';
 import { nowTimeAtom } from '../store/now';
-import { timeComparisonAtom } from '../store/startApp';
+import { timeComparisonAtom } from '../sync/startApp';
 import { appStore } from '../store/store';
 import { pruneRemindersAtom, syncReminderNotificationsAtom } from '../timetable/reminders';
 import { AppStack } from './AppStack';
 import { overlays } from './overlays';
+import { SystemColors } from '../data/theme';
 import { openReminderRoute } from './reminderRoute';
 
 /** A pressed notification runs its action and then leaves the tray; other events do nothing. */
@@ -115,4 +116,4 @@ export function Route(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({ route: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ route: { flex: 1, backgroundColor: SystemColors.white } });

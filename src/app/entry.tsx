@@ -3,6 +3,9 @@ import '../i18n';
 import { splash } from '../platform/splash';
 import { push } from '../platform/push';
 import '../store/slices';
+// The slices above the store's floor, and the start sequence, register themselves with the loader.
+import '../timetable/reminders';
+import '../sync/startApp';
 import { HeadlessCheck } from './App';
 import { withOverTheAirUpdates } from './otaUpdates';
 

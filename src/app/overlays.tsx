@@ -3,7 +3,8 @@ import { AlertHost } from '../components/AlertHost';
 import { LoadingView } from '../components/LoadingView';
 import { ModalAlert } from '../components/ModalAlert';
 import { Toast } from '../components/Toast';
-import { useAtomValue } from 'jotai';
+import { useAtomValue, useSetAtom } from 'jotai';
+import { setAddTravelAtom } from '../timetable/favorite';
 import { translate } from '../i18n';
 import { getLanguageAtom } from '../store/appConfig';
 import { WebNotificationHost } from '../platform/WebNotificationHost';
@@ -15,6 +16,12 @@ function Notifications(): React.JSX.Element | null {
   return <WebNotificationHost dismissLabel={translate('cancel')} />;
 }
 
+// The name dialog adds through the favourite routes, which sit above the components.
+function NameDialog(): React.JSX.Element | null {
+  const addFavorite = useSetAtom(setAddTravelAtom);
+  return <ModalAlert onAddFavorite={addFavorite} />;
+}
+
 // Alerts the platform does not draw itself (the browser), over every other layer.
 function Alerts(): React.JSX.Element | null {
   useAtomValue(getLanguageAtom);
@@ -24,7 +31,7 @@ function Alerts(): React.JSX.Element | null {
 export const overlays: { key: string; Component: React.ComponentType }[] = [
   { key: 'toast', Component: Toast },
   { key: 'loading', Component: LoadingView },
-  { key: 'modal', Component: ModalAlert },
+  { key: 'modal', Component: NameDialog },
   { key: 'notifications', Component: Notifications },
   { key: 'alerts', Component: Alerts },
 ];

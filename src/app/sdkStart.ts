@@ -1,10 +1,10 @@
 import { atom } from 'jotai';
-import { Platform } from 'react-native';
 import { appLovin } from '../platform/appLovin';
 import { googleAds } from '../platform/googleAds';
 import { tracking } from '../platform/tracking';
 import { appStore } from '../store/store';
 import { configs } from '../config/configs';
+import { isIOS } from '../platform/platform';
 
 export const isGoogleAdsInitAtom = atom(false);
 export const isAppLovinInitAtom = atom(false);
@@ -36,7 +36,7 @@ export async function getInitAds(): Promise<void> {
 }
 
 export async function getPermission(): Promise<void> {
-  if (Platform.OS !== 'ios') return;
+  if (!isIOS()) return;
   try {
     const permission = await tracking.getPermission();
     if (permission.status === 'undetermined' && permission.canAskAgain) {

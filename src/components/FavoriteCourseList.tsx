@@ -2,7 +2,6 @@ import React, { useCallback, useEffect, useRef } from 'react';
 import {
   Animated,
   FlatList,
-  Platform,
   StyleSheet,
   TouchableOpacity,
   View,
@@ -14,13 +13,11 @@ import { Pressable } from 'react-native-gesture-handler';
 import ReanimatedSwipeable, {
   type SwipeableMethods,
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
-import { useAtomValue } from 'jotai';
 import { Utiles } from '../data/Utiles';
 import { getStationName } from '../data/stationName';
-import { Colors } from '../data/theme';
+import { color, Colors, SystemColors } from '../data/theme';
 import { getI18nLang, translate } from '../i18n';
-import { getLanguageAtom } from '../store/appConfig';
-import { getStationsAtom } from '../store/metroInfo';
+import { useLanguage, useStations } from '../store/hooks';
 import { TO_SOUTH, type Station } from '../store/metroConstants';
 import {
   AIRPLANE_TRAVEL_TYPE,
@@ -31,12 +28,14 @@ import {
   SHOPPING_TRAVEL_TYPE,
   WORK_TRAVEL_TYPE,
   type Travel,
-} from '../timetable/types';
+} from '../store/favoriteTypes';
 import { Text } from './AppText';
 import { BackgroundText } from './BackgroundText';
 import { carTypeColor, isCommuterType } from './CarTypeText';
 import { AppIcon, type IconName } from './icons/AppIcon';
 import { StationText } from './StationText';
+import { log } from '../config/logger';
+import { isWeb } from '../platform/platform';
 
 export const ROW_KEY_PREFIX = 'FavoriteCourseList';
 export const FAVORITE_ROW_HEIGHT = 76;
@@ -45,7 +44,7 @@ const REMOVE_WIDTH = 57;
 const HINT_DELAY_MS = 3000;
 const HINT_DISTANCE = 40;
 const TAP_AFTER_DRAG_MS = 350;
-const useNativeDriver = Platform.OS !== 'web';
+const useNativeDriver = !isWeb();
 
 const TRAVEL_TYPES: Readonly<Record<number, { icon: IconName; key: string | null }>> = {
   [CUSTOM_TRAVEL_TYPE]: { icon: 'icon_edit', key: null },
@@ -201,9 +200,9 @@ export function FavoriteCourseList({
   onPressRow = noop,
   onPressRemove = noop,
 }: FavoriteCourseListProps): React.JSX.Element {
-  const Stations = useAtomValue(getStationsAtom);
+  const Stations = useStations();
   // Names follow a language switch at once.
-  const language = useAtomValue(getLanguageAtom);
+  const language = useLanguage();
   const rows = useRef(new Map<string, SwipeableMethods>());
   const openKey = useRef<string | null>(null);
   // The swipe hint runs once, on the row that was first when the list first showed a row.
@@ -279,7 +278,7 @@ export function FavoriteCourseList({
           </View>
         )}
         onSwipeableOpen={() => {
-          console.log('This row opened', key);
+          log.debug('This row opened', key);
           if (openKey.current !== null && openKey.current !== key) {
             rows.current.get(openKey.current)?.close();
           }
@@ -341,7 +340,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: SystemColors.white,
   },
   badge: { width: 55, minHeight: 30, borderRadius: 6, paddingHorizontal: 2 },
   badgeText: { fontSize: 13, fontWeight: '700', textAlign: 'center' },
@@ -361,16 +360,16 @@ const styles = StyleSheet.create({
   },
   arrow: { flexShrink: 0, marginHorizontal: 6, fontSize: 13, color: Colors.ThirdTextColor },
   chevron: { marginLeft: 8, fontSize: 18, color: Colors.ThirdTextColor },
-  actions: { width: OPEN_WIDTH, alignItems: 'flex-end', backgroundColor: '#FFFFFF' },
+  actions: { width: OPEN_WIDTH, alignItems: 'flex-end', backgroundColor: SystemColors.white },
   remove: {
     width: REMOVE_WIDTH,
     height: '100%',
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: '#FF3B30',
+    backgroundColor: SystemColors.red,
   },
-  removeText: { color: '#FFFFFF', fontSize: 15, fontWeight: '600' },
-  rule: { height: 1, marginHorizontal: 8, backgroundColor: '#E6E6E6' },
+  removeText: { color: SystemColors.white, fontSize: 15, fontWeight: '600' },
+  rule: { height: 1, marginHorizontal: 8, backgroundColor: color.ruleGray },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
   emptyText: { fontSize: 16, color: Colors.ThirdTextColor },
 });

@@ -1,5 +1,6 @@
 import { configs } from '../config/configs';
 import { linking } from '../platform/linking';
+import { log } from '../config/logger';
 
 // Used when the build sets no map service, so the directions still open.
 const DEFAULT_MAP_SERVICE_URL = 'https://maps.google.com';
@@ -17,6 +18,6 @@ export function GPStoGoogleMap(place: string): void {
     .canOpenUrl(url)
     .then((supported) => (supported ? linking.openUrl(url) : undefined))
     .catch((error: unknown) => {
-      console.log('An error occurred', error);
+      log.warn('An error occurred', error);
     });
 }

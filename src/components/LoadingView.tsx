@@ -1,10 +1,9 @@
 import React from 'react';
 import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 import { Text } from './AppText';
-import { useAtomValue } from 'jotai';
 import { isDebug } from '../config/configs';
-import { isAdModalClosedAtom, loadingAtom } from '../store/loading';
-import { getIsFinishOnBoardingAtom } from '../store/onBoarding';
+import { useIsAdModalClosed, useIsFinishOnBoarding, useLoadingKeys } from '../store/hooks';
+import { opacity, SystemColors } from '../data/theme';
 
 export interface LoadingViewProps {
   loadingSize?: number;
@@ -18,16 +17,16 @@ const ignoreBack = (): void => undefined;
  * introduction to be finished and the launch advertisement to be closed.
  */
 export function LoadingView({ loadingSize = 50 }: LoadingViewProps): React.JSX.Element | null {
-  const openKeys = useAtomValue(loadingAtom);
-  const onBoardingDone = useAtomValue(getIsFinishOnBoardingAtom);
-  const adClosed = useAtomValue(isAdModalClosedAtom);
+  const openKeys = useLoadingKeys();
+  const onBoardingDone = useIsFinishOnBoarding();
+  const adClosed = useIsAdModalClosed();
   const visible = openKeys.length > 0 && (isDebug() || (onBoardingDone && adClosed));
   if (!visible) return null;
   return (
     <Modal visible transparent animationType="none" onRequestClose={ignoreBack}>
       <View style={styles.backdrop} testID="loading-view">
         <View style={styles.box}>
-          <ActivityIndicator size={loadingSize} color="#FFFFFF" />
+          <ActivityIndicator size={loadingSize} color={SystemColors.white} />
           <Text style={styles.text}>請稍候</Text>
         </View>
       </View>
@@ -40,7 +39,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(128, 128, 128, 0.3)',
+    backgroundColor: opacity.loadingVeil,
   },
   box: {
     width: 150,
@@ -48,7 +47,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.8)',
+    backgroundColor: opacity.loadingBox,
   },
-  text: { marginTop: 12, color: '#FFFFFF', fontWeight: 'bold' },
+  text: { marginTop: 12, color: SystemColors.white, fontWeight: 'bold' },
 });

@@ -3,6 +3,7 @@ import { Modal, View } from 'react-native';
 import { Text } from './AppText';
 import { AlertButtonRow } from './AlertButtonRow';
 import { alertStyles, type AlertButton } from './alertButtons';
+import { color } from '../data/theme';
 
 export type { AlertButton } from './alertButtons';
 
@@ -34,7 +35,7 @@ export const MessageAlert = forwardRef<MessageAlertHandle, MessageAlertProps>(fu
     <Modal visible={visible} transparent animationType="slide" onRequestClose={ignoreBack}>
       <View style={alertStyles.veil}>
         <View
-          style={[alertStyles.box, { borderColor: '#913E92' }]}
+          style={[alertStyles.box, { borderColor: color.messageBorder }]}
           testID={testID ?? 'MessageAlert'}
           accessibilityViewIsModal
         >

@@ -1,30 +1,28 @@
 import React, { useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
-import { useAtom, useStore } from 'jotai';
 import { translate } from '../i18n';
-import { setAddTravelAtom } from '../timetable/favorite';
 import { Text, TextInput } from './AppText';
 import { AlertButtonRow } from './AlertButtonRow';
 import { alertStyles, type AlertButton } from './alertButtons';
+import type { Travel } from '../store/favoriteTypes';
 import {
-  addTravelConfigAtom,
   CUSTOM_FAVORITE_MODAL,
-  isFavoriteAtom,
-  modalNameAtom,
-} from './modalState';
+  useAddTravelConfig,
+  useModalName,
+  useSetAddTravelConfig,
+  useSetIsFavorite,
+  useSetModalName,
+} from '../store/hooks';
 
-export {
-  addTravelConfigAtom,
-  CUSTOM_FAVORITE_MODAL,
-  emptyTravel,
-  isFavoriteAtom,
-  modalNameAtom,
-} from './modalState';
+/** Adds the named favourite; the owner of the dialog gives the favourite routes' add. */
+export type AddFavorite = (travel: Travel) => Promise<void> | void;
+import { color, SystemColors } from '../data/theme';
 
 export interface ShowTextInputAlertProps {
   title?: string;
   buttons?: AlertButton[];
   isShowModal?: boolean;
+  onAddFavorite?: AddFavorite;
 }
 
 // Only the dialog's own buttons close it.
@@ -44,19 +42,22 @@ export function ShowTextInputAlert({
   title = '',
   buttons = [],
   isShowModal = false,
+  onAddFavorite,
 }: ShowTextInputAlertProps): React.JSX.Element {
-  const store = useStore();
   const [name, setName] = useState('');
+  const config = useAddTravelConfig();
+  const setConfig = useSetAddTravelConfig();
+  const setIsFavorite = useSetIsFavorite();
 
   const press = (entry: AlertButton, index: number): void => {
     if (index > 0) {
-      const draft = { ...store.get(addTravelConfigAtom), title: favoriteTitle(name) };
-      store.set(addTravelConfigAtom, draft);
+      const draft = { ...config, title: favoriteTitle(name) };
+      setConfig(draft);
       // A draft without stations is no route; nothing to add.
-      if (draft.start !== '' && draft.end !== '') {
-        void store.set(setAddTravelAtom, draft).catch(() => undefined);
+      if (draft.start !== '' && draft.end !== '' && onAddFavorite !== undefined) {
+        void Promise.resolve(onAddFavorite(draft)).catch(() => undefined);
       }
-      store.set(isFavoriteAtom, true);
+      setIsFavorite(true);
     }
     entry.onPress?.(entry, index);
   };
@@ -79,7 +80,7 @@ export function ShowTextInputAlert({
             multiline
             autoFocus
             placeholder={translate('custom_favorite_placeholder')}
-            placeholderTextColor="#BEC8DA"
+            placeholderTextColor={color.inputPlaceholder}
             accessibilityLabel={title}
             testID="ShowTextInputAlert-input"
           />
@@ -90,44 +91,54 @@ export function ShowTextInputAlert({
   );
 }
 
+export interface ModalAlertProps {
+  onAddFavorite?: AddFavorite;
+}
+
 /** Root-level dialogs, chosen by `modalNameAtom`. */
-export function ModalAlert(): React.JSX.Element | null {
-  const [modalName, setModalName] = useAtom(modalNameAtom);
+export function ModalAlert({ onAddFavorite }: ModalAlertProps): React.JSX.Element | null {
+  const modalName = useModalName();
+  const setModalName = useSetModalName();
   if (modalName !== CUSTOM_FAVORITE_MODAL) return null;
   const hide = (): void => setModalName('');
   const buttons: AlertButton[] = [
     {
       text: translate('alert_cancel'),
-      buttonBgTheme: '#1A4A9B',
-      buttonFontTheme: '#FFFFFF',
+      buttonBgTheme: color.dialogCancel,
+      buttonFontTheme: SystemColors.white,
       onPress: hide,
     },
     {
       text: translate('alert_confirm'),
-      buttonBgTheme: '#308ADF',
-      buttonFontTheme: '#FFFFFF',
+      buttonBgTheme: color.dialogConfirm,
+      buttonFontTheme: SystemColors.white,
       onPress: hide,
     },
   ];
   // Mounted afresh at each showing, so the field starts empty.
   return (
-    <ShowTextInputAlert title={translate('custom_favorite_title')} buttons={buttons} isShowModal />
+    <ShowTextInputAlert
+      title={translate('custom_favorite_title')}
+      buttons={buttons}
+      isShowModal
+      onAddFavorite={onAddFavorite}
+    />
   );
 }
 
 const styles = StyleSheet.create({
-  box: { borderColor: '#3598ED' },
+  box: { borderColor: color.dialogBlue },
   input: {
     marginTop: 14,
     minHeight: 48,
     maxHeight: 120,
     borderWidth: 1,
-    borderColor: '#DCE3EF',
+    borderColor: color.inputBorder,
     borderRadius: 8,
     paddingHorizontal: 12,
     paddingVertical: 10,
     fontSize: 17,
-    color: '#000000',
+    color: SystemColors.black,
     textAlignVertical: 'top',
   },
 });

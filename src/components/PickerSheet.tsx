@@ -6,7 +6,7 @@ import BottomSheet, {
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { color } from './theme';
+import { color, Colors, SystemColors } from '../data/theme';
 
 export interface PickerSheetHandle {
   handleSnapPress(): void;
@@ -75,11 +75,20 @@ export const sheetStyles = StyleSheet.create({
     // purpleText of TextScale; read from the palette so the window is not measured at import.
     color: color.purpleBlue,
   },
-  rule: { height: 4, backgroundColor: '#E6E6E6' },
+  rule: { height: 4, backgroundColor: color.ruleGray },
 });
 
 const styles = StyleSheet.create({
-  background: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 10, borderTopRightRadius: 10 },
+  background: {
+    backgroundColor: SystemColors.white,
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+  },
   handle: { paddingTop: 9, paddingBottom: 6 },
-  indicator: { width: 40, height: 6, borderRadius: 3, backgroundColor: 'rgb(50, 50, 50)' },
+  indicator: {
+    width: 40,
+    height: 6,
+    borderRadius: 3,
+    backgroundColor: Colors.ThirdBackgroundColor,
+  },
 });

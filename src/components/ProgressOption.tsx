@@ -2,7 +2,6 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   Dimensions,
   FlatList,
-  Platform,
   StyleSheet,
   TouchableOpacity,
   View,
@@ -10,6 +9,8 @@ import {
 } from 'react-native';
 import type { Station } from '../store/metroConstants';
 import { Text } from './AppText';
+import { color, Colors, SystemColors } from '../data/theme';
+import { isAndroid } from '../platform/platform';
 
 export interface ProgressStation extends Station {
   isFinshed?: boolean;
@@ -27,7 +28,7 @@ export interface ProgressOptionProps {
 
 const EMPTY_STATIONS: readonly ProgressStation[] = [];
 const EMPTY_IDS: readonly string[] = [];
-const EXPRESS_LABEL = 'rgb(195, 145, 191)';
+const EXPRESS_LABEL = color.expressLabel;
 // A dot (37) and its connector (20); the selected dot is 45.
 const CELL_HEIGHT = 57;
 const SELECTED_HEIGHT = 45;
@@ -38,8 +39,8 @@ export function ProgressOption({
   Stations = EMPTY_STATIONS,
   DirectStationIds = EMPTY_IDS,
   scrollIndex = 0,
-  passDotColor = 'rgb(148, 62, 146)',
-  notPassDotColor = 'rgb(199, 199, 204)',
+  passDotColor = Colors.MainColor,
+  notPassDotColor = Colors.FouthTextColor,
   onPressIndex,
   disabled = false,
 }: ProgressOptionProps): React.JSX.Element {
@@ -61,8 +62,7 @@ export function ProgressOption({
   );
   useEffect(() => center(true), [center]);
 
-  const footer =
-    Dimensions.get('window').height * 0.3 - 60 + (Platform.OS === 'android' ? 100 : 30);
+  const footer = Dimensions.get('window').height * 0.3 - 60 + (isAndroid() ? 100 : 30);
 
   const renderItem: ListRenderItem<ProgressStation> = ({ item, index }) => {
     const isSelected = index === selected;
@@ -71,7 +71,7 @@ export function ProgressOption({
     const dotColor = passed ? passDotColor : notPassDotColor;
     const isExpress = DirectStationIds.includes(item.StationId);
     const label = (
-      <Text style={[styles.label, { color: isExpress ? EXPRESS_LABEL : '#FFFFFF' }]}>
+      <Text style={[styles.label, { color: isExpress ? EXPRESS_LABEL : SystemColors.white }]}>
         {item.StationId}
       </Text>
     );
@@ -145,7 +145,7 @@ const styles = StyleSheet.create({
     height: 40,
     borderRadius: 20,
     borderWidth: 2,
-    borderColor: '#FFFFFF',
+    borderColor: SystemColors.white,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,11 +1,10 @@
 import React, { forwardRef, memo, useCallback, useImperativeHandle, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { useAtomValue } from 'jotai';
-import { NativeBridgeManager } from '../config/NativeBridgeManager';
+import { NativeBridgeManager } from '../platform/nativeBridgeManager';
 import { MappingTable } from '../data/MappingTable';
-import { Colors } from '../data/theme';
+import { color, Colors, opacity, SystemColors } from '../data/theme';
 import { translate } from '../i18n';
-import { getLanguageAtom } from '../store/appConfig';
+import { useLanguage } from '../store/hooks';
 import type { Station } from '../store/metroConstants';
 import { Text } from './AppText';
 import { BackgroundText } from './BackgroundText';
@@ -45,7 +44,7 @@ export const SelectModal = memo(
     ref,
   ) {
     const [visible, setVisible] = useState(false);
-    const language = useAtomValue(getLanguageAtom);
+    const language = useLanguage();
     useImperativeHandle(ref, () => ({ show: () => setVisible(true) }), []);
 
     const close = useCallback(() => setVisible(false), []);
@@ -144,14 +143,14 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(50, 50, 50, 0.5)',
+    backgroundColor: opacity.sheetVeil,
     paddingVertical: 48,
   },
   panel: {
     width: '88%',
     maxWidth: 400,
     maxHeight: '100%',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: SystemColors.white,
     borderRadius: 12,
     overflow: 'hidden',
   },
@@ -161,19 +160,19 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     backgroundColor: Colors.SecondColor,
   },
-  headerText: { color: '#FFFFFF', fontSize: 18, fontWeight: '600' },
+  headerText: { color: SystemColors.white, fontSize: 18, fontWeight: '600' },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
     minHeight: 56,
     paddingHorizontal: 14,
     paddingVertical: 8,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: SystemColors.white,
   },
   rowPressed: { backgroundColor: Colors.SecondBackgroundColor },
   badges: { width: 52, alignItems: 'flex-start' },
   badgeGap: { marginTop: 4 },
   code: { color: Colors.ThirdTextColor, fontSize: 15 },
   name: { flex: 1, marginLeft: 10, fontSize: 17, color: Colors.MainTextColor },
-  separator: { height: 1, backgroundColor: '#E6E6E6', marginHorizontal: 8 },
+  separator: { height: 1, backgroundColor: color.ruleGray, marginHorizontal: 8 },
 });

@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Text } from './AppText';
+import { color, SystemColors, TRANSPARENT } from '../data/theme';
 
 export interface SwitchTabEntry {
   text?: string;
@@ -74,9 +75,9 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 4,
-    backgroundColor: 'transparent',
+    backgroundColor: TRANSPARENT,
   },
-  activeTab: { backgroundColor: 'transparent' },
-  text: { color: 'grey', fontSize: 15 },
-  activeText: { color: '#FFFFFF' },
+  activeTab: { backgroundColor: TRANSPARENT },
+  text: { color: color.tabGrey, fontSize: 15 },
+  activeText: { color: SystemColors.white },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Colors } from '../data/theme';
-import type { TrainRow } from '../timetable/types';
+import type { TrainRow } from '../store/favoriteTypes';
 import { Text } from './AppText';
 import { BackgroundText } from './BackgroundText';
 import { CarTypeText } from './CarTypeText';

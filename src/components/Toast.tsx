@@ -1,8 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import { Text } from './AppText';
-import { useAtom } from 'jotai';
-import { toastTextAtom } from '../store/toast';
+import { useSetToastText, useToastText } from '../store/hooks';
+import { opacity, SystemColors } from '../data/theme';
 
 export const TOAST_SHOW_MS = 3000;
 
@@ -20,7 +20,8 @@ const useNativeDriver = false;
  */
 export function Toast({ duration = 300 }: ToastProps): React.JSX.Element | null {
   const fade = duration === 0 ? 200 : duration;
-  const [text, setText] = useAtom(toastTextAtom);
+  const text = useToastText();
+  const setText = useSetToastText();
   const opacity = useRef(new Animated.Value(0)).current;
   const animation = useRef<Animated.CompositeAnimation | null>(null);
   const [shown, setShown] = useState(false);
@@ -76,7 +77,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     paddingHorizontal: 16,
-    backgroundColor: 'rgba(0, 0, 0, 0.6)',
+    backgroundColor: opacity.toast,
   },
-  text: { color: '#FFFFFF', fontSize: 20, textAlign: 'center' },
+  text: { color: SystemColors.white, fontSize: 20, textAlign: 'center' },
 });

@@ -1,4 +1,5 @@
 import { StyleSheet } from 'react-native';
+import { color, opacity, SystemColors } from '../data/theme';
 
 /** One button of a dialog. */
 export interface AlertButton {
@@ -8,8 +9,8 @@ export interface AlertButton {
   buttonFontTheme?: string;
 }
 
-const SINGLE_BG = '#3598ED';
-const SINGLE_FONT = '#FFF';
+const SINGLE_BG = color.dialogBlue;
+const SINGLE_FONT = color.dialogWhite;
 
 /** A lone button falls back to blue on white; with two or more each keeps its own colours. */
 export function buttonColors(
@@ -30,21 +31,21 @@ export const alertStyles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(0, 0, 0, 0.35)',
+    backgroundColor: opacity.dialogVeil,
   },
   box: {
     width: '95%',
     maxWidth: 334,
     minHeight: 191,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: SystemColors.white,
     borderWidth: 3,
     borderRadius: 15,
     paddingHorizontal: 18,
     paddingVertical: 20,
     justifyContent: 'space-between',
   },
-  title: { fontSize: 20, color: '#000000', textAlign: 'center', fontWeight: '600' },
-  info: { fontSize: 18, color: '#000000', marginTop: 12, lineHeight: 26 },
+  title: { fontSize: 20, color: SystemColors.black, textAlign: 'center', fontWeight: '600' },
+  info: { fontSize: 18, color: SystemColors.black, marginTop: 12, lineHeight: 26 },
   buttonRow: { flexDirection: 'row', marginTop: 20 },
   button: { flex: 1, height: 40, borderRadius: 20, paddingHorizontal: 8 },
   buttonGap: { marginLeft: 13 },

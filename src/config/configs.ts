@@ -1,4 +1,4 @@
-import { Platform } from 'react-native';
+import { byPlatform } from './byPlatform';
 
 // Every value is fixed at build time from EXPO_PUBLIC_ settings (see .env and the README).
 // Expo inlines `process.env.EXPO_PUBLIC_*` only when written out literally, hence the long list.
@@ -69,9 +69,6 @@ export const configs = Object.freeze({
 });
 
 export type Configs = typeof configs;
-
-const byPlatform = (ios: string, android: string): string =>
-  Platform.OS === 'ios' ? ios : android;
 
 export const INTERSTITIAL_AD_UNIT_ID = byPlatform(
   configs.APPLOVINMAX_INTERSTITIAL_UNIT_ID_IOS,

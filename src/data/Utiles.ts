@@ -1,5 +1,3 @@
-import { Dimensions } from 'react-native';
-
 /**
  * Small time, text and layout helpers. All are synchronous, keep no state and read local time.
  *
@@ -163,11 +161,6 @@ function isCanShowNormalAddCar(
   return NORMAL_ADD_CAR_STATION_IDS.includes(first) && NORMAL_ADD_CAR_STATION_IDS.includes(second);
 }
 
-/** The window width in layout units. */
-function getScreenWidth(): number {
-  return Dimensions.get('window').width;
-}
-
 /**
  * The object encoded by a notification's `params` text; an object given as is is returned.
  * Broken JSON, or JSON that is not an object (a list, a number, null), gives undefined.
@@ -236,7 +229,6 @@ export const Utiles = {
   getInitTimeString,
   getTimeString,
   isCanShowNormalAddCar,
-  getScreenWidth,
   parseParams,
   getDateTime,
   getObjectValue,

@@ -1,5 +1,3 @@
-import { Platform, type TextStyle } from 'react-native';
-
 /** Named colours of the app. Only the train-kind and news colours carry meaning. */
 export const Colors = {
   MainColor: 'rgb(148 ,62 ,146)',
@@ -54,12 +52,41 @@ export const color = {
   pink: 'rgb(255,87,132)',
   grey150: 'rgb(150,150,150)',
   grey185: 'rgb(185,185,185)',
+  // Labels of the tabs not chosen.
+  tabGrey: 'grey',
+  // Rules between list rows and under the sheet handle.
+  ruleGray: '#E6E6E6',
+  // The dialogs' frame, buttons and name field.
+  dialogBlue: '#3598ED',
+  dialogWhite: '#FFF',
+  dialogCancel: '#1A4A9B',
+  dialogConfirm: '#308ADF',
+  inputBorder: '#DCE3EF',
+  inputPlaceholder: '#BEC8DA',
+  messageBorder: '#913E92',
+  // Labels of express stops on the route map's progress line.
+  expressLabel: 'rgb(195, 145, 191)',
+  // The in-page notification card of the web build.
+  noticeTitle: '#222222',
+  noticeBody: '#444444',
+  noticeClose: '#888888',
+  // An event entry without a colour of its own.
+  eventDefault: 'rgb(97, 67, 103)',
 } as const;
 
 export const opacity = {
   transparent: 'rgba(255,255,255,0)',
   opacitySilver: 'rgba(4,4,15,.5)',
+  toast: 'rgba(0, 0, 0, 0.6)',
+  sheetVeil: 'rgba(50, 50, 50, 0.5)',
+  loadingVeil: 'rgba(128, 128, 128, 0.3)',
+  loadingBox: 'rgba(0, 0, 0, 0.8)',
+  dialogVeil: 'rgba(0, 0, 0, 0.35)',
+  tabText: 'rgba(255, 255, 255, 0.85)',
 } as const;
+
+/** No colour: the text form the rows carry when no event applies. */
+export const TRANSPARENT = 'transparent';
 
 /** The iOS system palette; red, orange and tealBlue are the time-left colours. */
 export const SystemColors = {
@@ -80,19 +107,34 @@ export const SystemColors = {
   black: '#000000',
 } as const;
 
-const fontFamily = Platform.select({ ios: 'System', default: undefined });
+interface FontStyle {
+  fontSize: number;
+  lineHeight: number;
+  fontWeight?: '600' | '700';
+}
 
-/** Text styles after the platform's body, caption, subheading and title styles. */
+/** Text styles after the platform's body, caption, subheading and title styles (system font). */
 export const Fonts = {
-  BodyText: { fontFamily, fontSize: 16, lineHeight: 22 },
-  CaptionText: { fontFamily, fontSize: 12, lineHeight: 16 },
-  SubTitle: { fontFamily, fontSize: 18, lineHeight: 24, fontWeight: '600' },
-  Title: { fontFamily, fontSize: 22, lineHeight: 28, fontWeight: '700' },
-} as const satisfies Record<string, TextStyle>;
+  BodyText: { fontSize: 16, lineHeight: 22 },
+  CaptionText: { fontSize: 12, lineHeight: 16 },
+  SubTitle: { fontSize: 18, lineHeight: 24, fontWeight: '600' },
+  Title: { fontSize: 22, lineHeight: 28, fontWeight: '700' },
+} as const satisfies Record<string, FontStyle>;
 
 export const Borders = {
   BorderMainWidth: 1,
   BorderSecondWidth: 0.7,
+} as const;
+
+/** Spacing scale for margins, paddings and gaps, in layout units. */
+export const Spacing = {
+  xxs: 2,
+  xs: 4,
+  s: 8,
+  m: 12,
+  l: 16,
+  xl: 24,
+  xxl: 32,
 } as const;
 
 /** Dialog colours: the reminder's purple frame and watch button, the grey cancel button. */

@@ -192,6 +192,7 @@ export const zh = {
   service_ended: '今日營運已結束，以下為下一營運日的班次',
   no_train_after_prefix: '',
   no_train_after_suffix: ' 後已無班次，以下為下一營運日的班次',
+  timetable_loading: '正在讀取時刻表…',
 } as const;
 
 export type TranslationKey = keyof typeof zh;
@@ -388,4 +389,5 @@ export const en: Record<TranslationKey, string> = {
   service_ended: "Today's service has ended. These are the next service day's trains.",
   no_train_after_prefix: 'No trains after ',
   no_train_after_suffix: ". These are the next service day's trains.",
+  timetable_loading: 'Loading the timetable…',
 };

@@ -46,11 +46,11 @@ export type NotificationData = { data?: unknown } | null | undefined;
 export async function getToken(): Promise<string | undefined> {
   try {
     const status = await push.requestPermission();
-    if (status === 'authorized' || status === 'provisional') console.log('推送通知授權成功');
-    else console.error('用戶拒絕授權推送通知');
+    if (status === 'authorized' || status === 'provisional') log.info('推送通知授權成功');
+    else log.warn('用戶拒絕授權推送通知');
     return await push.getToken();
   } catch (error) {
-    console.log('獲取 FCM Token 失敗:', error);
+    log.warn('獲取 FCM Token 失敗:', error);
     return undefined;
   }
 }
@@ -64,10 +64,10 @@ export async function onDisplayNotification(message: PushMessage): Promise<void>
   const body = shownText(message.notification?.body, DEFAULT_BODY);
   try {
     const settings = await localNotifications.requestPermission({ provisional: true });
-    if (settings.authorizationStatus !== 'denied') console.log('使用者已啟用通知權限');
-    else console.log('使用者未啟用通知權限');
+    if (settings.authorizationStatus !== 'denied') log.info('使用者已啟用通知權限');
+    else log.info('使用者未啟用通知權限');
   } catch (error) {
-    console.log('requestPermission', error);
+    log.warn('requestPermission', error);
   }
   await localNotifications.displayNotification({
     title,
@@ -110,7 +110,7 @@ export function setReminderRouteOpener(opener: RouteOpener | null): void {
  */
 export async function notificationAction(notificationData: NotificationData): Promise<void> {
   if (!isRecord(notificationData) || !isRecord(notificationData.data)) {
-    console.warn('No data in notification');
+    log.warn('No data in notification');
     return;
   }
   const data = cleanData(notificationData.data);
@@ -124,7 +124,8 @@ export async function notificationAction(notificationData: NotificationData): Pr
     return;
   }
   if (data.type !== NOTIFICATION_TYPE.TO) {
-    console.warn('Unknown notification type:', data.type);
+    // The message's own fields stay out of the log.
+    log.warn('Unknown notification type');
     return;
   }
   const params = Utiles.parseParams(data.params ?? '{}');
@@ -139,7 +140,7 @@ export async function notificationAction(notificationData: NotificationData): Pr
 const report =
   (what: string) =>
   (error: unknown): void => {
-    console.log(what, error);
+    log.warn(what, error);
   };
 
 /**
@@ -150,9 +151,9 @@ export async function initializeFirebaseMessaging(): Promise<() => void> {
   await getToken();
   try {
     for (const channel of CHANNELS) await localNotifications.createChannel(channel);
-    console.log('通知頻道初始化完成');
+    log.info('通知頻道初始化完成');
   } catch (error) {
-    console.log('通知頻道初始化失敗:', error);
+    log.warn('通知頻道初始化失敗:', error);
   }
   const removeForeground = push.onMessage((message) =>
     onDisplayNotification(message).catch(report('onDisplayNotification')),
@@ -166,7 +167,7 @@ export async function initializeFirebaseMessaging(): Promise<() => void> {
     .then((message) => (message ? notificationAction(message) : undefined))
     .catch(report('getInitialNotification'));
   return () => {
-    console.log('取消訂閱');
+    log.info('取消訂閱');
     removeForeground();
     removeOpened();
   };

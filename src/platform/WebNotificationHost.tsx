@@ -1,6 +1,7 @@
 import React, { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { localNotifications } from './localNotifications';
+import { color, SystemColors } from '../data/theme';
 
 const noList: () => readonly never[] = () => [];
 const noSubscribe = (): (() => void) => () => {};
@@ -64,19 +65,19 @@ const styles = StyleSheet.create({
   banner: {
     flexDirection: 'row',
     alignItems: 'flex-start',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: SystemColors.white,
     borderRadius: 12,
     paddingVertical: 10,
     paddingHorizontal: 12,
-    shadowColor: '#000000',
+    shadowColor: SystemColors.black,
     shadowOpacity: 0.2,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
     elevation: 6,
   },
   content: { flex: 1 },
-  title: { fontSize: 15, fontWeight: 'bold', color: '#222222' },
-  body: { fontSize: 14, color: '#444444', marginTop: 2 },
+  title: { fontSize: 15, fontWeight: 'bold', color: color.noticeTitle },
+  body: { fontSize: 14, color: color.noticeBody, marginTop: 2 },
   close: { paddingLeft: 10 },
-  closeText: { fontSize: 18, color: '#888888' },
+  closeText: { fontSize: 18, color: color.noticeClose },
 });

@@ -1,4 +1,5 @@
 // Codes and record shapes of the backend's metro data. No imports, so the local server can share it.
+import { color } from '../data/theme';
 
 // Train types (`TrainType` of a departure row).
 export const ALL_TYPE_CAR = 0;
@@ -85,6 +86,6 @@ export const DEFAULT_EVENT_KEY = 'nankai';
 
 export const DEFAULT_EVENT: EventRecord = {
   title: { 1: '南海彩繪', 2: 'Nankai' },
-  color: 'rgb(97, 67, 103)',
+  color: color.eventDefault,
   enabled: true,
 };

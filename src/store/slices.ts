@@ -5,8 +5,5 @@ import './appConfig';
 import './notice';
 import './now';
 import './onBoarding';
-import '../timetable/favorite';
-import '../timetable/reminders';
+import './favorite';
 import './pageReadings';
-// The start sequence registers itself with the loader.
-import './startApp';

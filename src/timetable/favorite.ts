@@ -1,8 +1,17 @@
 import { atom, type Getter, type Setter } from 'jotai';
-import { _getApiData, _pareTimeData, FAVORITE_API_TIMEOUT_MS } from '../api/operator';
+import { FAVORITE_API_TIMEOUT_MS } from '../api/operator';
 import { log } from '../config/logger';
 import { Utiles } from '../data/Utiles';
 import { translate } from '../i18n';
+import {
+  FAVORITE_KEY,
+  favoriteMetroListAtom,
+  favoriteStateAtom,
+  newTravelListAtom,
+  storeFavoriteSlice,
+  travelsOf,
+  type FavoriteState,
+} from '../store/favorite';
 import { setCloseLoadingAtom, setOpenLoadingAtom, FAVORITE_FETCH_API } from '../store/loading';
 import { metroInfoAtom } from '../store/metroInfo';
 import {
@@ -10,97 +19,18 @@ import {
   nowTimeAtom,
   setFavoriteEveryDayApiTimeAtom,
 } from '../store/now';
-import {
-  enqueueSliceWrite,
-  getStoreItem,
-  guardStoredSlice,
-  registerSliceDefault,
-  registerSliceGuard,
-  setStoreItem,
-  STORE_KEY_TAG,
-  type StoredRecord,
-} from '../store/persist';
-import { registerSliceLoader } from '../store/storeLoader';
+import { enqueueSliceWrite } from '../store/persist';
 import { toastTextAtom } from '../store/toast';
-import { favoriteGuard } from './favoriteGuard';
-import { favoriteNextCar, getDirectionTable, timeTableFilterTabSelect } from './trainRows';
+import { lookUpRoute } from './routeLookup';
 import type { TrainRow, Travel } from './types';
 
-export * from './types';
+// The slice's cells live in the store; the favourite operations' callers find them here too.
+export * from '../store/favorite';
 
-export interface FavoriteState {
-  // Newest first.
-  travelList: Travel[];
-}
+const KEY = FAVORITE_KEY;
 
 // The whole refresh of every favourite, however many and however slow their pages.
 export const FAVORITE_REFRESH_LIMIT_MS = 40000;
-
-export const favoriteInitState: FavoriteState = Object.freeze({ travelList: [] });
-
-const KEY = STORE_KEY_TAG.FAVORITE;
-
-export const favoriteStateAtom = atom<FavoriteState>(favoriteInitState);
-
-const NO_TRAVELS: Travel[] = [];
-// A stored slice is taken as it is, so it may lack the list.
-const travelsOf = (state: FavoriteState | undefined): Travel[] =>
-  Array.isArray(state?.travelList) ? state.travelList : NO_TRAVELS;
-
-export const getFavoriteStateAtom = atom((get) => get(favoriteStateAtom));
-export const getTravelListAtom = atom((get) => travelsOf(get(favoriteStateAtom)));
-
-// Entry i holds today's matched departures of route i of travelList; in memory only.
-export const favoriteMetroListAtom = atom<TrainRow[][]>([]);
-// The routes the home screen lists; empty until the first add, removal or refresh.
-export const newTravelListAtom = atom<Travel[]>([]);
-
-/**
- * Departure lists for `next`, taken by route id from the lists held for `previous`. Stops at the
- * first route without one: a missing entry is only allowed at the end, where the home screen
- * takes it as "no list".
- */
-function departuresById(
-  previous: readonly Travel[],
-  previousDepartures: readonly TrainRow[][],
-  next: readonly Travel[],
-): TrainRow[][] {
-  const byId = new Map<number, TrainRow[]>();
-  previous.forEach((travel, index) => {
-    const departures = previousDepartures[index];
-    if (departures !== undefined && !byId.has(travel.id)) byId.set(travel.id, departures);
-  });
-  const result: TrainRow[][] = [];
-  for (const travel of next) {
-    const departures = byId.get(travel.id);
-    if (departures === undefined) break;
-    result.push(departures);
-  }
-  return result;
-}
-
-/**
- * Loader: the stored slice replaces the cell. Waits for a favourite write under way, and keeps
- * the departure lists in step with the routes it brings.
- */
-// The store loader runs it inside the slice's write queue.
-export const setFavoriteAtom = atom(null, (get, set, record: FavoriteState | StoredRecord) => {
-  const next = record as FavoriteState;
-  const departures = departuresById(
-    travelsOf(get(favoriteStateAtom)),
-    get(favoriteMetroListAtom),
-    travelsOf(next),
-  );
-  set(favoriteStateAtom, next);
-  set(favoriteMetroListAtom, departures);
-});
-
-/** The stored slice, or the initial one when nothing (or nothing readable) is stored. */
-export async function getFavoriteInitStorage(): Promise<FavoriteState> {
-  const stored = await getStoreItem<FavoriteState>(KEY, favoriteInitState);
-  const isSlice = typeof stored === 'object' && stored !== null && !Array.isArray(stored);
-  return isSlice ? (guardStoredSlice(KEY, stored) as unknown as FavoriteState) : favoriteInitState;
-}
 
 /** Same kind, same stations, same direction; title, car filter and id do not count. */
 export const isSameTravel = (a: Travel, b: Travel): boolean =>
@@ -122,36 +52,42 @@ function openFavoriteLoading(get: Getter, set: Setter): () => void {
   };
 }
 
-/**
- * Today's departures of one route that the operator page lists, and its next train written into
- * the record. Costs a page request only when the filter kept rows.
- */
-async function workOutDepartures(get: Getter, travel: Travel): Promise<TrainRow[]> {
-  const metroInfo = get(metroInfoAtom);
-  const { start, end, rows } = getDirectionTable(
-    travel.start,
-    travel.end,
-    travel.direct,
-    metroInfo.StationTimeTables,
-  );
-  const kept = timeTableFilterTabSelect(
-    travel.carType,
-    rows,
-    start,
-    end,
-    metroInfo.eventCollection,
-    get(nowTimeAtom),
-  );
-  const operatorRows =
-    kept.length > 0 ? await _getApiData(start, end, FAVORITE_API_TIMEOUT_MS) : [];
-  const departures = _pareTimeData(operatorRows, kept);
-  favoriteNextCar(travel, departures);
-  return departures;
+const storeSlice = (set: Setter, next: FavoriteState): Promise<void> =>
+  storeFavoriteSlice(set, next);
+
+interface PendingAdd {
+  travel: Travel;
+  done: Promise<void>;
 }
 
-async function storeSlice(set: Setter, next: FavoriteState): Promise<void> {
-  await setStoreItem(KEY, next);
-  set(favoriteStateAtom, next);
+// Adds still reading their page, and removals waiting for them; the heart counts both.
+const pendingAddsAtom = atom<readonly PendingAdd[]>([]);
+const pendingRemovalsAtom = atom<readonly number[]>([]);
+
+/** The routes as the rider last asked: stored, plus adds under way, less removals under way. */
+export const favoriteTripsAtom = atom((get): Travel[] => {
+  const removed = new Set(get(pendingRemovalsAtom));
+  const adding = get(pendingAddsAtom).map((pending) => pending.travel);
+  const stored = travelsOf(get(favoriteStateAtom));
+  return [...adding, ...stored].filter((travel) => !removed.has(travel.id));
+});
+
+/**
+ * Today's departures of one route that the operator page lists, and its next train written into
+ * the record: one call of the route lookup with the favourite filter form.
+ */
+async function workOutDepartures(get: Getter, travel: Travel): Promise<TrainRow[]> {
+  const result = await lookUpRoute(
+    { origin: travel.start, destination: travel.end, direct: travel.direct },
+    { form: 'favorite', carFilter: travel.carType, clock: get(nowTimeAtom) },
+    get(metroInfoAtom),
+    { limitMs: FAVORITE_API_TIMEOUT_MS },
+  );
+  travel.nextCarTime = result.nextCar.nextCarTime;
+  travel.TrainType = result.nextCar.TrainType;
+  if (result.nextCar.isNextServiceDay === true) travel.isNextServiceDay = true;
+  else delete travel.isNextServiceDay;
+  return result.list;
 }
 
 /**
@@ -159,15 +95,26 @@ async function storeSlice(set: Setter, next: FavoriteState): Promise<void> {
  * before the list is touched; the list change itself waits in the slice's queue and applies to
  * the routes as they are then, so a removal or refresh meanwhile is neither lost nor undone.
  */
-export const setAddTravelAtom = atom(null, async (get, set, travel: Travel): Promise<void> => {
+export const setAddTravelAtom = atom(null, (get, set, travel: Travel): Promise<void> => {
   const added: Travel = { ...travel };
+  const done = addTravel(get, set, added).finally(() =>
+    set(
+      pendingAddsAtom,
+      get(pendingAddsAtom).filter((pending) => pending.done !== done),
+    ),
+  );
+  set(pendingAddsAtom, [...get(pendingAddsAtom), { travel: added, done }]);
+  return done;
+});
+
+async function addTravel(get: Getter, set: Setter, added: Travel): Promise<void> {
   const closeLoading = openFavoriteLoading(get, set);
   try {
     let departures: TrainRow[];
     try {
       departures = await workOutDepartures(get, added);
     } catch (error) {
-      console.log('addFavoriteFetchApi', error);
+      log.warn('addFavoriteFetchApi', error);
       // The route is still added; it just has no departures, and the others keep theirs.
       departures = [];
     }
@@ -188,10 +135,26 @@ export const setAddTravelAtom = atom(null, async (get, set, travel: Travel): Pro
   } finally {
     closeLoading();
   }
+}
+
+/**
+ * Removes the route with that id (every one, should ids repeat) and its departures. An add of
+ * that id still reading its page lands first, so the route cannot come back after it.
+ */
+export const setDeleteTravelAtom = atom(null, async (get, set, id: number): Promise<void> => {
+  set(pendingRemovalsAtom, [...get(pendingRemovalsAtom), id]);
+  try {
+    const adding = get(pendingAddsAtom).filter((pending) => pending.travel.id === id);
+    await Promise.all(adding.map((pending) => pending.done.catch(() => undefined)));
+    await deleteTravel(get, set, id);
+  } finally {
+    const removals = [...get(pendingRemovalsAtom)];
+    removals.splice(removals.indexOf(id), 1);
+    set(pendingRemovalsAtom, removals);
+  }
 });
 
-/** Removes the route with that id (every one, should ids repeat) and its departures. */
-export const setDeleteTravelAtom = atom(null, (get, set, id: number) =>
+const deleteTravel = (get: Getter, set: Setter, id: number): Promise<void> =>
   enqueueSliceWrite(KEY, async (): Promise<void> => {
     const state = get(favoriteStateAtom);
     const routes = travelsOf(state);
@@ -202,8 +165,7 @@ export const setDeleteTravelAtom = atom(null, (get, set, id: number) =>
     await storeSlice(set, { ...state, travelList: nextRoutes });
     set(favoriteMetroListAtom, nextDepartures);
     set(newTravelListAtom, nextRoutes);
-  }),
-);
+  });
 
 /** From 05:00 on; earlier hours still belong to the previous service day. */
 const isPastDailyRefreshHour = (): boolean => new Date().getHours() > 4;
@@ -293,7 +255,3 @@ async function refreshAll(get: Getter, set: Setter): Promise<void> {
     closeLoading();
   }
 }
-
-registerSliceDefault(KEY, () => ({ travelList: [] }));
-registerSliceGuard(KEY, favoriteGuard);
-registerSliceLoader(KEY, setFavoriteAtom);

@@ -1,4 +1,4 @@
-import { Colors } from '../data/theme';
+import { Colors, SystemColors, TRANSPARENT } from '../data/theme';
 import { MINUTES_PER_DAY, Utiles } from '../data/Utiles';
 import { getI18nLang, translate } from '../i18n';
 import {
@@ -54,9 +54,9 @@ export function getDirectionTable(
 
 /** Countdown badge colour for the minutes left; the bounds are 10 and 59, not 60. */
 export function timeColorOf(minutesLeft: number): string {
-  if (minutesLeft >= 59) return '#5AC8FA';
-  if (minutesLeft >= 10) return '#FF9500';
-  if (minutesLeft >= -1) return '#FF3B30';
+  if (minutesLeft >= 59) return SystemColors.tealBlue;
+  if (minutesLeft >= 10) return SystemColors.orange;
+  if (minutesLeft >= -1) return SystemColors.red;
   return Colors.ThirdBackgroundColor;
 }
 
@@ -114,7 +114,7 @@ function buildRow(row: DepartureRow, context: RowContext, nextServiceDay = false
     lastArriveTime,
     timeColor: timeColorOf(minutesLeft),
     isOpenEvent: false,
-    eventColor: 'transparent',
+    eventColor: TRANSPARENT,
   };
   if (nextServiceDay) result.isNextServiceDay = true;
   if (event?.enabled === true) {

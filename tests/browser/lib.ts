@@ -111,13 +111,20 @@ export async function startApp(browser: Browser, options: StartOptions = {}): Pr
   return { context, page, errors };
 }
 
-/** After a load or reload: passes the start's overlays as `startApp` does. */
-export async function passStart(page: Page, onboarding: OnboardingPass = 'seeded'): Promise<void> {
+/**
+ * After a load or reload: passes the start's overlays as `startApp` does. A reload keeps the
+ * screen of the page's address, so a test reloading elsewhere names the screen it expects.
+ */
+export async function passStart(
+  page: Page,
+  onboarding: OnboardingPass = 'seeded',
+  screen = 'HomeScreen',
+): Promise<void> {
   if (onboarding === 'rider') {
     await page.locator('[data-testid="onBoarding-skip"]').click({ timeout: 20000 });
     await page.locator('[data-testid="OnBoardingScreen"]').waitFor({ state: 'detached' });
   }
-  if (onboarding !== 'shown') await page.waitForSelector('[data-testid="HomeScreen"]');
+  if (onboarding !== 'shown') await page.waitForSelector(`[data-testid="${screen}"]`);
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {

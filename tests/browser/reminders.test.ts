@@ -129,7 +129,8 @@ test('a reminder set before a reload still fires after it', async () => {
     await row.locator(byTestId('reminder-bell-lead')).waitFor();
 
     await page.reload();
-    await passStart(page);
+    // The address keeps the route screen across the reload.
+    await passStart(page, 'seeded', 'TimeTableScreen');
     const due = (minutesOf(time) - 10 - minutesOf('14:30')) * MINUTE;
     await page.clock.fastForward(due + 1000);
     await page

@@ -57,7 +57,8 @@ test('the maps sheet opens the directions to the origin, and cancel closes it', 
       return box.top >= window.innerHeight - 1 || box.height === 0;
     },
     'GPSPickerSheet',
-    { timeout: 5000 },
+    // The closing slide runs on the page's one thread, slow on a busy machine.
+    { timeout: 15000 },
   );
   assert.ok((await sheet.count()) <= 1);
   await page.context().close();

@@ -9,12 +9,19 @@ import {
   _getApiData,
   _getParserStationId,
   _parseOperatorRows,
-  _pareTimeData,
   fetchOperatorPage,
-  fetchTimeTableApiDataAtom,
   MAX_PAGE_CHARS,
   type OperatorRow,
 } from '../operator';
+import { _pareTimeData, readRoutePageAtom } from '../../timetable/routeLookup';
+
+// The screen's read takes the trip; one table row is enough for it to ask the page.
+const tripOf = (start: string, end: string) => ({
+  start,
+  end,
+  tableName: 'SouthTables' as const,
+  rows: [{ DepartureTime: '06:00', TrainType: 1 }],
+});
 
 jest.mock('../../config/configs', () => ({
   configs: { OPERATOR_SITE_ORIGIN: 'https://www.velmor.example' },
@@ -255,17 +262,17 @@ describe('time limits', () => {
   it('closes TIMETABLE_FETCH_API on success, failure and after its 10000 ms limit', async () => {
     const store = createStore();
     httpDouble.reply(PAGE_URL, { body: PAGE }, { times: 1 });
-    const read = store.set(fetchTimeTableApiDataAtom, 'A1', 'A14a');
+    const read = store.set(readRoutePageAtom, tripOf('A1', 'A14a'));
     expect(store.get(loadingAtom)).toEqual([TIMETABLE_FETCH_API]);
     await expect(read).resolves.toEqual(PAGE_ROWS);
     expect(store.get(loadingAtom)).toEqual([]);
 
     httpDouble.reply(PAGE_URL, { error: new TypeError('offline') }, { times: 1 });
-    await expect(store.set(fetchTimeTableApiDataAtom, 'A1', 'A14a')).resolves.toEqual([]);
+    await expect(store.set(readRoutePageAtom, tripOf('A1', 'A14a'))).resolves.toEqual([]);
     expect(store.get(loadingAtom)).toEqual([]);
 
     httpDouble.reply(PAGE_URL, { hang: true });
-    const hanging = store.set(fetchTimeTableApiDataAtom, 'A1', 'A14a');
+    const hanging = store.set(readRoutePageAtom, tripOf('A1', 'A14a'));
     expect(httpDouble.lastCall()?.request.timeoutMs).toBe(10000);
     await jest.advanceTimersByTimeAsync(9999);
     expect(store.get(loadingAtom)).toEqual([TIMETABLE_FETCH_API]);

@@ -17,10 +17,17 @@ import {
   _fetchWithTimeout,
   _getApiData,
   _getParserStationId,
-  _pareTimeData,
   buildOperatorRequest,
-  fetchTimeTableApiDataAtom,
 } from '../operator';
+import { _pareTimeData, readRoutePageAtom } from '../../timetable/routeLookup';
+
+// The screen's read takes the trip; one table row is enough for it to ask the page.
+const tripOf = (start: string, end: string) => ({
+  start,
+  end,
+  tableName: 'SouthTables' as const,
+  rows: [{ DepartureTime: '06:00', TrainType: 1 }],
+});
 import { nodeFetch } from './operatorNodeFetch';
 
 jest.mock('../../platform/http', () => jest.requireActual('../../platform/http.web'));
@@ -76,7 +83,7 @@ describe('against the local operator page', () => {
 
   it('the route screen variant reads the page under its loading key', async () => {
     const store = createStore();
-    const read = store.set(fetchTimeTableApiDataAtom, 'A1', 'A12');
+    const read = store.set(readRoutePageAtom, tripOf('A1', 'A12'));
     expect(store.get(loadingAtom)).toContain('TIMETABLE_FETCH_API');
     const page = await read;
     expect(store.get(loadingAtom)).toEqual([]);

@@ -14,7 +14,7 @@ import { NotificationEventType } from '../../platform/localNotifications.types';
 import { appStore } from '../../store/store';
 import { activeRouteName, HeadlessCheck } from '../App';
 import { EnvironmentBadge } from '../EnvironmentBadge';
-import { NativeBridgeManager } from '../../config/NativeBridgeManager';
+import { NativeBridgeManager } from '../../platform/nativeBridgeManager';
 import { ROLLBACK_MAX_RETRIES, ROLLBACK_RETRY_DELAY_MS, UpdatePolicy } from '../otaUpdates';
 import { createAppStateHandler, handleNotificationEvent } from '../Route';
 import {
@@ -25,7 +25,7 @@ import {
 } from '../sdkStart';
 
 const mockChecks = { count: 0 };
-jest.mock('../../store/startApp', () => {
+jest.mock('../../sync/startApp', () => {
   const { atom: makeAtom } = jest.requireActual('jotai');
   return {
     timeComparisonAtom: makeAtom(null, async () => {

@@ -7,6 +7,7 @@ import { setI18nConfig } from '../../i18n';
 import { metroInfoAtom } from '../../store/metroInfo';
 import type { Travel } from '../../timetable/types';
 import { FavoriteCourseList } from '../FavoriteCourseList';
+import { log } from '../../config/logger';
 
 // The swipe machinery as a double that records which rows were closed, in order.
 const mockClosed: string[] = [];
@@ -135,7 +136,7 @@ describe('FavoriteCourseList', () => {
   });
 
   it('a drag ending over a row, or a tap on the open row, does not open the route', () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const logged = jest.spyOn(log, 'debug').mockImplementation(() => undefined);
     const onPressRow = jest.fn();
     renderList([travel({})], { onPressRow });
     const row = screen.getByTestId('FavoriteCourseList0');
@@ -148,11 +149,11 @@ describe('FavoriteCourseList', () => {
     expect(onPressRow).not.toHaveBeenCalled();
     expect(mockClosed).toEqual(['FavoriteCourseList0']);
     jest.restoreAllMocks();
-    log.mockRestore();
+    logged.mockRestore();
   });
 
   it('remove closes its row and the open one, then waits for the removal', async () => {
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const logged = jest.spyOn(log, 'debug').mockImplementation(() => undefined);
     const order: string[] = [];
     const onPressRemove = jest.fn(async (id: number) => {
       order.push(`closed:${mockClosed.join(',')}`, `remove:${id}`);
@@ -163,8 +164,8 @@ describe('FavoriteCourseList', () => {
       fireEvent.press(screen.getByTestId('FavoriteCourseList0-remove'));
     });
     expect(order).toEqual(['closed:FavoriteCourseList0,FavoriteCourseList1', 'remove:10']);
-    expect(log).toHaveBeenCalledWith('This row opened', 'FavoriteCourseList1');
-    log.mockRestore();
+    expect(logged).toHaveBeenCalledWith('This row opened', 'FavoriteCourseList1');
+    logged.mockRestore();
   });
 
   it('offers removal to screen readers as an action', async () => {

@@ -4,12 +4,14 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import { createStore, Provider } from 'jotai';
 import { setI18nConfig } from '../../i18n';
 import { linkingDouble } from '../../platform/doubles';
-import { favoriteStateAtom } from '../../timetable/favorite';
+import { favoriteStateAtom, setAddTravelAtom } from '../../timetable/favorite';
 import type { Travel } from '../../timetable/types';
 import { directionsUrl, GPStoGoogleMap } from '../GPStoGoogleMap';
 import { GPSPickerSheet, type PickerSheetHandle } from '../GPSPickerSheet';
 import { ListPickerSheet } from '../ListPickerSheet';
-import { addTravelConfigAtom, isFavoriteAtom, ModalAlert, modalNameAtom } from '../ModalAlert';
+import { ModalAlert } from '../ModalAlert';
+import { addTravelConfigAtom, isFavoriteAtom, modalNameAtom } from '../../store/modal';
+import { log } from '../../config/logger';
 
 const DRAFT: Travel = {
   id: 1700000000000,
@@ -25,9 +27,10 @@ function openNameDialog() {
   const store = createStore();
   store.set(addTravelConfigAtom, DRAFT);
   store.set(modalNameAtom, 'custom_favorite_title');
+  // As the root mounts it: the favourite routes' add behind the dialog.
   render(
     <Provider store={store}>
-      <ModalAlert />
+      <ModalAlert onAddFavorite={(travel) => store.set(setAddTravelAtom, travel)} />
     </Provider>,
   );
   return store;
@@ -134,13 +137,16 @@ describe('GPStoGoogleMap', () => {
   it.each([
     ['cannot open', () => linkingDouble.setCanOpen(false), false],
     ['the check fails', () => linkingDouble.failCanOpen(), true],
-  ])('does nothing when it %s (a failed check is only logged)', async (_name, arrange, logged) => {
-    arrange();
-    const log = jest.spyOn(console, 'log').mockImplementation(() => undefined);
-    GPStoGoogleMap('台北車站');
-    await flush();
-    expect(linkingDouble.opened()).toEqual([]);
-    expect(log.mock.calls.some(([text]) => text === 'An error occurred')).toBe(logged);
-    log.mockRestore();
-  });
+  ])(
+    'does nothing when it %s (a failed check is only logged)',
+    async (_name, arrange, isLogged) => {
+      arrange();
+      const logged = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
+      GPStoGoogleMap('台北車站');
+      await flush();
+      expect(linkingDouble.opened()).toEqual([]);
+      expect(logged.mock.calls.some(([text]) => text === 'An error occurred')).toBe(isLogged);
+      logged.mockRestore();
+    },
+  );
 });

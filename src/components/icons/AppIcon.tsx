@@ -1,14 +1,15 @@
 import React from 'react';
 import { StyleSheet, View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
+import { Colors, SystemColors } from '../../data/theme';
 
 // The app's own pictograms, drawn on a 24 x 24 grid with round 2-unit strokes so that they read
 // alike at every size. Each takes its tint; the default tint is the icon's own colour.
-const PURPLE = 'rgb(148, 62, 146)';
-const BLUE = 'rgb(34, 75, 163)';
-const DARK = 'rgb(50, 50, 50)';
-const RED = '#FF3B30';
-const GREY = 'rgb(199, 199, 204)';
+const PURPLE = Colors.MainColor;
+const BLUE = Colors.SecondColor;
+const DARK = Colors.ThirdBackgroundColor;
+const RED = SystemColors.red;
+const GREY = Colors.FouthTextColor;
 
 type Draw = (tint: string) => React.JSX.Element;
 
@@ -131,7 +132,7 @@ const DRAWINGS = {
   icon_setting_red: (tint) => (
     <G>
       {gear(tint)}
-      <Circle cx={20} cy={4} r={3.5} fill={RED} stroke="#FFFFFF" strokeWidth={1} />
+      <Circle cx={20} cy={4} r={3.5} fill={RED} stroke={SystemColors.white} strokeWidth={1} />
     </G>
   ),
   icon_path: (tint) => (
@@ -144,10 +145,10 @@ const DRAWINGS = {
   icon_icon: () => (
     <G>
       <Rect x={0} y={0} width={24} height={24} rx={5.5} fill={PURPLE} />
-      <G transform="translate(3.6 3.2) scale(0.7)">{trainFront('#FFFFFF', PURPLE)}</G>
+      <G transform="translate(3.6 3.2) scale(0.7)">{trainFront(SystemColors.white, PURPLE)}</G>
     </G>
   ),
-  icon_logo_grey: (tint) => trainFront(tint, '#FFFFFF'),
+  icon_logo_grey: (tint) => trainFront(tint, SystemColors.white),
   icon_back: (tint) => <Path d="M15 4.5L7.5 12l7.5 7.5" {...stroke(tint)} strokeWidth={2.4} />,
   icon_gps: (tint) => (
     <G {...stroke(tint)}>
@@ -156,7 +157,7 @@ const DRAWINGS = {
     </G>
   ),
   icon_language: (tint) => globe(tint),
-  icon_language_white: () => globe('#FFFFFF'),
+  icon_language_white: () => globe(SystemColors.white),
   icon_track: (tint) => (
     <Path
       d="M12 3.5l2.6 5.3 5.9.9-4.3 4.1 1 5.8L12 16.8l-5.2 2.8 1-5.8-4.3-4.1 5.9-.9z"
@@ -181,7 +182,7 @@ const DRAWINGS = {
   icon_news_red: (tint) => (
     <G>
       {newspaper(tint)}
-      <Circle cx={20} cy={4} r={3.5} fill={RED} stroke="#FFFFFF" strokeWidth={1} />
+      <Circle cx={20} cy={4} r={3.5} fill={RED} stroke={SystemColors.white} strokeWidth={1} />
     </G>
   ),
   icon_timetable: (tint) => (

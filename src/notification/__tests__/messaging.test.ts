@@ -21,10 +21,10 @@ const withUrl = (url: string) =>
 let warn: jest.SpyInstance;
 let logWarn: jest.SpyInstance;
 beforeEach(() => {
-  logWarn = jest.spyOn(log, 'warn');
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(console, 'error').mockImplementation(() => undefined);
-  warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  // The log itself is watched: builds may silence its output.
+  logWarn = jest.spyOn(log, 'warn').mockImplementation(() => undefined);
+  warn = logWarn;
+  jest.spyOn(log, 'info').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -50,7 +50,8 @@ describe('notificationAction', () => {
     await notificationAction(notification);
     expect(linkingDouble.opened()).toEqual([]);
     if (unknownType === null) expect(warn).not.toHaveBeenCalled();
-    else expect(String(warn.mock.calls[0]?.[1])).toBe(unknownType);
+    // The message's own fields stay out of the log.
+    else expect(warn.mock.calls).toEqual([['Unknown notification type']]);
   });
 
   it.each([

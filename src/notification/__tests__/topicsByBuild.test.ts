@@ -11,7 +11,7 @@ function appFor(build: string, os: 'ios' | 'android') {
   jest.replaceProperty(Platform, 'OS', os);
   let loaded!: {
     store: ReturnType<typeof import('jotai').createStore>;
-    startApp: typeof import('../../store/startApp');
+    startApp: typeof import('../../sync/startApp');
     appConfig: typeof import('../../store/appConfig');
     pushDouble: PushDouble;
   };
@@ -26,7 +26,7 @@ function appFor(build: string, os: 'ios' | 'android') {
     const { createStore } = require('jotai') as typeof import('jotai');
     loaded = {
       store: createStore(),
-      startApp: require('../../store/startApp'),
+      startApp: require('../../sync/startApp'),
       appConfig: require('../../store/appConfig'),
       pushDouble: require('../../platform/doubles/push').pushDouble,
     };

@@ -13,6 +13,7 @@ import { localeDouble } from './locale';
 import { localNotificationsDouble } from './localNotifications';
 import { mailDouble } from './mail';
 import { nativeBridgeDouble } from './nativeBridge';
+import { pageLanguageDouble } from './pageLanguage';
 import { pushDouble } from './push';
 import { splashDouble } from './splash';
 import { trackingDouble } from './tracking';
@@ -34,6 +35,7 @@ export {
   localNotificationsDouble,
   mailDouble,
   nativeBridgeDouble,
+  pageLanguageDouble,
   pushDouble,
   splashDouble,
   trackingDouble,
@@ -58,6 +60,7 @@ export function resetPlatformDoubles(): void {
     localNotificationsDouble,
     mailDouble,
     nativeBridgeDouble,
+    pageLanguageDouble,
     pushDouble,
     splashDouble,
     trackingDouble,

@@ -1,38 +1,22 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useAtomValue, useSetAtom } from 'jotai';
 import { Text } from '../../components/AppText';
 import { Button } from '../../components/Button';
 import { TouchablePlaceHolderText } from '../../components/TouchablePlaceHolderText';
 import { Colors } from '../../data/theme';
 import { translate } from '../../i18n';
-import { setIsChangeLimitTimeAtom, setNowTimeAtom } from '../../store/now';
+import { useNowTime, useSetIsChangeLimitTime, useSetNowTime } from '../../store/hooks';
 import { controlLabel } from './controlLabels';
 import { TimePicker } from './TimePicker';
 
-export const MINUTE_TICK_MS = 60000;
-
-/**
- * The app's minute tick: the only writer of the clock. While the rider has fixed a time it
- * leaves the clock alone; each change of that choice starts a fresh minute.
- */
-export function useMinuteTick(): void {
-  const isChangeLimitTime = useAtomValue(setIsChangeLimitTimeAtom);
-  const refreshClock = useSetAtom(setNowTimeAtom);
-  useEffect(() => {
-    const timer = setInterval(() => {
-      if (!isChangeLimitTime) refreshClock();
-    }, MINUTE_TICK_MS);
-    return () => clearInterval(timer);
-  }, [isChangeLimitTime, refreshClock]);
-}
+// The minute tick lives in the home screen's hook.
+export { MINUTE_TICK_MS, useMinuteTick } from './useHomeScreen';
 
 /** The time row: the time the timetables start from, its picker, and the reset to now. */
 export function DatePickerComponent(): React.JSX.Element {
-  useMinuteTick();
-  const { limitTime } = useAtomValue(setNowTimeAtom);
-  const refreshClock = useSetAtom(setNowTimeAtom);
-  const setChangeLimitTime = useSetAtom(setIsChangeLimitTimeAtom);
+  const { limitTime } = useNowTime();
+  const refreshClock = useSetNowTime();
+  const setChangeLimitTime = useSetIsChangeLimitTime();
   // The picker always opens on the moment the screen was first built.
   const presetDate = useRef(new Date()).current;
   const [isPickerOpen, setPickerOpen] = useState(false);

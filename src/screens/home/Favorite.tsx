@@ -1,13 +1,12 @@
 import React from 'react';
-import { useAtomValue } from 'jotai';
-import { getLanguageAtom } from '../../store/appConfig';
+import { useLanguage } from '../../store/hooks';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '../../components/AppText';
 import { FavoriteCourseList } from '../../components/FavoriteCourseList';
 import { AppIcon } from '../../components/icons/AppIcon';
 import { Colors } from '../../data/theme';
 import { translate } from '../../i18n';
-import type { Travel } from '../../timetable/favorite';
+import type { Travel } from '../../store/favoriteTypes';
 
 const LOGO_MAX = 300;
 
@@ -50,7 +49,7 @@ export interface FavoriteProps {
 /** The favourite routes over the faint logo, or the hint how to add one. */
 function FavoriteView({ data, nowTime, onPressRow, onPressRemove }: FavoriteProps) {
   // Memoised below, so the language is read here: its texts follow a switch.
-  useAtomValue(getLanguageAtom);
+  useLanguage();
   if (data.length === 0) return <RenderEmptyView />;
   return (
     <View style={styles.box} testID="favorite-box">

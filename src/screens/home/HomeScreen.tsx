@@ -1,69 +1,65 @@
-import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useAtomValue, useSetAtom, useStore } from 'jotai';
-import type { AppScreenOptions } from '../../app/AppStack';
+import type { AppScreenOptions } from '../../components/AppHeader';
 import { SCREEN, type RootStackParamList } from '../../config/screens';
 import { SelectModal, type SelectModalHandle } from '../../components/SelectModal';
-import { ReminderListButton } from '../../components/ReminderList';
+import { ReminderListButton } from './ReminderList';
 import { SubTitle } from '../../components/SubTitle';
 import { translate } from '../../i18n';
 import {
-  getDestinationStationIDAtom,
-  getDestStationNameAtom,
-  getLanguageAtom,
-  getOriginStationIDAtom,
-  getOriginStationNameAtom,
-  setDestinationStationIDAtom,
-  setOriginStationIDAtom,
-  setStationIDSwitchAtom,
-} from '../../store/appConfig';
-import { DirectStationIdsAtom, getStationsAtom, type Station } from '../../store/metroInfo';
-import { getIsReadNewsAtom } from '../../store/notice';
-import { getNowTimeAtom } from '../../store/now';
-import { toastTextAtom } from '../../store/toast';
-import { newTravelListAtom, setDeleteTravelAtom, type Travel } from '../../timetable/favorite';
-import { listenForAppLinks } from './appLinks';
+  useDestinationStationID,
+  useDestStationName,
+  useDirectStationIds,
+  useIsReadNews,
+  useLanguage,
+  useOriginStationID,
+  useOriginStationName,
+  useSetDestinationStationID,
+  useSetOriginStationID,
+  useStations,
+  useSwitchStations,
+} from '../../store/hooks';
+import type { Station } from '../../store/metroConstants';
+import type { Travel } from '../../store/favoriteTypes';
 import { Favorite } from './Favorite';
-import { favoriteMetroListRefresh } from './favoriteRefresh';
 import { HomeHeader } from './HomeHeader';
 import { SearchComponent } from './SearchComponent';
 import { SelectionBox } from './SelectionBox';
 import { SettingModal } from './SettingModal';
+import { SystemColors } from '../../data/theme';
+import { useHomeScreen } from './useHomeScreen';
 
 type HomeNavigation = NativeStackNavigationProp<RootStackParamList, 'HomeScreen'>;
 
 export function HomeScreen(): React.JSX.Element {
   const navigation = useNavigation<HomeNavigation>();
-  const store = useStore();
-  const language = useAtomValue(getLanguageAtom);
-  const isReadNews = useAtomValue(getIsReadNewsAtom);
-  const originStationID = useAtomValue(getOriginStationIDAtom);
-  const originStationName = useAtomValue(getOriginStationNameAtom);
-  const destinationStationID = useAtomValue(getDestinationStationIDAtom);
-  const destStationName = useAtomValue(getDestStationNameAtom);
-  const stations = useAtomValue(getStationsAtom);
-  const directStationIds = useAtomValue(DirectStationIdsAtom);
-  const newTravelList = useAtomValue(newTravelListAtom);
-  const { nowTime } = useAtomValue(getNowTimeAtom);
-  const setOriginStationID = useSetAtom(setOriginStationIDAtom);
-  const setDestinationStationID = useSetAtom(setDestinationStationIDAtom);
-  const switchStations = useSetAtom(setStationIDSwitchAtom);
-  const deleteTravel = useSetAtom(setDeleteTravelAtom);
-  const setToastText = useSetAtom(toastTextAtom);
+  const language = useLanguage();
+  const isReadNews = useIsReadNews();
+  const originStationID = useOriginStationID();
+  const originStationName = useOriginStationName();
+  const destinationStationID = useDestinationStationID();
+  const destStationName = useDestStationName();
+  const stations = useStations();
+  const directStationIds = useDirectStationIds();
+  const setOriginStationID = useSetOriginStationID();
+  const setDestinationStationID = useSetDestinationStationID();
+  const switchStations = useSwitchStations();
 
   const originPicker = useRef<SelectModalHandle>(null);
   const destinationPicker = useRef<SelectModalHandle>(null);
   const [isShowSettingModal, setShowSettingModal] = useState(false);
-  // Bumped, with the clock it ran for, when the next trains were picked again: the rows draw
-  // once per tick, with the new values, instead of once for the clock and again for the trains.
-  const [nextCarRound, setNextCarRound] = useState({ round: 0, nowTime });
-
-  const showToast = useCallback((text: string) => setToastText(text), [setToastText]);
+  const { favorites, nowTime, showToast, removeFavorite } = useHomeScreen({
+    openStationTimeTable: (StationId) =>
+      navigation.navigate(SCREEN.SingleTimeTableScreen, { StationId }),
+    openOriginPicker: () => originPicker.current?.show(),
+  });
 
   useLayoutEffect(() => {
     const options: Partial<AppScreenOptions> = {
+      // Also the browser tab's title.
+      title: translate('home_title'),
       headerComponent: () => (
         <HomeHeader
           isReadNews={isReadNews}
@@ -75,36 +71,6 @@ export function HomeScreen(): React.JSX.Element {
     navigation.setOptions(options);
     // The header's texts follow the language.
   }, [navigation, isReadNews, language]);
-
-  useEffect(() => {
-    // Kept for the app's life: the home screen stays at the bottom of the stack.
-    listenForAppLinks({
-      openStationTimeTable: (StationId) =>
-        navigation.navigate(SCREEN.SingleTimeTableScreen, { StationId }),
-      openOriginPicker: () => originPicker.current?.show(),
-    });
-    // Once, on first show.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  useEffect(() => {
-    let shown = true;
-    favoriteMetroListRefresh(store)
-      .then(() => {
-        if (shown) setNextCarRound(({ round }) => ({ round: round + 1, nowTime }));
-      })
-      .catch((error: unknown) => console.log('favoriteMetroListRefresh', error));
-    return () => {
-      shown = false;
-    };
-  }, [nowTime, store]);
-
-  // A new list each round: the records were updated in place.
-  const shownTravels = useMemo(
-    () => [...newTravelList],
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [newTravelList, nextCarRound.round],
-  );
 
   const openTimeTable = useCallback(
     (origin: string, destination: string) =>
@@ -130,7 +96,6 @@ export function HomeScreen(): React.JSX.Element {
     [navigation],
   );
 
-  const onRemoveFavorite = useCallback((id: number) => deleteTravel(id), [deleteTravel]);
   const showOriginPicker = useCallback(() => originPicker.current?.show(), []);
   const showDestinationPicker = useCallback(() => destinationPicker.current?.show(), []);
   const onSwitch = useCallback(() => void switchStations(), [switchStations]);
@@ -166,10 +131,10 @@ export function HomeScreen(): React.JSX.Element {
         <ReminderListButton stations={stations} />
       </View>
       <Favorite
-        data={shownTravels}
-        nowTime={nextCarRound.nowTime}
+        data={favorites}
+        nowTime={nowTime}
         onPressRow={onPressFavorite}
-        onPressRemove={onRemoveFavorite}
+        onPressRemove={removeFavorite}
       />
       <SelectModal
         ref={originPicker}
@@ -189,7 +154,7 @@ export function HomeScreen(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#FFFFFF' },
+  screen: { flex: 1, backgroundColor: SystemColors.white },
   subTitleRow: {
     marginTop: 12,
     flexDirection: 'row',

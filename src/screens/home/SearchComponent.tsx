@@ -1,6 +1,5 @@
 import React from 'react';
-import { useAtomValue } from 'jotai';
-import { getLanguageAtom } from '../../store/appConfig';
+import { useLanguage } from '../../store/hooks';
 import { StyleSheet } from 'react-native';
 import { Button } from '../../components/Button';
 import { Colors } from '../../data/theme';
@@ -31,7 +30,7 @@ export function searchRoute({
 
 function SearchComponentView(props: SearchComponentProps): React.JSX.Element {
   // Memoised below, so the language is read here: its texts follow a switch.
-  useAtomValue(getLanguageAtom);
+  useLanguage();
   return (
     <Button
       text={translate('search_button_title')}

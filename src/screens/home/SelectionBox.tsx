@@ -1,6 +1,5 @@
 import React from 'react';
-import { useAtomValue } from 'jotai';
-import { getLanguageAtom } from '../../store/appConfig';
+import { useLanguage } from '../../store/hooks';
 import { StyleSheet, View } from 'react-native';
 import { BackgroundText } from '../../components/BackgroundText';
 import { Button } from '../../components/Button';
@@ -109,7 +108,7 @@ export interface SelectionBoxProps {
 /** Origin and destination with the swap button beside them, and the time row below. */
 function SelectionBoxView(props: SelectionBoxProps): React.JSX.Element {
   // Memoised below, so the language is read here: its texts follow a switch.
-  useAtomValue(getLanguageAtom);
+  useLanguage();
   return (
     <View style={card} testID="selection-box">
       <View style={styles.stations}>

@@ -1,6 +1,5 @@
 import React from 'react';
-import { useAtomValue } from 'jotai';
-import { getLanguageAtom } from '../../store/appConfig';
+import { useLanguage } from '../../store/hooks';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { translate } from '../../i18n';
 
@@ -14,7 +13,7 @@ export interface SettingModalProps {
 /** Transparent layer sliding in from the bottom, with the settings panel in its middle. */
 function SettingModalView({ visible, onClose, children }: SettingModalProps) {
   // Memoised below, so the language is read here: its texts follow a switch.
-  useAtomValue(getLanguageAtom);
+  useLanguage();
   return (
     <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
       <Pressable

@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/AppText';
 import { Button } from '../../components/Button';
-import { Colors } from '../../data/theme';
+import { Colors, opacity } from '../../data/theme';
 import { Utiles } from '../../data/Utiles';
 import { translate } from '../../i18n';
 import type { TimePickerProps } from './TimePicker.types';
@@ -88,7 +88,7 @@ const styles = StyleSheet.create({
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'rgba(50, 50, 50, 0.5)',
+    backgroundColor: opacity.sheetVeil,
     padding: 24,
   },
   box: {

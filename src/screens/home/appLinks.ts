@@ -1,5 +1,6 @@
 import { linking } from '../../platform/linking';
 import { isIOS } from '../../platform/platform';
+import { log } from '../../config/logger';
 
 export const APP_LINK_ROOT = 'Railyn://';
 export const APP_LINK_TIMETABLE_ACTION = 'timeTable';
@@ -46,16 +47,16 @@ export function actOnAppLink(url: string, targets: AppLinkTargets): void {
 export function listenForAppLinks(targets: AppLinkTargets): void {
   if (!isIOS()) return;
   linking.addUrlListener((url) => {
-    console.log('點擊小工具', url);
+    log.info('點擊小工具', url);
     actOnAppLink(url, targets);
   });
   linking
     .getInitialUrl()
     .then((url) => {
-      console.log('背景喚醒', url);
+      log.info('背景喚醒', url);
       if (url) actOnAppLink(url, targets);
     })
     .catch((error: unknown) => {
-      console.log('An error occurred', error);
+      log.warn('An error occurred', error);
     });
 }

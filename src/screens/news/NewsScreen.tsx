@@ -1,9 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { SystemColors } from '../../data/theme';
 
 // The screen's place in the stack; its content arrives with its own change.
 export function NewsScreen(): React.JSX.Element {
   return <View style={styles.screen} testID="NewsScreen" />;
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: '#FFFFFF' } });
+const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: SystemColors.white } });

@@ -3,7 +3,7 @@ import type { FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-na
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useAtomValue, useSetAtom } from 'jotai';
-import { NativeBridgeManager } from '../../config/NativeBridgeManager';
+import { NativeBridgeManager } from '../../platform/nativeBridgeManager';
 import { SCREEN, type RootStackParamList, type SingleTimeTableParams } from '../../config/screens';
 import { MappingTable } from '../../data/MappingTable';
 import { getStationName } from '../../data/stationName';

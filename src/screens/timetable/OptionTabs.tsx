@@ -2,7 +2,7 @@ import React, { useRef } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '../../components/AppText';
 import { SwitchTab } from '../../components/SwitchTab';
-import { Colors } from '../../data/theme';
+import { Colors, opacity, TRANSPARENT } from '../../data/theme';
 import { SELECT_NONE } from '../../store/metroConstants';
 
 export const PANEL_HEIGHT = 40;
@@ -103,9 +103,9 @@ export function OptionTabs({
 const styles = StyleSheet.create({
   wrap: { backgroundColor: Colors.MainBackgroundColor, zIndex: 1 },
   tabs: { backgroundColor: Colors.MainColor, height: 44 },
-  tab: { minHeight: 44, borderBottomWidth: 3, borderBottomColor: 'transparent' },
+  tab: { minHeight: 44, borderBottomWidth: 3, borderBottomColor: TRANSPARENT },
   activeTab: { borderBottomColor: Colors.SecondTextColor },
-  tabText: { color: 'rgba(255, 255, 255, 0.85)', fontSize: 14, fontWeight: '500' },
+  tabText: { color: opacity.tabText, fontSize: 14, fontWeight: '500' },
   activeTabText: { color: Colors.SecondTextColor, fontWeight: '700' },
   panel: {
     overflow: 'hidden',

@@ -14,7 +14,7 @@ import {
 } from '../../store/metroConstants';
 import { controlLabel } from './controlLabels';
 import { DirectionArrow } from './DirectionArrow';
-import { NO_EXPRESS_FARE, type FareAmounts } from './fareCount';
+import { NO_EXPRESS_FARE, type FareAmounts } from '../../timetable/fareCount';
 
 export interface TimeTableListHeaderProps {
   origin: string;
@@ -27,6 +27,8 @@ export interface TimeTableListHeaderProps {
   limitTime: string;
   isShowAllTimeTable: boolean;
   hasRows: boolean;
+  // The page is being read: the bar waits instead of blaming the network.
+  isLoading?: boolean;
   // The rows are the next service day's: today's last train had left by the time asked.
   isNextServiceDay?: boolean;
   // The rider picked the time (else it is the clock's).
@@ -40,6 +42,7 @@ const joinTexts = (...parts: string[]): string => parts.join(' ').trim();
 /** Station card with the direction button, the fare row, the title row and the show-earlier bar. */
 export function TimeTableListHeader(props: TimeTableListHeaderProps): React.JSX.Element {
   const { direct, carFilter, fares, limitTime, isShowAllTimeTable, hasRows } = props;
+  const isLoading = props.isLoading === true;
   const showNormal = carFilter === CAR_FILTER_ALL_TYPE || carFilter === CAR_FILTER_NORMAL_TYPE;
   const showExpress =
     (carFilter === CAR_FILTER_ALL_TYPE || carFilter === CAR_FILTER_EXPRESS_TYPE) &&
@@ -53,9 +56,11 @@ export function TimeTableListHeader(props: TimeTableListHeaderProps): React.JSX.
   const endedText = props.isChosenTime
     ? `${translate('no_train_after_prefix')}${limitTime}${translate('no_train_after_suffix')}`
     : translate('service_ended');
-  const barText = hasRows
-    ? joinTexts(translate('limit_time_prefix'), limitTime, translate('limit_time_suffix'))
-    : translate('no_network_limit_time_suffix');
+  let barText = translate('no_network_limit_time_suffix');
+  if (isLoading) barText = translate('timetable_loading');
+  else if (hasRows) {
+    barText = joinTexts(translate('limit_time_prefix'), limitTime, translate('limit_time_suffix'));
+  }
   return (
     <View testID="timetable-list-header">
       <View style={[card, styles.card]} testID="timetable-station-card">

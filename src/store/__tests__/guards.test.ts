@@ -3,6 +3,8 @@
  * list item that cannot be used is dropped, and the rest of the record stays as stored.
  */
 import '../slices';
+// The reminder slice registers itself from the timetable, above the store.
+import '../../timetable/reminders';
 import { keyValueStoreDouble } from '../../platform/doubles/keyValueStore';
 import { appConfigInitState } from '../appConfig';
 import { getMultiple, type StoreKey } from '../persist';

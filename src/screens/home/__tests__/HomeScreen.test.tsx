@@ -16,6 +16,7 @@ import {
   type TrainRow,
   type Travel,
 } from '../../../timetable/favorite';
+import { FavoriteCourseList } from '../../../components/FavoriteCourseList';
 import { parseAppLink } from '../appLinks';
 import { renderHome, type TestStore } from './harness';
 
@@ -169,11 +170,25 @@ describe('minute tick and time choice', () => {
     await settle();
     expect(store.get(nowTimeAtom)).toMatchObject({ limitTime: '08:33', isChangeLimitTime: false });
 
-    // The reset began a new minute: 08:34:00 of the old rhythm passes without a tick.
-    await advance(40000);
+    // The tick keeps to the clock's minutes: 08:34:00 comes 30 s after the reset at 08:33:30.
+    await advance(29999);
     expect(limitTime()).toBe('08:33');
-    await advance(20000);
+    await advance(1);
     expect(limitTime()).toBe('08:34');
+  });
+
+  it('fires at each minute boundary, whatever second the screen opened on', async () => {
+    jest.setSystemTime(at(8, 35, 8));
+    store = freshStore();
+    renderHome(store);
+    await settle();
+    expect(limitTime()).toBe('08:35');
+    await advance(51999); // 08:35:59.999
+    expect(limitTime()).toBe('08:35');
+    await advance(1); // 08:36:00
+    expect(limitTime()).toBe('08:36');
+    await advance(60000);
+    expect(limitTime()).toBe('08:37');
   });
 
   it('cancel only closes the picker', async () => {
@@ -188,6 +203,9 @@ describe('minute tick and time choice', () => {
     expect(limitTime()).toBe('08:31');
   });
 });
+
+// The next train the first favourite row is drawn with.
+const shownNextCar = () => screen.UNSAFE_getByType(FavoriteCourseList).props.data[0]?.nextCarTime;
 
 describe('favourites refresh', () => {
   const travel = (): Travel => ({
@@ -225,7 +243,7 @@ describe('favourites refresh', () => {
     renderHome(store);
     await settle();
     expect(mockFullRefresh.count).toBe(0);
-    expect(seeded.route.nextCarTime).toBe('05:00:00');
+    expect(shownNextCar()).toBe('05:00:00');
 
     await advance(60000); // the 04:59 change
     expect(store.get(nowTimeAtom).limitTime).toBe('04:59');
@@ -239,7 +257,7 @@ describe('favourites refresh', () => {
     // Later minutes only pick the next train again from the departures held.
     await advance(60000);
     expect(mockFullRefresh.count).toBe(1);
-    expect(seeded.route.nextCarTime).toBe('05:10:00');
+    expect(shownNextCar()).toBe('05:10:00');
   });
 
   it.each([
@@ -254,7 +272,10 @@ describe('favourites refresh', () => {
       store = seeded.store;
       renderHome(store);
       await settle();
-      expect(seeded.route).toMatchObject({ nextCarTime: '05:00:00', isNextServiceDay: true });
+      expect(screen.UNSAFE_getByType(FavoriteCourseList).props.data[0]).toMatchObject({
+        nextCarTime: '05:00:00',
+        isNextServiceDay: true,
+      });
       expect(screen.getByText(text)).toBeTruthy();
     },
   );
@@ -282,14 +303,59 @@ describe('favourites box', () => {
     TrainType: -1,
   };
 
-  it('shows the empty view while the list to show is empty, even with stored favourites', async () => {
+  it('shows the empty view only without stored favourites', async () => {
     store = freshStore();
-    store.set(favoriteStateAtom, { travelList: [route] });
     renderHome(store);
     await settle();
     expect(screen.getByTestId('favorite-empty')).toBeTruthy();
     expect(screen.getByText('還沒有新增最愛路線')).toBeTruthy();
     expect(screen.getByText('點擊內頁右上「')).toBeTruthy();
+  });
+
+  it.each([
+    ['before any refresh (a failed start-up sync)', undefined],
+    ['after a refresh whose page read failed', []],
+  ])(
+    'stored favourites show %s, next trains worked out from the stored tables',
+    async (_case, held) => {
+      jest.setSystemTime(at(8, 30));
+      store = freshStore();
+      store.set(metroInfoAtom, {
+        ...metroInfoInitState,
+        Stations: STATIONS,
+        StationTimeTables: [
+          {
+            StationId: 'A1',
+            SouthTables: [
+              { DepartureTime: '08:20', TrainType: 1 },
+              { DepartureTime: '08:41', TrainType: 2 },
+            ],
+            NorthTables: [],
+          },
+        ],
+      });
+      store.set(favoriteStateAtom, { travelList: [{ ...route, direct: 0, carType: 0 }] });
+      if (held !== undefined) store.set(favoriteMetroListAtom, [held]);
+      renderHome(store);
+      await settle();
+      expect(screen.queryByTestId('favorite-empty')).toBeNull();
+      expect(shownNextCar()).toBe('08:41');
+      expect(screen.UNSAFE_getByType(FavoriteCourseList).props.data[0].TrainType).toBe(2);
+    },
+  );
+
+  it('after a store reload the list follows the reloaded records, not the old ones', async () => {
+    store = freshStore();
+    const old: Travel = { ...route, id: 1, nextCarTime: '07:00', TrainType: 1 };
+    store.set(favoriteStateAtom, { travelList: [old] });
+    store.set(newTravelListAtom, [old]);
+    renderHome(store);
+    await settle();
+    const reloaded: Travel = { ...route, id: 2, title: '新', travelType: -1 };
+    act(() => store.set(favoriteStateAtom, { travelList: [reloaded] }));
+    const shown = screen.UNSAFE_getByType(FavoriteCourseList).props.data;
+    expect(shown.map((travel: Travel) => travel.id)).toEqual([2]);
+    expect(screen.getByText('新')).toBeTruthy();
   });
 
   it('lists the favourites; a tap reopens the route with its direction and filter', async () => {

@@ -3,7 +3,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
-import { AppHeader, type AppScreenOptions } from '../../../app/AppStack';
+import { AppHeader, type AppScreenOptions } from '../../../components/AppHeader';
 import type { RootStackParamList } from '../../../config/screens';
 import { Text } from '../../../components/AppText';
 import { HomeScreen } from '../HomeScreen';

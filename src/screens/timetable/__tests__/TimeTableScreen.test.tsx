@@ -4,10 +4,10 @@ import { createNavigationContainerRef, NavigationContainer } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
-import { AppHeader, type AppScreenOptions } from '../../../app/AppStack';
+import { AppHeader, type AppScreenOptions } from '../../../components/AppHeader';
 import type { RootStackParamList } from '../../../config/screens';
 import { Text } from '../../../components/AppText';
-import { addTravelConfigAtom, isFavoriteAtom, modalNameAtom } from '../../../components/ModalAlert';
+import { addTravelConfigAtom, isFavoriteAtom, modalNameAtom } from '../../../store/modal';
 import { setI18nConfig } from '../../../i18n';
 import { httpDouble } from '../../../platform/doubles/http';
 import { nativeBridgeDouble } from '../../../platform/doubles/nativeBridge';
@@ -28,6 +28,7 @@ import {
   favoriteStateAtom,
   GO_HOME_TRAVEL_TYPE,
 } from '../../../timetable/favorite';
+import { MappingTable } from '../../../data/MappingTable';
 import { TimeTableScreen } from '../TimeTableScreen';
 
 const departures = (rows: [string, number][]): DepartureRow[] =>
@@ -104,7 +105,7 @@ type Store = ReturnType<typeof createStore>;
 let store: Store;
 let navigation: ReturnType<typeof createNavigationContainerRef<RootStackParamList>>;
 
-async function openRoute(params: Record<string, unknown>) {
+async function openRoute(params: RootStackParamList['TimeTableScreen']) {
   navigation = createNavigationContainerRef<RootStackParamList>();
   render(
     <Provider store={store}>
@@ -167,6 +168,19 @@ describe('TimeTableScreen', () => {
   });
 
   it('opened from a favourite stored with direct 1, lists the way back with its own fare', async () => {
+    store.set(favoriteStateAtom, {
+      travelList: [
+        {
+          id: 7,
+          title: '回家',
+          travelType: GO_HOME_TRAVEL_TYPE,
+          start: 'A1',
+          end: 'A12',
+          direct: TO_NORTH,
+          carType: 0,
+        },
+      ],
+    });
     await openRoute({
       originStationID: 'A1',
       destinationStationID: 'A12',
@@ -222,7 +236,7 @@ describe('TimeTableScreen', () => {
     expect(startStations()).toEqual(['1', '12', '1']);
   });
 
-  it('works the amounts out again for another ticket type and class, "---" without a fare', async () => {
+  it('works the amounts out again for another ticket type and class; a missing class falls back', async () => {
     await openRoute({ originStationID: 'A1', destinationStationID: 'A12' });
     await pressTab(1);
     expect(screen.getByTestId('timetable-choice-1').props.accessibilityState).toEqual({
@@ -240,11 +254,14 @@ describe('TimeTableScreen', () => {
     await pick(3);
     expect(fareRow().getAllByText('51')).toHaveLength(2);
     expect(within(screen.getByTestId('timetable-tabs-2')).getByText('孩童')).toBeTruthy();
-    // Back to ticket type 3 with children chosen: no such fare.
+    // Back to ticket type 3 with children chosen: it has adults only, so the class falls back.
     await pressTab(1);
     await pick(3);
-    expect(fareRow().getAllByText('---')).toHaveLength(2);
+    expect(fareRow().getAllByText('68')).toHaveLength(2);
     expect(within(screen.getByTestId('timetable-tabs-1')).getByText('電子票証')).toBeTruthy();
+    expect(
+      within(screen.getByTestId('timetable-tabs-2')).getByText(MappingTable.FARE_CLASS[1]),
+    ).toBeTruthy();
   });
 
   it.each([

@@ -1,5 +1,5 @@
-import { DIRECT_CAR, type FareEntry, type OdFare } from '../../store/metroConstants';
-import type { TrainRow } from '../../timetable/types';
+import { DIRECT_CAR, type FareEntry, type OdFare } from '../store/metroConstants';
+import type { TrainRow } from './types';
 
 // "NONE": no express train runs on the listed trip, so there is no express amount to show.
 export const NO_EXPRESS_FARE = 'NONE';

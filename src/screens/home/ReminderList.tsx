@@ -1,18 +1,17 @@
 import React, { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { useAtomValue } from 'jotai';
-import { getStationName, type StationRef } from '../data/stationName';
-import { Colors, opacity, SystemColors } from '../data/theme';
-import { translate } from '../i18n';
-import { getLanguageAtom } from '../store/appConfig';
-import { DIRECT_ADD_CAR, DIRECT_CAR } from '../store/metroConstants';
-import { useCancelReminder, useClockTick, useReminders } from '../timetable/reminderHooks';
-import { departureOf, type Reminder } from '../timetable/reminders';
-import { Text } from './AppText';
-import { BackgroundText } from './BackgroundText';
-import { carTypeColor } from './CarTypeText';
-import { AppIcon } from './icons/AppIcon';
+import { getStationName, type StationRef } from '../../data/stationName';
+import { Colors, opacity, SystemColors } from '../../data/theme';
+import { translate } from '../../i18n';
+import { useLanguage } from '../../store/hooks';
+import { DIRECT_ADD_CAR, DIRECT_CAR } from '../../store/metroConstants';
+import { useCancelReminder, useClockTick, useReminders } from '../../timetable/reminderHooks';
+import { departureOf, type Reminder } from '../../timetable/reminders';
+import { Text } from '../../components/AppText';
+import { BackgroundText } from '../../components/BackgroundText';
+import { carTypeColor } from '../../components/CarTypeText';
+import { AppIcon } from '../../components/icons/AppIcon';
 
 const MINUTE_MS = 60000;
 
@@ -85,7 +84,7 @@ export interface ReminderListProps {
 
 /** The rider's reminders with their countdowns, each with its cancel; a hint when there are none. */
 export function ReminderList({ stations }: ReminderListProps): React.JSX.Element {
-  const language = useAtomValue(getLanguageAtom);
+  const language = useLanguage();
   const reminders = useReminders();
   const cancel = useCancelReminder();
   // Redrawn on every minute tick; a train that left is no longer listed.
@@ -125,7 +124,7 @@ export interface ReminderListButtonProps {
 
 /** The favourites box's way into the reminder list: a bell with the number of reminders. */
 export function ReminderListButton({ stations }: ReminderListButtonProps): React.JSX.Element {
-  useAtomValue(getLanguageAtom);
+  useLanguage();
   const reminders = useReminders();
   useClockTick();
   const [open, setOpen] = useState(false);

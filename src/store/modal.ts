@@ -1,6 +1,6 @@
 import { atom } from 'jotai';
-import { CAR_FILTER_ALL_TYPE, TO_SOUTH } from '../store/metroConstants';
-import { CUSTOM_TRAVEL_TYPE, type Travel } from '../timetable/types';
+import { CAR_FILTER_ALL_TYPE, TO_SOUTH } from './metroConstants';
+import { CUSTOM_TRAVEL_TYPE, type Travel } from './favoriteTypes';
 
 /** Name of the root dialog to show; "custom_favorite_title" shows the favourite-name dialog. */
 export const CUSTOM_FAVORITE_MODAL = 'custom_favorite_title';

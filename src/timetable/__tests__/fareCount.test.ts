@@ -1,5 +1,5 @@
-import { DIRECT_CAR, NORMAL_CAR, type OdFare } from '../../../store/metroConstants';
-import type { TrainRow } from '../../../timetable/types';
+import { DIRECT_CAR, NORMAL_CAR, type OdFare } from '../../store/metroConstants';
+import type { TrainRow } from '../types';
 import { _fareCount, fareClassChoices, findOdFare, ticketTypeChoices } from '../fareCount';
 
 const row = (TrainType: number): TrainRow => ({

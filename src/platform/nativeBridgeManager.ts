@@ -1,10 +1,10 @@
-import { Platform } from 'react-native';
-import { getNativeBridgeModule } from '../platform/nativeBridge';
+import { getNativeBridgeModule } from './nativeBridge';
+import { isIOS } from './platform';
 
 // The widget and the review prompt exist on iOS only; elsewhere, or without the module,
 // every call is a no-op that never throws.
 function call(run: (module: NonNullable<ReturnType<typeof getNativeBridgeModule>>) => void): void {
-  if (Platform.OS !== 'ios') return;
+  if (!isIOS()) return;
   try {
     const module = getNativeBridgeModule();
     if (module) run(module);

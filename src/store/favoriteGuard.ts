@@ -8,10 +8,10 @@ import {
   recordOf,
   text,
   type Guard,
-} from '../store/guards/fields';
-import { TO_NORTH, TO_SOUTH } from '../store/metroConstants';
+} from './guards/fields';
+import { TO_NORTH, TO_SOUTH } from './metroConstants';
 import type { FavoriteState } from './favorite';
-import { CUSTOM_TRAVEL_TYPE, type Travel } from './types';
+import { CUSTOM_TRAVEL_TYPE, type Travel } from './favoriteTypes';
 
 const stationNumber = (id: string): number => Number(id.replace(/[A-Za-z]/g, ''));
 

@@ -17,28 +17,28 @@ import {
   setApiClientUpdateTimeAtom,
   setAppConfigDidMountAtom,
   setMetroDataLastUpdatedTimeAtom,
-} from './appConfig';
-import { check, type Guard } from './guards/fields';
+} from '../store/appConfig';
+import { check, type Guard } from '../store/guards/fields';
 import {
   directStationIdsGuard,
   odFaresGuard,
   stationsGuard,
   stationTimeTablesGuard,
-} from './guards/metroInfo';
-import { newsListGuard } from './guards/slices';
-import { setCloseLoadingAtom, setOpenLoadingAtom } from './loading';
-import { getMetroInfoAtom, getStationsAtom, setF001MetroDataAtom } from './metroInfo';
-import type { MetroData } from './metroConstants';
-import { getNoticeAtom, setF001AllNewsAtom, type NewsItem } from './notice';
-import { getMultiple, STORE_KEY_TAG } from './persist';
+} from '../store/guards/metroInfo';
+import { newsListGuard } from '../store/guards/slices';
+import { setCloseLoadingAtom, setOpenLoadingAtom } from '../store/loading';
+import { getMetroInfoAtom, getStationsAtom, setF001MetroDataAtom } from '../store/metroInfo';
+import type { MetroData } from '../store/metroConstants';
+import { getNoticeAtom, setF001AllNewsAtom, type NewsItem } from '../store/notice';
+import { getMultiple, STORE_KEY_TAG } from '../store/persist';
 import {
   hideSplashAtom,
   initializeStoreAtom,
   registerStartApp,
   repairedSlicesAtom,
   startStoreAtom,
-} from './storeLoader';
-import { toastTextAtom } from './toast';
+} from '../store/storeLoader';
+import { toastTextAtom } from '../store/toast';
 
 export const START_APP = 'START_APP';
 export const FETCH_API_ALL_SCREEN = 'FETCH_API_ALL_SCREEN';
@@ -121,7 +121,7 @@ export const metroGetDataLastUpdateTimeAtom = atom(null, async (get, set): Promi
     await set(setAllTravelAtom);
   } catch (error) {
     // The refresh reports its own failures; the synchronisation itself went through.
-    console.log('setAllTravelAtom', error);
+    log.warn('setAllTravelAtom', error);
   }
 });
 
@@ -131,7 +131,7 @@ export const setInitTopicAtom = atom(null, async (get): Promise<void> => {
     try {
       await push.subscribeToTopic(topic);
     } catch (error) {
-      console.log('subscribeToTopic', topic, error);
+      log.warn('subscribeToTopic', topic, error);
     }
   }
 });
@@ -161,7 +161,7 @@ export const startAppAtom = atom(null, async (_get, set): Promise<boolean> => {
     await set(fetchApiAllScreenAtom);
     return true;
   } catch (error) {
-    console.log('startAppAtom', error);
+    log.warn('startAppAtom', error);
     return false;
   } finally {
     set(setCloseLoadingAtom, START_APP);

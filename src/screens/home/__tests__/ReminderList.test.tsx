@@ -1,4 +1,4 @@
-import { setI18nConfig } from '../../i18n';
+import { setI18nConfig } from '../../../i18n';
 import { countdownText } from '../ReminderList';
 
 const at = (hours: number, minutes: number, seconds = 0): number =>

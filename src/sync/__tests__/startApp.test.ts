@@ -1,5 +1,6 @@
 import { atom, createStore } from 'jotai';
-import '../slices';
+import '../../store/slices';
+import '../startApp';
 import { configs } from '../../config/configs';
 import { httpDouble, type ScriptedReply } from '../../platform/doubles/http';
 import { keyValueStoreDouble } from '../../platform/doubles/keyValueStore';
@@ -7,10 +8,10 @@ import { pushDouble } from '../../platform/doubles/push';
 import { splashDouble } from '../../platform/doubles/splash';
 import { newTravelListAtom, setFavoriteAtom, type Travel } from '../../timetable/favorite';
 import { keyValueStore } from '../../platform/keyValueStore';
-import { apiClientUpdateTimeMs, appConfigAtom, appConfigInitState } from '../appConfig';
-import { loadingAtom } from '../loading';
-import { metroInfoAtom, metroInfoInitState, type MetroData } from '../metroInfo';
-import { noticeAtom, noticeInitState } from '../notice';
+import { apiClientUpdateTimeMs, appConfigAtom, appConfigInitState } from '../../store/appConfig';
+import { loadingAtom } from '../../store/loading';
+import { metroInfoAtom, metroInfoInitState, type MetroData } from '../../store/metroInfo';
+import { noticeAtom, noticeInitState } from '../../store/notice';
 import {
   FETCH_API_ALL_SCREEN,
   initAtom,
@@ -18,8 +19,8 @@ import {
   START_APP,
   timeComparisonAtom,
 } from '../startApp';
-import { initializeStoreAtom, registerSliceLoader, SPLASH_LIMIT_MS } from '../storeLoader';
-import { toastTextAtom } from '../toast';
+import { initializeStoreAtom, registerSliceLoader, SPLASH_LIMIT_MS } from '../../store/storeLoader';
+import { toastTextAtom } from '../../store/toast';
 
 const T0 = new Date('2026-12-22T08:30:00+08:00').getTime();
 // jest-expo runs as iOS; builds other than Release use the staging topics.

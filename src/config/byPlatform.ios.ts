@@ -1,0 +1,1 @@
+export const byPlatform = (ios: string, _android: string): string => ios;

@@ -1,0 +1,333 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useAtomValue, useSetAtom } from 'jotai';
+import { getStationName } from '../../data/stationName';
+import { translate } from '../../i18n';
+import { NativeBridgeManager } from '../../platform/nativeBridgeManager';
+import { isIOS } from '../../platform/platform';
+import {
+  useLanguage,
+  useMetroInfo,
+  useNowTime,
+  useOneMonthReviewTime,
+  useSetAddTravelConfig,
+  useSetIsFavorite,
+  useSetModalName,
+  useSetReviewTime,
+} from '../../store/hooks';
+import { CAR_FILTER_ALL_TYPE, TO_NORTH, TO_SOUTH } from '../../store/metroConstants';
+import { CUSTOM_FAVORITE_MODAL, emptyTravel } from '../../store/modal';
+import {
+  CUSTOM_TRAVEL_TYPE,
+  favoriteTripsAtom,
+  setAddTravelAtom,
+  setDeleteTravelAtom,
+  type TrainRow,
+  type Travel,
+} from '../../timetable/favorite';
+import {
+  fareClassChoices,
+  findOdFare,
+  matchTrip,
+  needsOperatorPage,
+  readRoutePageAtom,
+  routeTrip,
+  ticketTypeChoices,
+  tripFares,
+  type FareAmounts,
+  type OperatorRow,
+} from '../../timetable/routeLookup';
+import type { DirectionTable } from '../../timetable/trainRows';
+
+const CAR_FILTERS = [0, 1, 2];
+
+export interface TimeTableParams {
+  originStationID: string;
+  destinationStationID: string;
+  direct: number;
+  carType: number;
+  isFavorite: boolean;
+  favoriteID: number | undefined;
+}
+
+// Route parameters come as numbers from the app and as texts from a web address.
+const numberOf = (value: unknown): number | undefined => {
+  if (typeof value === 'number') return value;
+  if (typeof value === 'string' && /^-?\d+$/.test(value)) return Number(value);
+  return undefined;
+};
+
+/** The opening parameters, each checked; absent or unusable ones take their defaults. */
+export function readParams(params: Record<string, unknown> | object | undefined): TimeTableParams {
+  const given = (params ?? {}) as Record<string, unknown>;
+  const text = (value: unknown): string => (typeof value === 'string' ? value : '');
+  const carType = numberOf(given.carType);
+  return {
+    originStationID: text(given.originStationID),
+    destinationStationID: text(given.destinationStationID),
+    direct: numberOf(given.direct) === TO_NORTH ? TO_NORTH : TO_SOUTH,
+    carType: carType !== undefined && CAR_FILTERS.includes(carType) ? carType : CAR_FILTER_ALL_TYPE,
+    isFavorite: given.isFavorite === true || given.isFavorite === 'true',
+    favoriteID: numberOf(given.favoriteID),
+  };
+}
+
+/** "A1 -> A12", or "A1 <- A12" when the route runs back toward its origin. */
+export function routeTitle(origin: string, destination: string, direct: number): string {
+  return `${origin} ${direct !== TO_SOUTH ? '<-' : '->'} ${destination}`;
+}
+
+/** The trip a favourite runs, in travel order. */
+const travelOrder = (route: Pick<Travel, 'start' | 'end' | 'direct'>): [string, string] =>
+  route.direct === TO_NORTH ? [route.end, route.start] : [route.start, route.end];
+
+interface PageState {
+  // The trip the rows belong to; the list shows nothing of another trip.
+  tripKey: string;
+  trip: DirectionTable | undefined;
+  operatorRows: readonly OperatorRow[];
+  loading: boolean;
+}
+
+const tripKeyOf = (trip: DirectionTable): string => `${trip.start}>${trip.end}`;
+const NO_ROWS: readonly OperatorRow[] = Object.freeze([]);
+
+export interface RouteTimetable {
+  origin: string;
+  destination: string;
+  // The pair in travel order.
+  start: string;
+  end: string;
+  originName: string;
+  destinationName: string;
+  direct: number;
+  title: string;
+  carFilter: number;
+  ticketType: number;
+  fareClass: number;
+  ticketChoices: number[];
+  fareClassChoices: number[];
+  isShowAllTimeTable: boolean;
+  limitTime: string;
+  // The rider picked the start time (else it is the clock's).
+  isChosenTime: boolean;
+  list: TrainRow[];
+  isLoading: boolean;
+  fares: FareAmounts;
+  isFavorite: boolean;
+  flipDirection: () => void;
+  setCarFilter: (filter: number) => void;
+  setTicketType: (ticketType: number) => void;
+  setFareClass: (fareClass: number) => void;
+  setShowAllTimeTable: (show: boolean) => void;
+  // Heart: removes the trip shown when it is kept, else asks for the kind.
+  pressFavorite: (openKindSheet: () => void) => void;
+  pickKind: (travelType: number, labelKey: string) => void;
+}
+
+/**
+ * Everything of the route timetable screen that does not draw: the opening parameters, the
+ * page read per trip with its late-answer guard, the filters over the held page trains, the
+ * fares, the heart and the closing actions.
+ */
+export function useRouteTimetable(params: object | undefined): RouteTimetable {
+  // Read once: later changes of the parameters do not reopen the route.
+  const [opening] = useState(() => readParams(params));
+  const origin = opening.originStationID;
+  const destination = opening.destinationStationID;
+
+  const language = useLanguage();
+  const metroInfo = useMetroInfo();
+  const { limitTime, isChangeLimitTime } = useNowTime();
+  const trips = useAtomValue(favoriteTripsAtom);
+  const readRoutePage = useSetAtom(readRoutePageAtom);
+  const addTravel = useSetAtom(setAddTravelAtom);
+  const deleteTravel = useSetAtom(setDeleteTravelAtom);
+  const setIsFavorite = useSetIsFavorite();
+  const setAddTravelConfig = useSetAddTravelConfig();
+  const setModalName = useSetModalName();
+  const setReviewTime = useSetReviewTime();
+  const reviewTime = useRef(useOneMonthReviewTime()).current;
+
+  const [favoriteId, setFavoriteId] = useState<number | undefined>(opening.favoriteID);
+  const [carFilter, setCarFilter] = useState(opening.carType);
+  const [ticketType, setTicketTypeState] = useState(1);
+  const [fareClass, setFareClass] = useState(1);
+  const [isShowAllTimeTable, setShowAllTimeTable] = useState(false);
+  const [direct, setDirect] = useState(opening.direct);
+  const [page, setPage] = useState<PageState>({
+    tripKey: '',
+    trip: undefined,
+    operatorRows: NO_ROWS,
+    loading: false,
+  });
+
+  // The trip shown, from the line data of the moment.
+  const stationTables = metroInfo.StationTimeTables;
+  const trip = useMemo(
+    () => routeTrip({ origin, destination, direct }, { StationTimeTables: stationTables }),
+    [origin, destination, direct, stationTables],
+  );
+  const tripKey = tripKeyOf(trip);
+
+  // The page, read once per trip (on opening and after each flip); its rows stay for every
+  // later filter, show-earlier or time change, whatever the filter of the moment keeps.
+  const loadRound = useRef(0);
+  useEffect(() => {
+    if (origin === '' || destination === '') return undefined;
+    loadRound.current += 1;
+    const round = loadRound.current;
+    if (!needsOperatorPage(trip)) {
+      setPage({ tripKey, trip, operatorRows: NO_ROWS, loading: false });
+      return undefined;
+    }
+    setPage({ tripKey, trip, operatorRows: NO_ROWS, loading: true });
+    void readRoutePage(trip).then((operatorRows) => {
+      // A later flip or the screen's closing makes this answer stale.
+      if (round !== loadRound.current) return;
+      setPage({ tripKey, trip, operatorRows, loading: false });
+    });
+    return () => {
+      loadRound.current += 1;
+    };
+  }, [origin, destination, trip, tripKey, readRoutePage]);
+
+  const heldPage = page.tripKey === tripKey && page.trip !== undefined ? page : undefined;
+  const isLoading = origin !== '' && destination !== '' && (heldPage?.loading ?? true);
+  const list = useMemo(
+    () =>
+      heldPage === undefined || heldPage.loading
+        ? []
+        : matchTrip(
+            trip,
+            heldPage.operatorRows,
+            { form: 'screen', carFilter, isShowAllTimeTable, limitTime },
+            metroInfo,
+          ),
+    [heldPage, trip, carFilter, isShowAllTimeTable, limitTime, metroInfo],
+  );
+
+  const odFare = findOdFare(metroInfo, trip.start, trip.end);
+  const ticketChoices = ticketTypeChoices(odFare);
+  const classChoices = fareClassChoices(odFare, ticketType);
+  const fares = useMemo(
+    () => tripFares(trip, heldPage?.operatorRows ?? NO_ROWS, metroInfo, ticketType, fareClass),
+    [trip, heldPage, metroInfo, ticketType, fareClass],
+  );
+
+  // A class the new ticket type has no fare for falls back to the ticket's first class.
+  const setTicketType = useCallback(
+    (next: number) => {
+      setTicketTypeState(next);
+      const classes = fareClassChoices(odFare, next);
+      if (classes.length > 0 && !classes.includes(fareClass)) setFareClass(classes[0]);
+    },
+    [odFare, fareClass],
+  );
+
+  // The heart reflects exactly the trip shown: a kept route of the same stations in the same
+  // travel direction, the one opened from the list first.
+  const [start, end] = [trip.start, trip.end];
+  const favorite = useMemo(() => {
+    const sameTrip = trips.filter((route) => {
+      const [from, to] = travelOrder(route);
+      return from === start && to === end;
+    });
+    return sameTrip.find((route) => route.id === favoriteId) ?? sameTrip[0];
+  }, [trips, start, end, favoriteId]);
+  const isFavorite = favorite !== undefined;
+
+  // The name dialog shares the flag.
+  useEffect(() => setIsFavorite(isFavorite), [isFavorite, setIsFavorite]);
+
+  const removeFavorite = useCallback(() => {
+    if (favorite === undefined) return;
+    setFavoriteId(undefined);
+    void deleteTravel(favorite.id).catch(() => undefined);
+  }, [favorite, deleteTravel]);
+
+  const newTravel = useCallback(
+    (): Travel => ({
+      title: '',
+      travelType: 0,
+      direct,
+      start: origin,
+      end: destination,
+      carType: carFilter,
+      id: Date.now(),
+    }),
+    [direct, origin, destination, carFilter],
+  );
+
+  const pickKind = useCallback(
+    (travelType: number, labelKey: string) => {
+      if (isFavorite) {
+        removeFavorite();
+      } else if (travelType === CUSTOM_TRAVEL_TYPE) {
+        const travel = { ...newTravel(), travelType };
+        setAddTravelConfig(travel);
+        setFavoriteId(travel.id);
+        setModalName(CUSTOM_FAVORITE_MODAL);
+      } else {
+        const travel = { ...newTravel(), title: translate(labelKey), travelType };
+        setFavoriteId(travel.id);
+        void addTravel(travel).catch(() => undefined);
+      }
+    },
+    [isFavorite, removeFavorite, newTravel, setAddTravelConfig, setModalName, addTravel],
+  );
+
+  const pressFavorite = useCallback(
+    (openKindSheet: () => void) => {
+      if (isFavorite) removeFavorite();
+      else openKindSheet();
+    },
+    [isFavorite, removeFavorite],
+  );
+
+  // Closing: the shared draft goes back to empty; on iOS the store review may be due.
+  useEffect(
+    () => () => {
+      setAddTravelConfig({ ...emptyTravel });
+      if (isIOS() && Date.now() > reviewTime) {
+        void Promise.resolve(setReviewTime()).catch(() => undefined);
+        NativeBridgeManager.requestReview();
+      }
+    },
+    [setAddTravelConfig, setReviewTime, reviewTime],
+  );
+
+  const flipDirection = useCallback(
+    () => setDirect((now) => (now === TO_SOUTH ? TO_NORTH : TO_SOUTH)),
+    [],
+  );
+
+  return {
+    origin,
+    destination,
+    start,
+    end,
+    originName: getStationName(metroInfo.Stations, origin, language),
+    destinationName: getStationName(metroInfo.Stations, destination, language),
+    direct,
+    title: routeTitle(origin, destination, direct),
+    carFilter,
+    ticketType,
+    fareClass,
+    ticketChoices,
+    fareClassChoices: classChoices,
+    isShowAllTimeTable,
+    limitTime,
+    isChosenTime: isChangeLimitTime,
+    list,
+    isLoading,
+    fares,
+    isFavorite,
+    flipDirection,
+    setCarFilter,
+    setTicketType,
+    setFareClass,
+    setShowAllTimeTable,
+    pressFavorite,
+    pickKind,
+  };
+}

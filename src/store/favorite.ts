@@ -1,0 +1,101 @@
+import { atom } from 'jotai';
+import type { TrainRow, Travel } from './favoriteTypes';
+import { favoriteGuard } from './favoriteGuard';
+import {
+  getStoreItem,
+  guardStoredSlice,
+  registerSliceDefault,
+  registerSliceGuard,
+  setStoreItem,
+  STORE_KEY_TAG,
+  type StoredRecord,
+} from './persist';
+import { registerSliceLoader } from './storeLoader';
+
+export * from './favoriteTypes';
+
+export interface FavoriteState {
+  // Newest first.
+  travelList: Travel[];
+}
+
+export const favoriteInitState: FavoriteState = Object.freeze({ travelList: [] });
+
+export const FAVORITE_KEY = STORE_KEY_TAG.FAVORITE;
+
+export const favoriteStateAtom = atom<FavoriteState>(favoriteInitState);
+
+const NO_TRAVELS: Travel[] = [];
+// A stored slice is taken as it is, so it may lack the list.
+export const travelsOf = (state: FavoriteState | undefined): Travel[] =>
+  Array.isArray(state?.travelList) ? state.travelList : NO_TRAVELS;
+
+export const getFavoriteStateAtom = atom((get) => get(favoriteStateAtom));
+export const getTravelListAtom = atom((get) => travelsOf(get(favoriteStateAtom)));
+
+// Entry i holds today's matched departures of route i of travelList; in memory only.
+export const favoriteMetroListAtom = atom<TrainRow[][]>([]);
+// The routes the home screen lists; empty until the first add, removal or refresh.
+export const newTravelListAtom = atom<Travel[]>([]);
+
+/**
+ * Departure lists for `next`, taken by route id from the lists held for `previous`. Stops at the
+ * first route without one: a missing entry is only allowed at the end, where the home screen
+ * takes it as "no list".
+ */
+export function departuresById(
+  previous: readonly Travel[],
+  previousDepartures: readonly TrainRow[][],
+  next: readonly Travel[],
+): TrainRow[][] {
+  const byId = new Map<number, TrainRow[]>();
+  previous.forEach((travel, index) => {
+    const departures = previousDepartures[index];
+    if (departures !== undefined && !byId.has(travel.id)) byId.set(travel.id, departures);
+  });
+  const result: TrainRow[][] = [];
+  for (const travel of next) {
+    const departures = byId.get(travel.id);
+    if (departures === undefined) break;
+    result.push(departures);
+  }
+  return result;
+}
+
+/**
+ * Loader: the stored slice replaces the cell. Waits for a favourite write under way, and keeps
+ * the departure lists in step with the routes it brings.
+ */
+// The store loader runs it inside the slice's write queue.
+export const setFavoriteAtom = atom(null, (get, set, record: FavoriteState | StoredRecord) => {
+  const next = record as FavoriteState;
+  const departures = departuresById(
+    travelsOf(get(favoriteStateAtom)),
+    get(favoriteMetroListAtom),
+    travelsOf(next),
+  );
+  set(favoriteStateAtom, next);
+  set(favoriteMetroListAtom, departures);
+});
+
+/** The stored slice, or the initial one when nothing (or nothing readable) is stored. */
+export async function getFavoriteInitStorage(): Promise<FavoriteState> {
+  const stored = await getStoreItem<FavoriteState>(FAVORITE_KEY, favoriteInitState);
+  const isSlice = typeof stored === 'object' && stored !== null && !Array.isArray(stored);
+  return isSlice
+    ? (guardStoredSlice(FAVORITE_KEY, stored) as unknown as FavoriteState)
+    : favoriteInitState;
+}
+
+/** Writes the slice, then replaces the cell. */
+export async function storeFavoriteSlice(
+  set: (atom: typeof favoriteStateAtom, value: FavoriteState) => void,
+  next: FavoriteState,
+): Promise<void> {
+  await setStoreItem(FAVORITE_KEY, next);
+  set(favoriteStateAtom, next);
+}
+
+registerSliceDefault(FAVORITE_KEY, () => ({ travelList: [] }));
+registerSliceGuard(FAVORITE_KEY, favoriteGuard);
+registerSliceLoader(FAVORITE_KEY, setFavoriteAtom);

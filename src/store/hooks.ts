@@ -1,0 +1,69 @@
+import { useAtomValue, useSetAtom } from 'jotai';
+import {
+  getDestinationStationIDAtom,
+  getDestStationNameAtom,
+  getLanguageAtom,
+  getOriginStationIDAtom,
+  getOriginStationNameAtom,
+  setDestinationStationIDAtom,
+  setOriginStationIDAtom,
+  setStationIDSwitchAtom,
+} from './appConfig';
+import { favoriteMetroListAtom, getTravelListAtom } from './favorite';
+import { isAdModalClosedAtom, loadingAtom } from './loading';
+import { DirectStationIdsAtom, getStationsAtom, metroInfoAtom } from './metroInfo';
+import { addTravelConfigAtom, isFavoriteAtom, modalNameAtom } from './modal';
+import { getIsReadNewsAtom } from './notice';
+import {
+  getFavoriteEveryDayApiTimeAtom,
+  getOneMonthReviewTimeAtom,
+  nowTimeAtom,
+  setIsChangeLimitTimeAtom,
+  setNowTimeAtom,
+  setReviewTimeAtom,
+} from './now';
+import { getIsFinishOnBoardingAtom } from './onBoarding';
+import { toastTextAtom } from './toast';
+
+export { CUSTOM_FAVORITE_MODAL } from './modal';
+
+// Screens and components read and write cells through these hooks only, so the cells can change
+// shape without every drawing file following.
+
+export const useLanguage = () => useAtomValue(getLanguageAtom);
+export const useOriginStationID = () => useAtomValue(getOriginStationIDAtom);
+export const useDestinationStationID = () => useAtomValue(getDestinationStationIDAtom);
+export const useOriginStationName = () => useAtomValue(getOriginStationNameAtom);
+export const useDestStationName = () => useAtomValue(getDestStationNameAtom);
+export const useSetOriginStationID = () => useSetAtom(setOriginStationIDAtom);
+export const useSetDestinationStationID = () => useSetAtom(setDestinationStationIDAtom);
+export const useSwitchStations = () => useSetAtom(setStationIDSwitchAtom);
+
+export const useMetroInfo = () => useAtomValue(metroInfoAtom);
+export const useStations = () => useAtomValue(getStationsAtom);
+export const useDirectStationIds = () => useAtomValue(DirectStationIdsAtom);
+
+export const useNowTime = () => useAtomValue(nowTimeAtom);
+export const useSetNowTime = () => useSetAtom(setNowTimeAtom);
+export const useSetIsChangeLimitTime = () => useSetAtom(setIsChangeLimitTimeAtom);
+export const useFavoriteEveryDayApiTime = () => useAtomValue(getFavoriteEveryDayApiTimeAtom);
+export const useOneMonthReviewTime = () => useAtomValue(getOneMonthReviewTimeAtom);
+export const useSetReviewTime = () => useSetAtom(setReviewTimeAtom);
+
+export const useTravelList = () => useAtomValue(getTravelListAtom);
+export const useFavoriteMetroList = () => useAtomValue(favoriteMetroListAtom);
+
+export const useLoadingKeys = () => useAtomValue(loadingAtom);
+export const useIsAdModalClosed = () => useAtomValue(isAdModalClosedAtom);
+export const useIsFinishOnBoarding = () => useAtomValue(getIsFinishOnBoardingAtom);
+export const useIsReadNews = () => useAtomValue(getIsReadNewsAtom);
+
+export const useToastText = () => useAtomValue(toastTextAtom);
+export const useSetToastText = () => useSetAtom(toastTextAtom);
+
+export const useModalName = () => useAtomValue(modalNameAtom);
+export const useSetModalName = () => useSetAtom(modalNameAtom);
+export const useAddTravelConfig = () => useAtomValue(addTravelConfigAtom);
+export const useSetAddTravelConfig = () => useSetAtom(addTravelConfigAtom);
+export const useIsFavorite = () => useAtomValue(isFavoriteAtom);
+export const useSetIsFavorite = () => useSetAtom(isFavoriteAtom);
