@@ -15,6 +15,7 @@ const PLATFORM_SDKS = [
   'react-native-mmkv',
   'expo-updates',
   'expo-splash-screen',
+  'expo-status-bar',
   'expo-tracking-transparency',
   'expo-localization',
   'expo-linking',

@@ -34,6 +34,7 @@ jest.mock('./src/platform/nativeBridge', () => require('./src/platform/doubles/n
 jest.mock('./src/platform/pageLanguage', () => require('./src/platform/doubles/pageLanguage'));
 jest.mock('./src/platform/push', () => require('./src/platform/doubles/push'));
 jest.mock('./src/platform/splash', () => require('./src/platform/doubles/splash'));
+jest.mock('./src/platform/statusBar', () => require('./src/platform/doubles/statusBar'));
 jest.mock('./src/platform/tracking', () => require('./src/platform/doubles/tracking'));
 jest.mock('./src/platform/updates', () => require('./src/platform/doubles/updates'));
 

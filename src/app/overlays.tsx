@@ -3,6 +3,7 @@ import { AlertHost } from '../components/AlertHost';
 import { LoadingView } from '../components/LoadingView';
 import { ModalAlert } from '../components/ModalAlert';
 import { Toast } from '../components/Toast';
+import { OnBoardingScreen } from '../screens/onboarding/OnBoardingScreen';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { setAddTravelAtom } from '../timetable/favorite';
 import { translate } from '../i18n';
@@ -32,6 +33,8 @@ export const overlays: { key: string; Component: React.ComponentType }[] = [
   { key: 'toast', Component: Toast },
   { key: 'loading', Component: LoadingView },
   { key: 'modal', Component: NameDialog },
+  { key: 'onBoarding', Component: OnBoardingScreen },
+  // Stand-ins for what a phone's system draws over any app: they stay above the introduction.
   { key: 'notifications', Component: Notifications },
   { key: 'alerts', Component: Alerts },
 ];

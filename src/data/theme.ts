@@ -171,3 +171,64 @@ export const SceneryColors = {
   shade: 'rgb(16, 18, 40)',
   white: 'rgb(255, 255, 255)',
 } as const;
+
+/** Browser theme colour behind white (dark) and dark (light) status bar symbols. */
+export const StatusBarTint = {
+  dark: '#5B3A79',
+  light: '#FFFFFF',
+} as const;
+
+/** The introduction's page, title, text, button, page dots and skip control. */
+export const OnBoardingColors = {
+  page: '#FFFFFF',
+  background: '#DCD9EC',
+  title: '#A655A4',
+  text: '#595462',
+  button: '#A655A4',
+  buttonText: '#FFFFFF',
+  dot: '#FAFAFA',
+  dotActive: '#C3FFA7',
+  skip: '#FFFFFFCC',
+} as const;
+
+/** The introduction's pictures: station roof and platform, the train, a phone and its screen. */
+export const PictureColors = {
+  roof: '#5B3A79',
+  sky: '#DCD9EC',
+  cloud: '#ECEAF5',
+  skyline: '#C9C3E0',
+  skylineFar: '#D3CEE6',
+  platform: '#4A2F63',
+  platformEdge: '#FFD66B',
+  rail: '#8A78A6',
+  train: '#FFFFFF',
+  trainStripe: 'rgb(148, 62, 146)',
+  trainBlue: 'rgb(34, 75, 163)',
+  window: '#3E4A6B',
+  windowShine: '#6F7FA6',
+  plane: '#FFFFFF',
+  phone: '#2E2640',
+  screen: '#FFFFFF',
+  screenSoft: '#F3F1F8',
+  ink: '#2A2A2A',
+  inkSoft: '#8E8E93',
+  accent: '#A655A4',
+  badge: '#FF9500',
+  green: '#4CD964',
+  red: '#FF3B30',
+  shadow: 'rgba(46, 38, 64, 0.18)',
+} as const;
+
+/** The route map: the line, its stations and express stops, the names and the legend. */
+export const MapColors = {
+  background: '#FFFFFF',
+  line: 'rgb(148, 62, 146)',
+  lineShade: 'rgba(148, 62, 146, 0.18)',
+  station: '#FFFFFF',
+  express: 'rgb(34, 75, 163)',
+  nameZh: 'rgb(33, 33, 33)',
+  nameEn: 'rgb(142, 142, 147)',
+  code: '#FFFFFF',
+  legendBox: 'rgb(242, 242, 247)',
+  airport: 'rgb(34, 75, 163)',
+} as const;

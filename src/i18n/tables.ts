@@ -193,6 +193,11 @@ export const zh = {
   no_train_after_prefix: '',
   no_train_after_suffix: ' 後已無班次，以下為下一營運日的班次',
   timetable_loading: '正在讀取時刻表…',
+  onBoarding_page_label: '第 {page} 頁',
+  map_back: '返回',
+  map_open_station: '{station}時刻表',
+  map_legend_express: '直達車停靠',
+  map_legend_commuter: '普通車停靠',
 } as const;
 
 export type TranslationKey = keyof typeof zh;
@@ -390,4 +395,9 @@ export const en: Record<TranslationKey, string> = {
   no_train_after_prefix: 'No trains after ',
   no_train_after_suffix: ". These are the next service day's trains.",
   timetable_loading: 'Loading the timetable…',
+  onBoarding_page_label: 'Page {page}',
+  map_back: 'Back',
+  map_open_station: '{station} timetable',
+  map_legend_express: 'Express stop',
+  map_legend_commuter: 'Commuter stop',
 };

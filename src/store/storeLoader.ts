@@ -35,6 +35,12 @@ let startApp: StartStep | undefined;
 const afterSlicesSteps: StartStep[] = [];
 const afterLoadSteps: StartStep[] = [];
 
+/**
+ * True once the stored slices have been handed to their cells (or their loading failed): what
+ * the cells say from then on is the stored state, not the defaults of a fresh process.
+ */
+export const slicesLoadedAtom = atom(false);
+
 export function registerSliceLoader(key: StoreKey, loader: SliceLoader): void {
   loaders.set(key, loader);
 }
@@ -93,6 +99,7 @@ export const startStoreAtom = atom(null, async (_get, set, slices: StoredSlices)
     }).catch(() => undefined);
   }
   set(repairedSlicesAtom, repaired);
+  set(slicesLoadedAtom, true);
   // Work on what the cells hold now.
   await runEach(afterSlicesSteps, set);
   try {

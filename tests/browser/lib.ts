@@ -142,6 +142,38 @@ export async function control(pathname: string, body: unknown = {}): Promise<voi
   if (!response.ok) throw new Error(`control ${pathname} failed: ${response.status}`);
 }
 
+type TouchPoint = { x: number; y: number };
+
+/**
+ * Real touches through the browser's input pipeline: each step moves every finger from its
+ * start to its end point in a straight line, as one gesture with one finger per pair.
+ */
+export async function touchGesture(
+  page: Page,
+  fingers: { from: TouchPoint; to: TouchPoint }[],
+  steps = 12,
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (step: number) =>
+    fingers.map(({ from, to }, id) => ({
+      id,
+      x: from.x + ((to.x - from.x) * step) / steps,
+      y: from.y + ((to.y - from.y) * step) / steps,
+    }));
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let step = 1; step <= steps; step += 1) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(step) });
+    await page.waitForTimeout(16);
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+}
+
+/** A one-finger horizontal swipe across the middle of the screen. */
+export async function touchSwipe(page: Page, fromX: number, toX: number, y = 420): Promise<void> {
+  await touchGesture(page, [{ from: { x: fromX, y }, to: { x: toX, y } }]);
+}
+
 /** Drags the element with this testID to the left with the mouse, as a finger would. */
 export async function swipeLeft(page: Page, testId: string): Promise<void> {
   const box = await page.locator(`[data-testid="${testId}"]`).boundingBox();

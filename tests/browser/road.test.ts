@@ -248,7 +248,8 @@ const minutesOf = (countdown: string): number => {
 
 test('the road of a route lookup, from a first start to a favourite with its countdown', async () => {
   await control('reset');
-  const { context, page, errors, pageReads } = await openHome();
+  // A new rider skips the introduction.
+  const { context, page, errors, pageReads } = await openHome({ onboarding: 'rider' });
 
   // 1. First start with an empty store: the sync fills the pickers.
   await waitForSync(page);

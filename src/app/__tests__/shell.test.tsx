@@ -1,5 +1,5 @@
 import React from 'react';
-import { Platform } from 'react-native';
+import { Platform, View } from 'react-native';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { analyticsDouble } from '../../platform/doubles/analytics';
 import { appLovinDouble } from '../../platform/doubles/appLovin';
@@ -17,6 +17,8 @@ import { EnvironmentBadge } from '../EnvironmentBadge';
 import { NativeBridgeManager } from '../../platform/nativeBridgeManager';
 import { ROLLBACK_MAX_RETRIES, ROLLBACK_RETRY_DELAY_MS, UpdatePolicy } from '../otaUpdates';
 import { createAppStateHandler, handleNotificationEvent } from '../Route';
+import { overlays } from '../overlays';
+import { rootOverlays } from '../rootOverlays';
 import {
   getInitAds,
   isAppLovinInitAtom,
@@ -62,6 +64,34 @@ describe('HeadlessCheck', () => {
     render(<HeadlessCheck />);
     expect(await screen.findByTestId('HomeScreen')).toBeTruthy();
     expect(screen.getByTestId('app-header-bar')).toHaveStyle({ height: 64 });
+  });
+});
+
+describe('overlays', () => {
+  type Node = { props?: { testID?: string }; children?: (Node | string)[] | null };
+  const testIds = (node: Node | Node[] | string | null): string[] => {
+    if (!node || typeof node === 'string') return [];
+    if (Array.isArray(node)) return node.flatMap(testIds);
+    const own = node.props?.testID ? [node.props.testID] : [];
+    return [...own, ...(node.children ?? []).flatMap(testIds)];
+  };
+
+  it('lays the introduction over the screens and toast, under the launch advertisement', async () => {
+    const keys = overlays.map(({ key }) => key);
+    expect(keys.indexOf('onBoarding')).toBeGreaterThan(keys.indexOf('modal'));
+    expect(keys.indexOf('onBoarding')).toBeGreaterThan(keys.indexOf('toast'));
+    // The advertisement is drawn by the root over the whole app.
+    const LaunchAd = () => <View testID="launch-ad" />;
+    rootOverlays.push({ key: 'test-ad', Component: LaunchAd, builds: () => true });
+    try {
+      const view = render(<HeadlessCheck />);
+      await screen.findByTestId('OnBoardingScreen');
+      const order = testIds(view.toJSON() as Node);
+      expect(order.indexOf('HomeScreen')).toBeLessThan(order.indexOf('OnBoardingScreen'));
+      expect(order.indexOf('OnBoardingScreen')).toBeLessThan(order.indexOf('launch-ad'));
+    } finally {
+      rootOverlays.pop();
+    }
   });
 });
 

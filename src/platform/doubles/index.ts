@@ -16,6 +16,7 @@ import { nativeBridgeDouble } from './nativeBridge';
 import { pageLanguageDouble } from './pageLanguage';
 import { pushDouble } from './push';
 import { splashDouble } from './splash';
+import { statusBarDouble } from './statusBar';
 import { trackingDouble } from './tracking';
 import { updatesDouble } from './updates';
 
@@ -38,6 +39,7 @@ export {
   pageLanguageDouble,
   pushDouble,
   splashDouble,
+  statusBarDouble,
   trackingDouble,
   updatesDouble,
 };
@@ -63,6 +65,7 @@ export function resetPlatformDoubles(): void {
     pageLanguageDouble,
     pushDouble,
     splashDouble,
+    statusBarDouble,
     trackingDouble,
     updatesDouble,
   ]) {

@@ -1,0 +1,19 @@
+import { StatusBarTint } from '../data/theme';
+import type { StatusBar } from './statusBar.types';
+
+export type { StatusBar, StatusBarContent } from './statusBar.types';
+
+// A browser has no status bar of its own; the page's theme colour tints the bar that a phone
+// browser draws above the page (and the window frame of an installed web app).
+export const statusBar: StatusBar = {
+  setContent(content) {
+    if (typeof document === 'undefined') return;
+    let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
+    if (!meta) {
+      meta = document.createElement('meta');
+      meta.name = 'theme-color';
+      document.head.appendChild(meta);
+    }
+    meta.content = content === 'light' ? StatusBarTint.dark : StatusBarTint.light;
+  },
+};

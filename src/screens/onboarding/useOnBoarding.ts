@@ -1,0 +1,38 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { useAtom, useAtomValue, useSetAtom } from 'jotai';
+import type { SwipePagerHandle } from '../../components/SwipePager';
+import { statusBar } from '../../platform/statusBar';
+import { getLanguageAtom } from '../../store/appConfig';
+import {
+  getIsFinishOnBoardingAtom,
+  onBoardingPageIndexAtom,
+  setFinishOnBoardingAtom,
+} from '../../store/onBoarding';
+import { slicesLoadedAtom } from '../../store/storeLoader';
+
+/** The introduction's state: whether it shows, its page, the turn to a page and the finish. */
+export function useOnBoarding() {
+  const isFinished = useAtomValue(getIsFinishOnBoardingAtom);
+  // Until the stored flag is in its cell the default says "not finished"; showing then would
+  // flash the introduction at a rider who finished it (a browser has no splash to cover it).
+  const loaded = useAtomValue(slicesLoadedAtom);
+  const language = useAtomValue(getLanguageAtom);
+  const [pageIndex, setPageIndex] = useAtom(onBoardingPageIndexAtom);
+  const setFinish = useSetAtom(setFinishOnBoardingAtom);
+  const pager = useRef<SwipePagerHandle>(null);
+  const shown = loaded && !isFinished;
+
+  useEffect(() => {
+    if (loaded) statusBar.setContent(isFinished ? 'dark' : 'light');
+  }, [loaded, isFinished]);
+
+  const pageScrollTo = useCallback((index: number) => {
+    pager.current?.scrollToIndex(index, true);
+  }, []);
+
+  const finish = useCallback(() => {
+    void setFinish(true);
+  }, [setFinish]);
+
+  return { shown, language, pageIndex, setPageIndex, pager, pageScrollTo, finish };
+}
