@@ -35,6 +35,8 @@ jest.mock('./src/platform/pageLanguage', () => require('./src/platform/doubles/p
 jest.mock('./src/platform/push', () => require('./src/platform/doubles/push'));
 jest.mock('./src/platform/splash', () => require('./src/platform/doubles/splash'));
 jest.mock('./src/platform/statusBar', () => require('./src/platform/doubles/statusBar'));
+jest.mock('./src/platform/wheelZoom', () => require('./src/platform/doubles/wheelZoom'));
+jest.mock('./src/platform/backKey', () => require('./src/platform/doubles/backKey'));
 jest.mock('./src/platform/tracking', () => require('./src/platform/doubles/tracking'));
 jest.mock('./src/platform/updates', () => require('./src/platform/doubles/updates'));
 

@@ -7,7 +7,7 @@ export {
   NORMAL_ADD_CAR_STATION_IDS,
   serviceDayMinutes,
 } from './Utiles';
-export { getStationName, type StationRef } from './stationName';
+export { getStationName, LINE_STATION_IDS, shortStationName, type StationRef } from './stationName';
 export {
   LocalData1Dot2,
   LocalMetroWorld,

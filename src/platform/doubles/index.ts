@@ -17,6 +17,8 @@ import { pageLanguageDouble } from './pageLanguage';
 import { pushDouble } from './push';
 import { splashDouble } from './splash';
 import { statusBarDouble } from './statusBar';
+import { wheelZoomDouble } from './wheelZoom';
+import { backKeyDouble } from './backKey';
 import { trackingDouble } from './tracking';
 import { updatesDouble } from './updates';
 
@@ -40,6 +42,8 @@ export {
   pushDouble,
   splashDouble,
   statusBarDouble,
+  wheelZoomDouble,
+  backKeyDouble,
   trackingDouble,
   updatesDouble,
 };
@@ -66,6 +70,8 @@ export function resetPlatformDoubles(): void {
     pushDouble,
     splashDouble,
     statusBarDouble,
+    wheelZoomDouble,
+    backKeyDouble,
     trackingDouble,
     updatesDouble,
   ]) {

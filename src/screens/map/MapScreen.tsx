@@ -1,10 +1,51 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { SystemColors } from '../../data/theme';
+import React, { useLayoutEffect } from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import type { AppScreenOptions } from '../../app/AppStack';
+import { ZoomableView } from '../../components/ZoomableView';
+import { MapColors } from '../../data/theme';
+import { translate } from '../../i18n';
+import { MapHeader } from './MapHeader';
+import { RouteMap } from './RouteMap';
+import { useMapScreen } from './useMapScreen';
 
-// The screen's place in the stack; its content arrives with its own change.
+export const MAP_MIN_SCALE = 1;
+export const MAP_MAX_SCALE = 3;
+
+/** The line's route map, zoomable from its fitted size to three times that. */
 export function MapScreen(): React.JSX.Element {
-  return <View style={styles.screen} testID="MapScreen" />;
+  const { navigation, language, box, stations, drawn, goBack, onTap } = useMapScreen();
+
+  useLayoutEffect(() => {
+    const options: Partial<AppScreenOptions> = {
+      headerComponent: () => <MapHeader onPressBack={goBack} />,
+    };
+    navigation.setOptions(options);
+    // The title follows the language.
+  }, [navigation, goBack, language]);
+
+  return (
+    <View style={styles.screen} testID="MapScreen">
+      <ScrollView style={styles.screen} bounces={false}>
+        {drawn ? (
+          <ZoomableView
+            width={box.width}
+            height={box.height}
+            minScale={MAP_MIN_SCALE}
+            maxScale={MAP_MAX_SCALE}
+            onTap={onTap}
+            accessibilityLabel={translate('map_title')}
+            testID="map-zoom"
+          >
+            <RouteMap stations={stations} width={box.width} height={box.height} />
+          </ZoomableView>
+        ) : (
+          <View style={{ width: box.width, height: box.height }} testID="map-placeholder" />
+        )}
+      </ScrollView>
+    </View>
+  );
 }
 
-const styles = StyleSheet.create({ screen: { flex: 1, backgroundColor: SystemColors.white } });
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: MapColors.background },
+});

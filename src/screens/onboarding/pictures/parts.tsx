@@ -1,7 +1,7 @@
 import React from 'react';
 import { Circle, G, Path, Rect, Text as SvgText } from 'react-native-svg';
 import { PictureColors as C } from '../../../data/theme';
-import { MappingTable } from '../../../data/MappingTable';
+import { shortStationName as shortName } from '../../../data/stationName';
 import { en, zh } from '../../../i18n/tables';
 
 // Every picture is drawn on a 390 x 844 phone page. The frame's sky and platform run far
@@ -31,13 +31,9 @@ export function pictureTexts(language: PictureLanguage) {
   };
 }
 
-/** A station's name without its "站" / "Station" ending, short enough for a small screen. */
+/** A station's short name in the picture's language. */
 export function shortStationName(position: number, language: PictureLanguage): string {
-  if (language === 'zh') {
-    const name = MappingTable.STATION_TYPE[position] ?? '';
-    return name === '台北車站' ? name : name.replace(/站$/, '');
-  }
-  return (MappingTable.STATION_EN_TYPE[position] ?? '').replace(/ Station$/, '');
+  return shortName(position, language === 'zh' ? 1 : 2);
 }
 
 /** Sky, two clouds and the platform at the foot; the page draws the roof above it. */

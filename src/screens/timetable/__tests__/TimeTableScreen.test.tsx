@@ -27,6 +27,7 @@ import {
   CUSTOM_TRAVEL_TYPE,
   favoriteStateAtom,
   GO_HOME_TRAVEL_TYPE,
+  setAddTravelAtom,
 } from '../../../timetable/favorite';
 import { MappingTable } from '../../../data/MappingTable';
 import { TimeTableScreen } from '../TimeTableScreen';
@@ -378,5 +379,125 @@ describe('TimeTableScreen', () => {
     } finally {
       Object.defineProperty(Platform, 'OS', { value: original, configurable: true });
     }
+  });
+});
+
+describe('TimeTableScreen faults mended', () => {
+  const stored = (direct: number, id = 7) => ({
+    id,
+    title: '回家',
+    travelType: GO_HOME_TRAVEL_TYPE,
+    start: 'A1',
+    end: 'A12',
+    direct,
+    carType: 0,
+  });
+  const heartOn = () => screen.queryByTestId('timetable-favorite-on') !== null;
+
+  it('reads the page whatever the first filter keeps: express on a commuter-only list, then all', async () => {
+    // Opened from a favourite kept with the express filter, after the last express train.
+    store.set(nowTimeAtom, { nowTime: new Date(), limitTime: '14:36', isChangeLimitTime: false });
+    await openRoute({ originStationID: 'A1', destinationStationID: 'A12', carType: 2 });
+    // No express train of today is kept from 14:36 on, yet the page was read.
+    expect(departureTimes()).not.toContain('14:36');
+    expect(startStations()).toEqual(['1']);
+    await pressTab(0);
+    await pick(0);
+    expect(departureTimes()).toEqual(['14:36']);
+    expect(screen.queryByText('請檢查您的網路連線後重新查詢')).toBeNull();
+    expect(startStations()).toEqual(['1']);
+  });
+
+  it('the heart shows the trip shown, in its direction, and removes only that trip', async () => {
+    store.set(favoriteStateAtom, { travelList: [stored(0)] });
+    await openRoute({ originStationID: 'A1', destinationStationID: 'A12' });
+    expect(heartOn()).toBe(true);
+    fireEvent.press(screen.getByTestId('timetable-direction'));
+    await settle();
+    // The way back is not kept: an empty heart, and a tap asks for the kind.
+    expect(heartOn()).toBe(false);
+    fireEvent.press(screen.getByTestId('timetable-favorite-off'));
+    await settle();
+    expect(store.get(favoriteStateAtom).travelList).toHaveLength(1);
+  });
+
+  it('a trip kept the other way round shows a filled heart when searched again', async () => {
+    // Kept as A1 <- A12 (stored A1, A12, direct 1); the search is A12 -> A1.
+    store.set(favoriteStateAtom, { travelList: [stored(TO_NORTH)] });
+    await openRoute({ originStationID: 'A12', destinationStationID: 'A1', isSearch: true });
+    expect(heartOn()).toBe(true);
+    fireEvent.press(screen.getByTestId('timetable-favorite-on'));
+    await settle();
+    expect(store.get(favoriteStateAtom).travelList).toEqual([]);
+    expect(heartOn()).toBe(false);
+  });
+
+  it('a custom favourite removed while its add still reads the page does not come back', async () => {
+    await openRoute({ originStationID: 'A1', destinationStationID: 'A12' });
+    httpDouble.reset();
+    httpDouble.reply(/timetable-search/, (_url, request) => ({
+      body: page(String(request.body)),
+      delayMs: 5000,
+    }));
+    fireEvent.press(screen.getByTestId('ListPickerSheet-6'));
+    await settle();
+    // The name dialog confirms: the add starts and waits for its page.
+    const draft = { ...store.get(addTravelConfigAtom), title: '上班' };
+    const adding = store.set(setAddTravelAtom, draft);
+    await settle();
+    expect(heartOn()).toBe(true);
+    fireEvent.press(screen.getByTestId('timetable-favorite-on'));
+    await settle();
+    expect(heartOn()).toBe(false);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(5000);
+      await adding;
+    });
+    await settle();
+    expect(store.get(favoriteStateAtom).travelList).toEqual([]);
+    expect(heartOn()).toBe(false);
+  });
+
+  it('keeps the express amount across filter and ticket changes (commuter, 30-day, single, all)', async () => {
+    await openRoute({ originStationID: 'A1', destinationStationID: 'A12' });
+    await pressTab(0);
+    await pick(1);
+    await pressTab(1);
+    await pick(3);
+    await pick(1);
+    await pressTab(0);
+    await pick(0);
+    expect(fareRow().getAllByText('85')).toHaveLength(2);
+    await pick(2);
+    expect(fareRow().getByText('直達')).toBeTruthy();
+    expect(fareRow().getByText('85')).toBeTruthy();
+  });
+
+  it('with a slow page a flip shows the loading text, never the other direction trains; late answers are dropped', async () => {
+    await openRoute({ originStationID: 'A1', destinationStationID: 'A12' });
+    expect(departureTimes()).toEqual(['14:35', '14:36']);
+    httpDouble.reset();
+    httpDouble.reply(/timetable-search/, (_url, request) => ({
+      body: page(String(request.body)),
+      delayMs: 3000,
+    }));
+    fireEvent.press(screen.getByTestId('timetable-direction'));
+    await settle();
+    expect(screen.getByText('A1 <- A12')).toBeTruthy();
+    expect(departureTimes()).toEqual([]);
+    expect(screen.getByTestId('timetable-loading')).toBeTruthy();
+    expect(screen.queryByText('請檢查您的網路連線後重新查詢')).toBeNull();
+    // Flipped back before the answer: the way back's answer must not land.
+    fireEvent.press(screen.getByTestId('timetable-direction'));
+    await settle();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(1500);
+    });
+    expect(departureTimes()).toEqual([]);
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(3000);
+    });
+    expect(screen.getByText('A1 -> A12')).toBeTruthy();
+    expect(departureTimes()).toEqual(['14:35', '14:36']);
   });
 });
