@@ -81,7 +81,7 @@ export interface StartOptions extends PhoneOptions {
   /** The app's address; the local test server unless told. */
   url?: string;
   /** Runs on the new page before the app loads, e.g. to watch its requests. */
-  beforeLoad?: (page: Page) => void;
+  beforeLoad?: (page: Page) => unknown;
 }
 
 export const ONBOARDING_DONE = JSON.stringify({ isFinishOnBoarding: true });
@@ -105,7 +105,7 @@ export async function startApp(browser: Browser, options: StartOptions = {}): Pr
   const { context, page } = await openPhone(browser, { ...phone, storage });
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(String(error)));
-  beforeLoad?.(page);
+  await beforeLoad?.(page);
   await page.goto(url);
   await passStart(page, onboarding);
   return { context, page, errors };
@@ -125,6 +125,25 @@ export async function passStart(
     await page.locator('[data-testid="OnBoardingScreen"]').waitFor({ state: 'detached' });
   }
   if (onboarding !== 'shown') await page.waitForSelector(`[data-testid="${screen}"]`);
+}
+
+/**
+ * The store a clean start against the local server leaves behind (line, news, settings), for
+ * tests that start from a phone which synced before.
+ */
+export async function syncedStore(
+  browser: Browser,
+  options: StartOptions = {},
+): Promise<Record<string, string>> {
+  const { context, page } = await startApp(browser, options);
+  await page
+    .locator('[data-testid="toast"]')
+    .getByText(/^(更新完成|Update completed)$/)
+    .waitFor({ timeout: 30000 });
+  const stored = await page.evaluate(() => ({ ...localStorage }) as Record<string, string>);
+  await context.close();
+  assert.equal((JSON.parse(stored.metroInfo) as { Stations: unknown[] }).Stations.length, 21);
+  return stored;
 }
 
 export async function screenshot(page: Page, name: string): Promise<void> {

@@ -5,7 +5,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, passStart, screenshot, startApp } from './lib';
+import { launchBrowser, passStart, screenshot, startApp, syncedStore } from './lib';
 
 const CLOCK = '2026-12-22T08:30:00+08:00';
 const byTestId = (id: string): string => `[data-testid="${id}"]`;
@@ -214,12 +214,8 @@ const CASES: [string, Damage][] = [
 
 before(async () => {
   browser = await launchBrowser();
-  // A clean start stores the line, the news and the settings; then a route is added.
-  const { context, page } = await startApp(browser, { clock: CLOCK });
-  await page.locator(byTestId('toast')).getByText('更新完成').waitFor({ timeout: 30000 });
-  const stored = await page.evaluate(() => ({ ...localStorage }) as Record<string, string>);
-  await context.close();
-  assert.equal((JSON.parse(stored.metroInfo) as { Stations: unknown[] }).Stations.length, 21);
+  // The store of a clean start, with a route added.
+  const stored = await syncedStore(browser, { clock: CLOCK });
   synced = { ...stored, favorite: JSON.stringify({ travelList: [FAVORITE] }) };
 });
 after(async () => {
