@@ -1,6 +1,6 @@
 import React, { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import type { AppScreenOptions } from '../../app/AppStack';
+import type { AppScreenOptions } from '../../components/AppHeader';
 import { ZoomableView } from '../../components/ZoomableView';
 import { MapColors } from '../../data/theme';
 import { translate } from '../../i18n';

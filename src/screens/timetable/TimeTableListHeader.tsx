@@ -56,11 +56,9 @@ export function TimeTableListHeader(props: TimeTableListHeaderProps): React.JSX.
   const endedText = props.isChosenTime
     ? `${translate('no_train_after_prefix')}${limitTime}${translate('no_train_after_suffix')}`
     : translate('service_ended');
-  let barText = translate('no_network_limit_time_suffix');
-  if (isLoading) barText = translate('timetable_loading');
-  else if (hasRows) {
-    barText = joinTexts(translate('limit_time_prefix'), limitTime, translate('limit_time_suffix'));
-  }
+  const barText = hasRows
+    ? joinTexts(translate('limit_time_prefix'), limitTime, translate('limit_time_suffix'))
+    : translate('no_network_limit_time_suffix');
   return (
     <View testID="timetable-list-header">
       <View style={[card, styles.card]} testID="timetable-station-card">
@@ -141,7 +139,8 @@ export function TimeTableListHeader(props: TimeTableListHeaderProps): React.JSX.
           <Text style={styles.endedText}>{endedText}</Text>
         </View>
       ) : null}
-      {!isShowAllTimeTable ? (
+      {/* While the page is read the list itself says so; the bar comes with the rows. */}
+      {!isShowAllTimeTable && !isLoading ? (
         <TouchableOpacity
           onPress={() => props.onShowAll(true)}
           disabled={!hasRows}

@@ -6,7 +6,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { State } from 'react-native-gesture-handler';
-import { AppHeader, type AppScreenOptions } from '../../../app/AppStack';
+import { AppHeader, type AppScreenOptions } from '../../../components/AppHeader';
 import type { RootStackParamList } from '../../../config/screens';
 import { clampZoom, NO_ZOOM, toContent, zoomAbout, type Zoom } from '../../../components/zoom';
 import { setI18nConfig } from '../../../i18n';

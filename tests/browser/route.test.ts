@@ -1,0 +1,134 @@
+// The route timetable in the browser: its address (back and reload), the tab title and page
+// language, the heart per direction, the fare row across filter and ticket changes, and the
+// loading state while a slow page is read after a flip.
+import assert from 'node:assert/strict';
+import { after, afterEach, before, test } from 'node:test';
+import type { Browser, Page } from 'playwright-core';
+import { control, launchBrowser, passStart, screenshot, startApp } from './lib';
+
+const CLOCK = '2026-12-22T14:30:00+08:00';
+const byTestId = (id: string): string => `[data-testid="${id}"]`;
+
+let browser: Browser;
+before(async () => {
+  browser = await launchBrowser();
+});
+afterEach(async () => {
+  await control('reset');
+});
+after(async () => {
+  await control('reset');
+  await browser.close();
+});
+
+/** Starts, waits for the first sync (station names on the home screen), searches A1 -> A12. */
+async function openRoute(locale = 'zh-TW') {
+  const started = await startApp(browser, { clock: CLOCK, locale });
+  const { page } = started;
+  await page.waitForFunction(
+    () => (document.querySelector('[data-testid="origin-station"]')?.textContent ?? '').length > 2,
+    undefined,
+    { timeout: 20000 },
+  );
+  await page.locator(byTestId('search-button')).click();
+  await page.locator(byTestId('TimeTableScreen')).waitFor();
+  await page.locator(byTestId('timetable-row')).first().waitFor({ timeout: 20000 });
+  return started;
+}
+
+const header = (page: Page) => page.locator(byTestId('timetable-header'));
+const fareRow = (page: Page) => page.locator(byTestId('timetable-fare-row'));
+const pick = async (page: Page, tab: number, value: number) => {
+  await page.locator(byTestId(`timetable-tabs-${tab}`)).click();
+  await page.locator(byTestId(`timetable-choice-${value}`)).click();
+  await page.locator(byTestId(`timetable-tabs-${tab}`)).click();
+};
+
+for (const [locale, lang] of [
+  ['zh-TW', 'zh-Hant'],
+  ['en-US', 'en'],
+] as const) {
+  test(`${locale}: the route has an address; reload keeps it, back returns home; title and lang follow`, async () => {
+    const { context, page, errors } = await openRoute(locale);
+    try {
+      assert.match(new URL(page.url()).pathname, /^\/route\/A1\/A12$/);
+      await page.waitForFunction(() => document.title === 'A1 -> A12');
+      assert.equal(await page.evaluate(() => document.documentElement.lang), lang);
+
+      await page.reload();
+      await passStart(page, 'seeded', 'TimeTableScreen');
+      await header(page).getByText('A1 -> A12').waitFor();
+      await page.locator(byTestId('timetable-row')).first().waitFor({ timeout: 20000 });
+      await page.waitForFunction(() => document.title === 'A1 -> A12');
+
+      await page.goBack();
+      await page.locator(byTestId('HomeScreen')).waitFor();
+      await page.waitForFunction(() => document.title === 'Railyn');
+      assert.equal(new URL(page.url()).pathname, '/');
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+}
+
+test('the heart follows the trip shown, per direction', async () => {
+  const { context, page, errors } = await openRoute();
+  try {
+    await page.locator(byTestId('timetable-favorite-off')).click();
+    await page.locator(byTestId('ListPickerSheet-0')).click();
+    await page.locator(byTestId('timetable-favorite-on')).waitFor();
+
+    await page.locator(byTestId('timetable-direction')).click();
+    await header(page).getByText('A1 <- A12').waitFor();
+    await page.locator(byTestId('timetable-favorite-off')).waitFor();
+    await screenshot(page, 'route-heart-way-back');
+
+    await page.locator(byTestId('timetable-direction')).click();
+    await header(page).getByText('A1 -> A12').waitFor();
+    await page.locator(byTestId('timetable-favorite-on')).waitFor();
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
+
+test('the fare row keeps the express amount across filter and ticket changes', async () => {
+  const { context, page, errors } = await openRoute();
+  try {
+    await fareRow(page).getByText('直達').waitFor();
+    await pick(page, 0, 1);
+    await assert.rejects(fareRow(page).getByText('直達').waitFor({ timeout: 1000 }));
+    await page.locator(byTestId('timetable-tabs-1')).click();
+    const choices = page.locator('[data-testid^="timetable-choice-"]');
+    const count = await choices.count();
+    assert.ok(count > 1, 'the trip has more than one ticket type');
+    await choices.nth(count - 1).click();
+    await page.locator(byTestId('timetable-choice-1')).click();
+    await page.locator(byTestId('timetable-tabs-1')).click();
+    await pick(page, 0, 0);
+    await fareRow(page).getByText('直達').waitFor();
+    await fareRow(page).getByText('普通').waitFor();
+    await screenshot(page, 'route-fare-row');
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
+
+test('with a slow page a flip shows the loading text, never the other direction trains', async () => {
+  const { context, page, errors } = await openRoute();
+  try {
+    await control('fault', { route: 'operator', mode: 'slow', delayMs: 4000, count: 1 });
+    await page.locator(byTestId('timetable-direction')).click();
+    await header(page).getByText('A1 <- A12').waitFor();
+    await page.locator(byTestId('timetable-loading')).waitFor();
+    assert.equal(await page.locator(byTestId('timetable-row')).count(), 0);
+    await screenshot(page, 'route-loading');
+    await page.locator(byTestId('timetable-row')).first().waitFor({ timeout: 20000 });
+    await page.locator(byTestId('timetable-loading')).waitFor({ state: 'detached' });
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
