@@ -132,3 +132,77 @@ test('with a slow page a flip shows the loading text, never the other direction 
     await context.close();
   }
 });
+
+/** A sheet counts as closed once it is gone or has slid below the route screen's foot. */
+const sheetClosed = (page: Page, id: string) =>
+  page.waitForFunction(
+    (sheetId) => {
+      const node = document.querySelector(`[data-testid="${sheetId}"]`);
+      const screen = document.querySelector('[data-testid="TimeTableScreen"]');
+      if (!node || !screen) return true;
+      const box = node.getBoundingClientRect();
+      return box.height === 0 || box.top >= screen.getBoundingClientRect().bottom - 1;
+    },
+    id,
+    // The closing slide runs on the page's one thread, slow on a busy machine.
+    { timeout: 15000 },
+  );
+
+test('one sheet at a time: the heart closes the maps sheet before the kinds open', async () => {
+  const { context, page, errors } = await openRoute();
+  try {
+    await page.locator(byTestId('timetable-maps')).click();
+    await page.locator(byTestId('GPSPickerSheet-1')).waitFor({ state: 'visible' });
+    await page.locator(byTestId('timetable-favorite-off')).click();
+    await page.locator(byTestId('ListPickerSheet-0')).waitFor({ state: 'visible' });
+    await sheetClosed(page, 'GPSPickerSheet');
+    await screenshot(page, 'route-one-sheet');
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
+
+async function chooseStation(
+  page: Page,
+  row: 'origin-station' | 'destination-station',
+  id: string,
+) {
+  await page.locator(byTestId(row)).click();
+  await page.locator(`${byTestId(`SelectModal-row-${id}`)}:visible`).click();
+  await page.locator(byTestId('SelectModal')).waitFor({ state: 'hidden' });
+}
+
+test('a favourite kept under the express filter on a commuter-only trip lists its trains under all', async () => {
+  const { context, page, errors } = await openRoute();
+  try {
+    await page.locator(byTestId('timetable-back')).first().click();
+    await page.locator(byTestId('HomeScreen')).waitFor();
+    await chooseStation(page, 'origin-station', 'A2');
+    await chooseStation(page, 'destination-station', 'A4');
+    await page.locator(byTestId('search-button')).click();
+    await header(page).getByText('A2 -> A4').waitFor();
+    await page.locator(byTestId('timetable-row')).first().waitFor({ timeout: 20000 });
+
+    // Express on a trip no express train serves keeps nothing; keep it as a favourite that way.
+    await pick(page, 0, 2);
+    await page.waitForFunction(() => !document.querySelector('[data-testid="timetable-row"]'));
+    await page.locator(byTestId('timetable-favorite-off')).click();
+    await page.locator(byTestId('ListPickerSheet-0')).click();
+    await page.locator(byTestId('timetable-favorite-on')).waitFor();
+    await page.locator(byTestId('timetable-back')).first().click();
+    await page.locator(byTestId('HomeScreen')).waitFor();
+
+    await page.locator(byTestId('FavoriteCourseList0')).click();
+    await header(page).getByText('A2 -> A4').waitFor();
+    assert.equal(await page.locator(byTestId('timetable-row')).count(), 0);
+    await pick(page, 0, 0);
+    await page.locator(byTestId('timetable-row')).first().waitFor({ timeout: 20000 });
+    const text = await page.locator(byTestId('timetable-list')).innerText();
+    assert.doesNotMatch(text, /請檢查您的網路連線/);
+    await screenshot(page, 'route-favourite-express-then-all');
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
