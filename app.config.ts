@@ -25,7 +25,8 @@ const config: ExpoConfig & Record<string, unknown> = {
   version: '1.8.0',
   orientation: 'portrait',
   icon: './assets/icon.png',
-  userInterfaceStyle: 'light',
+  // Light or dark after the phone's setting; the screens follow it live.
+  userInterfaceStyle: 'automatic',
   splash: { image: './assets/splash-icon.png', resizeMode: 'contain', backgroundColor: '#ffffff' },
   ios: {
     supportsTablet: true,
@@ -45,6 +46,8 @@ const config: ExpoConfig & Record<string, unknown> = {
   // announcing src/app as its directory.
   extra: { displayName: 'Railyn', router: { root: 'app' } },
   plugins: [
+    // Carries the automatic appearance into the Android build.
+    'expo-system-ui',
     [
       'react-native-google-mobile-ads',
       {

@@ -110,6 +110,11 @@ export default tseslint.config(
               importNames: ['Alert'],
               message: 'Alerts go through src/platform/alert (the browser has no system alert).',
             },
+            {
+              name: 'react-native',
+              importNames: ['Appearance', 'useColorScheme'],
+              message: 'The appearance comes from useTheme() in src/components/useTheme.',
+            },
           ],
           patterns: [
             {

@@ -18,6 +18,7 @@ jest.mock('./src/platform/alert', () => require('./src/platform/doubles/alert'))
 jest.mock('./src/platform/analytics', () => require('./src/platform/doubles/analytics'));
 jest.mock('./src/platform/appLovin', () => require('./src/platform/doubles/appLovin'));
 jest.mock('./src/platform/appState', () => require('./src/platform/doubles/appState'));
+jest.mock('./src/platform/colorScheme', () => require('./src/platform/doubles/colorScheme'));
 jest.mock('./src/platform/crashReporter', () => require('./src/platform/doubles/crashReporter'));
 jest.mock('./src/platform/deviceInfo', () => require('./src/platform/doubles/deviceInfo'));
 jest.mock('./src/platform/devReload', () => require('./src/platform/doubles/devReload'));

@@ -1,6 +1,6 @@
 // `npm test` step: the advertising entries of the resolved Android manifest and iOS Info.plist.
 import { execFileSync } from 'node:child_process';
-import { nativeAdConfigProblems } from './lib/nativeConfig';
+import { nativeAdConfigProblems, nativeAppearanceProblems } from './lib/nativeConfig';
 import { ROOT } from './lib/webBuild';
 
 function main(): void {
@@ -17,6 +17,13 @@ function main(): void {
     process.exit(1);
   }
   console.log('Native advertising configuration: app ids, SKAdNetworkItems and tracking text set.');
+  const appearance = nativeAppearanceProblems(JSON.parse(text));
+  if (appearance.length > 0) {
+    console.error('Native appearance configuration does not follow the phone:');
+    for (const problem of appearance) console.error(`  - ${problem}`);
+    process.exit(1);
+  }
+  console.log('Native appearance: follows the phone (light or dark).');
 }
 
 main();

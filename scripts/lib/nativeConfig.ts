@@ -99,3 +99,26 @@ export function nativeAdConfigProblems(introspected: unknown): string[] {
   }
   return problems;
 }
+
+/** Faults that would pin the native app to one appearance instead of the phone's. */
+export function nativeAppearanceProblems(introspected: unknown): string[] {
+  const problems: string[] = [];
+  const internal = isRecord(introspected) ? introspected._internal : undefined;
+  const results = isRecord(internal) ? internal.modResults : undefined;
+  const ios = isRecord(results) && isRecord(results.ios) ? results.ios : {};
+  const infoPlist = isRecord(ios.infoPlist) ? ios.infoPlist : {};
+  if (infoPlist.UIUserInterfaceStyle !== 'Automatic') {
+    problems.push('iOS Info.plist: UIUserInterfaceStyle is not "Automatic"');
+  }
+  const android = isRecord(results) && isRecord(results.android) ? results.android : {};
+  const strings = isRecord(android.strings) ? android.strings : {};
+  const resources = isRecord(strings.resources) ? strings.resources : {};
+  const style = asList(resources.string).find(
+    (item) =>
+      isRecord(item) && isRecord(item.$) && item.$.name === 'expo_system_ui_user_interface_style',
+  );
+  if (!isRecord(style) || style._ !== 'automatic') {
+    problems.push('Android strings: expo_system_ui_user_interface_style is not "automatic"');
+  }
+  return problems;
+}

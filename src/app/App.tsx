@@ -1,6 +1,12 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet } from 'react-native';
-import { DefaultTheme, NavigationContainer, type NavigationState } from '@react-navigation/native';
+import {
+  DarkTheme,
+  DefaultTheme,
+  NavigationContainer,
+  type NavigationState,
+  type Theme,
+} from '@react-navigation/native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider, useAtomValue } from 'jotai';
@@ -17,14 +23,29 @@ import { Route } from './Route';
 import { webLinking } from './webLinking';
 import { getInitAds, getPermission } from './sdkStart';
 import { analyticsInfo } from './telemetry';
-import { SystemColors } from '../data/theme';
+import { Palettes, type ColorScheme } from '../data/theme';
+import { useColorScheme } from '../components/useTheme';
 import { isIOS } from '../platform/platform';
 import { pageLanguage } from '../platform/pageLanguage';
 import { getLanguageAtom } from '../store/appConfig';
 
-const theme = {
-  ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, background: SystemColors.white },
+// The navigator's own surfaces (screen backgrounds behind the screens, headers) per appearance.
+const navigationThemes: Record<ColorScheme, Theme> = {
+  light: {
+    ...DefaultTheme,
+    colors: { ...DefaultTheme.colors, background: Palettes.light.SystemColors.white },
+  },
+  dark: {
+    ...DarkTheme,
+    colors: {
+      ...DarkTheme.colors,
+      primary: Palettes.dark.Colors.MainAccentColor,
+      background: Palettes.dark.SystemColors.white,
+      card: Palettes.dark.Colors.MainBackgroundColor,
+      text: Palettes.dark.Colors.MainTextColor,
+      border: Palettes.dark.Colors.BorderColor,
+    },
+  },
 };
 
 /** The name of the active route, or "Unknown" when the state has no current index. */
@@ -54,6 +75,7 @@ function PageLanguage(): null {
 
 export function App(): React.JSX.Element {
   const lastLogged = useRef('Unknown');
+  const scheme = useColorScheme();
 
   useEffect(() => {
     runRootStartActions();
@@ -70,11 +92,13 @@ export function App(): React.JSX.Element {
   return (
     <Provider store={appStore}>
       <PageLanguage />
-      <SafeAreaProvider style={styles.white}>
+      <SafeAreaProvider
+        style={[styles.fill, { backgroundColor: Palettes[scheme].SystemColors.white }]}
+      >
         <GestureHandlerRootView style={styles.fill}>
           <NavigationContainer
             ref={navigationRef}
-            theme={theme}
+            theme={navigationThemes[scheme]}
             linking={webLinking}
             documentTitle={documentTitle}
             onReady={() => {
@@ -102,6 +126,5 @@ export function HeadlessCheck({ isHeadless }: { isHeadless?: boolean }): React.J
 }
 
 const styles = StyleSheet.create({
-  white: { flex: 1, backgroundColor: SystemColors.white },
   fill: { flex: 1 },
 });

@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React, { useEffect, useMemo } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AppHeader, type AppScreenOptions } from '../components/AppHeader';
 import { HomeScreen } from '../screens/home/HomeScreen';
@@ -8,22 +8,26 @@ import { SingleTimeTableScreen } from '../screens/station/SingleTimeTableScreen'
 import { TimeTableScreen } from '../screens/timetable/TimeTableScreen';
 import { SCREEN, type RootStackParamList } from '../config/screens';
 import { crashlyticsInfo } from './telemetry';
-import { SystemColors } from '../data/theme';
+import { useTheme } from '../components/useTheme';
 
 export { AppHeader, HEADER_BAR_HEIGHT, type AppScreenOptions } from '../components/AppHeader';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
-const screenOptions: AppScreenOptions = {
+const baseOptions: AppScreenOptions = {
   headerShown: false,
   gestureEnabled: true,
   fullScreenGestureEnabled: true,
-  contentStyle: { backgroundColor: SystemColors.white },
   header: (props) => <AppHeader {...props} />,
 };
 const shown: AppScreenOptions = { headerShown: true };
 
 export function AppStack(): React.JSX.Element {
+  const { SystemColors } = useTheme();
+  const screenOptions = useMemo<AppScreenOptions>(
+    () => ({ ...baseOptions, contentStyle: { backgroundColor: SystemColors.white } }),
+    [SystemColors],
+  );
   useEffect(() => {
     void crashlyticsInfo();
   }, []);

@@ -4,7 +4,7 @@ import { reloadApp } from '../platform/devReload';
 import { clearAll } from '../store/persist';
 import { Text } from '../components/AppText';
 import { configs } from '../config/configs';
-import { SystemColors } from '../data/theme';
+import { themedStyles } from '../components/useTheme';
 
 /** Shows the build kind outside Release; in Debug a press wipes the store and restarts. */
 export function EnvironmentBadge({
@@ -12,6 +12,7 @@ export function EnvironmentBadge({
 }: {
   build?: string;
 }): React.JSX.Element | null {
+  const styles = useStyles();
   if (build === 'Release') return null;
   const isDebug = build === 'Debug';
   const onPress = async (): Promise<void> => {
@@ -32,15 +33,17 @@ export function EnvironmentBadge({
   );
 }
 
-const styles = StyleSheet.create({
-  badge: {
-    position: 'absolute',
-    left: 10,
-    bottom: 80,
-    paddingHorizontal: 8,
-    paddingVertical: 4,
-    borderRadius: 8,
-    backgroundColor: SystemColors.gray,
-  },
-  text: { color: SystemColors.white, fontSize: 12, fontWeight: '600' },
-});
+const useStyles = themedStyles(({ SystemColors, Colors }) =>
+  StyleSheet.create({
+    badge: {
+      position: 'absolute',
+      left: 10,
+      bottom: 80,
+      paddingHorizontal: 8,
+      paddingVertical: 4,
+      borderRadius: 8,
+      backgroundColor: SystemColors.gray,
+    },
+    text: { color: Colors.SecondTextColor, fontSize: 12, fontWeight: '600' },
+  }),
+);

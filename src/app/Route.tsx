@@ -20,8 +20,8 @@ import { appStore } from '../store/store';
 import { pruneRemindersAtom, syncReminderNotificationsAtom } from '../timetable/reminders';
 import { AppStack } from './AppStack';
 import { overlays } from './overlays';
-import { SystemColors } from '../data/theme';
 import { openReminderRoute } from './reminderRoute';
+import { themedStyles } from '../components/useTheme';
 
 /** A pressed notification runs its action and then leaves the tray; other events do nothing. */
 export async function handleNotificationEvent(event: NotificationEvent): Promise<void> {
@@ -54,6 +54,7 @@ export function createAppStateHandler(initial: AppStateStatus) {
 }
 
 export function Route(): React.JSX.Element {
+  const styles = useStyles();
   const handlerRef = useRef<ReturnType<typeof createAppStateHandler> | null>(null);
   if (handlerRef.current === null)
     handlerRef.current = createAppStateHandler(appState.currentState());
@@ -116,4 +117,6 @@ export function Route(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({ route: { flex: 1, backgroundColor: SystemColors.white } });
+const useStyles = themedStyles(({ SystemColors }) =>
+  StyleSheet.create({ route: { flex: 1, backgroundColor: SystemColors.white } }),
+);

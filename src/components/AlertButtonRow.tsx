@@ -1,6 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
-import { alertStyles, buttonColors, type AlertButton } from './alertButtons';
+import { buttonColors, useAlertStyles, type AlertButton } from './alertButtons';
+import { useTheme } from './useTheme';
 import { Button } from './Button';
 
 interface AlertButtonRowProps {
@@ -16,10 +17,12 @@ export function AlertButtonRow({
   onPress,
   testIDPrefix,
 }: AlertButtonRowProps): React.JSX.Element {
+  const alertStyles = useAlertStyles();
+  const palette = useTheme();
   return (
     <View style={alertStyles.buttonRow}>
       {buttons.map((entry, index) => {
-        const colors = buttonColors(buttons, entry);
+        const colors = buttonColors(buttons, entry, palette);
         return (
           <Button
             key={index}

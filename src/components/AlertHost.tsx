@@ -1,22 +1,24 @@
 import React, { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { alert as platformAlert, type AlertButtonSpec, type InPageAlerts } from '../platform/alert';
-import { DialogColors, SystemColors } from '../data/theme';
+import type { Palette } from '../data/theme';
 import { Text } from './AppText';
 import { AlertButtonRow } from './AlertButtonRow';
-import { alertStyles, type AlertButton } from './alertButtons';
+import { useAlertStyles, type AlertButton } from './alertButtons';
+import { themedStyles, useTheme } from './useTheme';
 
 const noList = (): readonly never[] => [];
 const noSubscribe = (): (() => void) => () => {};
 
 const buttonTheme = (
   spec: AlertButtonSpec,
+  { DialogColors, color }: Palette,
 ): Pick<AlertButton, 'buttonBgTheme' | 'buttonFontTheme'> => {
   const background =
     spec.style === 'cancel'
       ? DialogColors.gray
       : spec.style === 'destructive'
-        ? SystemColors.red
+        ? color.removeRed
         : DialogColors.purple;
   return { buttonBgTheme: background, buttonFontTheme: DialogColors.text };
 };
@@ -35,13 +37,19 @@ export function AlertHost({
   defaultButtonText,
   alerts = platformAlert.inPage,
 }: AlertHostProps): React.JSX.Element | null {
+  const styles = useStyles();
+  const alertStyles = useAlertStyles();
+  const palette = useTheme();
   const list = useSyncExternalStore(alerts?.subscribe ?? noSubscribe, alerts?.list ?? noList);
   const top = list[list.length - 1];
   if (alerts === null || top === undefined) return null;
 
   const specs: readonly AlertButtonSpec[] =
     top.buttons.length > 0 ? top.buttons : [{ text: defaultButtonText }];
-  const buttons: AlertButton[] = specs.map((spec) => ({ text: spec.text, ...buttonTheme(spec) }));
+  const buttons: AlertButton[] = specs.map((spec) => ({
+    text: spec.text,
+    ...buttonTheme(spec, palette),
+  }));
   const dismiss = (): void => alerts.dismiss(top.id);
 
   return (
@@ -78,8 +86,10 @@ export function AlertHost({
   );
 }
 
-const styles = StyleSheet.create({
-  veil: { backgroundColor: DialogColors.veil },
-  box: { borderColor: DialogColors.purple, minHeight: 0 },
-  info: { textAlign: 'center' },
-});
+const useStyles = themedStyles(({ DialogColors }) =>
+  StyleSheet.create({
+    veil: { backgroundColor: DialogColors.veil },
+    box: { borderColor: DialogColors.purple, minHeight: 0 },
+    info: { textAlign: 'center' },
+  }),
+);

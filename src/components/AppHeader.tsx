@@ -5,7 +5,7 @@ import type {
   NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { SystemColors } from '../data/theme';
+import { themedStyles } from './useTheme';
 
 export const HEADER_BAR_HEIGHT = 64;
 
@@ -16,6 +16,7 @@ export type AppScreenOptions = NativeStackNavigationOptions & {
 
 /** The stack's one header: the safe-area inset, then the bar with the screen's own content. */
 export function AppHeader({ options }: NativeStackHeaderProps): React.JSX.Element {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const content = (options as AppScreenOptions).headerComponent;
   return (
@@ -28,7 +29,13 @@ export function AppHeader({ options }: NativeStackHeaderProps): React.JSX.Elemen
   );
 }
 
-const styles = StyleSheet.create({
-  header: { backgroundColor: SystemColors.white },
-  bar: { height: HEADER_BAR_HEIGHT, backgroundColor: SystemColors.white, justifyContent: 'center' },
-});
+const useStyles = themedStyles(({ SystemColors }) =>
+  StyleSheet.create({
+    header: { backgroundColor: SystemColors.white },
+    bar: {
+      height: HEADER_BAR_HEIGHT,
+      backgroundColor: SystemColors.white,
+      justifyContent: 'center',
+    },
+  }),
+);

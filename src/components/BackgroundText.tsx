@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Colors } from '../data/theme';
 import { Text } from './AppText';
+import { themedStyles } from './useTheme';
 
 export interface BackgroundTextProps {
   text?: string;
@@ -19,6 +20,7 @@ export function BackgroundText({
   textStyle,
   testID,
 }: BackgroundTextProps): React.JSX.Element {
+  const styles = useStyles();
   return (
     <View style={[styles.badge, { backgroundColor }, style]} testID={testID}>
       <Text style={[styles.text, textStyle]} numberOfLines={1}>
@@ -28,13 +30,15 @@ export function BackgroundText({
   );
 }
 
-const styles = StyleSheet.create({
-  badge: {
-    borderRadius: 4,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  text: { color: Colors.SecondTextColor, fontSize: 13, fontWeight: '600' },
-});
+const useStyles = themedStyles(({ Colors }) =>
+  StyleSheet.create({
+    badge: {
+      borderRadius: 4,
+      paddingHorizontal: 6,
+      paddingVertical: 2,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    text: { color: Colors.SecondTextColor, fontSize: 13, fontWeight: '600' },
+  }),
+);

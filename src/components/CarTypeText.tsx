@@ -1,6 +1,7 @@
 import React from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { Colors } from '../data/theme';
+import { LightPalette, type Palette } from '../data/theme';
+import { useTheme } from './useTheme';
 import {
   DIRECT_ADD_CAR,
   DIRECT_CAR,
@@ -10,17 +11,19 @@ import {
 } from '../store/metroConstants';
 import { BackgroundText } from './BackgroundText';
 
-const TRAIN_TYPE_COLOR: Readonly<Record<number, string>> = {
-  [NO_NEXT_CAR_TYPE]: Colors.ThirdBackgroundColor,
-  [NORMAL_CAR]: Colors.SecondColor,
-  [NORMAL_ADD_CAR]: Colors.SecondColor,
-  [DIRECT_CAR]: Colors.MainColor,
-  [DIRECT_ADD_CAR]: Colors.MainColor,
-};
-
 /** Badge colour of a train type; unknown types take the express colour. */
-export function carTypeColor(trainType: number | undefined = NORMAL_CAR): string {
-  return TRAIN_TYPE_COLOR[trainType] ?? Colors.MainColor;
+export function carTypeColor(
+  trainType: number | undefined = NORMAL_CAR,
+  { Colors }: Palette = LightPalette,
+): string {
+  const colors: Readonly<Record<number, string>> = {
+    [NO_NEXT_CAR_TYPE]: Colors.ThirdBackgroundColor,
+    [NORMAL_CAR]: Colors.SecondColor,
+    [NORMAL_ADD_CAR]: Colors.SecondColor,
+    [DIRECT_CAR]: Colors.MainColor,
+    [DIRECT_ADD_CAR]: Colors.MainColor,
+  };
+  return colors[trainType] ?? Colors.MainColor;
 }
 
 export const isCommuterType = (trainType: number | undefined = NORMAL_CAR): boolean =>
@@ -43,10 +46,11 @@ export function CarTypeText({
   textStyle,
   testID,
 }: CarTypeTextProps): React.JSX.Element {
+  const palette = useTheme();
   return (
     <BackgroundText
       text={isCommuterType(TrainType) ? normalText : expressText}
-      backgroundColor={carTypeColor(TrainType)}
+      backgroundColor={carTypeColor(TrainType, palette)}
       style={style}
       textStyle={textStyle}
       testID={testID}

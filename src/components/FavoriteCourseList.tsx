@@ -15,7 +15,6 @@ import ReanimatedSwipeable, {
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { Utiles } from '../data/Utiles';
 import { getStationName } from '../data/stationName';
-import { color, Colors, SystemColors } from '../data/theme';
 import { getI18nLang, translate } from '../i18n';
 import { useLanguage, useStations } from '../store/hooks';
 import { TO_SOUTH, type Station } from '../store/metroConstants';
@@ -36,6 +35,7 @@ import { AppIcon, type IconName } from './icons/AppIcon';
 import { StationText } from './StationText';
 import { log } from '../config/logger';
 import { isWeb } from '../platform/platform';
+import { themedStyles, useTheme } from './useTheme';
 
 export const ROW_KEY_PREFIX = 'FavoriteCourseList';
 export const FAVORITE_ROW_HEIGHT = 76;
@@ -95,6 +95,9 @@ export function FavoriteCourseItems({
   hint = false,
   onHintDone,
 }: FavoriteCourseItemsProps): React.JSX.Element {
+  const styles = useStyles();
+  const palette = useTheme();
+  const { Colors } = palette;
   const language = getI18nLang();
   const startName = getStationName(Stations, item.start, language);
   const endName = getStationName(Stations, item.end, language);
@@ -147,7 +150,7 @@ export function FavoriteCourseItems({
       >
         <BackgroundText
           text={badge}
-          backgroundColor={carTypeColor(item.TrainType)}
+          backgroundColor={carTypeColor(item.TrainType, palette)}
           style={styles.badge}
           textStyle={styles.badgeText}
           testID="FavoriteCourseItems-badge"
@@ -200,6 +203,7 @@ export function FavoriteCourseList({
   onPressRow = noop,
   onPressRemove = noop,
 }: FavoriteCourseListProps): React.JSX.Element {
+  const styles = useStyles();
   const Stations = useStations();
   // Names follow a language switch at once.
   const language = useLanguage();
@@ -331,45 +335,48 @@ export function FavoriteCourseList({
 }
 
 function Rule(): React.JSX.Element {
+  const styles = useStyles();
   return <View style={styles.rule} />;
 }
 
-const styles = StyleSheet.create({
-  row: {
-    height: FAVORITE_ROW_HEIGHT - 1,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 12,
-    backgroundColor: SystemColors.white,
-  },
-  badge: { width: 55, minHeight: 30, borderRadius: 6, paddingHorizontal: 2 },
-  badgeText: { fontSize: 13, fontWeight: '700', textAlign: 'center' },
-  middle: { flex: 1, marginLeft: 12, justifyContent: 'center' },
-  titleLine: { flexDirection: 'row', alignItems: 'center' },
-  title: { marginLeft: 6, fontSize: 16, fontWeight: '600', color: Colors.MainTextColor, flex: 1 },
-  // One line; long names shrink with an ellipsis (a zero flex basis drew them zero-wide on web).
-  stations: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
-  station: { flexShrink: 1, minWidth: 0 },
-  code: { width: 'auto', flexShrink: 0, marginRight: 4, fontSize: 13, textAlign: 'left' },
-  stationName: {
-    flexGrow: 0,
-    flexShrink: 1,
-    flexBasis: 'auto',
-    fontSize: 13,
-    color: Colors.ThirdTextColor,
-  },
-  arrow: { flexShrink: 0, marginHorizontal: 6, fontSize: 13, color: Colors.ThirdTextColor },
-  chevron: { marginLeft: 8, fontSize: 18, color: Colors.ThirdTextColor },
-  actions: { width: OPEN_WIDTH, alignItems: 'flex-end', backgroundColor: SystemColors.white },
-  remove: {
-    width: REMOVE_WIDTH,
-    height: '100%',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: SystemColors.red,
-  },
-  removeText: { color: SystemColors.white, fontSize: 15, fontWeight: '600' },
-  rule: { height: 1, marginHorizontal: 8, backgroundColor: color.ruleGray },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-  emptyText: { fontSize: 16, color: Colors.ThirdTextColor },
-});
+const useStyles = themedStyles(({ Colors, color, SystemColors }) =>
+  StyleSheet.create({
+    row: {
+      height: FAVORITE_ROW_HEIGHT - 1,
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: 12,
+      backgroundColor: SystemColors.white,
+    },
+    badge: { width: 55, minHeight: 30, borderRadius: 6, paddingHorizontal: 2 },
+    badgeText: { fontSize: 13, fontWeight: '700', textAlign: 'center' },
+    middle: { flex: 1, marginLeft: 12, justifyContent: 'center' },
+    titleLine: { flexDirection: 'row', alignItems: 'center' },
+    title: { marginLeft: 6, fontSize: 16, fontWeight: '600', color: Colors.MainTextColor, flex: 1 },
+    // One line; long names shrink with an ellipsis (a zero flex basis drew them zero-wide on web).
+    stations: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+    station: { flexShrink: 1, minWidth: 0 },
+    code: { width: 'auto', flexShrink: 0, marginRight: 4, fontSize: 13, textAlign: 'left' },
+    stationName: {
+      flexGrow: 0,
+      flexShrink: 1,
+      flexBasis: 'auto',
+      fontSize: 13,
+      color: Colors.ThirdTextColor,
+    },
+    arrow: { flexShrink: 0, marginHorizontal: 6, fontSize: 13, color: Colors.ThirdTextColor },
+    chevron: { marginLeft: 8, fontSize: 18, color: Colors.ThirdTextColor },
+    actions: { width: OPEN_WIDTH, alignItems: 'flex-end', backgroundColor: SystemColors.white },
+    remove: {
+      width: REMOVE_WIDTH,
+      height: '100%',
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: color.removeRed,
+    },
+    removeText: { color: Colors.SecondTextColor, fontSize: 15, fontWeight: '600' },
+    rule: { height: 1, marginHorizontal: 8, backgroundColor: color.ruleGray },
+    empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
+    emptyText: { fontSize: 16, color: Colors.ThirdTextColor },
+  }),
+);

@@ -2,7 +2,7 @@ import React, { forwardRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { translate } from '../i18n';
 import { Text } from './AppText';
-import { PickerSheet, sheetStyles, type PickerSheetHandle } from './PickerSheet';
+import { PickerSheet, useSheetStyles, type PickerSheetHandle } from './PickerSheet';
 
 export type { PickerSheetHandle } from './PickerSheet';
 
@@ -19,6 +19,7 @@ export interface GPSPickerSheetProps {
 /** Map directions to the origin or the destination; a choice leaves the sheet open. */
 export const GPSPickerSheet = forwardRef<PickerSheetHandle, GPSPickerSheetProps>(
   function GPSPickerSheet({ selectGPStoGoogleMap, enablePanDownToClose = false, onClose }, ref) {
+    const sheetStyles = useSheetStyles();
     const rows: [number, string][] = [
       [GPS_TO_ORIGIN, translate('gps_to_origin')],
       [GPS_TO_DEST, translate('gps_to_dest')],

@@ -1,7 +1,7 @@
 import React, { forwardRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from './AppText';
-import { PickerSheet, sheetStyles, type PickerSheetHandle } from './PickerSheet';
+import { PickerSheet, useSheetStyles, type PickerSheetHandle } from './PickerSheet';
 
 export type { PickerSheetHandle } from './PickerSheet';
 
@@ -20,6 +20,7 @@ export interface ListPickerSheetProps {
 /** A bottom sheet of titled choices; a choice leaves the sheet open. */
 export const ListPickerSheet = forwardRef<PickerSheetHandle, ListPickerSheetProps>(
   function ListPickerSheet({ data = [], onClose }, ref) {
+    const sheetStyles = useSheetStyles();
     return (
       <PickerSheet ref={ref} enablePanDownToClose onClose={onClose} testID="ListPickerSheet">
         <View style={styles.panel}>

@@ -3,7 +3,7 @@ import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
 import { Text } from './AppText';
 import { isDebug } from '../config/configs';
 import { useIsAdModalClosed, useIsFinishOnBoarding, useLoadingKeys } from '../store/hooks';
-import { opacity, SystemColors } from '../data/theme';
+import { themedStyles, useTheme } from './useTheme';
 
 export interface LoadingViewProps {
   loadingSize?: number;
@@ -17,6 +17,8 @@ const ignoreBack = (): void => undefined;
  * introduction to be finished and the launch advertisement to be closed.
  */
 export function LoadingView({ loadingSize = 50 }: LoadingViewProps): React.JSX.Element | null {
+  const styles = useStyles();
+  const { Colors } = useTheme();
   const openKeys = useLoadingKeys();
   const onBoardingDone = useIsFinishOnBoarding();
   const adClosed = useIsAdModalClosed();
@@ -26,7 +28,7 @@ export function LoadingView({ loadingSize = 50 }: LoadingViewProps): React.JSX.E
     <Modal visible transparent animationType="none" onRequestClose={ignoreBack}>
       <View style={styles.backdrop} testID="loading-view">
         <View style={styles.box}>
-          <ActivityIndicator size={loadingSize} color={SystemColors.white} />
+          <ActivityIndicator size={loadingSize} color={Colors.SecondTextColor} />
           <Text style={styles.text}>請稍候</Text>
         </View>
       </View>
@@ -34,20 +36,22 @@ export function LoadingView({ loadingSize = 50 }: LoadingViewProps): React.JSX.E
   );
 }
 
-const styles = StyleSheet.create({
-  backdrop: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: opacity.loadingVeil,
-  },
-  box: {
-    width: 150,
-    height: 150,
-    borderRadius: 10,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: opacity.loadingBox,
-  },
-  text: { marginTop: 12, color: SystemColors.white, fontWeight: 'bold' },
-});
+const useStyles = themedStyles(({ opacity, Colors }) =>
+  StyleSheet.create({
+    backdrop: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: opacity.loadingVeil,
+    },
+    box: {
+      width: 150,
+      height: 150,
+      borderRadius: 10,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: opacity.loadingBox,
+    },
+    text: { marginTop: 12, color: Colors.SecondTextColor, fontWeight: 'bold' },
+  }),
+);

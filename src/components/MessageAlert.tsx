@@ -2,8 +2,8 @@ import React, { forwardRef, useImperativeHandle, useState } from 'react';
 import { Modal, View } from 'react-native';
 import { Text } from './AppText';
 import { AlertButtonRow } from './AlertButtonRow';
-import { alertStyles, type AlertButton } from './alertButtons';
-import { color } from '../data/theme';
+import { useAlertStyles, type AlertButton } from './alertButtons';
+import { useTheme } from './useTheme';
 
 export type { AlertButton } from './alertButtons';
 
@@ -28,6 +28,8 @@ export const MessageAlert = forwardRef<MessageAlertHandle, MessageAlertProps>(fu
   { title = '', info, buttons = DEFAULT_BUTTONS, testID },
   ref,
 ) {
+  const alertStyles = useAlertStyles();
+  const { color } = useTheme();
   const [visible, setVisible] = useState(false);
   useImperativeHandle(ref, () => ({ show: (next: boolean) => setVisible(next) }), []);
 

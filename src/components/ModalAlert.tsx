@@ -3,7 +3,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { translate } from '../i18n';
 import { Text, TextInput } from './AppText';
 import { AlertButtonRow } from './AlertButtonRow';
-import { alertStyles, type AlertButton } from './alertButtons';
+import { useAlertStyles, type AlertButton } from './alertButtons';
 import type { Travel } from '../store/favoriteTypes';
 import {
   CUSTOM_FAVORITE_MODAL,
@@ -16,7 +16,7 @@ import {
 
 /** Adds the named favourite; the owner of the dialog gives the favourite routes' add. */
 export type AddFavorite = (travel: Travel) => Promise<void> | void;
-import { color, SystemColors } from '../data/theme';
+import { themedStyles, useTheme } from './useTheme';
 
 export interface ShowTextInputAlertProps {
   title?: string;
@@ -44,6 +44,9 @@ export function ShowTextInputAlert({
   isShowModal = false,
   onAddFavorite,
 }: ShowTextInputAlertProps): React.JSX.Element {
+  const styles = useStyles();
+  const alertStyles = useAlertStyles();
+  const { color } = useTheme();
   const [name, setName] = useState('');
   const config = useAddTravelConfig();
   const setConfig = useSetAddTravelConfig();
@@ -97,6 +100,7 @@ export interface ModalAlertProps {
 
 /** Root-level dialogs, chosen by `modalNameAtom`. */
 export function ModalAlert({ onAddFavorite }: ModalAlertProps): React.JSX.Element | null {
+  const { color, Colors } = useTheme();
   const modalName = useModalName();
   const setModalName = useSetModalName();
   if (modalName !== CUSTOM_FAVORITE_MODAL) return null;
@@ -105,13 +109,13 @@ export function ModalAlert({ onAddFavorite }: ModalAlertProps): React.JSX.Elemen
     {
       text: translate('alert_cancel'),
       buttonBgTheme: color.dialogCancel,
-      buttonFontTheme: SystemColors.white,
+      buttonFontTheme: Colors.SecondTextColor,
       onPress: hide,
     },
     {
       text: translate('alert_confirm'),
       buttonBgTheme: color.dialogConfirm,
-      buttonFontTheme: SystemColors.white,
+      buttonFontTheme: Colors.SecondTextColor,
       onPress: hide,
     },
   ];
@@ -126,19 +130,21 @@ export function ModalAlert({ onAddFavorite }: ModalAlertProps): React.JSX.Elemen
   );
 }
 
-const styles = StyleSheet.create({
-  box: { borderColor: color.dialogBlue },
-  input: {
-    marginTop: 14,
-    minHeight: 48,
-    maxHeight: 120,
-    borderWidth: 1,
-    borderColor: color.inputBorder,
-    borderRadius: 8,
-    paddingHorizontal: 12,
-    paddingVertical: 10,
-    fontSize: 17,
-    color: SystemColors.black,
-    textAlignVertical: 'top',
-  },
-});
+const useStyles = themedStyles(({ color, SystemColors }) =>
+  StyleSheet.create({
+    box: { borderColor: color.dialogBlue },
+    input: {
+      marginTop: 14,
+      minHeight: 48,
+      maxHeight: 120,
+      borderWidth: 1,
+      borderColor: color.inputBorder,
+      borderRadius: 8,
+      paddingHorizontal: 12,
+      paddingVertical: 10,
+      fontSize: 17,
+      color: SystemColors.black,
+      textAlignVertical: 'top',
+    },
+  }),
+);

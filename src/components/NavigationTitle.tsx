@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
-import { Colors } from '../data/theme';
 import { Text } from './AppText';
+import { themedStyles } from './useTheme';
 
 export interface NavigationTitleProps {
   titleText?: string;
@@ -13,6 +13,7 @@ export function NavigationTitle({
   titleText = '',
   style,
 }: NavigationTitleProps): React.JSX.Element {
+  const styles = useStyles();
   return (
     <Text style={[styles.title, style]} accessibilityRole="header" numberOfLines={1}>
       {titleText}
@@ -20,12 +21,14 @@ export function NavigationTitle({
   );
 }
 
-const styles = StyleSheet.create({
-  title: {
-    fontSize: 22,
-    lineHeight: 28,
-    fontWeight: '600',
-    textAlign: 'center',
-    color: Colors.MainTextColor,
-  },
-});
+const useStyles = themedStyles(({ Colors }) =>
+  StyleSheet.create({
+    title: {
+      fontSize: 22,
+      lineHeight: 28,
+      fontWeight: '600',
+      textAlign: 'center',
+      color: Colors.MainTextColor,
+    },
+  }),
+);

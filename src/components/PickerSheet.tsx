@@ -6,7 +6,7 @@ import BottomSheet, {
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { color, Colors, SystemColors } from '../data/theme';
+import { themedStyles } from './useTheme';
 
 export interface PickerSheetHandle {
   handleSnapPress(): void;
@@ -35,6 +35,7 @@ export const PickerSheet = forwardRef<PickerSheetHandle, PickerSheetProps>(funct
   { enablePanDownToClose, onClose, children, testID },
   ref,
 ) {
+  const styles = useStyles();
   const sheet = useRef<BottomSheet>(null);
   const insets = useSafeAreaInsets();
   useImperativeHandle(
@@ -66,29 +67,33 @@ export const PickerSheet = forwardRef<PickerSheetHandle, PickerSheetProps>(funct
   );
 });
 
-export const sheetStyles = StyleSheet.create({
-  label: {
-    fontSize: 20,
-    fontWeight: 'normal',
-    letterSpacing: 1,
-    textAlign: 'center',
-    // purpleText of TextScale; read from the palette so the window is not measured at import.
-    color: color.purpleBlue,
-  },
-  rule: { height: 4, backgroundColor: color.ruleGray },
-});
+export const useSheetStyles = themedStyles(({ color }) =>
+  StyleSheet.create({
+    label: {
+      fontSize: 20,
+      fontWeight: 'normal',
+      letterSpacing: 1,
+      textAlign: 'center',
+      // purpleText of TextScale; read from the palette so the window is not measured at import.
+      color: color.purpleBlue,
+    },
+    rule: { height: 4, backgroundColor: color.ruleGray },
+  }),
+);
 
-const styles = StyleSheet.create({
-  background: {
-    backgroundColor: SystemColors.white,
-    borderTopLeftRadius: 10,
-    borderTopRightRadius: 10,
-  },
-  handle: { paddingTop: 9, paddingBottom: 6 },
-  indicator: {
-    width: 40,
-    height: 6,
-    borderRadius: 3,
-    backgroundColor: Colors.ThirdBackgroundColor,
-  },
-});
+const useStyles = themedStyles(({ Colors, SystemColors }) =>
+  StyleSheet.create({
+    background: {
+      backgroundColor: SystemColors.white,
+      borderTopLeftRadius: 10,
+      borderTopRightRadius: 10,
+    },
+    handle: { paddingTop: 9, paddingBottom: 6 },
+    indicator: {
+      width: 40,
+      height: 6,
+      borderRadius: 3,
+      backgroundColor: Colors.ThirdBackgroundColor,
+    },
+  }),
+);

@@ -9,8 +9,9 @@ import {
 } from 'react-native';
 import type { Station } from '../store/metroConstants';
 import { Text } from './AppText';
-import { color, Colors, SystemColors } from '../data/theme';
+import { Colors } from '../data/theme';
 import { isAndroid } from '../platform/platform';
+import { themedStyles, useTheme } from './useTheme';
 
 export interface ProgressStation extends Station {
   isFinshed?: boolean;
@@ -28,7 +29,6 @@ export interface ProgressOptionProps {
 
 const EMPTY_STATIONS: readonly ProgressStation[] = [];
 const EMPTY_IDS: readonly string[] = [];
-const EXPRESS_LABEL = color.expressLabel;
 // A dot (37) and its connector (20); the selected dot is 45.
 const CELL_HEIGHT = 57;
 const SELECTED_HEIGHT = 45;
@@ -40,10 +40,13 @@ export function ProgressOption({
   DirectStationIds = EMPTY_IDS,
   scrollIndex = 0,
   passDotColor = Colors.MainColor,
-  notPassDotColor = Colors.FouthTextColor,
+  notPassDotColor: idleColor,
   onPressIndex,
   disabled = false,
 }: ProgressOptionProps): React.JSX.Element {
+  const styles = useStyles();
+  const palette = useTheme();
+  const notPassDotColor = idleColor ?? palette.color.dotIdle;
   const [selected, setSelected] = useState(scrollIndex);
   useEffect(() => setSelected(scrollIndex), [scrollIndex]);
   const list = useRef<FlatList<ProgressStation>>(null);
@@ -71,7 +74,12 @@ export function ProgressOption({
     const dotColor = passed ? passDotColor : notPassDotColor;
     const isExpress = DirectStationIds.includes(item.StationId);
     const label = (
-      <Text style={[styles.label, { color: isExpress ? EXPRESS_LABEL : SystemColors.white }]}>
+      <Text
+        style={[
+          styles.label,
+          { color: isExpress ? palette.color.expressLabel : palette.Colors.SecondTextColor },
+        ]}
+      >
         {item.StationId}
       </Text>
     );
@@ -122,33 +130,35 @@ export function ProgressOption({
   );
 }
 
-const styles = StyleSheet.create({
-  content: { alignItems: 'center' },
-  header: { height: HEADER_HEIGHT },
-  cell: { alignItems: 'center' },
-  dot: {
-    width: 37,
-    height: 37,
-    borderRadius: 18.5,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  selectedDot: {
-    width: 45,
-    height: 45,
-    borderRadius: 22.5,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  ring: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    borderWidth: 2,
-    borderColor: SystemColors.white,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  label: { fontWeight: 'bold', fontSize: 12 },
-  connector: { width: 10, height: 20 },
-});
+const useStyles = themedStyles(({ Colors }) =>
+  StyleSheet.create({
+    content: { alignItems: 'center' },
+    header: { height: HEADER_HEIGHT },
+    cell: { alignItems: 'center' },
+    dot: {
+      width: 37,
+      height: 37,
+      borderRadius: 18.5,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    selectedDot: {
+      width: 45,
+      height: 45,
+      borderRadius: 22.5,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    ring: {
+      width: 40,
+      height: 40,
+      borderRadius: 20,
+      borderWidth: 2,
+      borderColor: Colors.SecondTextColor,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    label: { fontWeight: 'bold', fontSize: 12 },
+    connector: { width: 10, height: 20 },
+  }),
+);

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Colors } from '../data/theme';
 import { Text } from './AppText';
 import { AppIcon } from './icons/AppIcon';
+import { themedStyles, useTheme } from './useTheme';
 
 export interface ReminderBellProps {
   // The lead of the reminder set on this train; absent when there is none.
@@ -21,6 +21,8 @@ export function ReminderBell({
   style,
   testID = 'reminder-bell',
 }: ReminderBellProps): React.JSX.Element {
+  const styles = useStyles();
+  const { Colors } = useTheme();
   const isSet = leadMinutes !== undefined;
   return (
     <Pressable
@@ -35,7 +37,7 @@ export function ReminderBell({
       <AppIcon
         name={isSet ? 'icon_bell_filled' : 'icon_bell'}
         width={22}
-        tintColor={isSet ? Colors.MainColor : Colors.ThirdTextColor}
+        tintColor={isSet ? Colors.MainAccentColor : Colors.ThirdTextColor}
       />
       {isSet ? (
         <View style={styles.lead}>
@@ -48,20 +50,22 @@ export function ReminderBell({
   );
 }
 
-const styles = StyleSheet.create({
-  bell: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
-  pressed: { opacity: 0.4 },
-  lead: {
-    position: 'absolute',
-    right: 0,
-    bottom: 0,
-    minWidth: 18,
-    height: 16,
-    paddingHorizontal: 3,
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.MainColor,
-  },
-  leadText: { fontSize: 10, fontWeight: '700', color: Colors.SecondTextColor },
-});
+const useStyles = themedStyles(({ Colors }) =>
+  StyleSheet.create({
+    bell: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
+    pressed: { opacity: 0.4 },
+    lead: {
+      position: 'absolute',
+      right: 0,
+      bottom: 0,
+      minWidth: 18,
+      height: 16,
+      paddingHorizontal: 3,
+      borderRadius: 8,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: Colors.MainColor,
+    },
+    leadText: { fontSize: 10, fontWeight: '700', color: Colors.SecondTextColor },
+  }),
+);

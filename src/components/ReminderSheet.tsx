@@ -1,9 +1,9 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { Colors, opacity, SystemColors } from '../data/theme';
 import { Text } from './AppText';
-import { sheetStyles } from './PickerSheet';
+import { useSheetStyles } from './PickerSheet';
+import { themedStyles } from './useTheme';
 
 export interface ReminderSheetProps {
   title: string;
@@ -38,6 +38,8 @@ export function ReminderSheet({
   onClose,
   closeText,
 }: ReminderSheetProps): React.JSX.Element {
+  const sheetStyles = useSheetStyles();
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
@@ -100,31 +102,33 @@ export function ReminderSheet({
   );
 }
 
-const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: opacity.opacitySilver },
-  panel: {
-    width: '100%',
-    paddingTop: 16,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    backgroundColor: Colors.MainBackgroundColor,
-  },
-  title: {
-    marginTop: 4,
-    textAlign: 'center',
-    fontSize: 18,
-    fontWeight: '600',
-    color: Colors.MainTextColor,
-  },
-  subtitle: {
-    marginTop: 4,
-    marginBottom: 12,
-    textAlign: 'center',
-    fontSize: 15,
-    color: Colors.ThirdTextColor,
-  },
-  row: { height: 56, alignItems: 'center', justifyContent: 'center' },
-  pressed: { opacity: 0.4 },
-  chosen: { fontWeight: '700', color: Colors.MainColor },
-  cancel: { color: SystemColors.red },
-});
+const useStyles = themedStyles(({ Colors, opacity, SystemColors }) =>
+  StyleSheet.create({
+    layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: opacity.opacitySilver },
+    panel: {
+      width: '100%',
+      paddingTop: 16,
+      borderTopLeftRadius: 12,
+      borderTopRightRadius: 12,
+      backgroundColor: Colors.MainBackgroundColor,
+    },
+    title: {
+      marginTop: 4,
+      textAlign: 'center',
+      fontSize: 18,
+      fontWeight: '600',
+      color: Colors.MainTextColor,
+    },
+    subtitle: {
+      marginTop: 4,
+      marginBottom: 12,
+      textAlign: 'center',
+      fontSize: 15,
+      color: Colors.ThirdTextColor,
+    },
+    row: { height: 56, alignItems: 'center', justifyContent: 'center' },
+    pressed: { opacity: 0.4 },
+    chosen: { fontWeight: '700', color: Colors.MainAccentColor },
+    cancel: { color: SystemColors.red },
+  }),
+);

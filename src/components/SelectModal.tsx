@@ -2,12 +2,12 @@ import React, { forwardRef, memo, useCallback, useImperativeHandle, useState } f
 import { FlatList, Modal, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { NativeBridgeManager } from '../platform/nativeBridgeManager';
 import { MappingTable } from '../data/MappingTable';
-import { color, Colors, opacity, SystemColors } from '../data/theme';
 import { translate } from '../i18n';
 import { useLanguage } from '../store/hooks';
 import type { Station } from '../store/metroConstants';
 import { Text } from './AppText';
 import { BackgroundText } from './BackgroundText';
+import { themedStyles, useTheme } from './useTheme';
 
 export interface SelectModalProps {
   Stations?: readonly Station[];
@@ -43,6 +43,8 @@ export const SelectModal = memo(
     },
     ref,
   ) {
+    const styles = useStyles();
+    const { Colors } = useTheme();
     const [visible, setVisible] = useState(false);
     const language = useLanguage();
     useImperativeHandle(ref, () => ({ show: () => setVisible(true) }), []);
@@ -135,44 +137,47 @@ export const SelectModal = memo(
 );
 
 function Separator(): React.JSX.Element {
+  const styles = useStyles();
   return <View style={styles.separator} />;
 }
 
-const styles = StyleSheet.create({
-  layer: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: opacity.sheetVeil,
-    paddingVertical: 48,
-  },
-  panel: {
-    width: '88%',
-    maxWidth: 400,
-    maxHeight: '100%',
-    backgroundColor: SystemColors.white,
-    borderRadius: 12,
-    overflow: 'hidden',
-  },
-  header: {
-    height: 52,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.SecondColor,
-  },
-  headerText: { color: SystemColors.white, fontSize: 18, fontWeight: '600' },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    minHeight: 56,
-    paddingHorizontal: 14,
-    paddingVertical: 8,
-    backgroundColor: SystemColors.white,
-  },
-  rowPressed: { backgroundColor: Colors.SecondBackgroundColor },
-  badges: { width: 52, alignItems: 'flex-start' },
-  badgeGap: { marginTop: 4 },
-  code: { color: Colors.ThirdTextColor, fontSize: 15 },
-  name: { flex: 1, marginLeft: 10, fontSize: 17, color: Colors.MainTextColor },
-  separator: { height: 1, backgroundColor: color.ruleGray, marginHorizontal: 8 },
-});
+const useStyles = themedStyles(({ Colors, color, opacity, SystemColors }) =>
+  StyleSheet.create({
+    layer: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: opacity.sheetVeil,
+      paddingVertical: 48,
+    },
+    panel: {
+      width: '88%',
+      maxWidth: 400,
+      maxHeight: '100%',
+      backgroundColor: SystemColors.white,
+      borderRadius: 12,
+      overflow: 'hidden',
+    },
+    header: {
+      height: 52,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: Colors.SecondColor,
+    },
+    headerText: { color: Colors.SecondTextColor, fontSize: 18, fontWeight: '600' },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      minHeight: 56,
+      paddingHorizontal: 14,
+      paddingVertical: 8,
+      backgroundColor: SystemColors.white,
+    },
+    rowPressed: { backgroundColor: Colors.SecondBackgroundColor },
+    badges: { width: 52, alignItems: 'flex-start' },
+    badgeGap: { marginTop: 4 },
+    code: { color: Colors.ThirdTextColor, fontSize: 15 },
+    name: { flex: 1, marginLeft: 10, fontSize: 17, color: Colors.MainTextColor },
+    separator: { height: 1, backgroundColor: color.ruleGray, marginHorizontal: 8 },
+  }),
+);

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { Colors } from '../data/theme';
 import { Text } from './AppText';
+import { themedStyles } from './useTheme';
 
 export interface StationTextProps {
   stationCodeText?: string;
@@ -19,6 +19,7 @@ export function StationText({
   codeTextStyle,
   textStyle,
 }: StationTextProps): React.JSX.Element {
+  const styles = useStyles();
   return (
     <View style={[styles.row, containerStyle]}>
       <Text style={[styles.code, codeTextStyle]} numberOfLines={1}>
@@ -31,8 +32,10 @@ export function StationText({
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  code: { width: 38, textAlign: 'center', color: Colors.ThirdTextColor, fontSize: 14 },
-  name: { flex: 1, color: Colors.MainTextColor, fontSize: 16 },
-});
+const useStyles = themedStyles(({ Colors }) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+    code: { width: 38, textAlign: 'center', color: Colors.ThirdTextColor, fontSize: 14 },
+    name: { flex: 1, color: Colors.MainTextColor, fontSize: 16 },
+  }),
+);

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
-import { Colors } from '../data/theme';
 import { Text } from './AppText';
+import { themedStyles } from './useTheme';
 
 export interface SubTitleProps {
   text?: string;
@@ -10,6 +10,7 @@ export interface SubTitleProps {
 
 /** Section heading, indented 25 from the left. */
 export function SubTitle({ text = '', style }: SubTitleProps): React.JSX.Element {
+  const styles = useStyles();
   return (
     <Text style={[styles.title, style]} accessibilityRole="header" numberOfLines={1}>
       {text}
@@ -17,12 +18,14 @@ export function SubTitle({ text = '', style }: SubTitleProps): React.JSX.Element
   );
 }
 
-const styles = StyleSheet.create({
-  title: {
-    marginLeft: 25,
-    marginVertical: 8,
-    fontSize: 18,
-    fontWeight: '600',
-    color: Colors.MainTextColor,
-  },
-});
+const useStyles = themedStyles(({ Colors }) =>
+  StyleSheet.create({
+    title: {
+      marginLeft: 25,
+      marginVertical: 8,
+      fontSize: 18,
+      fontWeight: '600',
+      color: Colors.MainTextColor,
+    },
+  }),
+);

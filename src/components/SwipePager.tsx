@@ -18,9 +18,9 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { OnBoardingColors } from '../data/theme';
 import { isIOS, isWeb } from '../platform/platform';
 import { Text } from './AppText';
+import { themedStyles } from './useTheme';
 
 /** How long after a programmatic turn the dot follows on platforms that report no rest. */
 export const DOT_FOLLOW_MS = 500;
@@ -81,6 +81,7 @@ export const SwipePager = forwardRef<SwipePagerHandle, SwipePagerProps>(function
   },
   ref,
 ) {
+  const styles = useStyles();
   const pages = React.Children.toArray(children);
   const window = useWindowDimensions();
   // The window's width until the pager has laid out, then its own; read on every layout so a
@@ -241,32 +242,34 @@ export const SwipePager = forwardRef<SwipePagerHandle, SwipePagerProps>(function
 
 const DOT = 12;
 
-const styles = StyleSheet.create({
-  pager: { flex: 1 },
-  dots: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 25,
-    flexDirection: 'row',
-    justifyContent: 'center',
-  },
-  dot: {
-    width: DOT,
-    height: DOT,
-    borderRadius: DOT / 2,
-    marginHorizontal: 5,
-    backgroundColor: OnBoardingColors.dot,
-  },
-  dotActive: { backgroundColor: OnBoardingColors.dotActive },
-  skip: {
-    position: 'absolute',
-    right: 0,
-    bottom: 4,
-    width: 100,
-    height: 30,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  skipText: { color: OnBoardingColors.skip, fontSize: 14, fontWeight: '600' },
-});
+const useStyles = themedStyles(({ OnBoardingColors }) =>
+  StyleSheet.create({
+    pager: { flex: 1 },
+    dots: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 25,
+      flexDirection: 'row',
+      justifyContent: 'center',
+    },
+    dot: {
+      width: DOT,
+      height: DOT,
+      borderRadius: DOT / 2,
+      marginHorizontal: 5,
+      backgroundColor: OnBoardingColors.dot,
+    },
+    dotActive: { backgroundColor: OnBoardingColors.dotActive },
+    skip: {
+      position: 'absolute',
+      right: 0,
+      bottom: 4,
+      width: 100,
+      height: 30,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    skipText: { color: OnBoardingColors.skip, fontSize: 14, fontWeight: '600' },
+  }),
+);

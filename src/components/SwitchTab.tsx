@@ -8,7 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Text } from './AppText';
-import { color, SystemColors, TRANSPARENT } from '../data/theme';
+import { TRANSPARENT } from '../data/theme';
+import { themedStyles } from './useTheme';
 
 export interface SwitchTabEntry {
   text?: string;
@@ -39,6 +40,7 @@ export function SwitchTab<T extends SwitchTabEntry = SwitchTabEntry>({
   activeTabTextStyle,
   testID,
 }: SwitchTabProps<T>): React.JSX.Element {
+  const styles = useStyles();
   return (
     <View style={[styles.row, tabsContainerStyle]} accessibilityRole="tablist" testID={testID}>
       {data.map((entry, index) => {
@@ -67,17 +69,19 @@ export function SwitchTab<T extends SwitchTabEntry = SwitchTabEntry>({
   );
 }
 
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row' },
-  tab: {
-    flex: 1,
-    minHeight: 40,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 4,
-    backgroundColor: TRANSPARENT,
-  },
-  activeTab: { backgroundColor: TRANSPARENT },
-  text: { color: color.tabGrey, fontSize: 15 },
-  activeText: { color: SystemColors.white },
-});
+const useStyles = themedStyles(({ color, Colors }) =>
+  StyleSheet.create({
+    row: { flexDirection: 'row' },
+    tab: {
+      flex: 1,
+      minHeight: 40,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: 4,
+      backgroundColor: TRANSPARENT,
+    },
+    activeTab: { backgroundColor: TRANSPARENT },
+    text: { color: color.tabGrey, fontSize: 15 },
+    activeText: { color: Colors.SecondTextColor },
+  }),
+);

@@ -1,10 +1,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { Colors } from '../data/theme';
 import type { TrainRow } from '../store/favoriteTypes';
 import { Text } from './AppText';
 import { BackgroundText } from './BackgroundText';
 import { CarTypeText } from './CarTypeText';
+import { countdownFill } from '../data/theme';
+import { themedStyles, useTheme } from './useTheme';
 
 export interface TimeTableRowItemsProps {
   item: TrainRow;
@@ -13,6 +14,8 @@ export interface TimeTableRowItemsProps {
 
 /** One departure: kind, time left and event on top; departure, travel time and arrival below. */
 export function TimeTableRowItems({ item, getText }: TimeTableRowItemsProps): React.JSX.Element {
+  const styles = useStyles();
+  const palette = useTheme();
   const departure = String(item.DepartureTime ?? '').slice(0, 5);
   return (
     <View style={styles.item}>
@@ -24,7 +27,8 @@ export function TimeTableRowItems({ item, getText }: TimeTableRowItemsProps): Re
         />
         <BackgroundText
           text={item.lastArriveTime}
-          backgroundColor={item.timeColor}
+          backgroundColor={countdownFill(item.timeColor, palette)}
+          textStyle={{ color: palette.CountdownColors.text }}
           style={styles.gap}
         />
         {item.isOpenEvent ? (
@@ -47,12 +51,14 @@ export function TimeTableRowItems({ item, getText }: TimeTableRowItemsProps): Re
   );
 }
 
-const styles = StyleSheet.create({
-  item: { paddingVertical: 10, paddingHorizontal: 16 },
-  line: { flexDirection: 'row', alignItems: 'center' },
-  gap: { marginLeft: 6 },
-  times: { marginTop: 6, justifyContent: 'space-between' },
-  time: { fontSize: 24, fontWeight: '600', color: Colors.MainTextColor, minWidth: 72 },
-  middle: { alignItems: 'center', flex: 1 },
-  small: { fontSize: 13, color: Colors.ThirdTextColor },
-});
+const useStyles = themedStyles(({ Colors }) =>
+  StyleSheet.create({
+    item: { paddingVertical: 10, paddingHorizontal: 16 },
+    line: { flexDirection: 'row', alignItems: 'center' },
+    gap: { marginLeft: 6 },
+    times: { marginTop: 6, justifyContent: 'space-between' },
+    time: { fontSize: 24, fontWeight: '600', color: Colors.MainTextColor, minWidth: 72 },
+    middle: { alignItems: 'center', flex: 1 },
+    small: { fontSize: 13, color: Colors.ThirdTextColor },
+  }),
+);

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Animated, StyleSheet } from 'react-native';
 import { Text } from './AppText';
 import { useSetToastText, useToastText } from '../store/hooks';
-import { opacity, SystemColors } from '../data/theme';
+import { themedStyles } from './useTheme';
 
 export const TOAST_SHOW_MS = 3000;
 
@@ -19,6 +19,7 @@ const useNativeDriver = false;
  * and clears it. A new text while shown replaces the old one at once and restarts the wait.
  */
 export function Toast({ duration = 300 }: ToastProps): React.JSX.Element | null {
+  const styles = useStyles();
   const fade = duration === 0 ? 200 : duration;
   const text = useToastText();
   const setText = useSetToastText();
@@ -67,17 +68,19 @@ export function Toast({ duration = 300 }: ToastProps): React.JSX.Element | null 
   );
 }
 
-const styles = StyleSheet.create({
-  band: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 110,
-    minHeight: 50,
-    alignItems: 'center',
-    justifyContent: 'center',
-    paddingHorizontal: 16,
-    backgroundColor: opacity.toast,
-  },
-  text: { color: SystemColors.white, fontSize: 20, textAlign: 'center' },
-});
+const useStyles = themedStyles(({ opacity, Colors }) =>
+  StyleSheet.create({
+    band: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 110,
+      minHeight: 50,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: 16,
+      backgroundColor: opacity.toast,
+    },
+    text: { color: Colors.SecondTextColor, fontSize: 20, textAlign: 'center' },
+  }),
+);

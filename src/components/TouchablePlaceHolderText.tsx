@@ -7,9 +7,9 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import { Colors } from '../data/theme';
 import { Text } from './AppText';
 import { StationText } from './StationText';
+import { themedStyles } from './useTheme';
 
 export interface TouchablePlaceHolderTextProps {
   text?: string;
@@ -38,6 +38,7 @@ export function TouchablePlaceHolderText({
   accessibilityLabel,
   testID,
 }: TouchablePlaceHolderTextProps): React.JSX.Element {
+  const styles = useStyles();
   let content: React.JSX.Element;
   let shown: string;
   if (stationCodeText !== '') {
@@ -85,8 +86,10 @@ export function TouchablePlaceHolderText({
   );
 }
 
-const styles = StyleSheet.create({
-  area: { minHeight: 46, justifyContent: 'center' },
-  text: { color: Colors.MainTextColor, fontSize: 16 },
-  placeholder: { color: Colors.ThirdTextColor, fontSize: 16 },
-});
+const useStyles = themedStyles(({ Colors }) =>
+  StyleSheet.create({
+    area: { minHeight: 46, justifyContent: 'center' },
+    text: { color: Colors.MainTextColor, fontSize: 16 },
+    placeholder: { color: Colors.ThirdTextColor, fontSize: 16 },
+  }),
+);

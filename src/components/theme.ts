@@ -1,5 +1,6 @@
 import { Dimensions, StyleSheet } from 'react-native';
-import { Colors, color } from '../data/theme';
+import { color } from '../data/theme';
+import { themedStyles } from './useTheme';
 
 export { color, opacity, SystemColors } from '../data/theme';
 
@@ -38,21 +39,24 @@ export const pager = StyleSheet.create({
 });
 
 /** The rounded, lightly shadowed white card the home and route screens draw their stations on. */
-export const card = StyleSheet.create({
-  box: {
-    marginHorizontal: 16,
-    marginTop: 12,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: Colors.BorderColor,
-    backgroundColor: Colors.MainBackgroundColor,
-    shadowColor: Colors.ShadowColor,
-    shadowOpacity: 0.35,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 2,
-  },
-}).box;
+export const useCard = themedStyles(
+  ({ Colors }) =>
+    StyleSheet.create({
+      box: {
+        marginHorizontal: 16,
+        marginTop: 12,
+        borderRadius: 14,
+        borderWidth: 1,
+        borderColor: Colors.BorderColor,
+        backgroundColor: Colors.MainBackgroundColor,
+        shadowColor: Colors.ShadowColor,
+        shadowOpacity: 0.35,
+        shadowRadius: 8,
+        shadowOffset: { width: 0, height: 2 },
+        elevation: 2,
+      },
+    }).box,
+);
 
 export interface ScreenScaleValues {
   width: number;

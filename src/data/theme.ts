@@ -14,6 +14,10 @@ export const Colors = {
   SecondBackgroundColor: 'rgb(242, 242, 247)',
   BorderColor: 'rgb(224, 224, 224)',
   ShadowColor: 'rgb(200, 200, 200)',
+  // The line's purple and blue drawn as text, icons and lines on the screen's background (the
+  // fills above carry white text; in the dark these two are lighter so they stay readable).
+  MainAccentColor: 'rgb(148 ,62 ,146)',
+  SecondAccentColor: 'rgb(34, 75, 163)',
 } as const;
 
 /** Named colours of the screens. */
@@ -72,6 +76,10 @@ export const color = {
   noticeClose: '#888888',
   // An event entry without a colour of its own.
   eventDefault: 'rgb(97, 67, 103)',
+  // Remove and destructive buttons (white text).
+  removeRed: '#FF3B30',
+  // Station dots not yet passed on the progress line.
+  dotIdle: 'rgb(199, 199, 204)',
 } as const;
 
 export const opacity = {
@@ -232,3 +240,268 @@ export const MapColors = {
   legendBox: 'rgb(242, 242, 247)',
   airport: 'rgb(34, 75, 163)',
 } as const;
+
+/** Time-left badges of the route list: fills by time left, and the text drawn on them. */
+export const CountdownColors = {
+  far: SystemColors.tealBlue,
+  near: SystemColors.orange,
+  soon: SystemColors.red,
+  gone: Colors.ThirdBackgroundColor,
+  text: Colors.SecondTextColor,
+} as const;
+
+export type ColorScheme = 'light' | 'dark';
+
+type Named<T> = { readonly [K in keyof T]: string };
+
+/** Every colour table of the app, for one appearance. */
+export interface Palette {
+  scheme: ColorScheme;
+  Colors: Named<typeof Colors>;
+  color: Named<typeof color>;
+  opacity: Named<typeof opacity>;
+  SystemColors: Named<typeof SystemColors>;
+  DialogColors: Named<typeof DialogColors>;
+  TimetableColors: Named<typeof TimetableColors>;
+  SceneryColors: Named<typeof SceneryColors>;
+  CountdownColors: Named<typeof CountdownColors>;
+  StatusBarTint: Named<typeof StatusBarTint>;
+  OnBoardingColors: Named<typeof OnBoardingColors>;
+  PictureColors: Named<typeof PictureColors>;
+  MapColors: Named<typeof MapColors>;
+}
+
+export const LightPalette: Palette = {
+  scheme: 'light',
+  Colors,
+  color,
+  opacity,
+  SystemColors,
+  DialogColors,
+  TimetableColors,
+  SceneryColors,
+  CountdownColors,
+  StatusBarTint,
+  OnBoardingColors,
+  PictureColors,
+  MapColors,
+};
+
+// The dark appearance: near-black backgrounds with a hint of the line's blue, surfaces a step
+// lighter, light text. The purple and blue fills stay the line's own; as text they lighten.
+const DARK_BASE = 'rgb(18, 18, 26)';
+const DARK_SURFACE = 'rgb(30, 30, 42)';
+const DARK_RAISED = 'rgb(44, 44, 60)';
+const DARK_LINE = 'rgb(60, 60, 78)';
+const DARK_TEXT = 'rgb(236, 236, 242)';
+const DARK_SECONDARY_TEXT = 'rgb(164, 164, 178)';
+const WHITE = 'rgb(255, 255, 255)';
+
+export const DarkPalette: Palette = {
+  scheme: 'dark',
+  Colors: {
+    MainColor: 'rgb(148, 62, 146)',
+    SecondColor: 'rgb(36, 78, 166)',
+    ThirdBackgroundColor: 'rgb(92, 92, 108)',
+    ThirdTintColor: 'rgb(220, 220, 230)',
+    MainTextColor: DARK_TEXT,
+    SecondTextColor: WHITE,
+    ThirdTextColor: DARK_SECONDARY_TEXT,
+    FouthTextColor: 'rgb(210, 210, 220)',
+    MainTintColor: 'rgb(88, 88, 106)',
+    SecondTintColor: WHITE,
+    MainBackgroundColor: DARK_SURFACE,
+    SecondBackgroundColor: DARK_BASE,
+    BorderColor: DARK_LINE,
+    ShadowColor: 'rgb(0, 0, 0)',
+    MainAccentColor: 'rgb(216, 148, 214)',
+    SecondAccentColor: 'rgb(140, 174, 242)',
+  },
+  color: {
+    white: DARK_SURFACE,
+    snow: 'rgb(24, 24, 34)',
+    whiteSmoke: DARK_BASE,
+    gainsboro: DARK_LINE,
+    _unKnowGray: 'rgb(112, 112, 128)',
+    silver: 'rgb(124, 124, 140)',
+    gray: 'rgb(150, 150, 164)',
+    dimGray: 'rgb(196, 196, 206)',
+    nero: 'rgb(226, 226, 234)',
+    black: 'rgb(240, 240, 246)',
+    skyBlue: 'rgb(64, 206, 255)',
+    _unKnowBlue: 'rgb(64, 184, 240)',
+    peach: 'rgb(66, 34, 40)',
+    seaShell: 'rgb(58, 44, 30)',
+    tomato: 'rgb(244, 128, 128)',
+    brightRed: 'rgb(240, 90, 94)',
+    bittersweet: 'rgb(250, 132, 132)',
+    orange: 'rgb(246, 174, 104)',
+    fern: 'rgb(104, 210, 114)',
+    brightOrange: 'rgb(255, 202, 80)',
+    mainBlue: 'rgb(172, 196, 240)',
+    homeBlue: 'rgb(112, 158, 242)',
+    buttonBlue: 'rgb(100, 172, 240)',
+    buttonLightBlue: 'rgb(28, 44, 68)',
+    closeWhite: 'rgb(36, 36, 50)',
+    greyBlue: 'rgb(124, 138, 164)',
+    purpleBlue: 'rgb(156, 178, 218)',
+    purple: 'rgb(156, 132, 255)',
+    grayPurple: 'rgb(182, 158, 224)',
+    yellow: 'rgb(255, 196, 40)',
+    lightYellow: 'rgb(255, 245, 110)',
+    pink: 'rgb(255, 128, 162)',
+    grey150: 'rgb(164, 164, 176)',
+    grey185: 'rgb(140, 140, 154)',
+    tabGrey: DARK_SECONDARY_TEXT,
+    ruleGray: DARK_LINE,
+    dialogBlue: 'rgb(36, 110, 196)',
+    dialogWhite: WHITE,
+    dialogCancel: 'rgb(40, 84, 160)',
+    dialogConfirm: 'rgb(32, 112, 196)',
+    inputBorder: 'rgb(70, 78, 100)',
+    inputPlaceholder: 'rgb(138, 148, 172)',
+    messageBorder: 'rgb(176, 92, 176)',
+    expressLabel: 'rgb(236, 200, 232)',
+    noticeTitle: DARK_TEXT,
+    noticeBody: 'rgb(200, 200, 212)',
+    noticeClose: DARK_SECONDARY_TEXT,
+    eventDefault: 'rgb(122, 86, 130)',
+    removeRed: 'rgb(200, 40, 46)',
+    dotIdle: 'rgb(80, 80, 98)',
+  },
+  opacity: {
+    transparent: 'rgba(30, 30, 42, 0)',
+    opacitySilver: 'rgba(0, 0, 0, 0.6)',
+    toast: 'rgba(60, 60, 80, 0.92)',
+    sheetVeil: 'rgba(0, 0, 0, 0.6)',
+    loadingVeil: 'rgba(0, 0, 0, 0.4)',
+    loadingBox: 'rgba(50, 50, 68, 0.95)',
+    dialogVeil: 'rgba(0, 0, 0, 0.6)',
+    tabText: 'rgba(255, 255, 255, 0.85)',
+  },
+  SystemColors: {
+    red: 'rgb(255, 69, 58)',
+    orange: 'rgb(255, 159, 10)',
+    yellow: 'rgb(255, 214, 10)',
+    green: 'rgb(50, 215, 75)',
+    tealBlue: 'rgb(100, 210, 255)',
+    blue: 'rgb(10, 132, 255)',
+    purple: 'rgb(124, 122, 240)',
+    pink: 'rgb(255, 55, 95)',
+    white: DARK_SURFACE,
+    customGray: DARK_BASE,
+    lightGray: DARK_RAISED,
+    lightGray2: DARK_LINE,
+    midGray: 'rgb(74, 74, 92)',
+    gray: 'rgb(152, 152, 166)',
+    black: DARK_TEXT,
+  },
+  DialogColors: {
+    purple: 'rgb(150, 66, 152)',
+    gray: 'rgb(96, 96, 112)',
+    text: WHITE,
+    veil: 'rgba(0, 0, 0, 0.6)',
+  },
+  TimetableColors: {
+    nextDeparture: 'rgb(72, 230, 124)',
+  },
+  // The station pictures at night: darker skies and land, the sun turned to a pale moon.
+  SceneryColors: {
+    night: 'rgb(10, 14, 38)',
+    dusk: 'rgb(40, 30, 80)',
+    purple: 'rgb(110, 46, 110)',
+    plum: 'rgb(70, 30, 76)',
+    lilac: 'rgb(130, 100, 140)',
+    blue: 'rgb(24, 50, 112)',
+    sky: 'rgb(44, 70, 120)',
+    paleSky: 'rgb(70, 90, 130)',
+    mist: 'rgb(96, 108, 136)',
+    sun: 'rgb(236, 226, 190)',
+    peach: 'rgb(150, 104, 100)',
+    sea: 'rgb(26, 62, 108)',
+    hill: 'rgb(30, 60, 70)',
+    field: 'rgb(58, 90, 66)',
+    meadow: 'rgb(80, 108, 72)',
+    stone: 'rgb(80, 84, 100)',
+    shade: 'rgb(8, 10, 24)',
+    white: 'rgb(220, 224, 236)',
+  },
+  // Bright fills with dark text: each stands out from the dark list and from the others.
+  CountdownColors: {
+    far: 'rgb(100, 210, 255)',
+    near: 'rgb(255, 190, 60)',
+    soon: 'rgb(255, 90, 90)',
+    gone: 'rgb(150, 150, 164)',
+    text: DARK_BASE,
+  },
+  StatusBarTint: {
+    dark: DARK_BASE,
+    light: 'rgb(255, 255, 255)',
+  },
+  OnBoardingColors: {
+    page: DARK_BASE,
+    background: 'rgb(34, 28, 52)',
+    title: 'rgb(222, 160, 220)',
+    text: 'rgb(204, 200, 218)',
+    button: 'rgb(150, 66, 152)',
+    buttonText: WHITE,
+    dot: 'rgb(120, 110, 150)',
+    dotActive: 'rgb(170, 230, 140)',
+    skip: 'rgba(255, 255, 255, 0.8)',
+  },
+  // The introduction at night: the same scenes under a dark sky, the phone showing the dark app.
+  PictureColors: {
+    roof: 'rgb(52, 32, 72)',
+    sky: 'rgb(34, 28, 52)',
+    cloud: 'rgb(62, 56, 90)',
+    skyline: 'rgb(50, 44, 76)',
+    skylineFar: 'rgb(42, 36, 64)',
+    platform: 'rgb(40, 26, 56)',
+    platformEdge: 'rgb(230, 190, 90)',
+    rail: 'rgb(100, 88, 124)',
+    train: 'rgb(222, 224, 234)',
+    trainStripe: 'rgb(148, 62, 146)',
+    trainBlue: 'rgb(34, 75, 163)',
+    window: 'rgb(46, 56, 82)',
+    windowShine: 'rgb(92, 106, 142)',
+    plane: 'rgb(222, 224, 234)',
+    phone: 'rgb(12, 10, 22)',
+    screen: DARK_SURFACE,
+    screenSoft: DARK_RAISED,
+    ink: DARK_TEXT,
+    inkSoft: DARK_SECONDARY_TEXT,
+    accent: 'rgb(216, 148, 214)',
+    badge: 'rgb(255, 159, 10)',
+    green: 'rgb(50, 215, 75)',
+    red: 'rgb(255, 69, 58)',
+    shadow: 'rgba(0, 0, 0, 0.4)',
+  },
+  MapColors: {
+    background: DARK_BASE,
+    line: 'rgb(176, 84, 174)',
+    lineShade: 'rgba(216, 148, 214, 0.18)',
+    station: DARK_SURFACE,
+    express: 'rgb(140, 174, 242)',
+    nameZh: DARK_TEXT,
+    nameEn: DARK_SECONDARY_TEXT,
+    code: WHITE,
+    legendBox: DARK_SURFACE,
+    airport: 'rgb(140, 174, 242)',
+  },
+};
+
+export const Palettes: Readonly<Record<ColorScheme, Palette>> = {
+  light: LightPalette,
+  dark: DarkPalette,
+};
+
+/**
+ * A time-left fill computed by the timetable engine (always a light value) in the given
+ * appearance; any other colour (an event's own colour) comes back as it is.
+ */
+export function countdownFill(value: string, palette: Palette): string {
+  for (const key of Object.keys(CountdownColors) as (keyof typeof CountdownColors)[]) {
+    if (key !== 'text' && CountdownColors[key] === value) return palette.CountdownColors[key];
+  }
+  return value;
+}

@@ -1,4 +1,5 @@
-import { StatusBarTint } from '../data/theme';
+import { Palettes } from '../data/theme';
+import { colorScheme } from './colorScheme';
 import type { StatusBar } from './statusBar.types';
 
 export type { StatusBar, StatusBarContent } from './statusBar.types';
@@ -14,6 +15,7 @@ export const statusBar: StatusBar = {
       meta.name = 'theme-color';
       document.head.appendChild(meta);
     }
-    meta.content = content === 'light' ? StatusBarTint.dark : StatusBarTint.light;
+    const tint = Palettes[colorScheme.current()].StatusBarTint;
+    meta.content = content === 'light' ? tint.dark : tint.light;
   },
 };

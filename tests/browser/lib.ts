@@ -37,6 +37,8 @@ export interface PhoneOptions {
   locale?: string;
   /** Values put into localStorage before the app starts. */
   storage?: Record<string, string>;
+  /** The phone's appearance; light unless told. */
+  colorScheme?: 'light' | 'dark';
 }
 
 /** A phone-sized page on loopback only, with the browser clock under the test's control. */
@@ -50,6 +52,7 @@ export async function openPhone(
     hasTouch: true,
     locale: options.locale ?? 'zh-TW',
     timezoneId: 'Asia/Taipei',
+    colorScheme: options.colorScheme ?? 'light',
   });
   // Only the local server may be reached.
   await context.route(

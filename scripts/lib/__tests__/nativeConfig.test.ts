@@ -1,4 +1,4 @@
-import { nativeAdConfigProblems } from '../nativeConfig';
+import { nativeAdConfigProblems, nativeAppearanceProblems } from '../nativeConfig';
 
 const APP_ID = 'ca-app-pub-3940256099942544~3347511713';
 
@@ -101,5 +101,34 @@ describe('nativeAdConfigProblems', () => {
     ],
   ])('fails on %s', (_name, parts) => {
     expect(nativeAdConfigProblems(introspected(parts))).not.toEqual([]);
+  });
+});
+
+describe('nativeAppearanceProblems', () => {
+  const config = (iosStyle: string | undefined, androidStyle: string | undefined) => ({
+    _internal: {
+      modResults: {
+        ios: { infoPlist: iosStyle === undefined ? {} : { UIUserInterfaceStyle: iosStyle } },
+        android: {
+          strings: {
+            resources: {
+              string:
+                androidStyle === undefined
+                  ? []
+                  : [{ $: { name: 'expo_system_ui_user_interface_style' }, _: androidStyle }],
+            },
+          },
+        },
+      },
+    },
+  });
+
+  it.each([
+    ['both follow the phone', 'Automatic', 'automatic', 0],
+    ['both pinned light', 'Light', 'light', 2],
+    ['Android without the system-ui plugin', 'Automatic', undefined, 1],
+    ['nothing set', undefined, undefined, 2],
+  ])('%s', (_name, ios, android, count) => {
+    expect(nativeAppearanceProblems(config(ios, android))).toHaveLength(count);
   });
 });

@@ -1,17 +1,12 @@
 import React from 'react';
 import { StyleSheet, View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
-import { Colors, SystemColors } from '../../data/theme';
+import type { Palette } from '../../data/theme';
+import { useTheme } from '../useTheme';
 
 // The app's own pictograms, drawn on a 24 x 24 grid with round 2-unit strokes so that they read
 // alike at every size. Each takes its tint; the default tint is the icon's own colour.
-const PURPLE = Colors.MainColor;
-const BLUE = Colors.SecondColor;
-const DARK = Colors.ThirdBackgroundColor;
-const RED = SystemColors.red;
-const GREY = Colors.FouthTextColor;
-
-type Draw = (tint: string) => React.JSX.Element;
+type Draw = (tint: string, palette: Palette) => React.JSX.Element;
 
 const stroke = (tint: string) =>
   ({
@@ -129,10 +124,17 @@ const DRAWINGS = {
     </G>
   ),
   icon_setting: (tint) => gear(tint),
-  icon_setting_red: (tint) => (
+  icon_setting_red: (tint, { SystemColors }) => (
     <G>
       {gear(tint)}
-      <Circle cx={20} cy={4} r={3.5} fill={RED} stroke={SystemColors.white} strokeWidth={1} />
+      <Circle
+        cx={20}
+        cy={4}
+        r={3.5}
+        fill={SystemColors.red}
+        stroke={SystemColors.white}
+        strokeWidth={1}
+      />
     </G>
   ),
   icon_path: (tint) => (
@@ -142,13 +144,15 @@ const DRAWINGS = {
       <Path d="M8.5 6H15a3 3 0 0 1 0 6H9a3 3 0 0 0 0 6h6.5" />
     </G>
   ),
-  icon_icon: () => (
+  icon_icon: (_tint, { Colors }) => (
     <G>
-      <Rect x={0} y={0} width={24} height={24} rx={5.5} fill={PURPLE} />
-      <G transform="translate(3.6 3.2) scale(0.7)">{trainFront(SystemColors.white, PURPLE)}</G>
+      <Rect x={0} y={0} width={24} height={24} rx={5.5} fill={Colors.MainColor} />
+      <G transform="translate(3.6 3.2) scale(0.7)">
+        {trainFront(Colors.SecondTextColor, Colors.MainColor)}
+      </G>
     </G>
   ),
-  icon_logo_grey: (tint) => trainFront(tint, SystemColors.white),
+  icon_logo_grey: (tint, { SystemColors }) => trainFront(tint, SystemColors.white),
   icon_back: (tint) => <Path d="M15 4.5L7.5 12l7.5 7.5" {...stroke(tint)} strokeWidth={2.4} />,
   icon_gps: (tint) => (
     <G {...stroke(tint)}>
@@ -157,7 +161,7 @@ const DRAWINGS = {
     </G>
   ),
   icon_language: (tint) => globe(tint),
-  icon_language_white: () => globe(SystemColors.white),
+  icon_language_white: (_tint, { Colors }) => globe(Colors.SecondTextColor),
   icon_track: (tint) => (
     <Path
       d="M12 3.5l2.6 5.3 5.9.9-4.3 4.1 1 5.8L12 16.8l-5.2 2.8 1-5.8-4.3-4.1 5.9-.9z"
@@ -179,10 +183,17 @@ const DRAWINGS = {
     </G>
   ),
   icon_news: (tint) => newspaper(tint),
-  icon_news_red: (tint) => (
+  icon_news_red: (tint, { SystemColors }) => (
     <G>
       {newspaper(tint)}
-      <Circle cx={20} cy={4} r={3.5} fill={RED} stroke={SystemColors.white} strokeWidth={1} />
+      <Circle
+        cx={20}
+        cy={4}
+        r={3.5}
+        fill={SystemColors.red}
+        stroke={SystemColors.white}
+        strokeWidth={1}
+      />
     </G>
   ),
   icon_timetable: (tint) => (
@@ -213,16 +224,19 @@ const DRAWINGS = {
 
 export type IconName = keyof typeof DRAWINGS;
 
-// Tints used when the caller gives none.
-const DEFAULT_TINT: Partial<Record<IconName, string>> = {
-  icon_like: RED,
-  icon_like_empty: DARK,
-  icon_icon: PURPLE,
-  icon_logo_grey: GREY,
-  icon_back: BLUE,
-  icon_create: BLUE,
-  icon_timetable: PURPLE,
-  icon_gps: BLUE,
+// Tints used when the caller gives none; the rest take the header icon tint.
+const defaultTint = (name: IconName, { Colors, SystemColors }: Palette): string => {
+  const tints: Partial<Record<IconName, string>> = {
+    icon_like: SystemColors.red,
+    icon_like_empty: Colors.ThirdTintColor,
+    icon_icon: Colors.MainColor,
+    icon_logo_grey: Colors.FouthTextColor,
+    icon_back: Colors.SecondAccentColor,
+    icon_create: Colors.SecondAccentColor,
+    icon_timetable: Colors.MainAccentColor,
+    icon_gps: Colors.SecondAccentColor,
+  };
+  return tints[name] ?? Colors.ThirdTintColor;
 };
 
 export const ICON_NAMES = Object.keys(DRAWINGS) as IconName[];
@@ -250,7 +264,8 @@ export function AppIcon({
   style,
   testID,
 }: AppIconProps): React.JSX.Element {
-  const tint = typeof tintColor === 'string' ? tintColor : (DEFAULT_TINT[name] ?? DARK);
+  const palette = useTheme();
+  const tint = typeof tintColor === 'string' ? tintColor : defaultTint(name, palette);
   return (
     <View
       style={[styles.box, { width, height }, style]}
@@ -260,7 +275,7 @@ export function AppIcon({
       accessibilityElementsHidden
     >
       <Svg width="100%" height="100%" viewBox="0 0 24 24" preserveAspectRatio="xMidYMid meet">
-        {DRAWINGS[name](tint)}
+        {DRAWINGS[name](tint, palette)}
       </Svg>
     </View>
   );

@@ -2,6 +2,7 @@ import { alertDouble } from './alert';
 import { analyticsDouble } from './analytics';
 import { appLovinDouble } from './appLovin';
 import { appStateDouble } from './appState';
+import { colorSchemeDouble } from './colorScheme';
 import { crashReporterDouble } from './crashReporter';
 import { deviceInfoDouble } from './deviceInfo';
 import { devReloadDouble } from './devReload';
@@ -27,6 +28,7 @@ export {
   analyticsDouble,
   appLovinDouble,
   appStateDouble,
+  colorSchemeDouble,
   crashReporterDouble,
   deviceInfoDouble,
   devReloadDouble,
@@ -55,6 +57,7 @@ export function resetPlatformDoubles(): void {
     analyticsDouble,
     appLovinDouble,
     appStateDouble,
+    colorSchemeDouble,
     crashReporterDouble,
     deviceInfoDouble,
     devReloadDouble,

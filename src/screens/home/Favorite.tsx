@@ -4,14 +4,15 @@ import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '../../components/AppText';
 import { FavoriteCourseList } from '../../components/FavoriteCourseList';
 import { AppIcon } from '../../components/icons/AppIcon';
-import { Colors } from '../../data/theme';
 import { translate } from '../../i18n';
 import type { Travel } from '../../store/favoriteTypes';
+import { themedStyles, useTheme } from '../../components/useTheme';
 
 const LOGO_MAX = 300;
 
 /** The faint line logo, a share of the window width and never over 300. */
 export function RenderLogo({ share }: { share: number }): React.JSX.Element {
+  const { Colors } = useTheme();
   const { width } = useWindowDimensions();
   const size = Math.min(width * share, LOGO_MAX);
   return (
@@ -26,6 +27,8 @@ export function RenderLogo({ share }: { share: number }): React.JSX.Element {
 }
 
 export function RenderEmptyView(): React.JSX.Element {
+  const styles = useStyles();
+  const { Colors } = useTheme();
   return (
     <View style={styles.empty} testID="favorite-empty">
       <RenderLogo share={0.25} />
@@ -48,6 +51,7 @@ export interface FavoriteProps {
 
 /** The favourite routes over the faint logo, or the hint how to add one. */
 function FavoriteView({ data, nowTime, onPressRow, onPressRemove }: FavoriteProps) {
+  const styles = useStyles();
   // Memoised below, so the language is read here: its texts follow a switch.
   useLanguage();
   if (data.length === 0) return <RenderEmptyView />;
@@ -66,34 +70,36 @@ function FavoriteView({ data, nowTime, onPressRow, onPressRemove }: FavoriteProp
   );
 }
 
-const styles = StyleSheet.create({
-  box: { flex: 1 },
-  logo: {
-    position: 'absolute',
-    top: 0,
-    right: 0,
-    bottom: 0,
-    left: 0,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
-  emptyTitle: {
-    marginTop: 16,
-    fontSize: 17,
-    fontWeight: '600',
-    color: Colors.MainTextColor,
-    textAlign: 'center',
-  },
-  hint: {
-    marginTop: 8,
-    flexDirection: 'row',
-    flexWrap: 'wrap',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  hintText: { fontSize: 14, color: Colors.ThirdTextColor },
-});
+const useStyles = themedStyles(({ Colors }) =>
+  StyleSheet.create({
+    box: { flex: 1 },
+    logo: {
+      position: 'absolute',
+      top: 0,
+      right: 0,
+      bottom: 0,
+      left: 0,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+    emptyTitle: {
+      marginTop: 16,
+      fontSize: 17,
+      fontWeight: '600',
+      color: Colors.MainTextColor,
+      textAlign: 'center',
+    },
+    hint: {
+      marginTop: 8,
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    hintText: { fontSize: 14, color: Colors.ThirdTextColor },
+  }),
+);
 
 // Drawn again only when its own inputs change, not on every minute tick of the home screen.
 export const Favorite = React.memo(FavoriteView);

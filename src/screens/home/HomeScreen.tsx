@@ -28,12 +28,13 @@ import { HomeHeader } from './HomeHeader';
 import { SearchComponent } from './SearchComponent';
 import { SelectionBox } from './SelectionBox';
 import { SettingModal } from './SettingModal';
-import { SystemColors } from '../../data/theme';
 import { useHomeScreen } from './useHomeScreen';
+import { themedStyles } from '../../components/useTheme';
 
 type HomeNavigation = NativeStackNavigationProp<RootStackParamList, 'HomeScreen'>;
 
 export function HomeScreen(): React.JSX.Element {
+  const styles = useStyles();
   const navigation = useNavigation<HomeNavigation>();
   const language = useLanguage();
   const isReadNews = useIsReadNews();
@@ -153,13 +154,15 @@ export function HomeScreen(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: SystemColors.white },
-  subTitleRow: {
-    marginTop: 12,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
-  subTitle: { flexShrink: 1 },
-});
+const useStyles = themedStyles(({ SystemColors }) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: SystemColors.white },
+    subTitleRow: {
+      marginTop: 12,
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+    },
+    subTitle: { flexShrink: 1 },
+  }),
+);

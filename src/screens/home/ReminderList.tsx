@@ -2,7 +2,6 @@ import React, { useState } from 'react';
 import { Modal, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getStationName, type StationRef } from '../../data/stationName';
-import { Colors, opacity, SystemColors } from '../../data/theme';
 import { translate } from '../../i18n';
 import { useLanguage } from '../../store/hooks';
 import { DIRECT_ADD_CAR, DIRECT_CAR } from '../../store/metroConstants';
@@ -12,6 +11,7 @@ import { Text } from '../../components/AppText';
 import { BackgroundText } from '../../components/BackgroundText';
 import { carTypeColor } from '../../components/CarTypeText';
 import { AppIcon } from '../../components/icons/AppIcon';
+import { themedStyles, useTheme } from '../../components/useTheme';
 
 const MINUTE_MS = 60000;
 
@@ -43,6 +43,8 @@ interface RowProps {
 }
 
 function ReminderRow({ reminder, stations, language, now, onCancel }: RowProps) {
+  const palette = useTheme();
+  const styles = useStyles();
   const from = getStationName(stations, reminder.start, language) || reminder.start;
   const to = getStationName(stations, reminder.end, language) || reminder.end;
   const express = isExpress(reminder.trainType);
@@ -53,7 +55,7 @@ function ReminderRow({ reminder, stations, language, now, onCancel }: RowProps) 
           <Text style={styles.time}>{reminder.departureTime}</Text>
           <BackgroundText
             text={translate(express ? 'selectModalExpress' : 'selectModalNormal')}
-            backgroundColor={carTypeColor(reminder.trainType)}
+            backgroundColor={carTypeColor(reminder.trainType, palette)}
             style={styles.gap}
           />
         </View>
@@ -84,6 +86,7 @@ export interface ReminderListProps {
 
 /** The rider's reminders with their countdowns, each with its cancel; a hint when there are none. */
 export function ReminderList({ stations }: ReminderListProps): React.JSX.Element {
+  const styles = useStyles();
   const language = useLanguage();
   const reminders = useReminders();
   const cancel = useCancelReminder();
@@ -124,6 +127,8 @@ export interface ReminderListButtonProps {
 
 /** The favourites box's way into the reminder list: a bell with the number of reminders. */
 export function ReminderListButton({ stations }: ReminderListButtonProps): React.JSX.Element {
+  const styles = useStyles();
+  const { Colors } = useTheme();
   useLanguage();
   const reminders = useReminders();
   useClockTick();
@@ -146,7 +151,7 @@ export function ReminderListButton({ stations }: ReminderListButtonProps): React
         <AppIcon
           name={count > 0 ? 'icon_bell_filled' : 'icon_bell'}
           width={18}
-          tintColor={Colors.MainColor}
+          tintColor={Colors.MainAccentColor}
         />
         <Text style={styles.openText}>{label}</Text>
         {count > 0 ? (
@@ -184,75 +189,77 @@ export function ReminderListButton({ stations }: ReminderListButtonProps): React
   );
 }
 
-const styles = StyleSheet.create({
-  layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: opacity.opacitySilver },
-  card: {
-    paddingTop: 16,
-    borderTopLeftRadius: 12,
-    borderTopRightRadius: 12,
-    backgroundColor: Colors.MainBackgroundColor,
-  },
-  close: { alignSelf: 'center', paddingHorizontal: 24, paddingVertical: 10 },
-  closeText: { fontSize: 17, color: Colors.MainColor },
-  list: { width: '100%', paddingHorizontal: 16, paddingBottom: 4 },
-  scroll: { maxHeight: 420 },
-  title: {
-    marginTop: 4,
-    marginBottom: 8,
-    textAlign: 'center',
-    fontSize: 18,
-    fontWeight: '600',
-    color: Colors.MainTextColor,
-  },
-  empty: {
-    marginVertical: 24,
-    textAlign: 'center',
-    fontSize: 15,
-    lineHeight: 22,
-    color: Colors.ThirdTextColor,
-  },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingVertical: 10,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Colors.BorderColor,
-  },
-  rowText: { flex: 1, minWidth: 0 },
-  line: { flexDirection: 'row', alignItems: 'center' },
-  time: { fontSize: 20, fontWeight: '600', color: Colors.MainTextColor },
-  gap: { marginLeft: 8 },
-  route: { marginTop: 4, fontSize: 14, color: Colors.MainTextColor },
-  detail: { marginTop: 2, fontSize: 13, color: Colors.ThirdTextColor },
-  cancel: {
-    marginLeft: 10,
-    paddingHorizontal: 10,
-    paddingVertical: 6,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: SystemColors.red,
-  },
-  cancelText: { fontSize: 13, color: SystemColors.red },
-  pressed: { opacity: 0.4 },
-  open: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: 10,
-    paddingVertical: 4,
-    marginRight: 16,
-    borderRadius: 14,
-    backgroundColor: Colors.SecondBackgroundColor,
-  },
-  openText: { marginLeft: 4, fontSize: 14, color: Colors.MainColor },
-  count: {
-    marginLeft: 6,
-    minWidth: 18,
-    height: 18,
-    paddingHorizontal: 4,
-    borderRadius: 9,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.MainColor,
-  },
-  countText: { fontSize: 11, fontWeight: '700', color: Colors.SecondTextColor },
-});
+const useStyles = themedStyles(({ Colors, opacity, SystemColors }) =>
+  StyleSheet.create({
+    layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: opacity.opacitySilver },
+    card: {
+      paddingTop: 16,
+      borderTopLeftRadius: 12,
+      borderTopRightRadius: 12,
+      backgroundColor: Colors.MainBackgroundColor,
+    },
+    close: { alignSelf: 'center', paddingHorizontal: 24, paddingVertical: 10 },
+    closeText: { fontSize: 17, color: Colors.MainAccentColor },
+    list: { width: '100%', paddingHorizontal: 16, paddingBottom: 4 },
+    scroll: { maxHeight: 420 },
+    title: {
+      marginTop: 4,
+      marginBottom: 8,
+      textAlign: 'center',
+      fontSize: 18,
+      fontWeight: '600',
+      color: Colors.MainTextColor,
+    },
+    empty: {
+      marginVertical: 24,
+      textAlign: 'center',
+      fontSize: 15,
+      lineHeight: 22,
+      color: Colors.ThirdTextColor,
+    },
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingVertical: 10,
+      borderTopWidth: StyleSheet.hairlineWidth,
+      borderTopColor: Colors.BorderColor,
+    },
+    rowText: { flex: 1, minWidth: 0 },
+    line: { flexDirection: 'row', alignItems: 'center' },
+    time: { fontSize: 20, fontWeight: '600', color: Colors.MainTextColor },
+    gap: { marginLeft: 8 },
+    route: { marginTop: 4, fontSize: 14, color: Colors.MainTextColor },
+    detail: { marginTop: 2, fontSize: 13, color: Colors.ThirdTextColor },
+    cancel: {
+      marginLeft: 10,
+      paddingHorizontal: 10,
+      paddingVertical: 6,
+      borderRadius: 14,
+      borderWidth: 1,
+      borderColor: SystemColors.red,
+    },
+    cancelText: { fontSize: 13, color: SystemColors.red },
+    pressed: { opacity: 0.4 },
+    open: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: 10,
+      paddingVertical: 4,
+      marginRight: 16,
+      borderRadius: 14,
+      backgroundColor: Colors.SecondBackgroundColor,
+    },
+    openText: { marginLeft: 4, fontSize: 14, color: Colors.MainAccentColor },
+    count: {
+      marginLeft: 6,
+      minWidth: 18,
+      height: 18,
+      paddingHorizontal: 4,
+      borderRadius: 9,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: Colors.MainColor,
+    },
+    countText: { fontSize: 11, fontWeight: '700', color: Colors.SecondTextColor },
+  }),
+);

@@ -2,8 +2,8 @@ import React from 'react';
 import { useLanguage } from '../../store/hooks';
 import { StyleSheet } from 'react-native';
 import { Button } from '../../components/Button';
-import { Colors } from '../../data/theme';
 import { translate } from '../../i18n';
+import { themedStyles } from '../../components/useTheme';
 
 export interface SearchComponentProps {
   originStationID: string;
@@ -29,6 +29,7 @@ export function searchRoute({
 }
 
 function SearchComponentView(props: SearchComponentProps): React.JSX.Element {
+  const styles = useStyles();
   // Memoised below, so the language is read here: its texts follow a switch.
   useLanguage();
   return (
@@ -42,17 +43,19 @@ function SearchComponentView(props: SearchComponentProps): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
-  button: {
-    height: 50,
-    marginHorizontal: 16,
-    marginTop: 16,
-    marginBottom: 8,
-    borderRadius: 25,
-    backgroundColor: Colors.MainColor,
-  },
-  text: { fontSize: 18, fontWeight: '600', letterSpacing: 2, color: Colors.SecondTextColor },
-});
+const useStyles = themedStyles(({ Colors }) =>
+  StyleSheet.create({
+    button: {
+      height: 50,
+      marginHorizontal: 16,
+      marginTop: 16,
+      marginBottom: 8,
+      borderRadius: 25,
+      backgroundColor: Colors.MainColor,
+    },
+    text: { fontSize: 18, fontWeight: '600', letterSpacing: 2, color: Colors.SecondTextColor },
+  }),
+);
 
 // Drawn again only when its own inputs change, not on every minute tick of the home screen.
 export const SearchComponent = React.memo(SearchComponentView);

@@ -4,11 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { BackgroundText } from '../../components/BackgroundText';
 import { Button } from '../../components/Button';
 import { TouchablePlaceHolderText } from '../../components/TouchablePlaceHolderText';
-import { card } from '../../components/theme';
-import { Colors } from '../../data/theme';
+import { useCard } from '../../components/theme';
 import { translate } from '../../i18n';
 import { controlLabel } from './controlLabels';
 import { DatePickerComponent } from './DatePickerComponent';
+import { themedStyles, useTheme } from '../../components/useTheme';
 
 interface StationRowProps {
   badge: string;
@@ -29,6 +29,7 @@ function StationRow({
   onPress,
   testID,
 }: StationRowProps): React.JSX.Element {
+  const styles = useStyles();
   return (
     <View style={styles.stationRow}>
       <BackgroundText
@@ -56,6 +57,7 @@ function StationRow({
 export function TouchablePlaceHolderTextFrom(
   props: Pick<StationRowProps, 'stationID' | 'stationName' | 'onPress'>,
 ): React.JSX.Element {
+  const { Colors } = useTheme();
   return (
     <StationRow
       {...props}
@@ -70,6 +72,7 @@ export function TouchablePlaceHolderTextFrom(
 export function TouchablePlaceHolderTextTo(
   props: Pick<StationRowProps, 'stationID' | 'stationName' | 'onPress'>,
 ): React.JSX.Element {
+  const { Colors } = useTheme();
   return (
     <StationRow
       {...props}
@@ -82,6 +85,7 @@ export function TouchablePlaceHolderTextTo(
 }
 
 export function SwitchStartEndID({ onPress }: { onPress: () => void }): React.JSX.Element {
+  const styles = useStyles();
   return (
     <Button
       imageButton
@@ -107,6 +111,8 @@ export interface SelectionBoxProps {
 
 /** Origin and destination with the swap button beside them, and the time row below. */
 function SelectionBoxView(props: SelectionBoxProps): React.JSX.Element {
+  const card = useCard();
+  const styles = useStyles();
   // Memoised below, so the language is read here: its texts follow a switch.
   useLanguage();
   return (
@@ -134,22 +140,24 @@ function SelectionBoxView(props: SelectionBoxProps): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
-  stations: { flexDirection: 'row', alignItems: 'stretch' },
-  stationColumn: { flex: 1, paddingLeft: 12, paddingVertical: 4 },
-  stationRow: { flexDirection: 'row', alignItems: 'center' },
-  badge: { width: 54, paddingVertical: 4, paddingHorizontal: 2 },
-  badgeText: { fontSize: 14 },
-  field: { flex: 1, minHeight: 52, paddingHorizontal: 4 },
-  stationCode: { fontSize: 15, fontWeight: '600' },
-  stationName: { fontSize: 17, fontWeight: '500' },
-  placeholder: { fontSize: 17, paddingLeft: 8 },
-  innerRule: { height: 1, backgroundColor: Colors.BorderColor, marginLeft: 58 },
-  verticalRule: { width: 1, marginVertical: 14, backgroundColor: Colors.BorderColor },
-  switch: { width: 56 },
-  switchIcon: { width: 28, height: 28, tintColor: Colors.SecondColor },
-  rule: { height: 1, backgroundColor: Colors.BorderColor },
-});
+const useStyles = themedStyles(({ Colors }) =>
+  StyleSheet.create({
+    stations: { flexDirection: 'row', alignItems: 'stretch' },
+    stationColumn: { flex: 1, paddingLeft: 12, paddingVertical: 4 },
+    stationRow: { flexDirection: 'row', alignItems: 'center' },
+    badge: { width: 54, paddingVertical: 4, paddingHorizontal: 2 },
+    badgeText: { fontSize: 14 },
+    field: { flex: 1, minHeight: 52, paddingHorizontal: 4 },
+    stationCode: { fontSize: 15, fontWeight: '600' },
+    stationName: { fontSize: 17, fontWeight: '500' },
+    placeholder: { fontSize: 17, paddingLeft: 8 },
+    innerRule: { height: 1, backgroundColor: Colors.BorderColor, marginLeft: 58 },
+    verticalRule: { width: 1, marginVertical: 14, backgroundColor: Colors.BorderColor },
+    switch: { width: 56 },
+    switchIcon: { width: 28, height: 28, tintColor: Colors.SecondAccentColor },
+    rule: { height: 1, backgroundColor: Colors.BorderColor },
+  }),
+);
 
 // Drawn again only when its own inputs change, not on every minute tick of the home screen.
 export const SelectionBox = React.memo(SelectionBoxView);

@@ -2,10 +2,11 @@ import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/AppText';
 import { Button } from '../../components/Button';
-import { Colors, opacity } from '../../data/theme';
+import { Colors } from '../../data/theme';
 import { Utiles } from '../../data/Utiles';
 import { translate } from '../../i18n';
 import type { TimePickerProps } from './TimePicker.types';
+import { themedStyles } from '../../components/useTheme';
 
 const TIME_TEXT = /^(\d{2}):(\d{2})$/;
 
@@ -20,6 +21,7 @@ function withTime(date: Date, text: string): Date {
 
 /** The browser has no modal time picker of its own: a small dialog around a time field. */
 export function TimePicker({ isVisible, date, onConfirm, onCancel }: TimePickerProps) {
+  const styles = useStyles();
   const [value, setValue] = useState(() => Utiles.getTimeString(date));
 
   // Each opening starts again from the preset time.
@@ -83,32 +85,34 @@ const inputStyle: React.CSSProperties = {
   background: Colors.SecondBackgroundColor,
 };
 
-const styles = StyleSheet.create({
-  veil: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: opacity.sheetVeil,
-    padding: 24,
-  },
-  box: {
-    width: '100%',
-    maxWidth: 334,
-    borderRadius: 15,
-    backgroundColor: Colors.MainBackgroundColor,
-    padding: 20,
-  },
-  title: {
-    fontSize: 18,
-    fontWeight: '600',
-    color: Colors.MainTextColor,
-    textAlign: 'center',
-  },
-  field: { marginVertical: 20 },
-  buttons: { flexDirection: 'row' },
-  button: { flex: 1, height: 44, borderRadius: 22 },
-  cancel: { marginRight: 13, backgroundColor: Colors.SecondBackgroundColor },
-  confirm: { backgroundColor: Colors.MainColor },
-  buttonText: { fontSize: 16, fontWeight: '600', color: Colors.SecondTextColor },
-  cancelText: { color: Colors.MainTextColor },
-});
+const useStyles = themedStyles(({ Colors, opacity }) =>
+  StyleSheet.create({
+    veil: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: opacity.sheetVeil,
+      padding: 24,
+    },
+    box: {
+      width: '100%',
+      maxWidth: 334,
+      borderRadius: 15,
+      backgroundColor: Colors.MainBackgroundColor,
+      padding: 20,
+    },
+    title: {
+      fontSize: 18,
+      fontWeight: '600',
+      color: Colors.MainTextColor,
+      textAlign: 'center',
+    },
+    field: { marginVertical: 20 },
+    buttons: { flexDirection: 'row' },
+    button: { flex: 1, height: 44, borderRadius: 22 },
+    cancel: { marginRight: 13, backgroundColor: Colors.SecondBackgroundColor },
+    confirm: { backgroundColor: Colors.MainColor },
+    buttonText: { fontSize: 16, fontWeight: '600', color: Colors.SecondTextColor },
+    cancelText: { color: Colors.MainTextColor },
+  }),
+);

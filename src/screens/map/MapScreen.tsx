@@ -2,17 +2,18 @@ import React, { useLayoutEffect } from 'react';
 import { ScrollView, StyleSheet, View } from 'react-native';
 import type { AppScreenOptions } from '../../components/AppHeader';
 import { ZoomableView } from '../../components/ZoomableView';
-import { MapColors } from '../../data/theme';
 import { translate } from '../../i18n';
 import { MapHeader } from './MapHeader';
 import { RouteMap } from './RouteMap';
 import { useMapScreen } from './useMapScreen';
+import { themedStyles } from '../../components/useTheme';
 
 export const MAP_MIN_SCALE = 1;
 export const MAP_MAX_SCALE = 3;
 
 /** The line's route map, zoomable from its fitted size to three times that. */
 export function MapScreen(): React.JSX.Element {
+  const styles = useStyles();
   const { navigation, language, box, stations, drawn, goBack, onTap } = useMapScreen();
 
   useLayoutEffect(() => {
@@ -46,6 +47,8 @@ export function MapScreen(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: MapColors.background },
-});
+const useStyles = themedStyles(({ MapColors }) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: MapColors.background },
+  }),
+);

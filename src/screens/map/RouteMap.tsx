@@ -1,6 +1,6 @@
 import React from 'react';
 import Svg, { Circle, G, Line, Rect, Text as SvgText } from 'react-native-svg';
-import { MapColors as C } from '../../data/theme';
+import { useTheme } from '../../components/useTheme';
 import { en, zh } from '../../i18n/tables';
 import {
   FIRST_Y,
@@ -16,6 +16,7 @@ const CODE_HEIGHT = 14;
 const codeWidth = (id: string): number => 8 + id.length * 6.4;
 
 function StationMark({ station }: { station: MapStation }): React.JSX.Element {
+  const C = useTheme().MapColors;
   const right = station.side === 'right';
   const { y } = station;
   const width = codeWidth(station.id);
@@ -77,6 +78,7 @@ function StationMark({ station }: { station: MapStation }): React.JSX.Element {
 }
 
 function Legend(): React.JSX.Element {
+  const C = useTheme().MapColors;
   const top = 600;
   const items = [
     { express: true, zh: zh.map_legend_express, en: en.map_legend_express },
@@ -121,6 +123,7 @@ export const RouteMap = React.memo(function RouteMap({
   width: number;
   height: number;
 }): React.JSX.Element {
+  const C = useTheme().MapColors;
   return (
     <Svg
       width={width}

@@ -3,9 +3,9 @@ import { StyleSheet, TouchableOpacity, useWindowDimensions, View } from 'react-n
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Text } from '../../components/AppText';
 import { TextScale } from '../../components/theme';
-import { OnBoardingColors } from '../../data/theme';
 import { OnBoardingPicture } from './pictures';
 import { Roof, ROOF_EDGE } from './Roof';
+import { themedStyles } from '../../components/useTheme';
 
 export interface ImageScreenProps {
   title: string;
@@ -25,6 +25,7 @@ export function ImageScreen({
   picture,
   testID,
 }: ImageScreenProps): React.JSX.Element {
+  const styles = useStyles();
   const insets = useSafeAreaInsets();
   const { width } = useWindowDimensions();
   return (
@@ -49,37 +50,39 @@ export function ImageScreen({
   );
 }
 
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: OnBoardingColors.background, overflow: 'hidden' },
-  texts: { paddingHorizontal: 28, alignItems: 'center' },
-  title: {
-    fontSize: TextScale.fontSize.baseXXLarge,
-    lineHeight: TextScale.lineHeight.baseXXLarge,
-    fontWeight: 'bold',
-    color: OnBoardingColors.title,
-    textAlign: 'center',
-  },
-  text: {
-    marginTop: 10,
-    fontSize: TextScale.fontSize.baseLarge,
-    lineHeight: TextScale.lineHeight.baseLarge,
-    color: OnBoardingColors.text,
-    textAlign: 'center',
-  },
-  button: {
-    position: 'absolute',
-    alignSelf: 'center',
-    bottom: 62,
-    height: 40,
-    borderRadius: 20,
-    backgroundColor: OnBoardingColors.button,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  buttonText: {
-    color: OnBoardingColors.buttonText,
-    fontSize: TextScale.fontSize.base,
-    fontWeight: 'bold',
-    letterSpacing: 1,
-  },
-});
+const useStyles = themedStyles(({ OnBoardingColors }) =>
+  StyleSheet.create({
+    page: { flex: 1, backgroundColor: OnBoardingColors.background, overflow: 'hidden' },
+    texts: { paddingHorizontal: 28, alignItems: 'center' },
+    title: {
+      fontSize: TextScale.fontSize.baseXXLarge,
+      lineHeight: TextScale.lineHeight.baseXXLarge,
+      fontWeight: 'bold',
+      color: OnBoardingColors.title,
+      textAlign: 'center',
+    },
+    text: {
+      marginTop: 10,
+      fontSize: TextScale.fontSize.baseLarge,
+      lineHeight: TextScale.lineHeight.baseLarge,
+      color: OnBoardingColors.text,
+      textAlign: 'center',
+    },
+    button: {
+      position: 'absolute',
+      alignSelf: 'center',
+      bottom: 62,
+      height: 40,
+      borderRadius: 20,
+      backgroundColor: OnBoardingColors.button,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    buttonText: {
+      color: OnBoardingColors.buttonText,
+      fontSize: TextScale.fontSize.base,
+      fontWeight: 'bold',
+      letterSpacing: 1,
+    },
+  }),
+);

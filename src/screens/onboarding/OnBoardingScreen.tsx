@@ -1,11 +1,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SwipePager } from '../../components/SwipePager';
-import { OnBoardingColors } from '../../data/theme';
 import { translate, type TranslationKey } from '../../i18n';
 import { ImageScreen } from './ImageScreen';
 import { pictureName } from './pictures';
 import { useOnBoarding } from './useOnBoarding';
+import { themedStyles } from '../../components/useTheme';
 
 const PAGES: readonly { title: TranslationKey; info: TranslationKey }[] = [
   { title: 'onBoarding_title_page1', info: 'onBoarding_info_page1' },
@@ -17,6 +17,7 @@ const LAST = PAGES.length - 1;
 
 /** The four-page introduction over the whole app until the rider finishes or skips it once. */
 export function OnBoardingScreen(): React.JSX.Element | null {
+  const styles = useStyles();
   const { shown, language, pageIndex, setPageIndex, pager, pageScrollTo, finish } = useOnBoarding();
   if (!shown) return null;
   return (
@@ -46,6 +47,8 @@ export function OnBoardingScreen(): React.JSX.Element | null {
   );
 }
 
-const styles = StyleSheet.create({
-  overlay: { ...StyleSheet.absoluteFill, backgroundColor: OnBoardingColors.page },
-});
+const useStyles = themedStyles(({ OnBoardingColors }) =>
+  StyleSheet.create({
+    overlay: { ...StyleSheet.absoluteFill, backgroundColor: OnBoardingColors.page },
+  }),
+);

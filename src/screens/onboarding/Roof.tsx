@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
-import { PictureColors } from '../../data/theme';
+import { useTheme } from '../../components/useTheme';
 
 const EDGE = 14;
 const ARCH = 30;
@@ -11,6 +11,7 @@ const ARCH = 30;
  * status bar's white symbols stand on it, with a row of shallow arches as its lower edge.
  */
 export function Roof({ inset, width }: { inset: number; width: number }): React.JSX.Element {
+  const { PictureColors } = useTheme();
   let d = `M0 0 H${width} V4`;
   for (let x = width; x > 0; x -= ARCH) d += ` Q${x - ARCH / 2} ${EDGE} ${x - ARCH} 4`;
   d += ' Z';

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { useAtom, useAtomValue, useSetAtom } from 'jotai';
 import type { SwipePagerHandle } from '../../components/SwipePager';
+import { useColorScheme } from '../../components/useTheme';
 import { statusBar } from '../../platform/statusBar';
 import { getLanguageAtom } from '../../store/appConfig';
 import {
@@ -21,10 +22,12 @@ export function useOnBoarding() {
   const setFinish = useSetAtom(setFinishOnBoardingAtom);
   const pager = useRef<SwipePagerHandle>(null);
   const shown = loaded && !isFinished;
+  const scheme = useColorScheme();
 
+  // White symbols over the introduction and over the dark screens, dark ones over the light.
   useEffect(() => {
-    if (loaded) statusBar.setContent(isFinished ? 'dark' : 'light');
-  }, [loaded, isFinished]);
+    if (loaded) statusBar.setContent(isFinished && scheme === 'light' ? 'dark' : 'light');
+  }, [loaded, isFinished, scheme]);
 
   const pageScrollTo = useCallback((index: number) => {
     pager.current?.scrollToIndex(index, true);

@@ -17,12 +17,12 @@ import { Button } from '../../components/Button';
 import { AppIcon } from '../../components/icons/AppIcon';
 import { ProgressOption } from '../../components/ProgressOption';
 import { SelectModal, type SelectModalHandle } from '../../components/SelectModal';
-import { Colors, TimetableColors } from '../../data/theme';
 import { getI18nLang, LANGUAGE_ZH, translate } from '../../i18n';
 import { DIRECT_CAR, TO_NORTH, TO_SOUTH } from '../../store/metroConstants';
 import type { StationRow } from '../../timetable/stationRows';
 import { Scenery } from './scenery';
 import { STATION_ROW_HEIGHT, useStationTimetable } from './useStationTimetable';
+import { themedStyles, useTheme } from '../../components/useTheme';
 
 // The top area takes about a fifth of the window.
 const TOP_SHARE = 0.2;
@@ -39,6 +39,8 @@ interface RowProps {
 
 /** One departure: the time on its direction's side, the badge outside it, the event inside. */
 const Row = memo(function Row({ item, index, count, expireTimeIndex }: RowProps) {
+  const styles = useStyles();
+  const { Colors, TimetableColors } = useTheme();
   const toSouth = item.Direction !== TO_NORTH;
   const isExpress = item.TrainType === DIRECT_CAR;
   const badgeKey =
@@ -89,20 +91,28 @@ interface KindButtonProps {
   text: string;
   on: boolean;
   onColor: string;
+  // Border and label while not chosen: the same hue drawn on the background.
+  offColor: string;
   onPress: () => void;
   testID: string;
 }
 
-function KindButton({ text, on, onColor, onPress, testID }: KindButtonProps) {
+function KindButton({ text, on, onColor, offColor, onPress, testID }: KindButtonProps) {
+  const styles = useStyles();
+  const { Colors } = useTheme();
   return (
     <TouchableOpacity
       onPress={onPress}
-      style={[styles.kind, { borderColor: onColor }, on && { backgroundColor: onColor }]}
+      style={[
+        styles.kind,
+        { borderColor: on ? onColor : offColor },
+        on && { backgroundColor: onColor },
+      ]}
       accessibilityRole="button"
       accessibilityState={{ selected: on }}
       testID={testID}
     >
-      <Text style={[styles.kindText, { color: on ? Colors.SecondTextColor : onColor }]}>
+      <Text style={[styles.kindText, { color: on ? Colors.SecondTextColor : offColor }]}>
         {text}
       </Text>
     </TouchableOpacity>
@@ -116,6 +126,7 @@ function DirectionButton({
   direction: number;
   onPress: (direction: number) => void;
 }) {
+  const styles = useStyles();
   const toSouth = direction === TO_SOUTH;
   return (
     <TouchableOpacity
@@ -132,6 +143,8 @@ function DirectionButton({
 }
 
 export function SingleTimeTableScreen(): React.JSX.Element {
+  const styles = useStyles();
+  const { Colors } = useTheme();
   const route = useRoute<RouteProp<RootStackParamList, 'SingleTimeTableScreen'>>();
   const station = useStationTimetable(route.params);
   const { height } = useWindowDimensions();
@@ -216,6 +229,7 @@ export function SingleTimeTableScreen(): React.JSX.Element {
                 text={translate('timeTableNormal')}
                 on={station.kinds.commuterOn}
                 onColor={Colors.SecondColor}
+                offColor={Colors.SecondAccentColor}
                 onPress={station.onPressCommuter}
                 testID="station-kind-commuter"
               />
@@ -224,6 +238,7 @@ export function SingleTimeTableScreen(): React.JSX.Element {
                   text={translate('express')}
                   on={station.kinds.expressOn}
                   onColor={Colors.MainColor}
+                  offColor={Colors.MainAccentColor}
                   onPress={station.onPressExpress}
                   testID="station-kind-express"
                 />
@@ -266,91 +281,97 @@ export function SingleTimeTableScreen(): React.JSX.Element {
 const keyOf = (item: StationRow, index: number): string =>
   `${item.Direction}-${item.DepartureTime}-${index}`;
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.MainBackgroundColor },
-  top: { overflow: 'hidden', justifyContent: 'space-between', backgroundColor: Colors.SecondColor },
-  topBar: { flexDirection: 'row', alignItems: 'center', height: 48 },
-  back: { width: 56, height: 48, alignItems: 'flex-start', paddingLeft: 12 },
-  backIcon: { width: 26, height: 26, tintColor: Colors.SecondTextColor },
-  stationButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    alignSelf: 'flex-start',
-    maxWidth: '100%',
-    paddingHorizontal: 16,
-    paddingBottom: 14,
-    paddingTop: 6,
-  },
-  stationBadge: { paddingHorizontal: 8, paddingVertical: 3, borderRadius: 6 },
-  stationBadgeText: { fontSize: 16, fontWeight: '700' },
-  stationName: {
-    flexShrink: 1,
-    marginLeft: 10,
-    fontSize: 22,
-    lineHeight: 27,
-    fontWeight: '700',
-    color: Colors.SecondTextColor,
-  },
-  // The back arrow turned down: the name opens the station list.
-  chevron: { marginLeft: 6, transform: [{ rotate: '-90deg' }] },
-  body: { flex: 1, flexDirection: 'row' },
-  strip: {
-    width: STRIP_WIDTH,
-    backgroundColor: Colors.SecondBackgroundColor,
-    borderRightWidth: 1,
-    borderRightColor: Colors.BorderColor,
-  },
-  listBox: { flex: 1 },
-  header: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    height: 52,
-    paddingHorizontal: 8,
-    borderBottomWidth: 1,
-    borderBottomColor: Colors.BorderColor,
-    backgroundColor: Colors.MainBackgroundColor,
-  },
-  direction: {
-    flex: 1,
-    height: 36,
-    justifyContent: 'center',
-    paddingHorizontal: 8,
-    borderRadius: 18,
-    backgroundColor: Colors.SecondBackgroundColor,
-  },
-  directionSouth: { alignItems: 'flex-start' },
-  directionNorth: { alignItems: 'flex-end' },
-  directionText: { fontSize: 14, fontWeight: '600', color: Colors.SecondColor },
-  kinds: { flexDirection: 'row', marginHorizontal: 6 },
-  kind: {
-    minWidth: 48,
-    height: 32,
-    marginHorizontal: 3,
-    paddingHorizontal: 8,
-    borderRadius: 16,
-    borderWidth: 1.5,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  kindText: { fontSize: 14, fontWeight: '700' },
-  row: {
-    height: STATION_ROW_HEIGHT,
-    alignItems: 'center',
-    paddingHorizontal: 14,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Colors.BorderColor,
-  },
-  rowSouth: { flexDirection: 'row' },
-  rowNorth: { flexDirection: 'row-reverse' },
-  badge: { minWidth: 34, borderRadius: 5 },
-  badgeOnEvent: { borderWidth: 1, borderColor: Colors.SecondTextColor },
-  time: {
-    marginHorizontal: 10,
-    fontSize: 20,
-    fontWeight: '500',
-    fontVariant: ['tabular-nums'],
-  },
-  timeNext: { fontWeight: '800' },
-  event: { flexShrink: 1, fontSize: 13, fontWeight: '600', color: Colors.SecondTextColor },
-  empty: { marginTop: 32, textAlign: 'center', fontSize: 16, color: Colors.ThirdTextColor },
-});
+const useStyles = themedStyles(({ Colors }) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: Colors.MainBackgroundColor },
+    top: {
+      overflow: 'hidden',
+      justifyContent: 'space-between',
+      backgroundColor: Colors.SecondColor,
+    },
+    topBar: { flexDirection: 'row', alignItems: 'center', height: 48 },
+    back: { width: 56, height: 48, alignItems: 'flex-start', paddingLeft: 12 },
+    backIcon: { width: 26, height: 26, tintColor: Colors.SecondTextColor },
+    stationButton: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      alignSelf: 'flex-start',
+      maxWidth: '100%',
+      paddingHorizontal: 16,
+      paddingBottom: 14,
+      paddingTop: 6,
+    },
+    stationBadge: { paddingHorizontal: 8, paddingVertical: 3, borderRadius: 6 },
+    stationBadgeText: { fontSize: 16, fontWeight: '700' },
+    stationName: {
+      flexShrink: 1,
+      marginLeft: 10,
+      fontSize: 22,
+      lineHeight: 27,
+      fontWeight: '700',
+      color: Colors.SecondTextColor,
+    },
+    // The back arrow turned down: the name opens the station list.
+    chevron: { marginLeft: 6, transform: [{ rotate: '-90deg' }] },
+    body: { flex: 1, flexDirection: 'row' },
+    strip: {
+      width: STRIP_WIDTH,
+      backgroundColor: Colors.SecondBackgroundColor,
+      borderRightWidth: 1,
+      borderRightColor: Colors.BorderColor,
+    },
+    listBox: { flex: 1 },
+    header: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      height: 52,
+      paddingHorizontal: 8,
+      borderBottomWidth: 1,
+      borderBottomColor: Colors.BorderColor,
+      backgroundColor: Colors.MainBackgroundColor,
+    },
+    direction: {
+      flex: 1,
+      height: 36,
+      justifyContent: 'center',
+      paddingHorizontal: 8,
+      borderRadius: 18,
+      backgroundColor: Colors.SecondBackgroundColor,
+    },
+    directionSouth: { alignItems: 'flex-start' },
+    directionNorth: { alignItems: 'flex-end' },
+    directionText: { fontSize: 14, fontWeight: '600', color: Colors.SecondAccentColor },
+    kinds: { flexDirection: 'row', marginHorizontal: 6 },
+    kind: {
+      minWidth: 48,
+      height: 32,
+      marginHorizontal: 3,
+      paddingHorizontal: 8,
+      borderRadius: 16,
+      borderWidth: 1.5,
+      alignItems: 'center',
+      justifyContent: 'center',
+    },
+    kindText: { fontSize: 14, fontWeight: '700' },
+    row: {
+      height: STATION_ROW_HEIGHT,
+      alignItems: 'center',
+      paddingHorizontal: 14,
+      borderBottomWidth: StyleSheet.hairlineWidth,
+      borderBottomColor: Colors.BorderColor,
+    },
+    rowSouth: { flexDirection: 'row' },
+    rowNorth: { flexDirection: 'row-reverse' },
+    badge: { minWidth: 34, borderRadius: 5 },
+    badgeOnEvent: { borderWidth: 1, borderColor: Colors.SecondTextColor },
+    time: {
+      marginHorizontal: 10,
+      fontSize: 20,
+      fontWeight: '500',
+      fontVariant: ['tabular-nums'],
+    },
+    timeNext: { fontWeight: '800' },
+    event: { flexShrink: 1, fontSize: 13, fontWeight: '600', color: Colors.SecondTextColor },
+    empty: { marginTop: 32, textAlign: 'center', fontSize: 16, color: Colors.ThirdTextColor },
+  }),
+);

@@ -2,8 +2,9 @@ import React, { useRef } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '../../components/AppText';
 import { SwitchTab } from '../../components/SwitchTab';
-import { Colors, opacity, TRANSPARENT } from '../../data/theme';
+import { TRANSPARENT } from '../../data/theme';
 import { SELECT_NONE } from '../../store/metroConstants';
+import { themedStyles } from '../../components/useTheme';
 
 export const PANEL_HEIGHT = 40;
 export const PANEL_SLIDE_MS = 400;
@@ -34,6 +35,7 @@ export function OptionTabs({
   onChangeTab,
   onPickChoice,
 }: OptionTabsProps): React.JSX.Element {
+  const styles = useStyles();
   const height = useRef(new Animated.Value(openTab === SELECT_NONE ? 0 : PANEL_HEIGHT)).current;
 
   const slide = (toValue: number, done?: () => void): void => {
@@ -100,31 +102,33 @@ export function OptionTabs({
   );
 }
 
-const styles = StyleSheet.create({
-  wrap: { backgroundColor: Colors.MainBackgroundColor, zIndex: 1 },
-  tabs: { backgroundColor: Colors.MainColor, height: 44 },
-  tab: { minHeight: 44, borderBottomWidth: 3, borderBottomColor: TRANSPARENT },
-  activeTab: { borderBottomColor: Colors.SecondTextColor },
-  tabText: { color: opacity.tabText, fontSize: 14, fontWeight: '500' },
-  activeTabText: { color: Colors.SecondTextColor, fontWeight: '700' },
-  panel: {
-    overflow: 'hidden',
-    backgroundColor: Colors.SecondBackgroundColor,
-    borderBottomWidth: 1,
-    borderBottomColor: Colors.BorderColor,
-  },
-  choices: { alignItems: 'center', paddingHorizontal: 8, height: PANEL_HEIGHT - 1 },
-  choice: {
-    height: 28,
-    justifyContent: 'center',
-    paddingHorizontal: 12,
-    marginHorizontal: 4,
-    borderRadius: 14,
-    borderWidth: 1,
-    borderColor: Colors.MainColor,
-    backgroundColor: Colors.MainBackgroundColor,
-  },
-  choiceMarked: { backgroundColor: Colors.MainColor },
-  choiceText: { fontSize: 14, color: Colors.MainColor },
-  choiceTextMarked: { color: Colors.SecondTextColor, fontWeight: '600' },
-});
+const useStyles = themedStyles(({ Colors, opacity }) =>
+  StyleSheet.create({
+    wrap: { backgroundColor: Colors.MainBackgroundColor, zIndex: 1 },
+    tabs: { backgroundColor: Colors.MainColor, height: 44 },
+    tab: { minHeight: 44, borderBottomWidth: 3, borderBottomColor: TRANSPARENT },
+    activeTab: { borderBottomColor: Colors.SecondTextColor },
+    tabText: { color: opacity.tabText, fontSize: 14, fontWeight: '500' },
+    activeTabText: { color: Colors.SecondTextColor, fontWeight: '700' },
+    panel: {
+      overflow: 'hidden',
+      backgroundColor: Colors.SecondBackgroundColor,
+      borderBottomWidth: 1,
+      borderBottomColor: Colors.BorderColor,
+    },
+    choices: { alignItems: 'center', paddingHorizontal: 8, height: PANEL_HEIGHT - 1 },
+    choice: {
+      height: 28,
+      justifyContent: 'center',
+      paddingHorizontal: 12,
+      marginHorizontal: 4,
+      borderRadius: 14,
+      borderWidth: 1,
+      borderColor: Colors.MainAccentColor,
+      backgroundColor: Colors.MainBackgroundColor,
+    },
+    choiceMarked: { backgroundColor: Colors.MainColor },
+    choiceText: { fontSize: 14, color: Colors.MainAccentColor },
+    choiceTextMarked: { color: Colors.SecondTextColor, fontWeight: '600' },
+  }),
+);

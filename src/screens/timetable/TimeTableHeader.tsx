@@ -2,8 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Button } from '../../components/Button';
 import { NavigationTitle } from '../../components/NavigationTitle';
-import { Colors } from '../../data/theme';
 import { controlLabel } from './controlLabels';
+import { themedStyles } from '../../components/useTheme';
 
 export interface TimeTableHeaderProps {
   title: string;
@@ -21,6 +21,7 @@ export function TimeTableHeader({
   onPressMaps,
   onPressFavorite,
 }: TimeTableHeaderProps): React.JSX.Element {
+  const styles = useStyles();
   return (
     <View style={styles.bar} testID="timetable-header">
       <Button
@@ -59,13 +60,15 @@ export function TimeTableHeader({
   );
 }
 
-const styles = StyleSheet.create({
-  bar: { height: 64, flexDirection: 'row', alignItems: 'center' },
-  side: { width: 88, height: 64, alignItems: 'flex-start', paddingLeft: 12 },
-  backIcon: { width: 26, height: 26 },
-  titleBox: { flex: 1, alignItems: 'center' },
-  actions: { width: 88, flexDirection: 'row', justifyContent: 'flex-end', paddingRight: 4 },
-  action: { width: 42, height: 64 },
-  icon: { width: 26, height: 26 },
-  heartEmpty: { tintColor: Colors.MainTextColor },
-});
+const useStyles = themedStyles(({ Colors }) =>
+  StyleSheet.create({
+    bar: { height: 64, flexDirection: 'row', alignItems: 'center' },
+    side: { width: 88, height: 64, alignItems: 'flex-start', paddingLeft: 12 },
+    backIcon: { width: 26, height: 26 },
+    titleBox: { flex: 1, alignItems: 'center' },
+    actions: { width: 88, flexDirection: 'row', justifyContent: 'flex-end', paddingRight: 4 },
+    action: { width: 42, height: 64 },
+    icon: { width: 26, height: 26 },
+    heartEmpty: { tintColor: Colors.MainTextColor },
+  }),
+);

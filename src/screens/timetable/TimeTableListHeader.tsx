@@ -3,8 +3,7 @@ import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '../../components/AppText';
 import { FareView } from '../../components/FareView';
 import { StationText } from '../../components/StationText';
-import { card } from '../../components/theme';
-import { Colors } from '../../data/theme';
+import { useCard } from '../../components/theme';
 import { translate } from '../../i18n';
 import {
   CAR_FILTER_ALL_TYPE,
@@ -15,6 +14,7 @@ import {
 import { controlLabel } from './controlLabels';
 import { DirectionArrow } from './DirectionArrow';
 import { NO_EXPRESS_FARE, type FareAmounts } from '../../timetable/fareCount';
+import { themedStyles, useTheme } from '../../components/useTheme';
 
 export interface TimeTableListHeaderProps {
   origin: string;
@@ -41,6 +41,9 @@ const joinTexts = (...parts: string[]): string => parts.join(' ').trim();
 
 /** Station card with the direction button, the fare row, the title row and the show-earlier bar. */
 export function TimeTableListHeader(props: TimeTableListHeaderProps): React.JSX.Element {
+  const card = useCard();
+  const styles = useStyles();
+  const { Colors } = useTheme();
   const { direct, carFilter, fares, limitTime, isShowAllTimeTable, hasRows } = props;
   const isLoading = props.isLoading === true;
   const showNormal = carFilter === CAR_FILTER_ALL_TYPE || carFilter === CAR_FILTER_NORMAL_TYPE;
@@ -157,79 +160,86 @@ export function TimeTableListHeader(props: TimeTableListHeaderProps): React.JSX.
   );
 }
 
-const styles = StyleSheet.create({
-  card: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingLeft: 14 },
-  stations: { flex: 1 },
-  stationLine: { flexDirection: 'row', alignItems: 'center', height: 34 },
-  dot: { width: 10, height: 10, borderRadius: 5, marginRight: 4 },
-  link: {
-    width: 2,
-    height: 10,
-    marginLeft: 4,
-    backgroundColor: Colors.BorderColor,
-  },
-  code: { fontSize: 15, fontWeight: '600', width: 44, textAlign: 'left', paddingLeft: 6 },
-  name: { fontSize: 17, fontWeight: '500' },
-  direction: {
-    width: 60,
-    alignItems: 'center',
-    justifyContent: 'center',
-    alignSelf: 'stretch',
-    borderLeftWidth: 1,
-    borderLeftColor: Colors.BorderColor,
-  },
-  fareRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    flexWrap: 'wrap',
-    marginHorizontal: 16,
-    marginTop: 14,
-    minHeight: 32,
-  },
-  fareTitle: { fontSize: 16, fontWeight: '600', color: Colors.MainTextColor, marginRight: 8 },
-  fare: { marginLeft: 12 },
-  price: { color: Colors.MainTextColor },
-  titleRow: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    marginTop: 12,
-    marginHorizontal: 16,
-    minHeight: 32,
-  },
-  title: { fontSize: 18, fontWeight: '600', color: Colors.MainTextColor },
-  closeButton: {
-    flexShrink: 1,
-    marginLeft: 12,
-    paddingHorizontal: 12,
-    paddingVertical: 6,
-    borderRadius: 14,
-    backgroundColor: Colors.SecondBackgroundColor,
-  },
-  closeText: { fontSize: 13, color: Colors.SecondColor, fontWeight: '600' },
-  bar: {
-    marginTop: 8,
-    marginHorizontal: 16,
-    marginBottom: 4,
-    minHeight: 36,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderRadius: 8,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.SecondBackgroundColor,
-  },
-  ended: {
-    marginTop: 8,
-    marginHorizontal: 16,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-    borderRadius: 8,
-    borderLeftWidth: 4,
-    borderLeftColor: Colors.MainColor,
-    backgroundColor: Colors.SecondBackgroundColor,
-  },
-  endedText: { fontSize: 14, lineHeight: 20, color: Colors.MainTextColor, fontWeight: '600' },
-  barText: { fontSize: 14, color: Colors.SecondColor, fontWeight: '600', textAlign: 'center' },
-  barTextOff: { color: Colors.ThirdTextColor, fontWeight: '400' },
-});
+const useStyles = themedStyles(({ Colors }) =>
+  StyleSheet.create({
+    card: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingLeft: 14 },
+    stations: { flex: 1 },
+    stationLine: { flexDirection: 'row', alignItems: 'center', height: 34 },
+    dot: { width: 10, height: 10, borderRadius: 5, marginRight: 4 },
+    link: {
+      width: 2,
+      height: 10,
+      marginLeft: 4,
+      backgroundColor: Colors.BorderColor,
+    },
+    code: { fontSize: 15, fontWeight: '600', width: 44, textAlign: 'left', paddingLeft: 6 },
+    name: { fontSize: 17, fontWeight: '500' },
+    direction: {
+      width: 60,
+      alignItems: 'center',
+      justifyContent: 'center',
+      alignSelf: 'stretch',
+      borderLeftWidth: 1,
+      borderLeftColor: Colors.BorderColor,
+    },
+    fareRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      flexWrap: 'wrap',
+      marginHorizontal: 16,
+      marginTop: 14,
+      minHeight: 32,
+    },
+    fareTitle: { fontSize: 16, fontWeight: '600', color: Colors.MainTextColor, marginRight: 8 },
+    fare: { marginLeft: 12 },
+    price: { color: Colors.MainTextColor },
+    titleRow: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      justifyContent: 'space-between',
+      marginTop: 12,
+      marginHorizontal: 16,
+      minHeight: 32,
+    },
+    title: { fontSize: 18, fontWeight: '600', color: Colors.MainTextColor },
+    closeButton: {
+      flexShrink: 1,
+      marginLeft: 12,
+      paddingHorizontal: 12,
+      paddingVertical: 6,
+      borderRadius: 14,
+      backgroundColor: Colors.SecondBackgroundColor,
+    },
+    closeText: { fontSize: 13, color: Colors.SecondAccentColor, fontWeight: '600' },
+    bar: {
+      marginTop: 8,
+      marginHorizontal: 16,
+      marginBottom: 4,
+      minHeight: 36,
+      paddingHorizontal: 12,
+      paddingVertical: 8,
+      borderRadius: 8,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: Colors.SecondBackgroundColor,
+    },
+    ended: {
+      marginTop: 8,
+      marginHorizontal: 16,
+      paddingHorizontal: 12,
+      paddingVertical: 8,
+      borderRadius: 8,
+      borderLeftWidth: 4,
+      borderLeftColor: Colors.MainColor,
+      backgroundColor: Colors.SecondBackgroundColor,
+    },
+    endedText: { fontSize: 14, lineHeight: 20, color: Colors.MainTextColor, fontWeight: '600' },
+    barText: {
+      fontSize: 14,
+      color: Colors.SecondAccentColor,
+      fontWeight: '600',
+      textAlign: 'center',
+    },
+    barTextOff: { color: Colors.ThirdTextColor, fontWeight: '400' },
+  }),
+);

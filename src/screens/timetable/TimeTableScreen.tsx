@@ -18,7 +18,6 @@ import { ReminderSheet } from '../../components/ReminderSheet';
 import { TimeTableRowItems } from '../../components/TimeTableRowItems';
 import { SCREEN, type RootStackParamList } from '../../config/screens';
 import { MappingTable } from '../../data/MappingTable';
-import { color, Colors } from '../../data/theme';
 import { translate } from '../../i18n';
 import {
   CAR_FILTER_ALL_TYPE,
@@ -37,6 +36,7 @@ import { TimeTableListHeader } from './TimeTableListHeader';
 import { useRouteReminders } from './useRouteReminders';
 import { useRouteTimetable } from './useRouteTimetable';
 import { useLanguage } from '../../store/hooks';
+import { themedStyles } from '../../components/useTheme';
 
 export { readParams, routeTitle, type TimeTableParams } from './useRouteTimetable';
 
@@ -56,6 +56,7 @@ const fareClassName = (code: number, language: number): string =>
 const keyOf = (item: TrainRow, index: number): string => `${item.DepartureTime}-${index}`;
 
 export function TimeTableScreen(): React.JSX.Element {
+  const styles = useStyles();
   const navigation = useNavigation<TimeTableNavigation>();
   const route = useRoute<RouteProp<RootStackParamList, 'TimeTableScreen'>>();
   const view = useRouteTimetable(route.params);
@@ -263,21 +264,23 @@ export function TimeTableScreen(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Colors.MainBackgroundColor },
-  list: { flex: 1 },
-  row: {
-    height: ROW_HEIGHT,
-    justifyContent: 'center',
-    overflow: 'hidden',
-    borderBottomWidth: 1,
-    borderBottomColor: color.ruleGray,
-  },
-  bell: { position: 'absolute', top: 6, right: 10 },
-  empty: {
-    marginTop: 32,
-    textAlign: 'center',
-    fontSize: 16,
-    color: Colors.ThirdTextColor,
-  },
-});
+const useStyles = themedStyles(({ Colors, color }) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: Colors.MainBackgroundColor },
+    list: { flex: 1 },
+    row: {
+      height: ROW_HEIGHT,
+      justifyContent: 'center',
+      overflow: 'hidden',
+      borderBottomWidth: 1,
+      borderBottomColor: color.ruleGray,
+    },
+    bell: { position: 'absolute', top: 6, right: 10 },
+    empty: {
+      marginTop: 32,
+      textAlign: 'center',
+      fontSize: 16,
+      color: Colors.ThirdTextColor,
+    },
+  }),
+);

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Circle, G, Path, Rect, Text as SvgText } from 'react-native-svg';
-import { PictureColors as C } from '../../../data/theme';
+import { useTheme } from '../../../components/useTheme';
 import { shortStationName as shortName } from '../../../data/stationName';
 import { en, zh } from '../../../i18n/tables';
 
@@ -38,6 +38,7 @@ export function shortStationName(position: number, language: PictureLanguage): s
 
 /** Sky, two clouds and the platform at the foot; the page draws the roof above it. */
 export function Frame({ children }: { children?: React.ReactNode }): React.JSX.Element {
+  const C = useTheme().PictureColors;
   return (
     <G>
       <Rect x={-FAR} y={-FAR} width={2 * FAR} height={2 * FAR + PAGE_HEIGHT} fill={C.sky} />
@@ -62,6 +63,7 @@ export function Frame({ children }: { children?: React.ReactNode }): React.JSX.E
 }
 
 export function Cloud({ x, y, scale }: { x: number; y: number; scale: number }) {
+  const C = useTheme().PictureColors;
   return (
     <G transform={`translate(${x} ${y}) scale(${scale})`} fill={C.cloud}>
       <Circle cx={0} cy={0} r={22} />
@@ -82,6 +84,7 @@ export const SCREEN = {
 } as const;
 
 export function Phone({ children }: { children?: React.ReactNode }): React.JSX.Element {
+  const C = useTheme().PictureColors;
   return (
     <G>
       <Rect
@@ -147,7 +150,7 @@ export function Tag({
   width,
   text,
   fill,
-  color = C.screen,
+  color: textColor,
   height = 18,
   size = 10,
 }: {
@@ -160,6 +163,8 @@ export function Tag({
   height?: number;
   size?: number;
 }): React.JSX.Element {
+  const C = useTheme().PictureColors;
+  const color = textColor ?? C.screen;
   return (
     <G>
       <Rect x={x} y={y} width={width} height={height} rx={height / 2} fill={fill} />
@@ -179,6 +184,7 @@ export function Tag({
 
 /** The app's own mark: a purple tile with a train front. */
 export function AppMark({ x, y, size }: { x: number; y: number; size: number }) {
+  const C = useTheme().PictureColors;
   const s = size / 24;
   return (
     <G transform={`translate(${x} ${y}) scale(${s})`}>

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Circle, G, Path, Rect } from 'react-native-svg';
-import { PictureColors as C } from '../../../data/theme';
+import { useTheme } from '../../../components/useTheme';
 import {
   AppMark,
   Frame,
@@ -24,6 +24,7 @@ const HSR = 17;
 
 /** Page 1: an express train at the platform, the city behind it and a plane leaving the airport. */
 export function WelcomeScene({ language }: { language: PictureLanguage }): React.JSX.Element {
+  const C = useTheme().PictureColors;
   const texts = pictureTexts(language);
   const board = `${texts.express}  ${shortStationName(TERMINAL_1, language)}`;
   return (
@@ -90,6 +91,7 @@ export function WelcomeScene({ language }: { language: PictureLanguage }): React
 }
 
 function Train({ x, front, board }: { x: number; front: boolean; board?: string }) {
+  const C = useTheme().PictureColors;
   const top = 582;
   const length = 262;
   const body = front
@@ -156,6 +158,7 @@ function Train({ x, front, board }: { x: number; front: boolean; board?: string 
 
 /** Page 2: a phone's home screen with the app's widget showing the next trains. */
 export function WidgetScene({ language }: { language: PictureLanguage }): React.JSX.Element {
+  const C = useTheme().PictureColors;
   const texts = pictureTexts(language);
   const left = SCREEN.x + 14;
   const width = SCREEN.width - 28;
@@ -260,6 +263,7 @@ export function WidgetScene({ language }: { language: PictureLanguage }): React.
 
 /** Page 3: the favourite routes on the home screen, each with its countdown, and a heart. */
 export function FavoriteScene({ language }: { language: PictureLanguage }): React.JSX.Element {
+  const C = useTheme().PictureColors;
   const texts = pictureTexts(language);
   const left = SCREEN.x + 12;
   const width = SCREEN.width - 24;
@@ -365,6 +369,7 @@ export function FavoriteScene({ language }: { language: PictureLanguage }): Reac
 }
 
 function KindIcon({ kind, x, y }: { kind: 'home' | 'work' | 'plane'; x: number; y: number }) {
+  const C = useTheme().PictureColors;
   const stroke = {
     stroke: C.screen,
     strokeWidth: 2,
@@ -391,6 +396,7 @@ function KindIcon({ kind, x, y }: { kind: 'home' | 'work' | 'plane'; x: number; 
 
 /** Page 4: a route's timetable with kinds, times and the fare. */
 export function TimetableScene({ language }: { language: PictureLanguage }): React.JSX.Element {
+  const C = useTheme().PictureColors;
   const texts = pictureTexts(language);
   const route = `${shortStationName(TAIPEI, language)} → ${shortStationName(TERMINAL_1, language)}`;
   const left = SCREEN.x + 12;
