@@ -195,7 +195,6 @@ export const zh = {
   timetable_loading: '正在讀取時刻表…',
   onBoarding_page_label: '第 {page} 頁',
   map_back: '返回',
-  map_open_station: '{station}時刻表',
   map_legend_express: '直達車停靠',
   map_legend_commuter: '普通車停靠',
 } as const;
@@ -397,7 +396,6 @@ export const en: Record<TranslationKey, string> = {
   timetable_loading: 'Loading the timetable…',
   onBoarding_page_label: 'Page {page}',
   map_back: 'Back',
-  map_open_station: '{station} timetable',
   map_legend_express: 'Express stop',
   map_legend_commuter: 'Commuter stop',
 };

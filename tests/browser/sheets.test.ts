@@ -42,11 +42,16 @@ test('the maps sheet opens the directions to the origin, and cancel closes it', 
   const requested = page
     .context()
     .waitForEvent('request', (request) => request.url().startsWith('https://maps.google.com/'));
+  const popup = page.context().waitForEvent('page');
   await toOrigin.click();
   assert.equal(
     (await requested).url(),
     'https://maps.google.com/maps?daddr=Taipei%20Main%20Station',
   );
+  // The rider comes back to the app: a page left behind the popup draws no frames, and the
+  // sheet's closing slide would never run.
+  await (await popup).close();
+  await page.bringToFront();
 
   await page.locator(byTestId('GPSPickerSheet-3')).click();
   await page.waitForFunction(
