@@ -17,6 +17,11 @@ const ADMOB_APP_ID_IOS = setting(env.EXPO_PUBLIC_ADMOB_APP_ID_IOS);
 // iOS ad-network attribution identifiers of the networks behind both ads SDKs.
 const SKADNETWORK_IDS = list(env.EXPO_PUBLIC_SKADNETWORK_IDS);
 const TRACKING_USAGE_DESCRIPTION = setting(env.EXPO_PUBLIC_TRACKING_USAGE_DESCRIPTION);
+// The build number the settings panel shows; native builds carry the same one, so the
+// device's own version facts agree with it. The default is that of src/config/configs.ts.
+const BUILD_NUMBER = /^\d+$/.test(setting(env.EXPO_PUBLIC_BUILD_NUMBER) ?? '')
+  ? (setting(env.EXPO_PUBLIC_BUILD_NUMBER) as string)
+  : '3541';
 
 const config: ExpoConfig & Record<string, unknown> = {
   name: 'Railyn',
@@ -31,10 +36,12 @@ const config: ExpoConfig & Record<string, unknown> = {
   ios: {
     supportsTablet: true,
     bundleIdentifier: 'app.railyn',
+    buildNumber: BUILD_NUMBER,
     infoPlist: { CFBundleDisplayName: 'Railyn' },
   },
   android: {
     package: 'app.railyn',
+    versionCode: Number(BUILD_NUMBER),
     adaptiveIcon: {
       foregroundImage: './assets/android-icon-foreground.png',
       backgroundImage: './assets/android-icon-background.png',

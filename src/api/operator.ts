@@ -262,8 +262,8 @@ export type PageAnswer =
 
 /**
  * The trains of one day between two stations (travel order) from the operator page; today when
- * no date ("YYYY-MM-DD") is given. Never fails: a missing station, no network, the time limit or
- * an answer without the result table come back as a failure.
+ * no date ("YYYY-MM-DD") is given. Never fails: no network, the time limit or an answer without
+ * the result table come back as a failure; a missing station asks nothing and lists no trains.
  */
 export async function fetchOperatorPage(
   start: string,
@@ -272,11 +272,13 @@ export async function fetchOperatorPage(
   date: string = Utiles.ymd(),
 ): Promise<PageAnswer> {
   const failed = (failure: PageFailure): PageAnswer => ({ ok: false, failure, date });
-  if (!start || !end) return failed('unreadable');
+  // No trip the page knows: nothing is asked, and there are no trains to go by.
+  const noTrip: PageAnswer = { ok: true, rows: [], date };
+  if (!start || !end) return noTrip;
   try {
     const startNumber = _getParserStationId(start);
     const endNumber = _getParserStationId(end);
-    if (startNumber === '' || endNumber === '') return failed('unreadable');
+    if (startNumber === '' || endNumber === '') return noTrip;
     const { url, request } = buildOperatorRequest(startNumber, endNumber, date);
     const response = await _fetchWithTimeout(url, request, limitMs);
     const declared = Number(response.header('Content-Length') ?? NaN);

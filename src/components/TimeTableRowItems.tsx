@@ -25,12 +25,15 @@ export function TimeTableRowItems({ item, getText }: TimeTableRowItemsProps): Re
           normalText={getText('timeTableNormal')}
           expressText={getText('express')}
         />
-        <BackgroundText
-          text={item.lastArriveTime}
-          backgroundColor={countdownFill(item.timeColor, palette)}
-          textStyle={{ color: palette.CountdownColors.text }}
-          style={styles.gap}
-        />
+        {/* Another day's rows have no time left to show. */}
+        {item.lastArriveTime !== '' ? (
+          <BackgroundText
+            text={item.lastArriveTime}
+            backgroundColor={countdownFill(item.timeColor, palette)}
+            textStyle={{ color: palette.CountdownColors.text }}
+            style={styles.gap}
+          />
+        ) : null}
         {item.isOpenEvent ? (
           <BackgroundText
             text={item.eventTitle ?? ''}
@@ -45,7 +48,7 @@ export function TimeTableRowItems({ item, getText }: TimeTableRowItemsProps): Re
           <Text style={styles.small}>---&gt;</Text>
           <Text style={styles.small}>{item.spentTime ?? ''}</Text>
         </View>
-        <Text style={styles.time}>{item.arriveB ?? ''}</Text>
+        <Text style={[styles.time, styles.arrival]}>{item.arriveB ?? ''}</Text>
       </View>
     </View>
   );
@@ -59,6 +62,8 @@ const useStyles = themedStyles(({ Colors }) =>
     times: { marginTop: 6, justifyContent: 'space-between' },
     time: { fontSize: 24, fontWeight: '600', color: Colors.MainTextColor, minWidth: 72 },
     middle: { alignItems: 'center', flex: 1 },
+    // An unknown arrival ("--") lines up with the times above and below it.
+    arrival: { textAlign: 'right' },
     small: { fontSize: 13, color: Colors.ThirdTextColor },
   }),
 );

@@ -64,6 +64,8 @@ export const configs = Object.freeze({
   FEEDBACK_MAIL: text(process.env.EXPO_PUBLIC_FEEDBACK_MAIL),
   APP_STORE_URL: text(process.env.EXPO_PUBLIC_APP_STORE_URL),
   PLAY_STORE_URL: text(process.env.EXPO_PUBLIC_PLAY_STORE_URL),
+  // The store page as a web address, for the browser build (store schemes open nothing there).
+  WEB_STORE_URL: text(process.env.EXPO_PUBLIC_WEB_STORE_URL),
   // Stand-in push service for the web build (the local server); native builds use FCM.
   PUSH_SERVICE_URL: text(process.env.EXPO_PUBLIC_PUSH_SERVICE_URL),
 });

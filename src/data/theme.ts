@@ -250,6 +250,14 @@ export const CountdownColors = {
   text: Colors.SecondTextColor,
 } as const;
 
+/** Lists shown from what is stored on the phone: a calm amber, not an error's red. */
+export const OfflineColors = {
+  background: 'rgb(255, 244, 229)',
+  text: 'rgb(150, 80, 0)',
+  button: 'rgb(150, 80, 0)',
+  buttonText: 'rgb(255, 255, 255)',
+} as const;
+
 export type ColorScheme = 'light' | 'dark';
 
 type Named<T> = { readonly [K in keyof T]: string };
@@ -269,6 +277,7 @@ export interface Palette {
   OnBoardingColors: Named<typeof OnBoardingColors>;
   PictureColors: Named<typeof PictureColors>;
   MapColors: Named<typeof MapColors>;
+  OfflineColors: Named<typeof OfflineColors>;
 }
 
 export const LightPalette: Palette = {
@@ -285,6 +294,7 @@ export const LightPalette: Palette = {
   OnBoardingColors,
   PictureColors,
   MapColors,
+  OfflineColors,
 };
 
 // The dark appearance: near-black backgrounds with a hint of the line's blue, surfaces a step
@@ -488,6 +498,13 @@ export const DarkPalette: Palette = {
     legendBox: DARK_SURFACE,
     airport: 'rgb(140, 174, 242)',
   },
+  // The amber of stored lists, dimmed for the night; its text and button stay readable.
+  OfflineColors: {
+    background: 'rgb(58, 42, 20)',
+    text: 'rgb(255, 200, 130)',
+    button: 'rgb(255, 190, 110)',
+    buttonText: 'rgb(40, 26, 8)',
+  },
 };
 
 export const Palettes: Readonly<Record<ColorScheme, Palette>> = {
@@ -505,3 +522,13 @@ export function countdownFill(value: string, palette: Palette): string {
   }
   return value;
 }
+
+/**
+ * Badge fills of the news categories that have their own, with the text drawn on them: the red
+ * a shade deeper and dark text on the orange, so the category reads at 4.5:1 or better.
+ */
+export const NewsColors = {
+  important: 'rgb(214,0,0)',
+  maintenance: 'rgb(255,176,52)',
+  onMaintenance: 'rgb(33,33,33)',
+} as const;

@@ -197,6 +197,9 @@ export const zh = {
   map_back: '返回',
   map_legend_express: '直達車停靠',
   map_legend_commuter: '普通車停靠',
+  mail_error_title: '無法開啟郵件',
+  mail_error_info: '請先在裝置上設定郵件帳號，或直接寫信至 ',
+  news_back: '返回',
 } as const;
 
 export type TranslationKey = keyof typeof zh;
@@ -398,4 +401,7 @@ export const en: Record<TranslationKey, string> = {
   map_back: 'Back',
   map_legend_express: 'Express stop',
   map_legend_commuter: 'Commuter stop',
+  mail_error_title: 'Mail cannot be opened',
+  mail_error_info: 'Please set up a mail account on this device, or write to ',
+  news_back: 'Back',
 };

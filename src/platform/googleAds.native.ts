@@ -1,6 +1,8 @@
-import React from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import mobileAds, {
+  AdEventType,
   GAMBannerAd,
+  InterstitialAd,
   NativeAd,
   NativeAdChoicesPlacement,
   NativeAdView,
@@ -8,12 +10,10 @@ import mobileAds, {
   NativeAssetType,
   NativeMediaView,
   TestIds,
-  useInterstitialAd,
 } from 'react-native-google-mobile-ads';
 import type {
   GoogleAds,
   GoogleBannerAdComponent,
-  GoogleInterstitial,
   GoogleNativeAd,
   GoogleNativeAdViewComponent,
   GoogleNativeAssetComponent,
@@ -92,16 +92,69 @@ export const GoogleBannerAd: GoogleBannerAdComponent = ({
     onAdFailedToLoad: (error: Error) => onAdFailedToLoad?.(error),
   });
 
+interface InterstitialFlags {
+  isLoaded: boolean;
+  isClosed: boolean;
+  error: Error | null;
+  showFailed: boolean;
+}
+const FRESH_FLAGS: InterstitialFlags = {
+  isLoaded: false,
+  isClosed: false,
+  error: null,
+  showFailed: false,
+};
+
+// On the SDK's interstitial itself rather than its hook, whose show swallows a refusal: the
+// caller needs to know when an ad it asked for will not appear.
 export const useGoogleInterstitial: UseGoogleInterstitial = (unitId) => {
-  const ad = useInterstitialAd(unitId);
-  const result: GoogleInterstitial = {
-    isLoaded: ad.isLoaded,
-    isClosed: ad.isClosed,
-    error: ad.error ?? null,
-    load: ad.load,
-    show: () => ad.show(),
-  };
-  return result;
+  const adRef = useRef<InterstitialAd | null>(null);
+  const [flags, setFlags] = useState<InterstitialFlags>(FRESH_FLAGS);
+
+  useEffect(() => {
+    const ad = InterstitialAd.createForAdRequest(unitId);
+    adRef.current = ad;
+    setFlags(FRESH_FLAGS);
+    const unsubscribe = ad.addAdEventsListener(({ type, payload }) => {
+      if (type === AdEventType.LOADED) {
+        setFlags({ ...FRESH_FLAGS, isLoaded: true });
+      } else if (type === AdEventType.CLOSED) {
+        setFlags((current) => ({ ...current, isLoaded: false, isClosed: true }));
+      } else if (type === AdEventType.ERROR) {
+        const error = payload instanceof Error ? payload : new Error(String(payload));
+        const inShow = (payload as { phase?: string } | undefined)?.phase === 'show';
+        setFlags((current) => ({
+          ...current,
+          isLoaded: false,
+          error,
+          showFailed: current.showFailed || inShow,
+        }));
+      }
+    });
+    return () => {
+      unsubscribe();
+      adRef.current = null;
+      ad.destroy();
+    };
+  }, [unitId]);
+
+  const load = useCallback(() => {
+    const ad = adRef.current;
+    if (ad !== null && !ad.loaded) ad.load();
+  }, []);
+
+  const show = useCallback(async () => {
+    const ad = adRef.current;
+    try {
+      if (ad === null) throw new Error('The interstitial is gone.');
+      await ad.show();
+    } catch (error) {
+      setFlags((current) => ({ ...current, showFailed: true }));
+      throw error;
+    }
+  }, []);
+
+  return { ...flags, load, show };
 };
 
 export const GoogleNativeAdView: GoogleNativeAdViewComponent = ({ nativeAd, style, children }) => {

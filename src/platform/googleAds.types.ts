@@ -15,12 +15,16 @@ export interface GoogleBannerProps {
 }
 
 // The interstitial bound to one unit, as a hook: the SDK's loaded and closed flags plus load/show.
+// Each mount of the hook binds a new interstitial; unmounting drops it.
 export interface GoogleInterstitial {
   isLoaded: boolean;
   isClosed: boolean;
   error: Error | null;
+  // A show that the SDK refused or that failed while presenting the ad.
+  showFailed: boolean;
   load(): void;
-  show(): void;
+  // Resolves once the SDK took the request; rejects when it refuses to show.
+  show(): Promise<void>;
 }
 
 export type NativeAdChoicesPlacement = 'topLeft' | 'topRight' | 'bottomLeft' | 'bottomRight';

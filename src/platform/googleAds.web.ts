@@ -47,8 +47,18 @@ export const GoogleBannerAd: GoogleBannerAdComponent = ({ onAdFailedToLoad }) =>
 export const useGoogleInterstitial: UseGoogleInterstitial = () => {
   const [error, setError] = useState<Error | null>(null);
   const load = useCallback(() => setError(unavailable()), []);
-  const show = useCallback(() => {}, []);
-  const state: GoogleInterstitial = { isLoaded: false, isClosed: false, error, load, show };
+  // Never loaded, so never shown, as the SDK refuses an ad that has not loaded.
+  const show = useCallback(async () => {
+    throw unavailable();
+  }, []);
+  const state: GoogleInterstitial = {
+    isLoaded: false,
+    isClosed: false,
+    error,
+    showFailed: false,
+    load,
+    show,
+  };
   return state;
 };
 

@@ -8,7 +8,7 @@ import { topicsOfLanguage } from '../notification/topics';
 import { deviceInfo } from '../platform/deviceInfo';
 import { push } from '../platform/push';
 import { deepEqual } from './deepEqual';
-import { getStationsAtom } from './metroInfo';
+import { getStationsAtom, type Station } from './metroInfo';
 import { appConfigGuard } from './guards/slices';
 import {
   registerSliceDefault,
@@ -73,27 +73,30 @@ export const appConfigAtom = atom<AppConfig>(appConfigInitState);
 
 const key = STORE_KEY_TAG.APP_CONFIG;
 
+// The language the push registrations belong to: the stored one, until a change moves them.
+const topicsLanguageAtom = atom<number | null>(null);
+
 /** Loader: the stored record replaces the cell and sets the translation language. */
 export const setAppConfigAtom = atom(null, (_get, set, record: AppConfig | StoredRecord) => {
   const config = record as AppConfig;
   set(appConfigAtom, config);
+  set(topicsLanguageAtom, null);
   setI18nConfig(config.language);
+});
+
+const withLanguage = (current: AppConfig, language: number, stations: Station[]): AppConfig => ({
+  ...current,
+  language,
+  originStationName: getStationName(stations, current.originStationID, language),
+  destStationName: getStationName(stations, current.destinationStationID, language),
 });
 
 const persistLanguage = persistedReadingWriteAtom(
   key,
   appConfigAtom,
-  (get, current: AppConfig, lang: number): AppConfig => {
-    const stations = get(getStationsAtom);
-    // Switches the texts at once and yields the code to store (1 or 2).
-    const language = setI18nConfig(lang);
-    return {
-      ...current,
-      language,
-      originStationName: getStationName(stations, current.originStationID, language),
-      destStationName: getStationName(stations, current.destinationStationID, language),
-    };
-  },
+  (get, current: AppConfig, lang: number): AppConfig =>
+    // setI18nConfig switches the texts and yields the code to store (1 or 2).
+    withLanguage(current, setI18nConfig(lang), get(getStationsAtom)),
 );
 
 async function leaveTopics(topics: readonly string[]): Promise<void> {
@@ -110,21 +113,32 @@ async function joinTopics(topics: readonly string[]): Promise<void> {
   }
 }
 
-// Language changes run one after another, so each compares with the language the previous
-// one stored and the push registrations end up matching the stored language.
+// Language changes run one after another; a change overtaken by a newer one leaves the work to
+// it, so the push registrations end up matching the stored language.
 let languageChain: Promise<unknown> = Promise.resolve();
+const latestLanguageChangeAtom = atom(0);
 
 /**
- * Renames the chosen stations in `lang`; on a real change the push registrations move first
- * (all topics of both languages left, those of `lang` joined), then the record is stored.
+ * Switches the texts and renames the chosen stations in `lang` at once, so every screen that
+ * watches the language draws wholly in it while the push registrations move (all topics of both
+ * languages left, those of `lang` joined); then the record is stored.
  */
 export const setLanguageAtom = atom(null, (get, set, lang: number): Promise<AppConfig> => {
+  const change = get(latestLanguageChangeAtom) + 1;
+  set(latestLanguageChangeAtom, change);
+  const current = get(appConfigAtom);
+  if (get(topicsLanguageAtom) === null) set(topicsLanguageAtom, current.language);
+  const code = setI18nConfig(lang);
+  const renamed = withLanguage(current, code, get(getStationsAtom));
+  if (!deepEqual(renamed, current)) set(appConfigAtom, renamed);
   const run = async (): Promise<AppConfig> => {
-    if (lang !== get(appConfigAtom).language) {
+    if (change !== get(latestLanguageChangeAtom)) return get(appConfigAtom);
+    if (code !== get(topicsLanguageAtom)) {
       await leaveTopics([...topicsOfLanguage(1), ...topicsOfLanguage(2)]);
-      await joinTopics(topicsOfLanguage(lang));
+      await joinTopics(topicsOfLanguage(code));
+      set(topicsLanguageAtom, code);
     }
-    return set(persistLanguage, lang);
+    return set(persistLanguage, code);
   };
   const result = languageChain.then(run, run);
   languageChain = result.catch(() => undefined);
@@ -236,6 +250,7 @@ export const setClearAllVersionAtom = withRead(
 export const getAppConfigAtom = selectAtom(appConfigAtom, (config) => config, deepEqual);
 export const getLanguageAtom = atom((get) => get(appConfigAtom).language);
 export const getAppVersionAtom = atom((get) => get(appConfigAtom).appVersion);
+export const getApiUpdateTimeAtom = atom((get) => get(appConfigAtom).apiUpdateTime);
 export const initLanguageAtom = atom((get) => get(appConfigAtom).initLanguage);
 export const getOriginStationIDAtom = atom((get) => get(appConfigAtom).originStationID);
 export const getOriginStationNameAtom = atom((get) => get(appConfigAtom).originStationName);

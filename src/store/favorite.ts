@@ -39,6 +39,13 @@ export const favoriteMetroListAtom = atom<TrainRow[][]>([]);
 export const newTravelListAtom = atom<Travel[]>([]);
 
 /**
+ * The routes whose page could not be read at their last working out, by id, with the oldest
+ * stored reading their departures' times came from. In memory only.
+ */
+export type FavoriteOffline = ReadonlyMap<number, { readAt: number | undefined }>;
+export const favoriteOfflineAtom = atom<FavoriteOffline>(new Map());
+
+/**
  * Departure lists for `next`, taken by route id from the lists held for `previous`. Stops at the
  * first route without one: a missing entry is only allowed at the end, where the home screen
  * takes it as "no list".

@@ -5,15 +5,16 @@ import {
   getLanguageAtom,
   getOriginStationIDAtom,
   getOriginStationNameAtom,
+  getApiUpdateTimeAtom,
   setDestinationStationIDAtom,
   setOriginStationIDAtom,
   setStationIDSwitchAtom,
 } from './appConfig';
-import { favoriteMetroListAtom, getTravelListAtom } from './favorite';
+import { favoriteMetroListAtom, favoriteOfflineAtom, getTravelListAtom } from './favorite';
 import { isAdModalClosedAtom, loadingAtom } from './loading';
 import { DirectStationIdsAtom, getStationsAtom, metroInfoAtom } from './metroInfo';
 import { addTravelConfigAtom, isFavoriteAtom, modalNameAtom } from './modal';
-import { getIsReadNewsAtom } from './notice';
+import { getIsReadNewsAtom, getNewsUpdateTimeAtom } from './notice';
 import {
   getFavoriteEveryDayApiTimeAtom,
   getOneMonthReviewTimeAtom,
@@ -21,7 +22,11 @@ import {
   setIsChangeLimitTimeAtom,
   setNowTimeAtom,
   setReviewTimeAtom,
+  getTravelDateAtom,
+  setTravelDateAtom,
 } from './now';
+import { getPageReadingsAtom } from './pageReadings';
+import { syncStateAtom } from './syncStatus';
 import { getIsFinishOnBoardingAtom } from './onBoarding';
 import { toastTextAtom } from './toast';
 
@@ -67,3 +72,11 @@ export const useAddTravelConfig = () => useAtomValue(addTravelConfigAtom);
 export const useSetAddTravelConfig = () => useSetAtom(addTravelConfigAtom);
 export const useIsFavorite = () => useAtomValue(isFavoriteAtom);
 export const useSetIsFavorite = () => useSetAtom(isFavoriteAtom);
+
+export const useTravelDate = () => useAtomValue(getTravelDateAtom);
+export const useSetTravelDate = () => useSetAtom(setTravelDateAtom);
+export const usePageReadings = () => useAtomValue(getPageReadingsAtom);
+export const useFavoriteOffline = () => useAtomValue(favoriteOfflineAtom);
+export const useSyncState = () => useAtomValue(syncStateAtom);
+export const useApiUpdateTime = () => useAtomValue(getApiUpdateTimeAtom);
+export const useNewsUpdateTime = () => useAtomValue(getNewsUpdateTimeAtom);

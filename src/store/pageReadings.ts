@@ -1,5 +1,11 @@
 import { atom } from 'jotai';
-import { registerSliceDefault, STORE_KEY_TAG, type StoredRecord } from './persist';
+import { isStationId, listOf, recordOf, type ItemGuard } from './guards/fields';
+import {
+  registerSliceDefault,
+  registerSliceGuard,
+  STORE_KEY_TAG,
+  type StoredRecord,
+} from './persist';
 import { persistedWriteAtom } from './persistedAtom';
 import { registerSliceLoader } from './storeLoader';
 
@@ -39,7 +45,6 @@ const KEY = STORE_KEY_TAG.PAGE_READING;
 
 export const pageReadingStateAtom = atom<PageReadingState>(pageReadingInitState);
 
-const STATION = /^A\d{1,2}a?$/;
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
 const isCell = (value: unknown): value is string =>
@@ -54,10 +59,8 @@ export function isPageReading(value: unknown): value is PageReading {
   if (typeof value !== 'object' || value === null) return false;
   const entry = value as Record<string, unknown>;
   return (
-    typeof entry.start === 'string' &&
-    STATION.test(entry.start) &&
-    typeof entry.end === 'string' &&
-    STATION.test(entry.end) &&
+    isStationId(entry.start) &&
+    isStationId(entry.end) &&
     entry.start !== entry.end &&
     typeof entry.date === 'string' &&
     DATE.test(entry.date) &&
@@ -149,4 +152,11 @@ export const recordPageReadingAtom = persistedWriteAtom(
 );
 
 registerSliceDefault(KEY, () => ({ readingList: [] }));
+// Read from the store: entries the app cannot work with are dropped (and logged).
+const storedReading: ItemGuard<PageReading> = (value, report, path) => {
+  if (isPageReading(value)) return value;
+  report(path);
+  return undefined;
+};
+registerSliceGuard(KEY, recordOf<PageReadingState>({ readingList: listOf(storedReading) }));
 registerSliceLoader(KEY, setPageReadingStateAtom);

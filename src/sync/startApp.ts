@@ -31,6 +31,7 @@ import { getMetroInfoAtom, getStationsAtom, setF001MetroDataAtom } from '../stor
 import type { MetroData } from '../store/metroConstants';
 import { getNoticeAtom, setF001AllNewsAtom, type NewsItem } from '../store/notice';
 import { getMultiple, STORE_KEY_TAG } from '../store/persist';
+import { deepEqual } from '../store/deepEqual';
 import {
   hideSplashAtom,
   initializeStoreAtom,
@@ -38,6 +39,7 @@ import {
   repairedSlicesAtom,
   startStoreAtom,
 } from '../store/storeLoader';
+import { beginSyncAtom, endSyncAtom, syncStateAtom } from '../store/syncStatus';
 import { toastTextAtom } from '../store/toast';
 
 export const START_APP = 'START_APP';
@@ -105,14 +107,18 @@ export const metroGetDataLastUpdateTimeAtom = atom(null, async (get, set): Promi
     await set(setMetroDataLastUpdatedTimeAtom, { MetroDataLastUpdatedTime });
   }
 
-  const notice = get(getNoticeAtom);
-  const newsChanged = notice.newsUpdateTime !== NewsDataLastUpdatedTime;
-  if (newsChanged || get(repairedSlicesAtom).has(STORE_KEY_TAG.NOTICE)) {
+  if (
+    get(getNoticeAtom).newsUpdateTime !== NewsDataLastUpdatedTime ||
+    get(repairedSlicesAtom).has(STORE_KEY_TAG.NOTICE)
+  ) {
     const answer = await sendF001MetroGetAllNews(DOWNLOAD_LANGUAGE);
+    const News = listField<NewsItem>(answer, 'News', newsListGuard);
+    const held = get(getNoticeAtom);
+    // Only news the rider has not had in front of them bring the unread mark back.
+    const unseen = News.some((item) => !held.newsList.some((old) => deepEqual(old, item)));
     await set(setF001AllNewsAtom, {
-      News: listField<NewsItem>(answer, 'News', newsListGuard),
-      // News downloaded again only to mend the store keep their read flag.
-      isReadNews: newsChanged ? false : notice.isReadNews,
+      News,
+      isReadNews: held.isReadNews && !unseen,
       NewsDataLastUpdatedTime,
     });
   }
@@ -154,16 +160,21 @@ export const startAppAtom = atom(null, async (_get, set): Promise<boolean> => {
   set(hideSplashAtom);
   set(setOpenLoadingAtom, START_APP);
   set(toastTextAtom, translate('updateData'));
+  set(beginSyncAtom);
+  let outcome: 'ok' | 'failed' = 'failed';
   try {
     await set(metroGetDataLastUpdateTimeAtom);
     await set(setApiClientUpdateTimeAtom);
     await set(setInitTopicAtom);
     await set(fetchApiAllScreenAtom);
+    outcome = 'ok';
     return true;
   } catch (error) {
     log.warn('startAppAtom', error);
+    // What the phone holds stays in use; the home screen says it is working from it.
     return false;
   } finally {
+    set(endSyncAtom, outcome);
     set(setCloseLoadingAtom, START_APP);
   }
 });
@@ -179,11 +190,31 @@ export const timeComparisonAtom = atom(null, async (get, set): Promise<void> => 
   // An unreadable time would otherwise never come due.
   const due = !Number.isFinite(last) || Date.now() > last + REFRESH_INTERVAL_MS;
   if (!due) return;
+  await set(runCheckAtom);
+});
+
+/** The six-hour check's work: the store loaded again and the start sequence run. */
+const runCheckAtom = atom(null, async (_get, set): Promise<void> => {
+  set(beginSyncAtom);
   const slices = await getMultiple();
   // Defaults in place of an unreadable store would replace what the cells hold, and the
   // sequence would then store them; keep the cells as they are instead.
-  if (slices !== undefined) await set(startStoreAtom, slices);
+  try {
+    if (slices !== undefined) await set(startStoreAtom, slices);
+  } finally {
+    // The sequence reports its own outcome; a load that could not reach it checked nothing.
+    set(endSyncAtom, slices === undefined ? 'failed' : undefined);
+  }
   await set(setApiClientUpdateTimeAtom);
+});
+
+/**
+ * The same check on the rider's asking (the home screen's freshness line), with its overlay and
+ * toasts; nothing while a check is under way.
+ */
+export const checkAgainAtom = atom(null, async (get, set): Promise<void> => {
+  if (get(syncStateAtom) === 'running') return;
+  await set(runCheckAtom);
 });
 
 /** Loads the store again when no metro data is held. */

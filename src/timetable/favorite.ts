@@ -6,6 +6,7 @@ import { translate } from '../i18n';
 import {
   FAVORITE_KEY,
   favoriteMetroListAtom,
+  favoriteOfflineAtom,
   favoriteStateAtom,
   newTravelListAtom,
   storeFavoriteSlice,
@@ -19,9 +20,10 @@ import {
   nowTimeAtom,
   setFavoriteEveryDayApiTimeAtom,
 } from '../store/now';
+import { getPageReadingsAtom } from '../store/pageReadings';
 import { enqueueSliceWrite } from '../store/persist';
 import { toastTextAtom } from '../store/toast';
-import { lookUpRoute } from './routeLookup';
+import { lookUpRoute, readTripPageAtom, type OfflineInfo } from './routeLookup';
 import type { TrainRow, Travel } from './types';
 
 // The slice's cells live in the store; the favourite operations' callers find them here too.
@@ -72,22 +74,43 @@ export const favoriteTripsAtom = atom((get): Travel[] => {
   return [...adding, ...stored].filter((travel) => !removed.has(travel.id));
 });
 
+interface Worked {
+  departures: TrainRow[];
+  // Set when the page could not be read and the departures come from what is stored.
+  offline: OfflineInfo | undefined;
+}
+
 /**
  * Today's departures of one route that the operator page lists, and its next train written into
- * the record: one call of the route lookup with the favourite filter form.
+ * the record: one call of the route lookup with the favourite filter form. Without the page, the
+ * stored departures with the times of the stored readings. Favourites are always about today.
  */
-async function workOutDepartures(get: Getter, travel: Travel): Promise<TrainRow[]> {
+async function workOutDepartures(get: Getter, set: Setter, travel: Travel): Promise<Worked> {
   const result = await lookUpRoute(
     { origin: travel.start, destination: travel.end, direct: travel.direct },
     { form: 'favorite', carFilter: travel.carType, clock: get(nowTimeAtom) },
     get(metroInfoAtom),
-    { limitMs: FAVORITE_API_TIMEOUT_MS },
+    {
+      limitMs: FAVORITE_API_TIMEOUT_MS,
+      read: (trip, limitMs) => set(readTripPageAtom, trip, limitMs),
+      readings: get(getPageReadingsAtom),
+    },
   );
   travel.nextCarTime = result.nextCar.nextCarTime;
   travel.TrainType = result.nextCar.TrainType;
   if (result.nextCar.isNextServiceDay === true) travel.isNextServiceDay = true;
   else delete travel.isNextServiceDay;
-  return result.list;
+  return { departures: result.list, offline: result.offline };
+}
+
+/** Marks or clears the routes worked out as offline. */
+function noteOffline(get: Getter, set: Setter, worked: ReadonlyMap<number, Worked>): void {
+  const next = new Map(get(favoriteOfflineAtom));
+  for (const [id, { offline }] of worked) {
+    if (offline === undefined) next.delete(id);
+    else next.set(id, offline);
+  }
+  set(favoriteOfflineAtom, next);
 }
 
 /**
@@ -110,14 +133,15 @@ export const setAddTravelAtom = atom(null, (get, set, travel: Travel): Promise<v
 async function addTravel(get: Getter, set: Setter, added: Travel): Promise<void> {
   const closeLoading = openFavoriteLoading(get, set);
   try {
-    let departures: TrainRow[];
+    let worked: Worked;
     try {
-      departures = await workOutDepartures(get, added);
+      worked = await workOutDepartures(get, set, added);
     } catch (error) {
       log.warn('addFavoriteFetchApi', error);
       // The route is still added; it just has no departures, and the others keep theirs.
-      departures = [];
+      worked = { departures: [], offline: undefined };
     }
+    const { departures } = worked;
     await enqueueSliceWrite(KEY, async () => {
       const state = get(favoriteStateAtom);
       const routes = travelsOf(state).map((route) => ({ ...route }));
@@ -128,6 +152,7 @@ async function addTravel(get: Getter, set: Setter, added: Travel): Promise<void>
       const nextDepartures = [departures, ...others];
       await storeSlice(set, { ...state, travelList: nextRoutes });
       set(favoriteMetroListAtom, nextDepartures);
+      noteOffline(get, set, new Map([[added.id, worked]]));
       closeLoading();
       set(toastTextAtom, translate('add_successful'));
       set(newTravelListAtom, nextRoutes);
@@ -192,14 +217,14 @@ async function refreshAll(get: Getter, set: Setter): Promise<void> {
   const closeLoading = openFavoriteLoading(get, set);
   try {
     const routes = [...travelsOf(get(favoriteStateAtom))];
-    const worked = new Map<number, { travel: Travel; departures: TrainRow[] }>();
+    const worked = new Map<number, Worked & { travel: Travel }>();
     let timedOut = false;
     const work = (async () => {
       try {
         for (const travel of routes) {
-          const departures = await workOutDepartures(get, travel);
+          const result = await workOutDepartures(get, set, travel);
           if (timedOut) return;
-          worked.set(travel.id, { travel, departures });
+          worked.set(travel.id, { travel, ...result });
         }
       } catch (error) {
         // The routes worked out so far keep their lists; the later ones get none.
@@ -249,6 +274,7 @@ async function refreshAll(get: Getter, set: Setter): Promise<void> {
       }
       closeLoading();
       set(favoriteMetroListAtom, nextDepartures);
+      noteOffline(get, set, worked);
       set(newTravelListAtom, [...current]);
     });
   } finally {

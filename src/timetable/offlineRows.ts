@@ -1,3 +1,4 @@
+import { monthDayOfTime } from '../data/travelDate';
 import { Utiles } from '../data/Utiles';
 import { translate } from '../i18n';
 import {
@@ -103,6 +104,8 @@ function typicalMinutes(
  */
 const canServe = (row: DepartureRow, trip: DirectionTable, expressStops: readonly string[]) =>
   !isExpressType(row.TrainType) ||
+  // Without the list of express stations nothing is known to be passed.
+  expressStops.length === 0 ||
   (expressStops.includes(trip.start) && expressStops.includes(trip.end));
 
 export function offlineDepartures(
@@ -162,4 +165,10 @@ export function offlineDepartures(
   }
   const basis: OfflineBasis = usedTrip ? 'trip' : usedPair ? 'pair' : 'none';
   return { list, readAt, basis };
+}
+
+/** The line over an offline list: the day its arrival times were read, or that none were. */
+export function offlineMarkText(readAt: number | undefined): string {
+  if (readAt === undefined) return translate('offline_no_arrival');
+  return `${translate('offline_read_on_prefix')}${monthDayOfTime(readAt)}${translate('offline_read_on_suffix')}`;
 }

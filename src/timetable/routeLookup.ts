@@ -1,9 +1,10 @@
 import { atom } from 'jotai';
 import {
-  _getApiData,
+  fetchOperatorPage,
   FAVORITE_API_TIMEOUT_MS,
   TIMETABLE_API_TIMEOUT_MS,
   type OperatorRow,
+  type PageAnswer,
 } from '../api/operator';
 import { Utiles } from '../data/Utiles';
 import { translate } from '../i18n';
@@ -14,7 +15,9 @@ import {
   type DepartureRow,
   type MetroInfo,
 } from '../store/metroConstants';
+import { recordPageReadingAtom, type PageReading } from '../store/pageReadings';
 import { _fareCount, NO_FARES, type FareAmounts } from './fareCount';
+import { offlineDepartures } from './offlineRows';
 import {
   favoriteNextCar,
   getDirectionTable,
@@ -24,7 +27,7 @@ import {
 } from './trainRows';
 import type { TrainRow, Travel } from './types';
 
-export type { OperatorRow } from '../api/operator';
+export type { OperatorRow, PageAnswer } from '../api/operator';
 export {
   _fareCount,
   fareClassChoices,
@@ -54,12 +57,30 @@ export type RouteFilter =
   | { form: 'screen'; carFilter: number; isShowAllTimeTable: boolean; limitTime: string }
   | { form: 'favorite'; carFilter: number; clock: ClockState };
 
+/**
+ * What is held of a trip's page: its trains when it was read; when it could not be read, the
+ * stored readings of that moment, from which the lists are made instead.
+ */
+export interface HeldPage {
+  operatorRows: readonly OperatorRow[];
+  offline: boolean;
+  readings: readonly PageReading[];
+}
+
+/** An offline list's mark: the oldest reading its times came from, if any. */
+export interface OfflineInfo {
+  readAt: number | undefined;
+}
+
 export interface RouteResult {
   trip: DirectionTable;
   // The operator page's trains, read once per trip; filters and ticks reuse them.
   operatorRows: readonly OperatorRow[];
-  // The kept and matched trains, in page order.
+  page: HeldPage;
+  // The kept and matched trains, in page order (table order when offline).
   list: TrainRow[];
+  // Set when the list comes from the stored readings.
+  offline?: OfflineInfo;
   nextCar: { nextCarTime: string | number; TrainType: number; isNextServiceDay?: boolean };
   fares: FareAmounts;
 }
@@ -109,14 +130,44 @@ export function filterTrip(
  */
 export const needsOperatorPage = (trip: DirectionTable): boolean => trip.rows.length > 0;
 
-/** Step 3: the operator page's trains of the trip; never fails (no answer is no trains). */
+/** Step 3: the operator page's answer for the trip, today or on `date`; never fails. */
 export async function readOperatorPage(
   trip: DirectionTable,
   limitMs: number = FAVORITE_API_TIMEOUT_MS,
-): Promise<readonly OperatorRow[]> {
-  if (!needsOperatorPage(trip)) return NO_OPERATOR_ROWS;
-  return _getApiData(trip.start, trip.end, limitMs);
+  date?: string,
+): Promise<PageAnswer> {
+  if (!needsOperatorPage(trip)) return { ok: true, rows: [], date: date ?? Utiles.ymd() };
+  return fetchOperatorPage(trip.start, trip.end, limitMs, date);
 }
+
+export const NO_READINGS: readonly PageReading[] = Object.freeze([]);
+
+/** What a lookup holds of an answer; the readings count only when the page was not read. */
+export function heldPageOf(answer: PageAnswer, readings: readonly PageReading[]): HeldPage {
+  return answer.ok
+    ? { operatorRows: answer.rows, offline: false, readings: NO_READINGS }
+    : { operatorRows: NO_OPERATOR_ROWS, offline: true, readings };
+}
+
+/**
+ * Step 3 in the app: the page read, and a read with trains kept as the trip's stored reading
+ * (through the slice's queue) for the times the page cannot be read.
+ */
+export const readTripPageAtom = atom(
+  null,
+  async (_get, set, trip: DirectionTable, limitMs: number, date?: string) => {
+    const answer = await readOperatorPage(trip, limitMs, date);
+    if (answer.ok && answer.rows.length > 0) {
+      await set(recordPageReadingAtom, {
+        start: trip.start,
+        end: trip.end,
+        date: answer.date,
+        rows: answer.rows,
+      });
+    }
+    return answer;
+  },
+);
 
 /**
  * Step 4: the TrainRows the page lists, in page order, each a copy with arrival and travel time.
@@ -156,6 +207,26 @@ export function matchTrip(
   return _pareTimeData(operatorRows, filterTrip(trip, filter, metroInfo));
 }
 
+/**
+ * Steps 2 and 4 for a held page: the matched trains when the page was read, else every kept
+ * train with the times of the stored readings, and the mark that says so.
+ */
+export function tripList(
+  trip: DirectionTable,
+  page: HeldPage,
+  filter: RouteFilter,
+  metroInfo: Pick<MetroInfo, 'eventCollection' | 'StationTimeTables' | 'DirectStationIds'>,
+): { list: TrainRow[]; offline?: OfflineInfo } {
+  if (!page.offline) return { list: matchTrip(trip, page.operatorRows, filter, metroInfo) };
+  const { list, readAt } = offlineDepartures(
+    trip,
+    filterTrip(trip, filter, metroInfo),
+    page.readings,
+    metroInfo,
+  );
+  return { list, offline: { readAt } };
+}
+
 /** Step 5: the next train of a route from its matched trains, without touching the route. */
 export function nextCarOf(
   route: Pick<Travel, 'start' | 'end'>,
@@ -177,8 +248,11 @@ export function nextCarOf(
  */
 export function tripFares(
   trip: DirectionTable,
-  operatorRows: readonly OperatorRow[],
-  metroInfo: Pick<MetroInfo, 'OdFares' | 'eventCollection'>,
+  page: readonly OperatorRow[] | HeldPage,
+  metroInfo: Pick<
+    MetroInfo,
+    'OdFares' | 'eventCollection' | 'StationTimeTables' | 'DirectStationIds'
+  >,
   ticketType: number,
   fareClass: number,
 ): FareAmounts {
@@ -189,7 +263,10 @@ export function tripFares(
     isShowAllTimeTable: true,
     limitTime: '',
   };
-  const dayTrains = matchTrip(trip, operatorRows, allDay, metroInfo);
+  const held: HeldPage = Array.isArray(page)
+    ? { operatorRows: page, offline: false, readings: NO_READINGS }
+    : (page as HeldPage);
+  const dayTrains = tripList(trip, held, allDay, metroInfo).list;
   return _fareCount(metroInfo, dayTrains, trip.start, trip.end, ticketType, fareClass);
 }
 
@@ -197,8 +274,10 @@ export interface LookUpOptions {
   limitMs?: number;
   ticketType?: number;
   fareClass?: number;
-  // The page read; the screen passes its own, which holds the loading key.
-  read?: (trip: DirectionTable, limitMs: number) => Promise<readonly OperatorRow[]>;
+  // The page read; the app passes one that keeps what it read.
+  read?: (trip: DirectionTable, limitMs: number) => Promise<PageAnswer>;
+  // What the lists come from when the page cannot be read.
+  readings?: readonly PageReading[];
 }
 
 /** The whole road for one trip. */
@@ -211,27 +290,40 @@ export async function lookUpRoute(
   const { limitMs = FAVORITE_API_TIMEOUT_MS, ticketType = 1, fareClass = 1 } = options;
   const read = options.read ?? readOperatorPage;
   const trip = routeTrip(query, metroInfo);
-  const operatorRows = needsOperatorPage(trip) ? await read(trip, limitMs) : NO_OPERATOR_ROWS;
-  const list = matchTrip(trip, operatorRows, filter, metroInfo);
+  const page: HeldPage = needsOperatorPage(trip)
+    ? heldPageOf(await read(trip, limitMs), options.readings ?? NO_READINGS)
+    : { operatorRows: NO_OPERATOR_ROWS, offline: false, readings: NO_READINGS };
+  const { list, offline } = tripList(trip, page, filter, metroInfo);
   return {
     trip,
-    operatorRows,
+    operatorRows: page.operatorRows,
+    page,
     list,
+    ...(offline ? { offline } : {}),
     nextCar: nextCarOf({ start: query.origin, end: query.destination }, list),
-    fares: tripFares(trip, operatorRows, metroInfo, ticketType, fareClass),
+    fares: tripFares(trip, page, metroInfo, ticketType, fareClass),
   };
 }
 
 /** The route timetable screen's page read: the shorter limit, under its own loading key. */
-export const readRoutePageAtom = atom(
+export const readRouteAnswerAtom = atom(
   null,
-  async (_get, set, trip: DirectionTable): Promise<readonly OperatorRow[]> => {
+  async (_get, set, trip: DirectionTable, date?: string): Promise<PageAnswer> => {
     set(setOpenLoadingAtom, TIMETABLE_FETCH_API);
     try {
-      return await readOperatorPage(trip, TIMETABLE_API_TIMEOUT_MS);
+      return await set(readTripPageAtom, trip, TIMETABLE_API_TIMEOUT_MS, date);
     } finally {
       set(setCloseLoadingAtom, TIMETABLE_FETCH_API);
     }
+  },
+);
+
+/** The screen's read as page trains alone; nothing when the page could not be read. */
+export const readRoutePageAtom = atom(
+  null,
+  async (_get, set, trip: DirectionTable): Promise<readonly OperatorRow[]> => {
+    const answer = await set(readRouteAnswerAtom, trip);
+    return answer.ok ? answer.rows : NO_OPERATOR_ROWS;
   },
 );
 

@@ -158,7 +158,11 @@ test('the settings button opens the setting modal; a tap outside or Escape close
   await page.mouse.click(30, 700);
   await modal.waitFor({ state: 'hidden' });
 
-  await page.locator(byTestId('home-setting-button')).click();
+  // The button takes one press per 500 ms: a rider whose tap came too soon taps again.
+  for (let attempt = 0; attempt < 5 && !(await modal.isVisible()); attempt += 1) {
+    await page.locator(byTestId('home-setting-button')).click();
+    await modal.waitFor({ timeout: 1000 }).catch(() => undefined);
+  }
   await modal.waitFor();
   await page.waitForFunction(() => document.getAnimations().length === 0);
   // Escape is heard once the layer has become the active dialog, just after its slide-in.

@@ -190,12 +190,14 @@ async function shownRows(page: Page): Promise<ShownRow[]> {
       .map((line) => line.trim())
       .filter(Boolean);
     const arrow = lines.indexOf('--->');
+    // A row without a travel time (offline, never read) has only the arrival after the arrow.
+    const hasSpent = lines.length > arrow + 2;
     return {
       kind: lines[0],
       countdown: lines[1],
       departure: lines[arrow - 1],
-      spent: lines[arrow + 1],
-      arrival: lines[arrow + 2],
+      spent: hasSpent ? lines[arrow + 1] : '',
+      arrival: lines[hasSpent ? arrow + 2 : arrow + 1],
     };
   });
 }
@@ -431,22 +433,36 @@ test('the road of a route lookup, from a first start to a favourite with its cou
   await context.close();
 });
 
-test('with the operator page failing the list is empty and the bar reads the network text', async () => {
+test('with the operator page failing and the trip never read: the departures without arrival', async () => {
   await control('reset');
   const { context, page, errors } = await openHome();
   await waitForSync(page);
   await control('fault', { route: 'operator', mode: '500' });
   try {
     await search(page);
-    await page.locator(byTestId('timetable-empty')).waitFor();
-    assert.equal(await page.locator(byTestId('timetable-empty')).innerText(), '無時刻表');
+    await page.locator(byTestId('timetable-offline')).waitFor();
+    assert.equal(
+      await page.locator(byTestId('timetable-offline-text')).innerText(),
+      '離線：尚未讀取過抵達時間',
+    );
+    const rows = await shownRows(page);
+    const table = tableOf('A1', 'SouthTables').filter(
+      (row) => serviceMinutes(row.DepartureTime) >= serviceMinutes(LIMIT),
+    );
+    // The list draws its first rows; they are the table's trains from the limit on.
+    assert.ok(rows.length > 3);
+    assert.deepEqual(
+      rows.map((row) => row.departure),
+      table.slice(0, rows.length).map((row) => row.DepartureTime.slice(0, 5)),
+    );
+    assert.ok(rows.every((row) => row.arrival === '--'));
     const bar = page.locator(byTestId('timetable-show-earlier'));
-    assert.equal(await bar.innerText(), '請檢查您的網路連線後重新查詢');
-    assert.equal(await bar.getAttribute('aria-disabled'), 'true');
-    await bar.click({ force: true });
-    assert.equal(await page.locator(byTestId('timetable-hide-earlier')).count(), 0);
-    // No express train was read, so only the commuter amount shows.
-    assert.equal(await fareTexts(page), `票價 普通 ${priceOf('A1', 'A12', 1, 1)}`);
+    assert.equal(await bar.innerText(), `展開 ${LIMIT} 前的時刻表`);
+    // Express trains run from the table, so both amounts show.
+    assert.equal(
+      await fareTexts(page),
+      `票價 普通 ${priceOf('A1', 'A12', 1, 1)} 直達 ${priceOf('A1', 'A12', 1, 1)}`,
+    );
     await toastGone(page);
     await screenshot(page, 'road-route-failed-zh');
   } finally {

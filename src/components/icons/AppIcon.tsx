@@ -220,6 +220,7 @@ const DRAWINGS = {
       <Path d="M10 20.5a2 2 0 0 0 4 0" />
     </G>
   ),
+  icon_check: (tint) => <Path d="M4.5 12.5l5 5L19.5 7" {...stroke(tint)} strokeWidth={2.6} />,
 } satisfies Record<string, Draw>;
 
 export type IconName = keyof typeof DRAWINGS;

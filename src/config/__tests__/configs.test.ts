@@ -28,4 +28,17 @@ describe('configs', () => {
     expect(configs.BUILD_NUMBER).toBe(3600);
     expect(configs.APPLOVINMAX_TEST_DEVICE_IDS).toEqual(['a', 'b', 'c']);
   });
+
+  it.each([
+    ['3600', '3600', 3600],
+    [undefined, '3541', 3541],
+    ['soon', '3541', 3541],
+  ])('native builds carry the build number %s as %s', (setting, ios, android) => {
+    if (setting === undefined) delete process.env.EXPO_PUBLIC_BUILD_NUMBER;
+    else process.env.EXPO_PUBLIC_BUILD_NUMBER = setting;
+    const native = require('../../../app.config').default;
+    expect(native.ios.buildNumber).toBe(ios);
+    expect(native.android.versionCode).toBe(android);
+    if (setting !== 'soon') expect(String(require('../configs').configs.BUILD_NUMBER)).toBe(ios);
+  });
 });

@@ -33,8 +33,14 @@ interface InterstitialState {
   isLoaded: boolean;
   isClosed: boolean;
   error: Error | null;
+  showFailed: boolean;
 }
-const FRESH: InterstitialState = { isLoaded: false, isClosed: false, error: null };
+const FRESH: InterstitialState = {
+  isLoaded: false,
+  isClosed: false,
+  error: null,
+  showFailed: false,
+};
 
 let initializeError: Error | null = null;
 let initializeCount = 0;
@@ -42,6 +48,7 @@ let pendingNativeAds: PendingNativeAd[] = [];
 let banners: GoogleBannerProps[] = [];
 const interstitial = observable<InterstitialState>(FRESH);
 let interstitialCalls = { load: 0, show: 0, units: [] as string[] };
+let showRefusal: Error | null = null;
 
 export const googleAds: GoogleAds = {
   async initialize() {
@@ -73,13 +80,19 @@ export const GoogleBannerAd: GoogleBannerAdComponent = (props) => {
 export const useGoogleInterstitial: UseGoogleInterstitial = (unitId) => {
   const state = interstitial.use();
   useEffect(() => {
+    // A new interstitial for each mount, as the SDK binds one: nothing loaded, nothing closed.
+    interstitial.set(FRESH);
     interstitialCalls.units.push(unitId);
   }, [unitId]);
   const load = useCallback(() => {
     interstitialCalls.load += 1;
   }, []);
-  const show = useCallback(() => {
+  const show = useCallback(async () => {
     interstitialCalls.show += 1;
+    if (showRefusal !== null) {
+      interstitial.set({ ...interstitial.get(), showFailed: true });
+      throw showRefusal;
+    }
   }, []);
   const result: GoogleInterstitial = { ...state, load, show };
   return result;
@@ -132,13 +145,25 @@ export const googleAdsDouble = {
   },
   // Interstitial: the SDK's loaded and closed flags.
   interstitialLoaded(): void {
-    interstitial.set({ isLoaded: true, isClosed: false, error: null });
+    interstitial.set({ ...FRESH, isLoaded: true });
   },
   interstitialFailed(error: Error = googleAdsError('error-code-no-fill', 'No fill.')): void {
-    interstitial.set({ isLoaded: false, isClosed: false, error });
+    interstitial.set({ ...FRESH, error });
   },
   interstitialClosed(): void {
-    interstitial.set({ isLoaded: false, isClosed: true, error: null });
+    interstitial.set({ ...FRESH, isClosed: true });
+  },
+  // The SDK refuses the next shows (the promise rejects).
+  refuseInterstitialShow(error: Error | null = new Error('show refused')): void {
+    showRefusal = error;
+  },
+  // A show the SDK took fails while presenting (an error event of the show phase).
+  interstitialShowFailed(): void {
+    interstitial.set({
+      ...FRESH,
+      error: googleAdsError('error-code-internal-error', 'show failed'),
+      showFailed: true,
+    });
   },
   interstitialCalls: () => interstitialCalls,
   reset(): void {
@@ -148,5 +173,6 @@ export const googleAdsDouble = {
     banners = [];
     interstitial.set(FRESH);
     interstitialCalls = { load: 0, show: 0, units: [] };
+    showRefusal = null;
   },
 };

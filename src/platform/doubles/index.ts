@@ -5,6 +5,7 @@ import { appStateDouble } from './appState';
 import { colorSchemeDouble } from './colorScheme';
 import { crashReporterDouble } from './crashReporter';
 import { deviceInfoDouble } from './deviceInfo';
+import { documentLanguageDouble } from './documentLanguage';
 import { devReloadDouble } from './devReload';
 import { googleAdsDouble } from './googleAds';
 import { httpDouble } from './http';
@@ -31,6 +32,7 @@ export {
   colorSchemeDouble,
   crashReporterDouble,
   deviceInfoDouble,
+  documentLanguageDouble,
   devReloadDouble,
   googleAdsDouble,
   httpDouble,
@@ -60,6 +62,7 @@ export function resetPlatformDoubles(): void {
     colorSchemeDouble,
     crashReporterDouble,
     deviceInfoDouble,
+    documentLanguageDouble,
     devReloadDouble,
     googleAdsDouble,
     httpDouble,

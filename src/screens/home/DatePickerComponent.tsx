@@ -1,21 +1,39 @@
 import React, { useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/AppText';
 import { Button } from '../../components/Button';
 import { TouchablePlaceHolderText } from '../../components/TouchablePlaceHolderText';
 import { translate } from '../../i18n';
-import { useNowTime, useSetIsChangeLimitTime, useSetNowTime } from '../../store/hooks';
+import { travelDateLabel } from '../../components/travelDateText';
+import { travelDateChoices } from '../../data/travelDate';
+import {
+  useNowTime,
+  useSetIsChangeLimitTime,
+  useSetNowTime,
+  useSetTravelDate,
+  useTravelDate,
+} from '../../store/hooks';
 import { controlLabel } from './controlLabels';
 import { TimePicker } from './TimePicker';
+import { TravelDatePicker } from './TravelDatePicker';
 import { themedStyles } from '../../components/useTheme';
 
 // The minute tick lives in the home screen's hook.
 export { MINUTE_TICK_MS, useMinuteTick } from './useHomeScreen';
 
-/** The time row: the time the timetables start from, its picker, and the reset to now. */
+/**
+ * The time row: the day and the time the route timetables start from, their pickers, and the
+ * reset to today and now.
+ */
 export function DatePickerComponent(): React.JSX.Element {
   const styles = useStyles();
-  const { limitTime } = useNowTime();
+  const { limitTime, nowTime } = useNowTime();
+  const travelDate = useTravelDate();
+  const setTravelDate = useSetTravelDate();
+  const [isDateOpen, setDateOpen] = useState(false);
+  // The days offered follow the clock, so after midnight "today" moves on.
+  const choices = travelDateChoices(nowTime);
+  const dateLabel = travelDateLabel(travelDate, choices);
   const refreshClock = useSetNowTime();
   const setChangeLimitTime = useSetIsChangeLimitTime();
   // The picker always opens on the moment the screen was first built.
@@ -30,11 +48,36 @@ export function DatePickerComponent(): React.JSX.Element {
   const onReset = (): void => {
     refreshClock();
     setChangeLimitTime({ isChangeLimitTime: false });
+    setTravelDate('');
+  };
+
+  const onPickDate = (date: string): void => {
+    setDateOpen(false);
+    setTravelDate(date);
   };
 
   return (
     <View style={styles.row} testID="DatePickerComponent">
       <Text style={styles.label}>{translate('origin_time')}</Text>
+      <Pressable
+        onPress={() => setDateOpen(true)}
+        style={({ pressed }) => [
+          styles.date,
+          travelDate !== '' && styles.dateChosen,
+          pressed && styles.pressed,
+        ]}
+        accessibilityRole="button"
+        accessibilityLabel={`${translate('travel_date_label')} ${dateLabel}`}
+        testID="travel-date"
+      >
+        <Text
+          style={[styles.dateText, travelDate !== '' && styles.dateTextChosen]}
+          numberOfLines={1}
+        >
+          {dateLabel}
+        </Text>
+        <Text style={[styles.caret, travelDate !== '' && styles.dateTextChosen]}>▾</Text>
+      </Pressable>
       <TouchablePlaceHolderText
         text={limitTime}
         placeholder=""
@@ -52,6 +95,13 @@ export function DatePickerComponent(): React.JSX.Element {
         style={styles.reset}
         accessibilityLabel={controlLabel('reset')}
         testID="reset-time"
+      />
+      <TravelDatePicker
+        isVisible={isDateOpen}
+        choices={choices}
+        current={travelDate}
+        onPick={onPickDate}
+        onCancel={() => setDateOpen(false)}
       />
       <TimePicker
         isVisible={isPickerOpen}
@@ -72,6 +122,20 @@ const useStyles = themedStyles(({ Colors }) =>
       fontWeight: '600',
       color: Colors.ThirdTextColor,
     },
+    date: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      marginLeft: 8,
+      paddingHorizontal: 10,
+      height: 32,
+      borderRadius: 16,
+      backgroundColor: Colors.SecondBackgroundColor,
+    },
+    dateChosen: { backgroundColor: Colors.SecondColor },
+    pressed: { opacity: 0.6 },
+    dateText: { fontSize: 15, fontWeight: '600', color: Colors.SecondAccentColor },
+    dateTextChosen: { color: Colors.SecondTextColor },
+    caret: { marginLeft: 4, fontSize: 12, color: Colors.SecondAccentColor },
     time: { flex: 1, paddingHorizontal: 12 },
     timeText: { fontSize: 22, fontWeight: '600', color: Colors.MainTextColor, letterSpacing: 1 },
     reset: { width: 56, height: 46 },

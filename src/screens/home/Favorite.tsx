@@ -3,6 +3,7 @@ import { useLanguage } from '../../store/hooks';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '../../components/AppText';
 import { FavoriteCourseList } from '../../components/FavoriteCourseList';
+import { OfflineMark } from '../../components/OfflineMark';
 import { AppIcon } from '../../components/icons/AppIcon';
 import { translate } from '../../i18n';
 import type { Travel } from '../../store/favoriteTypes';
@@ -47,10 +48,20 @@ export interface FavoriteProps {
   nowTime: Date;
   onPressRow: (row: { item: Travel }) => void;
   onPressRemove: (id: number) => Promise<void>;
+  // The next trains come from the tables on the phone: this mark, and a retry of the pages.
+  offlineText?: string;
+  onRetry?: () => void;
 }
 
 /** The favourite routes over the faint logo, or the hint how to add one. */
-function FavoriteView({ data, nowTime, onPressRow, onPressRemove }: FavoriteProps) {
+function FavoriteView({
+  data,
+  nowTime,
+  onPressRow,
+  onPressRemove,
+  offlineText,
+  onRetry,
+}: FavoriteProps) {
   const styles = useStyles();
   // Memoised below, so the language is read here: its texts follow a switch.
   useLanguage();
@@ -60,6 +71,15 @@ function FavoriteView({ data, nowTime, onPressRow, onPressRemove }: FavoriteProp
       <View style={styles.logo} pointerEvents="none">
         <RenderLogo share={0.35} />
       </View>
+      {offlineText !== undefined ? (
+        <OfflineMark
+          text={offlineText}
+          retryText={translate('offline_retry')}
+          onRetry={() => onRetry?.()}
+          style={styles.offline}
+          testID="favorite-offline"
+        />
+      ) : null}
       <FavoriteCourseList
         data={data}
         nowTime={nowTime}
@@ -73,6 +93,7 @@ function FavoriteView({ data, nowTime, onPressRow, onPressRemove }: FavoriteProp
 const useStyles = themedStyles(({ Colors }) =>
   StyleSheet.create({
     box: { flex: 1 },
+    offline: { marginHorizontal: 16, marginBottom: 6 },
     logo: {
       position: 'absolute',
       top: 0,

@@ -24,6 +24,7 @@ import {
 import type { Station } from '../../store/metroConstants';
 import type { Travel } from '../../store/favoriteTypes';
 import { Favorite } from './Favorite';
+import { FreshnessLine } from './FreshnessLine';
 import { HomeHeader } from './HomeHeader';
 import { SearchComponent } from './SearchComponent';
 import { SelectionBox } from './SelectionBox';
@@ -51,7 +52,15 @@ export function HomeScreen(): React.JSX.Element {
   const originPicker = useRef<SelectModalHandle>(null);
   const destinationPicker = useRef<SelectModalHandle>(null);
   const [isShowSettingModal, setShowSettingModal] = useState(false);
-  const { favorites, nowTime, showToast, removeFavorite } = useHomeScreen({
+  const {
+    favorites,
+    nowTime,
+    favoritesOfflineText,
+    retryFavorites,
+    freshness,
+    showToast,
+    removeFavorite,
+  } = useHomeScreen({
     openStationTimeTable: (StationId) =>
       navigation.navigate(SCREEN.SingleTimeTableScreen, { StationId }),
     openOriginPicker: () => originPicker.current?.show(),
@@ -127,6 +136,13 @@ export function HomeScreen(): React.JSX.Element {
         showToast={showToast}
         openTimeTable={openTimeTable}
       />
+      <FreshnessLine
+        text={freshness.text}
+        offlineText={freshness.offlineText}
+        hint={translate('fresh_check_again')}
+        busy={freshness.busy}
+        onPress={freshness.checkAgain}
+      />
       <View style={styles.subTitleRow}>
         <SubTitle text={translate('favorite_course_title')} style={styles.subTitle} />
         <ReminderListButton stations={stations} />
@@ -136,6 +152,8 @@ export function HomeScreen(): React.JSX.Element {
         nowTime={nowTime}
         onPressRow={onPressFavorite}
         onPressRemove={removeFavorite}
+        offlineText={favoritesOfflineText}
+        onRetry={retryFavorites}
       />
       <SelectModal
         ref={originPicker}
@@ -149,7 +167,13 @@ export function HomeScreen(): React.JSX.Element {
         DirectStationIds={directStationIds}
         setCloseStation={chooseDestination}
       />
-      <SettingModal visible={isShowSettingModal} onClose={closeSettingModal} />
+      <SettingModal
+        visible={isShowSettingModal}
+        onClose={closeSettingModal}
+        Stations={stations}
+        DirectStationIds={directStationIds}
+        showToast={showToast}
+      />
     </View>
   );
 }

@@ -1,43 +1,72 @@
 import React from 'react';
-import { useLanguage } from '../../store/hooks';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { DialogColors } from '../../data/theme';
 import { translate } from '../../i18n';
+import { useLanguage } from '../../store/hooks';
+import type { Station } from '../../store/metroConstants';
+import { SettingAlert } from '../settings/SettingAlert';
 
 export interface SettingModalProps {
   visible: boolean;
   onClose: () => void;
-  // The settings panel; a tap on it does not close the layer.
-  children?: React.ReactNode;
+  Stations: readonly Station[];
+  DirectStationIds: readonly string[];
+  showToast: (text: string) => void;
 }
 
-/** Transparent layer sliding in from the bottom, with the settings panel in its middle. */
-function SettingModalView({ visible, onClose, children }: SettingModalProps) {
+/**
+ * Transparent layer sliding in from the bottom, with the settings panel in its middle. A tap
+ * outside the panel or the back action closes it; the panel is built afresh at each opening.
+ */
+function SettingModalView({
+  visible,
+  onClose,
+  Stations,
+  DirectStationIds,
+  showToast,
+}: SettingModalProps) {
   // Memoised below, so the language is read here: its texts follow a switch.
   useLanguage();
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <Pressable
-        style={styles.layer}
-        onPress={onClose}
-        accessibilityRole="button"
-        accessibilityLabel={translate('exit')}
-        testID="setting-modal"
-      >
-        <View
-          style={styles.panel}
-          // Taps on the panel stay with the panel.
-          onStartShouldSetResponder={() => true}
-          testID="setting-modal-panel"
-        >
-          {children}
+    // It slides in but goes at once: a layer sliding out would swallow the rider's next tap.
+    <Modal
+      visible={visible}
+      transparent
+      animationType={visible ? 'slide' : 'none'}
+      onRequestClose={onClose}
+    >
+      <View style={styles.layer} testID="setting-modal">
+        <Pressable
+          style={StyleSheet.absoluteFill}
+          onPress={onClose}
+          accessibilityRole="button"
+          accessibilityLabel={translate('exit')}
+          testID="setting-modal-outside"
+        />
+        <View style={styles.panel} testID="setting-modal-panel">
+          {visible ? (
+            <SettingAlert
+              Stations={Stations}
+              DirectStationIds={DirectStationIds}
+              closeModal={onClose}
+              showToast={showToast}
+            />
+          ) : null}
         </View>
-      </Pressable>
+      </View>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // A light veil keeps the screen behind readable and says that a tap there closes the panel.
+  layer: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 16,
+    backgroundColor: DialogColors.veil,
+  },
   panel: { maxWidth: '100%' },
 });
 

@@ -2,15 +2,21 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useSetAtom } from 'jotai';
 import { log } from '../../config/logger';
 import { Utiles } from '../../data/Utiles';
+import { translate } from '../../i18n';
 import {
+  useApiUpdateTime,
   useFavoriteEveryDayApiTime,
   useFavoriteMetroList,
+  useFavoriteOffline,
   useMetroInfo,
+  useNewsUpdateTime,
   useNowTime,
   useSetNowTime,
   useSetToastText,
+  useSyncState,
   useTravelList,
 } from '../../store/hooks';
+import { checkAgainAtom } from '../../sync/startApp';
 import { setAllTravelAtom, setDeleteTravelAtom, type Travel } from '../../timetable/favorite';
 import { nextCarOf, tableDepartures } from '../../timetable/routeLookup';
 import { listenForAppLinks, type AppLinkTargets } from './appLinks';
@@ -49,13 +55,20 @@ export function useMinuteTick(isChangeLimitTime: boolean): void {
  * from the departures the page gave it, or from the stored tables when none are held (before the
  * first refresh after a start, or after a failed one).
  */
-export function useHomeFavorites(): { favorites: Travel[]; nowTime: Date } {
+export function useHomeFavorites(): {
+  favorites: Travel[];
+  nowTime: Date;
+  offlineText: string | undefined;
+  retry: () => void;
+} {
   const travels = useTravelList();
   const departures = useFavoriteMetroList();
   const metroInfo = useMetroInfo();
   const { nowTime } = useNowTime();
   const dailyStamp = useFavoriteEveryDayApiTime();
   const refreshAll = useSetAtom(setAllTravelAtom);
+  const offlineRoutes = useFavoriteOffline();
+  const syncState = useSyncState();
 
   // The page is read for every route once a day: at the first clock change from 05:00 on.
   const hasTravels = travels.length > 0;
@@ -84,12 +97,72 @@ export function useHomeFavorites(): { favorites: Travel[]; nowTime: Date } {
       }),
     [travels, departures, metroInfo, nowTime],
   );
-  return { favorites, nowTime };
+
+  // Marked when a route's page could not be read, or when the check failed before any page
+  // was read: either way the next trains come from the tables on the phone.
+  const isOffline = travels.some(
+    (travel, index) =>
+      offlineRoutes.has(travel.id) ||
+      (syncState === 'failed' && !((departures[index]?.length ?? 0) > 0)),
+  );
+  const retry = useCallback(() => {
+    void Promise.resolve(refreshAll()).catch((error: unknown) => log.warn('favoriteRetry', error));
+  }, [refreshAll]);
+  return {
+    favorites,
+    nowTime,
+    offlineText: isOffline ? translate('offline_favorites') : undefined,
+    retry,
+  };
+}
+
+/** "12/20 10:00" of a backend change marker, the year only when it is not this year's. */
+export function stampText(marker: string, now: Date = new Date()): string {
+  const shown = Utiles.getDateTime(marker);
+  const year = `${now.getFullYear()}/`;
+  return shown.startsWith(year) ? shown.slice(year.length) : shown;
+}
+
+export interface Freshness {
+  text: string;
+  offlineText: string | undefined;
+  busy: boolean;
+  checkAgain: () => void;
+}
+
+/**
+ * The home screen's freshness line: when the line data and the news last changed as the phone
+ * holds them, and whether the last check failed. Checking again runs the six-hour sequence.
+ */
+export function useFreshness(): Freshness {
+  const dataMarker = useApiUpdateTime();
+  const newsMarker = useNewsUpdateTime();
+  const syncState = useSyncState();
+  const checkAgain = useSetAtom(checkAgainAtom);
+  const busy = syncState === 'running';
+  let text = translate('fresh_never');
+  if (busy) text = translate('updateData');
+  else if (dataMarker) {
+    text = `${translate('fresh_data_prefix')}${stampText(dataMarker)}`;
+    if (newsMarker) text += `${translate('fresh_news_prefix')}${stampText(newsMarker)}`;
+  }
+  const onCheck = useCallback(() => {
+    void Promise.resolve(checkAgain()).catch((error: unknown) => log.warn('checkAgain', error));
+  }, [checkAgain]);
+  return {
+    text,
+    offlineText: !busy && syncState === 'failed' ? translate('fresh_offline') : undefined,
+    busy,
+    checkAgain: onCheck,
+  };
 }
 
 export interface HomeScreenActions {
   favorites: Travel[];
   nowTime: Date;
+  favoritesOfflineText: string | undefined;
+  retryFavorites: () => void;
+  freshness: Freshness;
   showToast: (text: string) => void;
   removeFavorite: (id: number) => Promise<void>;
 }
@@ -98,7 +171,8 @@ export interface HomeScreenActions {
 export function useHomeScreen(links: AppLinkTargets): HomeScreenActions {
   const { isChangeLimitTime } = useNowTime();
   useMinuteTick(isChangeLimitTime);
-  const { favorites, nowTime } = useHomeFavorites();
+  const { favorites, nowTime, offlineText, retry } = useHomeFavorites();
+  const freshness = useFreshness();
   const setToastText = useSetToastText();
   const deleteTravel = useSetAtom(setDeleteTravelAtom);
 
@@ -117,5 +191,13 @@ export function useHomeScreen(links: AppLinkTargets): HomeScreenActions {
 
   const showToast = useCallback((text: string) => setToastText(text), [setToastText]);
   const removeFavorite = useCallback((id: number) => deleteTravel(id), [deleteTravel]);
-  return { favorites, nowTime, showToast, removeFavorite };
+  return {
+    favorites,
+    nowTime,
+    favoritesOfflineText: offlineText,
+    retryFavorites: retry,
+    freshness,
+    showToast,
+    removeFavorite,
+  };
 }

@@ -1,13 +1,149 @@
-import React from 'react';
-import { StyleSheet, View } from 'react-native';
-import { themedStyles } from '../../components/useTheme';
+import React, { useCallback } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { Text } from '../../components/AppText';
+import { Button } from '../../components/Button';
+import { AppIcon } from '../../components/icons/AppIcon';
+import { NavigationTitle } from '../../components/NavigationTitle';
+import { MappingTable } from '../../data/MappingTable';
+import { NewsColors, type Palette } from '../../data/theme';
+import { themedStyles, useTheme } from '../../components/useTheme';
+import { Utiles } from '../../data/Utiles';
+import { translate } from '../../i18n';
+import type { NewsItem } from '../../store/notice';
+import { useNewsScreen } from './useNewsScreen';
 
-// The screen's place in the stack; its content arrives with its own change.
-export function NewsScreen(): React.JSX.Element {
-  const styles = useStyles();
-  return <View style={styles.screen} testID="NewsScreen" />;
+const { NEWS_TYPE } = MappingTable;
+
+/** The category badge of a news type: its text key and colour; unknown types are "general". */
+export function newsBadge(
+  newsType: unknown,
+  { Colors }: Pick<Palette, 'Colors'>,
+): { key: string; color: string; text: string } {
+  const light = Colors.SecondTextColor;
+  switch (newsType) {
+    case NEWS_TYPE.important:
+      return { key: 'importantType', color: NewsColors.important, text: light };
+    case NEWS_TYPE.maintenance:
+      return {
+        key: 'maintenanceType',
+        color: NewsColors.maintenance,
+        text: NewsColors.onMaintenance,
+      };
+    case NEWS_TYPE.velmor:
+      return { key: 'velmorType', color: Colors.MainColor, text: light };
+    case NEWS_TYPE.update:
+      return { key: 'updateType', color: Colors.SecondColor, text: light };
+    default:
+      return { key: 'defaultType', color: Colors.MainColor, text: light };
+  }
 }
 
-const useStyles = themedStyles(({ SystemColors }) =>
-  StyleSheet.create({ screen: { flex: 1, backgroundColor: SystemColors.white } }),
+function NewsHeader({ onPressBack }: { onPressBack: () => void }): React.JSX.Element {
+  const styles = useStyles();
+  return (
+    <View style={styles.header} testID="news-header">
+      <View style={styles.headerSide}>
+        <Button
+          imageButton
+          image="icon_back"
+          imageStyle={styles.backIcon}
+          onPress={onPressBack}
+          style={styles.backButton}
+          accessibilityLabel={translate('news_back')}
+          testID="news-back"
+        />
+      </View>
+      <View style={styles.headerSide}>
+        <NavigationTitle titleText={translate('goNews')} />
+      </View>
+      <View style={styles.headerSide} />
+    </View>
+  );
+}
+
+const NewsRow = React.memo(function NewsRow({ item }: { item: NewsItem }): React.JSX.Element {
+  const styles = useStyles();
+  const palette = useTheme();
+  const badge = newsBadge(item.NewsType, palette);
+  return (
+    <View style={styles.row} testID="news-row">
+      <View style={styles.rowTop}>
+        <View style={[styles.badge, { backgroundColor: badge.color }]} testID="news-badge">
+          <AppIcon name="icon_bullhorn" width={15} height={15} tintColor={badge.text} />
+          <Text style={[styles.badgeText, { color: badge.text }]}>{translate(badge.key)}</Text>
+        </View>
+        <Text style={styles.time}>{Utiles.getDateTime(item.CreateDateTime)}</Text>
+      </View>
+      <Text style={styles.title} accessibilityRole="header">
+        {item.Title}
+      </Text>
+      <View style={styles.divider} />
+      <Text style={styles.content}>{item.Content}</Text>
+    </View>
+  );
+});
+
+const renderItem: ListRenderItem<NewsItem> = ({ item }) => <NewsRow item={item} />;
+
+/** The announcements the start-up synchronisation stored, in their stored order. */
+export function NewsScreen(): React.JSX.Element {
+  const header = useCallback((back: () => void) => <NewsHeader onPressBack={back} />, []);
+  const { newsList } = useNewsScreen(header);
+  const styles = useStyles();
+
+  if (newsList.length === 0) {
+    return (
+      <View style={[styles.screen, styles.empty]} testID="NewsScreen">
+        <Text style={styles.noData} testID="news-empty">
+          {translate('noData')}
+        </Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.screen} testID="NewsScreen">
+      <FlatList
+        data={newsList}
+        renderItem={renderItem}
+        keyExtractor={(item, index) => `${index}-${item.CreateDateTime}-${item.Title}`}
+        style={styles.list}
+        contentContainerStyle={styles.listContent}
+        testID="news-list"
+      />
+    </View>
+  );
+}
+
+const useStyles = themedStyles(({ Colors, color }: Palette) =>
+  StyleSheet.create({
+    screen: { flex: 1, backgroundColor: Colors.MainBackgroundColor },
+    empty: { alignItems: 'center', justifyContent: 'center' },
+    noData: { fontSize: 25, color: Colors.ThirdTextColor },
+    header: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+    headerSide: { flex: 1, justifyContent: 'center' },
+    backButton: { width: 44, height: 44, marginLeft: 8 },
+    backIcon: { width: 30, height: 30, tintColor: Colors.MainTextColor },
+    list: { backgroundColor: Colors.SecondBackgroundColor },
+    listContent: { paddingTop: 15 },
+    row: {
+      backgroundColor: Colors.MainBackgroundColor,
+      marginBottom: 15,
+      paddingHorizontal: 16,
+      paddingVertical: 14,
+    },
+    rowTop: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
+    badge: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      borderRadius: 6,
+      paddingHorizontal: 8,
+      paddingVertical: 3,
+      marginRight: 10,
+    },
+    badgeText: { marginLeft: 4, fontSize: 15, color: Colors.SecondTextColor, fontWeight: '600' },
+    time: { fontSize: 15, color: color.gray },
+    title: { marginTop: 10, fontSize: 21, fontWeight: 'bold', color: Colors.MainTextColor },
+    divider: { height: 2, backgroundColor: Colors.SecondBackgroundColor, marginVertical: 10 },
+    content: { fontSize: 17, lineHeight: 25, color: Colors.MainTextColor },
+  }),
 );

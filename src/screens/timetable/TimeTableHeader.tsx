@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
+import { Text } from '../../components/AppText';
 import { Button } from '../../components/Button';
 import { NavigationTitle } from '../../components/NavigationTitle';
 import { controlLabel } from './controlLabels';
@@ -7,6 +8,8 @@ import { themedStyles } from '../../components/useTheme';
 
 export interface TimeTableHeaderProps {
   title: string;
+  // The day shown when it is not today.
+  dateText?: string;
   isFavorite: boolean;
   onPressBack: () => void;
   onPressMaps: () => void;
@@ -16,6 +19,7 @@ export interface TimeTableHeaderProps {
 /** Back, the route's title, map directions and the favourite heart. */
 export function TimeTableHeader({
   title,
+  dateText = '',
   isFavorite,
   onPressBack,
   onPressMaps,
@@ -34,7 +38,12 @@ export function TimeTableHeader({
         testID="timetable-back"
       />
       <View style={styles.titleBox}>
-        <NavigationTitle titleText={title} />
+        <NavigationTitle titleText={title} style={dateText !== '' && styles.titleWithDate} />
+        {dateText !== '' ? (
+          <Text style={styles.date} numberOfLines={1} testID="timetable-date">
+            {dateText}
+          </Text>
+        ) : null}
       </View>
       <View style={styles.actions}>
         <Button
@@ -70,5 +79,7 @@ const useStyles = themedStyles(({ Colors }) =>
     action: { width: 42, height: 64 },
     icon: { width: 26, height: 26 },
     heartEmpty: { tintColor: Colors.MainTextColor },
+    titleWithDate: { fontSize: 20, lineHeight: 24 },
+    date: { fontSize: 13, lineHeight: 17, fontWeight: '600', color: Colors.SecondAccentColor },
   }),
 );

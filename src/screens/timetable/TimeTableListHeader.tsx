@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '../../components/AppText';
 import { FareView } from '../../components/FareView';
+import { OfflineMark } from '../../components/OfflineMark';
 import { StationText } from '../../components/StationText';
 import { useCard } from '../../components/theme';
 import { translate } from '../../i18n';
@@ -35,6 +36,9 @@ export interface TimeTableListHeaderProps {
   isChosenTime?: boolean;
   onPressDirection: () => void;
   onShowAll: (show: boolean) => void;
+  // The list comes from what the phone stored: this mark, and a retry that reads the page again.
+  offlineText?: string;
+  onRetry?: () => void;
 }
 
 const joinTexts = (...parts: string[]): string => parts.join(' ').trim();
@@ -137,6 +141,15 @@ export function TimeTableListHeader(props: TimeTableListHeaderProps): React.JSX.
           </TouchableOpacity>
         ) : null}
       </View>
+      {props.offlineText !== undefined ? (
+        <OfflineMark
+          text={props.offlineText}
+          retryText={translate('offline_retry')}
+          onRetry={() => props.onRetry?.()}
+          style={styles.offline}
+          testID="timetable-offline"
+        />
+      ) : null}
       {props.isNextServiceDay && !isShowAllTimeTable ? (
         <View style={styles.ended} testID="timetable-service-ended" accessibilityRole="text">
           <Text style={styles.endedText}>{endedText}</Text>
@@ -240,6 +253,7 @@ const useStyles = themedStyles(({ Colors }) =>
       fontWeight: '600',
       textAlign: 'center',
     },
+    offline: { marginTop: 8, marginHorizontal: 16 },
     barTextOff: { color: Colors.ThirdTextColor, fontWeight: '400' },
   }),
 );

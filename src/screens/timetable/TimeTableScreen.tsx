@@ -35,6 +35,7 @@ import { TimeTableHeader } from './TimeTableHeader';
 import { TimeTableListHeader } from './TimeTableListHeader';
 import { useRouteReminders } from './useRouteReminders';
 import { useRouteTimetable } from './useRouteTimetable';
+import { offlineMarkText } from '../../timetable/offlineRows';
 import { useLanguage } from '../../store/hooks';
 import { themedStyles } from '../../components/useTheme';
 
@@ -69,6 +70,7 @@ export function TimeTableScreen(): React.JSX.Element {
   const { pressFavorite, pickKind } = view;
   const reminders = useRouteReminders(view.start, view.end);
   const { rowReminder, pressBell, longPress } = reminders;
+  const { isAnotherDay } = view;
 
   // One sheet at a time: opening one closes the other.
   const openMaps = useCallback(() => {
@@ -99,14 +101,15 @@ export function TimeTableScreen(): React.JSX.Element {
     else navigation.navigate(SCREEN.HomeScreen);
   }, [navigation]);
 
-  const { title, isFavorite } = view;
+  const { title, dateText, isFavorite } = view;
   useLayoutEffect(() => {
     const options: Partial<AppScreenOptions> = {
       // Also the browser tab's title.
-      title,
+      title: dateText === '' ? title : `${title} ${dateText}`,
       headerComponent: () => (
         <TimeTableHeader
           title={title}
+          dateText={dateText}
           isFavorite={isFavorite}
           onPressBack={onPressBack}
           onPressMaps={openMaps}
@@ -115,7 +118,7 @@ export function TimeTableScreen(): React.JSX.Element {
       ),
     };
     navigation.setOptions(options);
-  }, [navigation, title, isFavorite, onPressBack, openMaps, onPressFavorite]);
+  }, [navigation, title, dateText, isFavorite, onPressBack, openMaps, onPressFavorite]);
 
   const { originName, destinationName } = view;
   const selectGPStoGoogleMap = useCallback(
@@ -169,12 +172,13 @@ export function TimeTableScreen(): React.JSX.Element {
     ({ item }) => {
       const { reminder, choices } = rowReminder(item);
       // A bell only where a reminder is set or one can still come before the departure.
-      const showBell = reminder !== undefined || choices.length > 0;
+      // Reminders are for today's trains; another day's rows carry none.
+      const showBell = !isAnotherDay && (reminder !== undefined || choices.length > 0);
       return (
         <Pressable
           style={styles.row}
           testID="timetable-row"
-          onLongPress={() => longPress(item)}
+          onLongPress={isAnotherDay ? undefined : () => longPress(item)}
           delayLongPress={400}
         >
           <TimeTableRowItems item={item} getText={translate} />
@@ -191,7 +195,7 @@ export function TimeTableScreen(): React.JSX.Element {
     },
     // The row texts follow the language.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [language, rowReminder, pressBell, longPress],
+    [language, rowReminder, pressBell, longPress, isAnotherDay],
   );
 
   const listHeader = (
@@ -212,6 +216,8 @@ export function TimeTableScreen(): React.JSX.Element {
         isShowAllTimeTable={view.isShowAllTimeTable}
         hasRows={view.list.length > 0}
         isLoading={view.isLoading}
+        offlineText={view.offline ? offlineMarkText(view.offline.readAt) : undefined}
+        onRetry={view.retry}
         isNextServiceDay={view.list[0]?.isNextServiceDay === true}
         isChosenTime={view.isChosenTime}
         onPressDirection={view.flipDirection}

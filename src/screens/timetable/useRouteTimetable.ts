@@ -9,6 +9,8 @@ import {
   useMetroInfo,
   useNowTime,
   useOneMonthReviewTime,
+  usePageReadings,
+  useTravelDate,
   useSetAddTravelConfig,
   useSetIsFavorite,
   useSetModalName,
@@ -27,16 +29,22 @@ import {
 import {
   fareClassChoices,
   findOdFare,
-  matchTrip,
   needsOperatorPage,
-  readRoutePageAtom,
+  heldPageOf,
+  NO_READINGS,
+  readRouteAnswerAtom,
+  tripList,
+  type HeldPage,
+  type OfflineInfo,
   routeTrip,
   ticketTypeChoices,
   tripFares,
   type FareAmounts,
   type OperatorRow,
 } from '../../timetable/routeLookup';
+import { forAnotherDay } from '../../timetable/anotherDay';
 import type { DirectionTable } from '../../timetable/trainRows';
+import { dateWithWeekday } from '../../components/travelDateText';
 
 const CAR_FILTERS = [0, 1, 2];
 
@@ -84,12 +92,19 @@ interface PageState {
   // The trip the rows belong to; the list shows nothing of another trip.
   tripKey: string;
   trip: DirectionTable | undefined;
-  operatorRows: readonly OperatorRow[];
+  page: HeldPage;
+  // The day asked for; '' is today.
+  date: string;
   loading: boolean;
 }
 
 const tripKeyOf = (trip: DirectionTable): string => `${trip.start}>${trip.end}`;
 const NO_ROWS: readonly OperatorRow[] = Object.freeze([]);
+const NO_PAGE: HeldPage = Object.freeze({
+  operatorRows: NO_ROWS,
+  offline: false,
+  readings: NO_READINGS,
+});
 
 export interface RouteTimetable {
   origin: string;
@@ -101,6 +116,12 @@ export interface RouteTimetable {
   destinationName: string;
   direct: number;
   title: string;
+  // The day shown when it is not today, "12/25（五）"; '' for today.
+  dateText: string;
+  isAnotherDay: boolean;
+  // Set when the list comes from the stored readings; `retry` reads the page again.
+  offline: OfflineInfo | undefined;
+  retry: () => void;
   carFilter: number;
   ticketType: number;
   fareClass: number;
@@ -139,7 +160,13 @@ export function useRouteTimetable(params: object | undefined): RouteTimetable {
   const metroInfo = useMetroInfo();
   const { limitTime, isChangeLimitTime } = useNowTime();
   const trips = useAtomValue(favoriteTripsAtom);
-  const readRoutePage = useSetAtom(readRoutePageAtom);
+  const readRouteAnswer = useSetAtom(readRouteAnswerAtom);
+  const travelDate = useTravelDate();
+  const readings = usePageReadings();
+  // The readings as the page fails, without reading the page again when a reading lands.
+  const latestReadings = useRef(readings);
+  latestReadings.current = readings;
+  const [retryRound, setRetryRound] = useState(0);
   const addTravel = useSetAtom(setAddTravelAtom);
   const deleteTravel = useSetAtom(setDeleteTravelAtom);
   const setIsFavorite = useSetIsFavorite();
@@ -157,7 +184,8 @@ export function useRouteTimetable(params: object | undefined): RouteTimetable {
   const [page, setPage] = useState<PageState>({
     tripKey: '',
     trip: undefined,
-    operatorRows: NO_ROWS,
+    page: NO_PAGE,
+    date: '',
     loading: false,
   });
 
@@ -169,48 +197,61 @@ export function useRouteTimetable(params: object | undefined): RouteTimetable {
   );
   const tripKey = tripKeyOf(trip);
 
-  // The page, read once per trip (on opening and after each flip); its rows stay for every
-  // later filter, show-earlier or time change, whatever the filter of the moment keeps.
+  // The page, read once per trip and day (on opening, after each flip, each change of the day
+  // and each retry); its rows stay for every later filter, show-earlier or time change,
+  // whatever the filter of the moment keeps.
   const loadRound = useRef(0);
   useEffect(() => {
     if (origin === '' || destination === '') return undefined;
     loadRound.current += 1;
     const round = loadRound.current;
+    const date = travelDate;
     if (!needsOperatorPage(trip)) {
-      setPage({ tripKey, trip, operatorRows: NO_ROWS, loading: false });
+      setPage({ tripKey, trip, page: NO_PAGE, date, loading: false });
       return undefined;
     }
-    setPage({ tripKey, trip, operatorRows: NO_ROWS, loading: true });
-    void readRoutePage(trip).then((operatorRows) => {
-      // A later flip or the screen's closing makes this answer stale.
+    setPage({ tripKey, trip, page: NO_PAGE, date, loading: true });
+    void readRouteAnswer(trip, date === '' ? undefined : date).then((answer) => {
+      // A later flip, day or the screen's closing makes this answer stale.
       if (round !== loadRound.current) return;
-      setPage({ tripKey, trip, operatorRows, loading: false });
+      setPage({
+        tripKey,
+        trip,
+        page: heldPageOf(answer, latestReadings.current),
+        date,
+        loading: false,
+      });
     });
     return () => {
       loadRound.current += 1;
     };
-  }, [origin, destination, trip, tripKey, readRoutePage]);
+  }, [origin, destination, trip, tripKey, travelDate, retryRound, readRouteAnswer]);
 
-  const heldPage = page.tripKey === tripKey && page.trip !== undefined ? page : undefined;
+  const heldPage =
+    page.tripKey === tripKey && page.trip !== undefined && page.date === travelDate
+      ? page
+      : undefined;
   const isLoading = origin !== '' && destination !== '' && (heldPage?.loading ?? true);
-  const list = useMemo(
-    () =>
-      heldPage === undefined || heldPage.loading
-        ? []
-        : matchTrip(
-            trip,
-            heldPage.operatorRows,
-            { form: 'screen', carFilter, isShowAllTimeTable, limitTime },
-            metroInfo,
-          ),
-    [heldPage, trip, carFilter, isShowAllTimeTable, limitTime, metroInfo],
-  );
+  const isAnotherDay = travelDate !== '';
+  const shown = useMemo(() => {
+    if (heldPage === undefined || heldPage.loading) return { list: [] };
+    const result = tripList(
+      trip,
+      heldPage.page,
+      { form: 'screen', carFilter, isShowAllTimeTable, limitTime },
+      metroInfo,
+    );
+    return isAnotherDay ? { ...result, list: forAnotherDay(result.list) } : result;
+  }, [heldPage, trip, carFilter, isShowAllTimeTable, limitTime, metroInfo, isAnotherDay]);
+  const { list } = shown;
+  const offline = 'offline' in shown ? shown.offline : undefined;
+  const retry = useCallback(() => setRetryRound((round) => round + 1), []);
 
   const odFare = findOdFare(metroInfo, trip.start, trip.end);
   const ticketChoices = ticketTypeChoices(odFare);
   const classChoices = fareClassChoices(odFare, ticketType);
   const fares = useMemo(
-    () => tripFares(trip, heldPage?.operatorRows ?? NO_ROWS, metroInfo, ticketType, fareClass),
+    () => tripFares(trip, heldPage?.page ?? NO_PAGE, metroInfo, ticketType, fareClass),
     [trip, heldPage, metroInfo, ticketType, fareClass],
   );
 
@@ -310,6 +351,10 @@ export function useRouteTimetable(params: object | undefined): RouteTimetable {
     destinationName: getStationName(metroInfo.Stations, destination, language),
     direct,
     title: routeTitle(origin, destination, direct),
+    dateText: isAnotherDay ? dateWithWeekday(travelDate) : '',
+    isAnotherDay,
+    offline,
+    retry,
     carFilter,
     ticketType,
     fareClass,

@@ -164,15 +164,34 @@ describe('language change', () => {
     });
   });
 
-  it('two quick changes end with the topics of the stored language', async () => {
+  it('quick changes end with the topics of the stored language', async () => {
     store.set(setAppConfigAtom, { ...appConfigInitState, language: 1 });
+    // Back to the stored language before the first change got going: nothing moves.
     await Promise.all([store.set(setLanguageAtom, 2), store.set(setLanguageAtom, 1)]);
     expect(store.get(appConfigAtom).language).toBe(1);
+    expect(pushDouble.topicLog()).toEqual([]);
+
+    const first = store.set(setLanguageAtom, 2);
+    await Promise.resolve();
+    await Promise.all([first, store.set(setLanguageAtom, 1), store.set(setLanguageAtom, 2)]);
+    expect(stored()).toMatchObject({ language: 2 });
     const log = pushDouble.topicLog();
     expect(log[log.length - 1]).toEqual({
       action: 'subscribe',
-      topic: expect.stringMatching(/ios_zh-Hant/),
+      topic: expect.stringMatching(/ios_en/),
     });
+  });
+
+  it('texts and station names switch together at once, before the topics have answered', () => {
+    store.set(setAppConfigAtom, { ...appConfigInitState, language: 1 });
+    void store.set(setLanguageAtom, 2);
+    expect(getI18nLang()).toBe(2);
+    expect(store.get(appConfigAtom)).toMatchObject({
+      language: 2,
+      originStationName: 'Taipei Main Station',
+    });
+    // Not stored until the topics have moved.
+    expect(stored()).toBeNull();
   });
 
   it('the loader takes the stored language for the texts', () => {

@@ -21,7 +21,15 @@ const reading = (start: string, end: string, fields: Partial<NewReading> = {}): 
   readAt: 1000,
   ...fields,
 });
-const stations = (count: number): string[] => Array.from({ length: count }, (_, i) => `A${i + 2}`);
+const LINE = [
+  ...Array.from({ length: 13 }, (_, i) => `A${i + 1}`),
+  'A14a',
+  ...Array.from({ length: 7 }, (_, i) => `A${i + 15}`),
+];
+// Trips in the order they are read: A1 to A2, A1 to A3, ..., then from A2.
+const TRIPS = LINE.flatMap((start) =>
+  LINE.filter((end) => end !== start).map((end) => [start, end]),
+);
 const storedTrips = (): string[] =>
   (
     JSON.parse(keyValueStoreDouble.get('pageReading') ?? '{"readingList":[]}') as {
@@ -58,26 +66,23 @@ describe('stored page readings', () => {
   });
 
   it(`keep at most ${MAX_PAGE_READINGS} trips; the trips read longest ago go first`, async () => {
-    for (const end of stations(MAX_PAGE_READINGS + 2)) {
-      await store.set(recordPageReadingAtom, reading('A1', end));
-    }
+    const read = TRIPS.slice(0, MAX_PAGE_READINGS + 2);
+    for (const [start, end] of read) await store.set(recordPageReadingAtom, reading(start, end));
     const trips = storedTrips();
     expect(trips).toHaveLength(MAX_PAGE_READINGS);
-    expect(trips[0]).toBe(`A1>A${MAX_PAGE_READINGS + 3}`);
+    expect(trips[0]).toBe(read[MAX_PAGE_READINGS + 1].join('>'));
     expect(trips).not.toContain('A1>A2');
     expect(trips).not.toContain('A1>A3');
+    expect(trips).toContain('A1>A4');
   });
 
   it('lose none of the readings that land at once (a refresh and an add reading together)', async () => {
     // Not awaited one by one: each write waits for the previous one in the slice's queue.
+    const read = TRIPS.slice(0, 8);
     await Promise.all(
-      stations(8).map((end) => store.set(recordPageReadingAtom, reading('A1', end))),
+      read.map(([start, end]) => store.set(recordPageReadingAtom, reading(start, end))),
     );
-    expect(storedTrips().sort()).toEqual(
-      stations(8)
-        .map((end) => `A1>${end}`)
-        .sort(),
-    );
+    expect(storedTrips().sort()).toEqual(read.map((trip) => trip.join('>')).sort());
     expect(store.get(getPageReadingsAtom)).toHaveLength(8);
   });
 
@@ -129,9 +134,12 @@ describe('the slice guard', () => {
     expect(readingsOf({ readingList })).toEqual([good]);
   });
 
-  it('loads from the store with the other slices; a damaged text starts empty', async () => {
-    keyValueStoreDouble.seed({ pageReading: JSON.stringify({ readingList: [good] }) });
+  it('loads from the store with the other slices, damaged entries dropped on reading', async () => {
+    keyValueStoreDouble.seed({
+      pageReading: JSON.stringify({ readingList: [good, { ...good, rows: 'rows' }] }),
+    });
     const slices = await getMultiple();
+    expect(slices!.pageReading).toEqual({ readingList: [good] });
     store.set(setPageReadingStateAtom, slices!.pageReading);
     expect(store.get(getPageReadingsAtom)).toEqual([good]);
 

@@ -17,8 +17,10 @@ import {
   initAtom,
   REFRESH_INTERVAL_MS,
   START_APP,
+  checkAgainAtom,
   timeComparisonAtom,
 } from '../startApp';
+import { syncStateAtom } from '../../store/syncStatus';
 import { initializeStoreAtom, registerSliceLoader, SPLASH_LIMIT_MS } from '../../store/storeLoader';
 import { toastTextAtom } from '../../store/toast';
 
@@ -193,6 +195,22 @@ describe('start sequence', () => {
     });
     expect(stored('metroInfo').StationTimeTables).toHaveLength(LINE.length);
     expect(toasts).toEqual([TEXTS[2].updating, TEXTS[2].done]);
+  });
+
+  const ADDED = { NewsType: 3, Title: 'Works', Content: 'd', CreateDateTime: '2026-12-20' };
+  it.each([
+    ['read, the same news again', true, NEWS, true],
+    ['read, one item fewer', true, [], true],
+    ['read, one new item', true, [ADDED, ...NEWS], false],
+    ['unread, the same news again', false, NEWS, false],
+  ])('news marker changed, %s: read flag after the download', async (_n, read, news, after) => {
+    seedPreviousLaunch({ notice: { isReadNews: read } });
+    backend({
+      times: ok({ MetroDataLastUpdatedTime: 'M2', NewsDataLastUpdatedTime: 'N3' }),
+      news: ok({ News: news }),
+    });
+    await store.set(initializeStoreAtom);
+    expect(stored('notice')).toMatchObject({ newsList: news, isReadNews: after });
   });
 });
 
@@ -411,6 +429,8 @@ describe('six-hour check', () => {
     const second = store.set(timeComparisonAtom);
     await jest.advanceTimersByTimeAsync(2000);
     await Promise.all([first, second]);
+    // The freshness line said "checking" until the last of the two ended.
+    expect(store.get(syncStateAtom)).toBe('ok');
 
     expect(backendPaths().filter((path) => path === 'GetDataLastUpdateTime')).toHaveLength(2);
     expect(stored('metroInfo')).toMatchObject(metroData(LINE));
@@ -424,6 +444,36 @@ describe('six-hour check', () => {
     expect(store.get(loadingAtom)).toEqual([]);
     expect(pushDouble.topics()).toEqual([`Broadcast_all_ios_en${SUFFIX}`]);
     expect(toasts.at(-1)).toBe(TEXTS[2].done);
+  });
+});
+
+describe('the check on asking (freshness line)', () => {
+  it('runs the six-hour sequence at once, keeping the stored data when it fails, once at a time', async () => {
+    seedPreviousLaunch();
+    backend();
+    await store.set(initializeStoreAtom);
+    expect(store.get(syncStateAtom)).toBe('ok');
+
+    // Minutes later, without network: the same sequence with its overlay and toasts.
+    httpDouble.reset();
+    backend({ ...NETWORK_DOWN, delayMs: 100 });
+    toasts = [];
+    loadingSeen.clear();
+    const asked = store.set(checkAgainAtom);
+    expect(store.get(syncStateAtom)).toBe('running');
+    // A second tap while it runs asks nothing more.
+    await store.set(checkAgainAtom);
+    await jest.advanceTimersByTimeAsync(200);
+    await asked;
+    expect(backendPaths()).toEqual(['GetDataLastUpdateTime']);
+    expect(store.get(syncStateAtom)).toBe('failed');
+    expect([...loadingSeen]).toContain(START_APP);
+    expect(toasts).toEqual([TEXTS[2].updating, TEXTS[2].network]);
+    // Everything on the phone stays in use.
+    expect(store.get(metroInfoAtom).Stations).toHaveLength(LINE.length);
+    expect(store.get(noticeAtom).newsList).toEqual(NEWS);
+    expect(store.get(appConfigAtom).apiUpdateTime).toBe('M2');
+    expect(stored('favorite')).toEqual({ travelList: [TRAVEL] });
   });
 });
 

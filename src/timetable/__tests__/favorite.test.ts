@@ -10,11 +10,13 @@ import {
   type StationTimeTable,
 } from '../../store/metroConstants';
 import { metroInfoAtom, metroInfoInitState } from '../../store/metroInfo';
-import { nowStateAtom, nowTimeAtom, nowInitState } from '../../store/now';
+import { nowStateAtom, nowTimeAtom, nowInitState, travelDateAtom } from '../../store/now';
+import { getPageReadingsAtom } from '../../store/pageReadings';
 import { toastTextAtom } from '../../store/toast';
 import {
   CUSTOM_TRAVEL_TYPE,
   favoriteMetroListAtom,
+  favoriteOfflineAtom,
   favoriteStateAtom,
   getFavoriteInitStorage,
   getTravelListAtom,
@@ -84,6 +86,14 @@ function setUp(broken?: string): void {
 }
 
 const routes = (): Travel[] => store.get(getTravelListAtom);
+const arrivals = (): (string | undefined)[][] =>
+  store.get(favoriteMetroListAtom).map((list) => list.map((row) => row.arriveB));
+const storedReadings = (): string[] =>
+  (
+    JSON.parse(keyValueStoreDouble.get('pageReading') ?? '{"readingList":[]}') as {
+      readingList: { start: string; end: string }[];
+    }
+  ).readingList.map((entry) => `${entry.start}>${entry.end}`);
 const stored = (): Travel[] =>
   (JSON.parse(keyValueStoreDouble.get('favorite') ?? '{}') as { travelList: Travel[] }).travelList;
 
@@ -172,12 +182,14 @@ describe('setAddTravelAtom', () => {
     expect(store.get(favoriteMetroListAtom)).toHaveLength(count);
   });
 
-  it('still adds and confirms the route when its page cannot be read', async () => {
+  it('still adds and confirms the route when its page cannot be read, from the stored table', async () => {
     httpDouble.reset();
     httpDouble.reply(/timetable-search/, { error: new TypeError('offline') });
-    await store.set(setAddTravelAtom, travel('A1'));
-    expect(routes()[0]).toMatchObject({ nextCarTime: -1, TrainType: -1 });
-    expect(store.get(favoriteMetroListAtom)).toEqual([[]]);
+    const route = travel('A1');
+    await store.set(setAddTravelAtom, route);
+    expect(routes()[0]).toMatchObject({ nextCarTime: '08:10', TrainType: NORMAL_CAR });
+    expect(arrivals()).toEqual([['--', '--']]);
+    expect(store.get(favoriteOfflineAtom).get(route.id)).toEqual({ readAt: undefined });
     expect(store.get(toastTextAtom)).toBe('Added successfully.');
     expect(store.get(loadingAtom)).toEqual([]);
   });
@@ -291,6 +303,8 @@ describe('an add and a removal while a refresh waits on the page', () => {
     expect(routes().map((r) => r.nextCarTime)).toEqual(['08:40', '08:10', '08:30']);
     expect(stored().map((r) => r.id)).toEqual([d.id, a.id, c.id]);
     expect(store.get(loadingAtom)).toEqual([]);
+    // Every page read, the refresh's and the add's, is kept; none overwrote another.
+    expect(storedReadings().sort()).toEqual(['A1>A5', 'A2>A5', 'A3>A5', 'A4>A5']);
   });
 
   it('keeps a route added during a refresh that ends with an error', async () => {
@@ -306,6 +320,43 @@ describe('an add and a removal while a refresh waits on the page', () => {
     await Promise.all([refresh, adding]);
     expect(routes().map((r) => r.id)).toEqual([d.id, a.id, c.id]);
     expect(store.get(favoriteMetroListAtom).map(startOf)).toEqual(['A4', 'A1']);
+  });
+});
+
+describe('without the page, from the stored readings', () => {
+  it('asks for today whatever day the route timetables are set to', async () => {
+    store.set(travelDateAtom, '2024-01-12');
+    await seed([travel('A1')]);
+    const body = new URLSearchParams(String(httpDouble.lastCall()?.request.body));
+    expect(body.get('godate')).toBe('2024-01-10');
+  });
+
+  it('a refresh that cannot read the page keeps the times read before, marked offline', async () => {
+    const [a, b] = [travel('A1'), travel('A2')];
+    await seed([a, b]);
+    expect(store.get(favoriteOfflineAtom).size).toBe(0);
+    const readAt = Date.now();
+
+    jest.setSystemTime(new Date(2024, 0, 10, 8, 5));
+    httpDouble.reset();
+    httpDouble.reply(/timetable-search/, { body: '<h1>maintenance</h1>' });
+    await store.set(setAllTravelAtom);
+    expect(arrivals()).toEqual([
+      ['09:00', '09:00'],
+      ['09:00', '09:00'],
+    ]);
+    expect(routes().map((r) => r.nextCarTime)).toEqual(['08:10', '08:20']);
+    expect([...store.get(favoriteOfflineAtom)]).toEqual([
+      [a.id, { readAt }],
+      [b.id, { readAt }],
+    ]);
+
+    // The page answers again: the live lists, the mark gone, the readings replaced.
+    httpDouble.reset();
+    httpDouble.reply(/timetable-search/, { body: PAGE });
+    await store.set(setAllTravelAtom);
+    expect(store.get(favoriteOfflineAtom).size).toBe(0);
+    expect(store.get(getPageReadingsAtom)[0].readAt).toBe(new Date(2024, 0, 10, 8, 5).getTime());
   });
 });
 

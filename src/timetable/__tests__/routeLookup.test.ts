@@ -83,7 +83,7 @@ describe('the road: both filter forms on the same rows', () => {
 
 describe('lookUpRoute', () => {
   it('reads the page once and gives the list, the next train and the fares', async () => {
-    const read = jest.fn(async () => page);
+    const read = jest.fn(async () => ({ ok: true as const, rows: page, date: '2026-12-22' }));
     const result = await lookUpRoute(
       { origin: 'A13', destination: 'A18', direct: 0 },
       { form: 'favorite', carFilter: 1, clock },

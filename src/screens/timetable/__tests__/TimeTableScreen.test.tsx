@@ -21,7 +21,7 @@ import {
   type MetroInfo,
 } from '../../../store/metroConstants';
 import { metroInfoAtom, metroInfoInitState } from '../../../store/metroInfo';
-import { nowInitState, nowStateAtom, nowTimeAtom } from '../../../store/now';
+import { nowInitState, nowStateAtom, nowTimeAtom, travelDateAtom } from '../../../store/now';
 import { toastTextAtom } from '../../../store/toast';
 import {
   CUSTOM_TRAVEL_TYPE,
@@ -309,7 +309,7 @@ describe('TimeTableScreen', () => {
     },
   );
 
-  it('with the page unreadable: empty list, network text that cannot be pressed, amounts kept', async () => {
+  it('with the page unreadable: the stored trains marked offline; a retry reads the page again', async () => {
     httpDouble.reset();
     httpDouble.reply(/timetable-search/, { hang: true });
     await openRoute({ originStationID: 'A1', destinationStationID: 'A12' });
@@ -318,12 +318,49 @@ describe('TimeTableScreen', () => {
       await jest.advanceTimersByTimeAsync(10000);
     });
     expect(store.get(loadingAtom)).not.toContain(TIMETABLE_FETCH_API);
-    expect(screen.getByText('無時刻表')).toBeTruthy();
+    // Never read: the table's trains without arrival.
+    expect(departureTimes()).toEqual(['14:35', '14:36']);
+    expect(screen.getAllByText('--')).toHaveLength(2);
+    const mark = within(screen.getByTestId('timetable-offline'));
+    expect(mark.getByText('離線：尚未讀取過抵達時間')).toBeTruthy();
     const bar = screen.getByTestId('timetable-show-earlier');
-    expect(within(bar).getByText('請檢查您的網路連線後重新查詢')).toBeTruthy();
-    expect(bar.props.accessibilityState).toEqual({ disabled: true });
-    expect(fareRow().getByText('85')).toBeTruthy();
-    expect(fareRow().queryByText('直達')).toBeNull();
+    expect(bar.props.accessibilityState).toEqual({ disabled: false });
+    expect(fareRow().getAllByText('85')).toHaveLength(2);
+
+    // The page answers again: the live list.
+    httpDouble.reset();
+    httpDouble.reply(/timetable-search/, (_url, request) => ({ body: page(String(request.body)) }));
+    fireEvent.press(mark.getByTestId('timetable-offline-retry'));
+    await settle();
+    expect(screen.queryByTestId('timetable-offline')).toBeNull();
+    expect(screen.getAllByText('15:12')).toHaveLength(1);
+    expect(pageCalls()).toHaveLength(1);
+
+    // And fails once more: the times as read a moment ago, with that day.
+    httpDouble.reset();
+    httpDouble.reply(/timetable-search/, { error: new TypeError('offline') });
+    fireEvent.press(screen.getByTestId('timetable-direction'));
+    await settle();
+    fireEvent.press(screen.getByTestId('timetable-direction'));
+    await settle();
+    expect(screen.getAllByText('15:12')).toHaveLength(1);
+    expect(screen.getByText('離線：抵達時間為 1/5 讀取')).toBeTruthy();
+  });
+
+  it.each([
+    // Today: countdowns from now, a bell where a reminder can still come, today's date asked.
+    ['', '2026-01-05', ['5分', '6分'], 'A1 -> A12', 1],
+    // Tomorrow: no countdown, no bell, that day asked and named under the title.
+    ['2026-01-06', '2026-01-06', [], 'A1 -> A12 1/6（二）', 0],
+  ])('for the day %p asks the page for %s', async (day, godate, countdowns, tabTitle, bells) => {
+    store.set(travelDateAtom, day);
+    await openRoute({ originStationID: 'A1', destinationStationID: 'A12' });
+    expect(new URLSearchParams(String(pageCalls()[0].request.body)).get('godate')).toBe(godate);
+    expect(departureTimes()).toEqual(['14:35', '14:36']);
+    expect(screen.queryAllByText(/^\d分$/).map((text) => text.props.children)).toEqual(countdowns);
+    expect(screen.queryAllByTestId('reminder-bell')).toHaveLength(bells);
+    expect(navigation.getCurrentOptions()).toMatchObject({ title: tabTitle });
+    if (day !== '') expect(screen.getByTestId('timetable-date').props.children).toBe('1/6（二）');
   });
 
   it('keeps the route as a favourite of a fixed kind, and removes it with the heart', async () => {

@@ -1,0 +1,63 @@
+import React from 'react';
+import { Pressable, StyleSheet } from 'react-native';
+import { Text } from '../../components/AppText';
+import { themedStyles } from '../../components/useTheme';
+
+export interface FreshnessLineProps {
+  // "Data updated 12/20 10:00 · News 12/22 08:30", or the checking text while a check runs.
+  text: string;
+  // Said after it when the last check failed.
+  offlineText?: string;
+  hint: string;
+  busy: boolean;
+  onPress: () => void;
+}
+
+/** How old the data on the phone is; a tap checks with the backend again. */
+export function FreshnessLine({
+  text,
+  offlineText,
+  hint,
+  busy,
+  onPress,
+}: FreshnessLineProps): React.JSX.Element {
+  const styles = useStyles();
+  const label = [text, offlineText].filter(Boolean).join(', ');
+  return (
+    <Pressable
+      onPress={onPress}
+      disabled={busy}
+      style={({ pressed }) => [styles.line, pressed && styles.pressed]}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityHint={hint}
+      accessibilityState={{ busy, disabled: busy }}
+      testID="freshness-line"
+    >
+      <Text style={styles.text} testID="freshness-text">
+        {text}
+      </Text>
+      {offlineText ? (
+        <Text style={[styles.text, styles.offline]} testID="freshness-offline">
+          {offlineText}
+        </Text>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const useStyles = themedStyles(({ Colors, OfflineColors }) =>
+  StyleSheet.create({
+    line: {
+      alignSelf: 'center',
+      marginTop: 8,
+      paddingHorizontal: 14,
+      paddingVertical: 6,
+      borderRadius: 14,
+      maxWidth: '92%',
+    },
+    pressed: { backgroundColor: Colors.SecondBackgroundColor },
+    text: { fontSize: 12, lineHeight: 17, color: Colors.ThirdTextColor, textAlign: 'center' },
+    offline: { color: OfflineColors.text, fontWeight: '600' },
+  }),
+);

@@ -1,0 +1,174 @@
+import React from 'react';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../components/AppText';
+import { Button } from '../../components/Button';
+import { dateWithWeekday } from '../../components/travelDateText';
+import { weekdayOf } from '../../data/travelDate';
+import { translate } from '../../i18n';
+import { themedStyles } from '../../components/useTheme';
+
+export interface TravelDatePickerProps {
+  isVisible: boolean;
+  // The days offered, today first.
+  choices: readonly string[];
+  // '' is today.
+  current: string;
+  onPick: (date: string) => void;
+  onCancel: () => void;
+}
+
+const WEEK = [0, 1, 2, 3, 4, 5, 6];
+
+/** The number shown in a day's cell: the month too on the first of a month and on the first day. */
+function cellText(date: string, index: number): string {
+  const [, month, day] = date.split('-').map(Number);
+  return day === 1 || index === 0 ? `${month}/${day}` : String(day);
+}
+
+/** The days a rider can plan for, laid out as a calendar: today and the 30 days after it. */
+export function TravelDatePicker({
+  isVisible,
+  choices,
+  current,
+  onPick,
+  onCancel,
+}: TravelDatePickerProps): React.JSX.Element {
+  const styles = useStyles();
+  const lead = choices.length > 0 ? Math.max(0, weekdayOf(choices[0])) : 0;
+  const cells: (string | null)[] = [...Array.from({ length: lead }, () => null), ...choices];
+  const picked = current === '' ? choices[0] : current;
+  return (
+    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onCancel}>
+      <Pressable
+        style={styles.veil}
+        onPress={onCancel}
+        accessibilityRole="button"
+        accessibilityLabel={translate('cancel')}
+        testID="travel-date-veil"
+      >
+        <Pressable style={styles.box} onPress={() => undefined} testID="travel-date-picker">
+          <Text style={styles.title} accessibilityRole="header">
+            {translate('travel_date_title')}
+          </Text>
+          <View style={styles.week}>
+            {WEEK.map((day) => (
+              <Text key={day} style={[styles.weekday, (day === 0 || day === 6) && styles.weekend]}>
+                {translate(`weekday_${day}`)}
+              </Text>
+            ))}
+          </View>
+          <View style={styles.grid}>
+            {cells.map((date, index) => {
+              if (date === null) return <View key={`lead-${index}`} style={styles.cell} />;
+              const position = index - lead;
+              const selected = date === picked;
+              const label =
+                position === 0
+                  ? translate('travel_date_today')
+                  : position === 1
+                    ? translate('travel_date_tomorrow')
+                    : dateWithWeekday(date);
+              return (
+                <Pressable
+                  key={date}
+                  onPress={() => onPick(position === 0 ? '' : date)}
+                  style={({ pressed }) => [
+                    styles.cell,
+                    styles.day,
+                    selected && styles.selected,
+                    pressed && styles.pressed,
+                  ]}
+                  accessibilityRole="button"
+                  accessibilityLabel={label}
+                  accessibilityState={{ selected }}
+                  testID={`travel-date-${date}`}
+                >
+                  <Text
+                    style={[
+                      styles.dayText,
+                      cellText(date, position).includes('/') && styles.withMonth,
+                      selected && styles.selectedText,
+                    ]}
+                    numberOfLines={1}
+                  >
+                    {cellText(date, position)}
+                  </Text>
+                  {position === 0 ? (
+                    <Text
+                      style={[styles.todayText, selected && styles.selectedText]}
+                      numberOfLines={1}
+                    >
+                      {translate('travel_date_today')}
+                    </Text>
+                  ) : null}
+                </Pressable>
+              );
+            })}
+          </View>
+          <Button
+            text={translate('cancel')}
+            onPress={onCancel}
+            style={styles.cancel}
+            textStyle={styles.cancelText}
+            testID="travel-date-cancel"
+          />
+        </Pressable>
+      </Pressable>
+    </Modal>
+  );
+}
+
+const CELL = `${100 / 7}%` as const;
+
+const useStyles = themedStyles(({ Colors, opacity }) =>
+  StyleSheet.create({
+    veil: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: opacity.sheetVeil,
+      padding: 20,
+    },
+    box: {
+      width: '100%',
+      maxWidth: 350,
+      borderRadius: 15,
+      backgroundColor: Colors.MainBackgroundColor,
+      paddingHorizontal: 14,
+      paddingTop: 18,
+      paddingBottom: 14,
+    },
+    title: {
+      fontSize: 18,
+      fontWeight: '600',
+      color: Colors.MainTextColor,
+      textAlign: 'center',
+      marginBottom: 12,
+    },
+    week: { flexDirection: 'row', marginBottom: 4 },
+    weekday: {
+      width: CELL,
+      textAlign: 'center',
+      fontSize: 13,
+      fontWeight: '600',
+      color: Colors.ThirdTextColor,
+    },
+    weekend: { color: Colors.MainAccentColor },
+    grid: { flexDirection: 'row', flexWrap: 'wrap' },
+    cell: { width: CELL, height: 44, padding: 2 },
+    day: { alignItems: 'center', justifyContent: 'center', borderRadius: 10 },
+    selected: { backgroundColor: Colors.SecondColor },
+    pressed: { opacity: 0.5 },
+    dayText: { fontSize: 15, lineHeight: 19, fontWeight: '500', color: Colors.MainTextColor },
+    withMonth: { fontSize: 13 },
+    todayText: { fontSize: 10, lineHeight: 13, fontWeight: '700', color: Colors.SecondAccentColor },
+    selectedText: { color: Colors.SecondTextColor },
+    cancel: {
+      marginTop: 14,
+      height: 44,
+      borderRadius: 22,
+      backgroundColor: Colors.SecondBackgroundColor,
+    },
+    cancelText: { fontSize: 16, fontWeight: '600', color: Colors.MainTextColor },
+  }),
+);

@@ -1,0 +1,45 @@
+import { useEffect, useLayoutEffect, useRef } from 'react';
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useAtomValue, useSetAtom } from 'jotai';
+import type { AppScreenOptions } from '../../components/AppHeader';
+import { log } from '../../config/logger';
+import { SCREEN, type RootStackParamList } from '../../config/screens';
+import { getLanguageAtom } from '../../store/appConfig';
+import { getIsReadNewsAtom, getNewsListAtom, setIsReadNewsAtom } from '../../store/notice';
+
+type Navigation = NativeStackNavigationProp<RootStackParamList, 'NewsScreen'>;
+
+/**
+ * The stored news, read: marked read when the screen first shows, and again when a sync brings
+ * news while the rider has the screen in front (they see them arrive).
+ */
+export function useNewsScreen(header: (onPressBack: () => void) => React.ReactNode) {
+  const navigation = useNavigation<Navigation>();
+  const newsList = useAtomValue(getNewsListAtom);
+  const isReadNews = useAtomValue(getIsReadNewsAtom);
+  const language = useAtomValue(getLanguageAtom);
+  const setIsReadNews = useSetAtom(setIsReadNewsAtom);
+  const isFocused = useIsFocused();
+  const firstShow = useRef(true);
+
+  useEffect(() => {
+    if (!isFocused || (!firstShow.current && isReadNews)) return;
+    firstShow.current = false;
+    setIsReadNews(true).catch((error: unknown) => log.warn('setIsReadNewsAtom', error));
+  }, [isFocused, isReadNews, setIsReadNews]);
+
+  const headerRef = useRef(header);
+  headerRef.current = header;
+  useLayoutEffect(() => {
+    const back = (): void => {
+      if (navigation.canGoBack()) navigation.goBack();
+      else navigation.navigate(SCREEN.HomeScreen);
+    };
+    const options: Partial<AppScreenOptions> = { headerComponent: () => headerRef.current(back) };
+    navigation.setOptions(options);
+    // The header's title follows the language.
+  }, [navigation, language]);
+
+  return { newsList };
+}
