@@ -20,18 +20,22 @@ const ms = (value: number): string => `${value.toFixed(1)} ms`;
 
 const STATIONS = LINE_STATIONS.map((station) => station.id);
 
-// 20 routes of every kind and both directions, stored as the app stores them.
-const FAVORITES = JSON.stringify({
-  travelList: Array.from({ length: 20 }, (_, index) => ({
-    id: 1766300000000 - index,
-    title: index % 7 === 6 ? `Route ${index}` : '',
-    travelType: (index % 7) - 1,
-    start: STATIONS[index % 10],
-    end: STATIONS[11 + (index % 10)],
-    direct: index % 2,
-    carType: index % 3,
-  })),
-});
+// Routes of every kind and both directions, stored as the app stores them.
+const favoritesOf = (count: number): string =>
+  JSON.stringify({
+    travelList: Array.from({ length: count }, (_, index) => ({
+      id: 1766300000000 - index,
+      title: index % 7 === 6 ? `Route ${index}` : '',
+      travelType: (index % 7) - 1,
+      start: STATIONS[index % 10],
+      end: STATIONS[11 + (index % 10)],
+      direct: index % 2,
+      carType: index % 3,
+    })),
+  });
+const EMPTY = JSON.stringify({ travelList: [] });
+const FAVORITES = favoritesOf(20);
+const FAVORITES_100 = favoritesOf(100);
 
 async function waitForStart(page: Page): Promise<void> {
   await page.waitForSelector(byTestId('HomeScreen'));
@@ -79,17 +83,23 @@ async function tickCost(
   page: Page,
   cdp: CDPSession,
 ): Promise<{ tick: number; idle: number; reads: number }> {
-  const badges = () =>
-    page
-      .locator(byTestId('FavoriteCourseItems-badge'))
-      .allInnerTexts()
-      .then((t) => t.join('|'));
+  // The clock text and every badge, which a tick changes.
+  const shown = () =>
+    page.evaluate(() =>
+      [
+        ...document.querySelectorAll(
+          '[data-testid="limit-time"], [data-testid="FavoriteCourseItems-badge"]',
+        ),
+      ]
+        .map((element) => (element as HTMLElement).innerText)
+        .join('|'),
+    );
   // The same window without a tick, for the page's own background work.
   const idleStart = await busyMs(cdp);
   await page.waitForTimeout(1000);
   const idle = (await busyMs(cdp)) - idleStart;
 
-  const before = await badges();
+  const before = await shown();
   let reads = 0;
   page.on('request', (request) => {
     if (request.url().includes('timetable-search')) reads += 1;
@@ -97,10 +107,14 @@ async function tickCost(
   const start = await busyMs(cdp);
   await page.clock.fastForward(60000);
   await page.waitForFunction(
-    (shown) =>
-      [...document.querySelectorAll('[data-testid="FavoriteCourseItems-badge"]')]
-        .map((badge) => (badge as HTMLElement).innerText)
-        .join('|') !== shown,
+    (was) =>
+      [
+        ...document.querySelectorAll(
+          '[data-testid="limit-time"], [data-testid="FavoriteCourseItems-badge"]',
+        ),
+      ]
+        .map((element) => (element as HTMLElement).innerText)
+        .join('|') !== was,
     before,
   );
   await page.waitForTimeout(1000);
@@ -122,6 +136,8 @@ async function main(): Promise<void> {
   const searches: number[] = [];
   const ticks: number[] = [];
   const idles: number[] = [];
+  const emptyTicks: number[] = [];
+  const ticks100: number[] = [];
   // Operator page reads during the tick: none once the day's refresh has run.
   const pageReads: number[] = [];
   try {
@@ -131,21 +147,32 @@ async function main(): Promise<void> {
       searches.push(await searchToList(page));
       await context.close();
     }
+    // Alternating runs: the empty home screen's tick is the baseline of the same run.
     for (let i = 0; i < Math.min(RUNS, 5); i += 1) {
-      const { context, page } = await startApp(browser, {
-        clock: CLOCK,
-        storage: { favorite: FAVORITES },
-        url: server.url,
-      });
-      await waitForStart(page);
-      await page.waitForSelector(byTestId('FavoriteCourseList19'), { state: 'attached' });
-      const cdp = await context.newCDPSession(page);
-      await cdp.send('Performance.enable');
-      const { tick, idle, reads } = await tickCost(page, cdp);
-      pageReads.push(reads);
-      ticks.push(tick);
-      idles.push(idle);
-      await context.close();
+      for (const favorites of [EMPTY, FAVORITES, FAVORITES_100]) {
+        const { context, page } = await startApp(browser, {
+          clock: CLOCK,
+          storage: { favorite: favorites },
+          url: server.url,
+        });
+        await waitForStart(page);
+        if (favorites !== EMPTY) {
+          // The twentieth row; of 100 the list draws only those near the screen.
+          await page.waitForSelector(byTestId('FavoriteCourseList19'), { state: 'attached' });
+        }
+        // Past the swipe hint, which runs once a few seconds after the rows show.
+        await page.waitForTimeout(4000);
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Performance.enable');
+        const { tick, idle, reads } = await tickCost(page, cdp);
+        if (favorites === EMPTY) emptyTicks.push(tick);
+        else if (favorites === FAVORITES) {
+          pageReads.push(reads);
+          ticks.push(tick);
+          idles.push(idle);
+        } else ticks100.push(tick);
+        await context.close();
+      }
     }
   } finally {
     await browser.close();
@@ -155,9 +182,14 @@ async function main(): Promise<void> {
     'Search pressed to the route list drawn (A1 to A12, browser, local server)',
     `median ${ms(median(searches))} over ${searches.length} runs (${ms(Math.min(...searches))} to ${ms(Math.max(...searches))})`,
   );
+  const empty = median(emptyTicks);
   figure(
     'One minute tick on the home screen with 20 favourites (main-thread time)',
-    `median ${ms(median(ticks))} over ${ticks.length} runs (${ms(median(idles))} in the same window without a tick); page reads during the tick: ${pageReads.join(', ')}`,
+    `${(median(ticks) / empty).toFixed(2)}× the empty home screen's tick (median ${ms(median(ticks))} against ${ms(empty)} over ${ticks.length} runs; ${ms(median(idles))} in the same window without a tick); page reads during the tick: ${pageReads.join(', ')}`,
+  );
+  figure(
+    'One minute tick on the home screen with 100 favourites (main-thread time)',
+    `${(median(ticks100) / empty).toFixed(2)}× the empty home screen's tick (median ${ms(median(ticks100))})`,
   );
 }
 

@@ -86,23 +86,78 @@ export interface FavoriteCourseItemsProps {
   onHintDone?: () => void;
 }
 
-export function FavoriteCourseItems({
+// The clock reaches only the part of a row that shows the countdown; the rest of the row, its
+// swipe and its icon stay as drawn on a minute tick.
+const NowTimeContext = React.createContext<Date>(new Date(0));
+
+interface RowFaceProps {
+  item: Travel;
+  name: string;
+  route: string;
+  onPress: () => void;
+  onRemove?: () => void;
+  children: React.ReactNode;
+}
+
+/** The pressable face of a row: its badge and its label follow the clock. */
+function RowFace({ item, name, route, onPress, onRemove, children }: RowFaceProps) {
+  const styles = useStyles();
+  const palette = useTheme();
+  const nowTime = React.useContext(NowTimeContext);
+  const badge = nextCarText(item, nowTime);
+  // Screen readers get the train kind as words too, not only the badge colour.
+  const kind =
+    item.TrainType === -1
+      ? ''
+      : isCommuterType(item.TrainType)
+        ? translate('timeTableNormal')
+        : translate('express');
+  const label = [name, route, [kind, badge].filter(Boolean).join(' ')].filter(Boolean).join(', ');
+  const onAction = (event: AccessibilityActionEvent): void => {
+    if (event.nativeEvent.actionName === 'delete') onRemove?.();
+  };
+  return (
+    <Pressable
+      onPress={onPress}
+      style={styles.row}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityActions={onRemove ? [{ name: 'delete', label: translate('remove') }] : []}
+      onAccessibilityAction={onAction}
+      testID="FavoriteCourseItems"
+    >
+      <BackgroundText
+        text={badge}
+        backgroundColor={carTypeColor(item.TrainType, palette)}
+        style={styles.badge}
+        textStyle={styles.badgeText}
+        testID="FavoriteCourseItems-badge"
+      />
+      {children}
+      <Text style={styles.chevron}>&gt;</Text>
+    </Pressable>
+  );
+}
+
+interface RowBodyProps extends Omit<FavoriteCourseItemsProps, 'nowTime'> {
+  /** Only to redraw the texts on a language switch. */
+  language: number;
+}
+
+const RowBody = React.memo(function RowBody({
   item,
   Stations,
-  nowTime,
   onPressRow,
   onRemove,
   hint = false,
   onHintDone,
-}: FavoriteCourseItemsProps): React.JSX.Element {
+}: RowBodyProps): React.JSX.Element {
   const styles = useStyles();
-  const palette = useTheme();
-  const { Colors } = palette;
+  const { Colors } = useTheme();
   const language = getI18nLang();
   const startName = getStationName(Stations, item.start, language);
   const endName = getStationName(Stations, item.end, language);
   const { icon, name } = travelTypeLabel(item);
-  const badge = nextCarText(item, nowTime);
   const toSouth = item.direct === TO_SOUTH;
   const offset = useRef(new Animated.Value(0)).current;
 
@@ -120,41 +175,18 @@ export function FavoriteCourseItems({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [hint, offset]);
 
-  // Screen readers get the train kind as words too, not only the badge colour.
-  const kind =
-    item.TrainType === -1
-      ? ''
-      : isCommuterType(item.TrainType)
-        ? translate('timeTableNormal')
-        : translate('express');
   const from = toSouth ? `${item.start} ${startName}` : `${item.end} ${endName}`;
   const to = toSouth ? `${item.end} ${endName}` : `${item.start} ${startName}`;
-  const label = [name, `${from} ${translate('to')} ${to}`, [kind, badge].filter(Boolean).join(' ')]
-    .filter(Boolean)
-    .join(', ');
-
-  const onAction = (event: AccessibilityActionEvent): void => {
-    if (event.nativeEvent.actionName === 'delete') onRemove?.();
-  };
 
   return (
     <Animated.View style={{ transform: [{ translateX: offset }] }}>
-      <Pressable
+      <RowFace
+        item={item}
+        name={name}
+        route={`${from} ${translate('to')} ${to}`}
         onPress={() => onPressRow({ item })}
-        style={styles.row}
-        accessibilityRole="button"
-        accessibilityLabel={label}
-        accessibilityActions={onRemove ? [{ name: 'delete', label: translate('remove') }] : []}
-        onAccessibilityAction={onAction}
-        testID="FavoriteCourseItems"
+        onRemove={onRemove}
       >
-        <BackgroundText
-          text={badge}
-          backgroundColor={carTypeColor(item.TrainType, palette)}
-          style={styles.badge}
-          textStyle={styles.badgeText}
-          testID="FavoriteCourseItems-badge"
-        />
         <View style={styles.middle}>
           <View style={styles.titleLine}>
             <AppIcon name={icon} width={13} height={13} tintColor={Colors.ThirdBackgroundColor} />
@@ -180,9 +212,16 @@ export function FavoriteCourseItems({
             />
           </View>
         </View>
-        <Text style={styles.chevron}>&gt;</Text>
-      </Pressable>
+      </RowFace>
     </Animated.View>
+  );
+});
+
+export function FavoriteCourseItems({ nowTime, ...props }: FavoriteCourseItemsProps) {
+  return (
+    <NowTimeContext.Provider value={nowTime}>
+      <RowBody {...props} language={getI18nLang()} />
+    </NowTimeContext.Provider>
   );
 }
 
@@ -195,6 +234,92 @@ export interface FavoriteCourseListProps {
 
 const noop = (): void => undefined;
 const NO_TRAVELS: readonly Travel[] = [];
+
+/** What every row of one list shares; one object for the list's life. */
+interface RowHandlers {
+  rows: Map<string, SwipeableMethods>;
+  openKey: { current: string | null };
+  pressRow: (key: string, row: { item: Travel }) => void;
+  remove: (key: string, id: number) => Promise<void>;
+  dragStarted: () => void;
+  dragEnded: () => void;
+  onHintDone: () => void;
+}
+
+interface FavoriteRowProps {
+  item: Travel;
+  rowKey: string;
+  Stations: readonly Station[];
+  language: number;
+  hint: boolean;
+  handlers: RowHandlers;
+}
+
+/** One swipeable row, drawn again only when its own route, names or language change. */
+const FavoriteRow = React.memo(function FavoriteRow({
+  item,
+  rowKey: key,
+  Stations,
+  language,
+  hint,
+  handlers,
+}: FavoriteRowProps): React.JSX.Element {
+  const styles = useStyles();
+  const { rows, openKey, pressRow, remove, dragStarted, dragEnded, onHintDone } = handlers;
+  const onRemove = (): void => {
+    void remove(key, item.id).catch(noop);
+  };
+  return (
+    <ReanimatedSwipeable
+      ref={(methods: SwipeableMethods | null) => {
+        if (methods) rows.set(key, methods);
+        else rows.delete(key);
+      }}
+      testID={key}
+      friction={1}
+      rightThreshold={OPEN_WIDTH / 2}
+      overshootRight={false}
+      overshootLeft={false}
+      renderRightActions={() => (
+        <View style={styles.actions}>
+          <TouchableOpacity
+            style={styles.remove}
+            onPress={onRemove}
+            accessibilityRole="button"
+            accessibilityLabel={translate('remove')}
+            testID={`${key}-remove`}
+          >
+            <Text style={styles.removeText}>{translate('remove')}</Text>
+          </TouchableOpacity>
+        </View>
+      )}
+      onSwipeableOpen={() => {
+        log.debug('This row opened', key);
+        if (openKey.current !== null && openKey.current !== key) {
+          rows.get(openKey.current)?.close();
+        }
+        openKey.current = key;
+      }}
+      onSwipeableClose={() => {
+        if (openKey.current === key) openKey.current = null;
+      }}
+      onSwipeableOpenStartDrag={dragStarted}
+      onSwipeableCloseStartDrag={dragStarted}
+      onSwipeableWillOpen={dragEnded}
+      onSwipeableWillClose={dragEnded}
+    >
+      <RowBody
+        item={item}
+        Stations={Stations}
+        language={language}
+        onPressRow={(row) => pressRow(key, row)}
+        onRemove={onRemove}
+        hint={hint}
+        onHintDone={onHintDone}
+      />
+    </ReanimatedSwipeable>
+  );
+});
 
 /** The favourite routes; swipe a row left to uncover its remove button. */
 export function FavoriteCourseList({
@@ -214,8 +339,11 @@ export function FavoriteCourseList({
   if (!hint.current.done && hint.current.id === null && data.length > 0) {
     hint.current.id = data[0].id;
   }
+  // The hinted row keeps its prop until the list draws for its own reasons.
+  const [hintShown, setHintShown] = React.useState(false);
   const onHintDone = useCallback(() => {
     hint.current.done = true;
+    setHintShown(true);
   }, []);
 
   // A drag that ends over the row must not also count as a tap on it.
@@ -252,62 +380,33 @@ export function FavoriteCourseList({
     [onPressRemove],
   );
 
-  const renderItem: ListRenderItem<Travel> = ({ item, index }) => {
-    const key = `${ROW_KEY_PREFIX}${index}`;
-    const onRemove = (): void => {
-      void remove(key, item.id).catch(noop);
-    };
-    return (
-      <ReanimatedSwipeable
-        ref={(methods: SwipeableMethods | null) => {
-          if (methods) rows.current.set(key, methods);
-          else rows.current.delete(key);
-        }}
-        testID={key}
-        friction={1}
-        rightThreshold={OPEN_WIDTH / 2}
-        overshootRight={false}
-        overshootLeft={false}
-        renderRightActions={() => (
-          <View style={styles.actions}>
-            <TouchableOpacity
-              style={styles.remove}
-              onPress={onRemove}
-              accessibilityRole="button"
-              accessibilityLabel={translate('remove')}
-              testID={`${key}-remove`}
-            >
-              <Text style={styles.removeText}>{translate('remove')}</Text>
-            </TouchableOpacity>
-          </View>
-        )}
-        onSwipeableOpen={() => {
-          log.debug('This row opened', key);
-          if (openKey.current !== null && openKey.current !== key) {
-            rows.current.get(openKey.current)?.close();
-          }
-          openKey.current = key;
-        }}
-        onSwipeableClose={() => {
-          if (openKey.current === key) openKey.current = null;
-        }}
-        onSwipeableOpenStartDrag={dragStarted}
-        onSwipeableCloseStartDrag={dragStarted}
-        onSwipeableWillOpen={dragEnded}
-        onSwipeableWillClose={dragEnded}
-      >
-        <FavoriteCourseItems
-          item={item}
-          Stations={Stations}
-          nowTime={nowTime}
-          onPressRow={(row) => pressRow(key, row)}
-          onRemove={onRemove}
-          hint={!hint.current.done && item.id === hint.current.id}
-          onHintDone={onHintDone}
-        />
-      </ReanimatedSwipeable>
-    );
-  };
+  const handlers = React.useMemo<RowHandlers>(
+    () => ({
+      rows: rows.current,
+      openKey,
+      pressRow,
+      remove,
+      dragStarted,
+      dragEnded,
+      onHintDone,
+    }),
+    [pressRow, remove, dragStarted, dragEnded, onHintDone],
+  );
+
+  const hintId = hintShown ? null : hint.current.id;
+  const renderItem = useCallback<ListRenderItem<Travel>>(
+    ({ item, index }) => (
+      <FavoriteRow
+        item={item}
+        rowKey={`${ROW_KEY_PREFIX}${index}`}
+        Stations={Stations}
+        language={language}
+        hint={item.id === hintId}
+        handlers={handlers}
+      />
+    ),
+    [Stations, language, hintId, handlers],
+  );
 
   if (data.length === 0) {
     return (
@@ -318,21 +417,27 @@ export function FavoriteCourseList({
   }
 
   return (
-    <FlatList
-      data={data as Travel[]}
-      renderItem={renderItem}
-      keyExtractor={(item, index) => `${ROW_KEY_PREFIX}${index}-${item.id}`}
-      extraData={[nowTime, Stations, language]}
-      getItemLayout={(_, index) => ({
-        length: FAVORITE_ROW_HEIGHT,
-        offset: FAVORITE_ROW_HEIGHT * index,
-        index,
-      })}
-      ItemSeparatorComponent={Rule}
-      testID="FavoriteCourseList"
-    />
+    <NowTimeContext.Provider value={nowTime}>
+      <FlatList
+        data={data as Travel[]}
+        renderItem={renderItem}
+        keyExtractor={keyExtractor}
+        getItemLayout={getItemLayout}
+        ItemSeparatorComponent={Rule}
+        testID="FavoriteCourseList"
+      />
+    </NowTimeContext.Provider>
   );
 }
+
+// Module-level, so the list's props stay the same objects across minute ticks.
+const keyExtractor = (item: Travel, index: number): string =>
+  `${ROW_KEY_PREFIX}${index}-${item.id}`;
+const getItemLayout = (_: unknown, index: number) => ({
+  length: FAVORITE_ROW_HEIGHT,
+  offset: FAVORITE_ROW_HEIGHT * index,
+  index,
+});
 
 function Rule(): React.JSX.Element {
   const styles = useStyles();

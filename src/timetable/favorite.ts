@@ -33,6 +33,9 @@ const KEY = FAVORITE_KEY;
 
 // The whole refresh of every favourite, however many and however slow their pages.
 export const FAVORITE_REFRESH_LIMIT_MS = 40000;
+// Page reads of a refresh in flight at once: a start with many routes is not a long queue, and
+// the operator's site sees no burst.
+const REFRESH_CONCURRENCY = 3;
 
 /** Same kind, same stations, same direction; title, car filter and id do not count. */
 export const isSameTravel = (a: Travel, b: Travel): boolean =>
@@ -219,18 +222,33 @@ async function refreshAll(get: Getter, set: Setter): Promise<void> {
     const routes = [...travelsOf(get(favoriteStateAtom))];
     const worked = new Map<number, Worked & { travel: Travel }>();
     let timedOut = false;
-    const work = (async () => {
-      try {
-        for (const travel of routes) {
+    // A few pages at a time. A failure ends the refresh as a failure in order would: the routes
+    // before it keep their new lists, it and the later ones get none, and no new page is asked.
+    let failedAt = routes.length;
+    let nextIndex = 0;
+    const results: ((Worked & { travel: Travel }) | undefined)[] = [];
+    const worker = async (): Promise<void> => {
+      while (nextIndex < failedAt && !timedOut) {
+        const index = nextIndex;
+        nextIndex += 1;
+        // A copy: a route after a failure must not keep a next train the refresh dropped; the
+        // merge below carries it over to the record.
+        const travel = { ...routes[index] };
+        try {
           const result = await workOutDepartures(get, set, travel);
           if (timedOut) return;
-          worked.set(travel.id, { travel, ...result });
+          results[index] = { travel, ...result };
+        } catch (error) {
+          if (index < failedAt) {
+            failedAt = index;
+            log.error('allFavoriteFetchApi', error);
+          }
         }
-      } catch (error) {
-        // The routes worked out so far keep their lists; the later ones get none.
-        log.error('allFavoriteFetchApi', error);
       }
-    })();
+    };
+    const work = Promise.all(
+      Array.from({ length: Math.min(REFRESH_CONCURRENCY, routes.length) }, worker),
+    );
     // Each page has its own limit, but many routes with slow pages would hold the overlay
     // for minutes: the refresh as a whole ends here, and routes not reached keep their lists.
     let timer: ReturnType<typeof setTimeout> | undefined;
@@ -242,6 +260,11 @@ async function refreshAll(get: Getter, set: Setter): Promise<void> {
     });
     await Promise.race([work, limit]);
     clearTimeout(timer);
+    // Pages answered after the limit were not recorded.
+    for (let index = 0; index < failedAt; index += 1) {
+      const result = results[index];
+      if (result !== undefined) worked.set(result.travel.id, result);
+    }
     const today = Utiles.ymd();
     if (today !== get(getFavoriteEveryDayApiTimeAtom) && isPastDailyRefreshHour()) {
       await set(setFavoriteEveryDayApiTimeAtom, today);

@@ -11,6 +11,8 @@ import { log } from '../../config/logger';
 
 // The swipe machinery as a double that records which rows were closed, in order.
 const mockClosed: string[] = [];
+// Draws of each row's swipeable, by row key.
+const mockDrawn: Record<string, number> = {};
 interface MockSwipeProps {
   testID: string;
   children: React.ReactNode;
@@ -20,6 +22,7 @@ jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
   const ReactActual = jest.requireActual<typeof import('react')>('react');
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
   const Fake = ReactActual.forwardRef<unknown, MockSwipeProps>(function Fake(props, ref) {
+    mockDrawn[props.testID] = (mockDrawn[props.testID] ?? 0) + 1;
     ReactActual.useImperativeHandle(ref, () => ({
       close: () => mockClosed.push(props.testID),
       openLeft: () => undefined,
@@ -177,6 +180,29 @@ describe('FavoriteCourseList', () => {
       });
     });
     expect(onPressRemove).toHaveBeenCalledWith(7);
+  });
+
+  it('a minute tick redraws the countdowns and labels, not the rows; a changed route redraws its own', () => {
+    const first = travel({});
+    const second = travel({ id: 2, travelType: 1, nextCarTime: '09:00', TrainType: 2 });
+    const store = createStore();
+    store.set(metroInfoAtom, { ...store.get(metroInfoAtom), Stations: [{ StationId: 'A1' }] });
+    const tree = (data: Travel[], nowTime: Date) => (
+      <Provider store={store}>
+        <FavoriteCourseList data={data} nowTime={nowTime} />
+      </Provider>
+    );
+    const data = [first, second];
+    const { rerender } = render(tree(data, NOW));
+    const drawn = { ...mockDrawn };
+    rerender(tree(data, new Date(2024, 0, 10, 8, 1)));
+    expect(screen.getByText('29分')).toBeTruthy();
+    expect(screen.getByRole('button', { name: /工作.*59分$/ })).toBeTruthy();
+    expect(mockDrawn).toEqual(drawn);
+    rerender(tree([first, { ...second, nextCarTime: '09:30' }], new Date(2024, 0, 10, 8, 1)));
+    expect(screen.getByText('1時29分')).toBeTruthy();
+    expect(mockDrawn.FavoriteCourseList0).toBe(drawn.FavoriteCourseList0);
+    expect(mockDrawn.FavoriteCourseList1).toBe(drawn.FavoriteCourseList1 + 1);
   });
 
   it('an empty list shows 沒有資料', () => {

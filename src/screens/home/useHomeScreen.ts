@@ -84,19 +84,28 @@ export function useHomeFavorites(): {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [nowTime, hasTravels]);
 
-  const favorites = useMemo(
-    () =>
-      travels.map((travel, index) => {
-        const held = departures[index];
-        const list =
-          held !== undefined && held.length > 0
-            ? held
-            : tableDepartures(travel, metroInfo, { nowTime });
-        const { isNextServiceDay: _stale, ...route } = travel;
-        return { ...route, ...nextCarOf(travel, list) };
-      }),
-    [travels, departures, metroInfo, nowTime],
-  );
+  // A row whose route and next train are unchanged keeps its object, and the list its array, so
+  // a minute tick redraws only the countdowns.
+  const shown = useRef<Travel[]>([]);
+  const favorites = useMemo(() => {
+    const previous = shown.current;
+    const next = travels.map((travel, index) => {
+      const held = departures[index];
+      const list =
+        held !== undefined && held.length > 0
+          ? held
+          : tableDepartures(travel, metroInfo, { nowTime });
+      const { isNextServiceDay: _stale, ...route } = travel;
+      const row: Travel = { ...route, ...nextCarOf(travel, list) };
+      const before = previous[index];
+      return before !== undefined && sameFields(before, row) ? before : row;
+    });
+    const same = next.length === previous.length && next.every((row, i) => row === previous[i]);
+    return same ? previous : next;
+  }, [travels, departures, metroInfo, nowTime]);
+  useEffect(() => {
+    shown.current = favorites;
+  }, [favorites]);
 
   // Marked when a route's page could not be read, or when the check failed before any page
   // was read: either way the next trains come from the tables on the phone.
@@ -155,6 +164,11 @@ export function useFreshness(): Freshness {
     busy,
     checkAgain: onCheck,
   };
+}
+
+function sameFields(a: Travel, b: Travel): boolean {
+  const keys = Object.keys(a) as (keyof Travel)[];
+  return keys.length === Object.keys(b).length && keys.every((key) => a[key] === b[key]);
 }
 
 export interface HomeScreenActions {

@@ -215,23 +215,25 @@ describe('setDeleteTravelAtom', () => {
 });
 
 describe('setAllTravelAtom', () => {
-  it('works every route out in turn, one page request at a time, without storing', async () => {
+  it('works the routes out three pages at a time, without storing', async () => {
     httpDouble.reset();
     httpDouble.reply(/timetable-search/, { body: PAGE, delayMs: 1000 });
-    await store.set(setFavoriteAtom, { travelList: [travel('A1'), travel('A2'), travel('A3')] });
+    await store.set(setFavoriteAtom, {
+      travelList: [travel('A1'), travel('A2'), travel('A3'), travel('A4')],
+    });
     const refresh = store.set(setAllTravelAtom);
     expect(store.get(newTravelListAtom)).toEqual([]);
     await jest.advanceTimersByTimeAsync(999);
-    expect(httpDouble.calls()).toHaveLength(1);
+    expect(httpDouble.calls()).toHaveLength(3);
     await jest.advanceTimersByTimeAsync(1000);
-    expect(httpDouble.calls()).toHaveLength(2);
+    expect(httpDouble.calls()).toHaveLength(4);
     await jest.advanceTimersByTimeAsync(1001);
     await refresh;
-    expect(routes().map((r) => r.nextCarTime)).toEqual(['08:10', '08:20', '08:30']);
+    expect(routes().map((r) => r.nextCarTime)).toEqual(['08:10', '08:20', '08:30', '08:40']);
     expect(store.get(newTravelListAtom)).toEqual(routes());
     expect(store.get(newTravelListAtom)).not.toBe(routes());
     expectInStep();
-    expect(store.get(favoriteMetroListAtom)).toHaveLength(3);
+    expect(store.get(favoriteMetroListAtom)).toHaveLength(4);
     expect(keyValueStoreDouble.get('favorite')).toBeNull();
     expect(store.get(loadingAtom)).toEqual([]);
   });
@@ -241,7 +243,7 @@ describe('setAllTravelAtom', () => {
     httpDouble.reply(/timetable-search/, { body: PAGE, delayMs: 15000 });
     await store.set(setFavoriteAtom, { travelList: [travel('A1'), travel('A2')] });
     const first = store.set(setAllTravelAtom);
-    await jest.advanceTimersByTimeAsync(15000);
+    await jest.advanceTimersByTimeAsync(10000);
     // The next minute tick, before the day's stamp is written.
     const second = store.set(setAllTravelAtom);
     await jest.advanceTimersByTimeAsync(15000);
@@ -275,36 +277,37 @@ describe('setAllTravelAtom', () => {
 
 describe('an add and a removal while a refresh waits on the page', () => {
   it('neither is lost nor undone, and the lists stay in step', async () => {
-    const [a, b, c] = [travel('A1'), travel('A2'), travel('A3')];
-    await seed([a, b, c]);
+    const [a, b, c, e] = [travel('A1'), travel('A2'), travel('A3'), travel('A3', { end: 'A4' })];
+    await seed([a, b, c, e]);
     httpDouble.reset();
     httpDouble.reply(/timetable-search/, { body: PAGE, delayMs: 12000 });
 
     const refresh = store.set(setAllTravelAtom);
     await jest.advanceTimersByTimeAsync(10000);
-    // The refresh waits on the page of route a.
+    // The refresh waits on the pages of routes a, b and c.
     const d = travel('A4');
     const adding = store.set(setAddTravelAtom, d);
     await store.set(setDeleteTravelAtom, b.id);
-    expect(routes().map((r) => r.id)).toEqual([a.id, c.id]);
+    expect(routes().map((r) => r.id)).toEqual([a.id, c.id, e.id]);
     expectInStep();
-    // The add's own page answers at 22000 ms, while the refresh waits on route b's.
+    // The add's own page answers at 22000 ms, while the refresh waits on route e's.
     await jest.advanceTimersByTimeAsync(12000);
     await adding;
-    expect(routes().map((r) => r.id)).toEqual([d.id, a.id, c.id]);
+    expect(routes().map((r) => r.id)).toEqual([d.id, a.id, c.id, e.id]);
     expectInStep();
     expect(store.get(loadingAtom)).toEqual([FAVORITE_FETCH_API]);
 
     await jest.advanceTimersByTimeAsync(60000);
     await refresh;
-    expect(routes().map((r) => r.id)).toEqual([d.id, a.id, c.id]);
-    expect(store.get(newTravelListAtom).map((r) => r.id)).toEqual([d.id, a.id, c.id]);
-    expect(store.get(favoriteMetroListAtom).map(startOf)).toEqual(['A4', 'A1', 'A3']);
-    expect(routes().map((r) => r.nextCarTime)).toEqual(['08:40', '08:10', '08:30']);
-    expect(stored().map((r) => r.id)).toEqual([d.id, a.id, c.id]);
+    const ids = [d.id, a.id, c.id, e.id];
+    expect(routes().map((r) => r.id)).toEqual(ids);
+    expect(store.get(newTravelListAtom).map((r) => r.id)).toEqual(ids);
+    expect(store.get(favoriteMetroListAtom).map(startOf)).toEqual(['A4', 'A1', 'A3', 'A3']);
+    expect(routes().map((r) => r.nextCarTime)).toEqual(['08:40', '08:10', '08:30', '08:30']);
+    expect(stored().map((r) => r.id)).toEqual(ids);
     expect(store.get(loadingAtom)).toEqual([]);
     // Every page read, the refresh's and the add's, is kept; none overwrote another.
-    expect(storedReadings().sort()).toEqual(['A1>A5', 'A2>A5', 'A3>A5', 'A4>A5']);
+    expect(storedReadings().sort()).toEqual(['A1>A5', 'A2>A5', 'A3>A4', 'A3>A5', 'A4>A5']);
   });
 
   it('keeps a route added during a refresh that ends with an error', async () => {
@@ -362,11 +365,11 @@ describe('without the page, from the stored readings', () => {
 
 describe('the refresh as a whole is bounded', () => {
   it('closes its overlay at the limit; routes not reached keep the lists they had', async () => {
-    const [a, b, c] = [travel('A1'), travel('A2'), travel('A3')];
-    await seed([a, b, c]);
+    const routeList = [travel('A1'), travel('A2'), travel('A3'), travel('A4')];
+    await seed(routeList);
     const before = store.get(favoriteMetroListAtom);
     httpDouble.reset();
-    // Each page answers just within its own 30000 ms limit: 90 s for the three.
+    // Each page answers just within its own 30000 ms limit: the fourth only after 58 s.
     httpDouble.reply(/timetable-search/, { body: PAGE.replace('08:10', '08:12'), delayMs: 29000 });
     const refresh = store.set(setAllTravelAtom);
     await jest.advanceTimersByTimeAsync(FAVORITE_REFRESH_LIMIT_MS - 1);
@@ -375,9 +378,9 @@ describe('the refresh as a whole is bounded', () => {
     await refresh;
     expect(store.get(loadingAtom)).toEqual([]);
     const after = store.get(favoriteMetroListAtom);
-    expect(after).toHaveLength(3);
-    expect(after[1]).toBe(before[1]);
-    expect(after[2]).toBe(before[2]);
+    expect(after).toHaveLength(4);
+    expect(after[0]).not.toBe(before[0]);
+    expect(after[3]).toBe(before[3]);
     expectInStep();
     // The page still under way when the limit passed changes nothing afterwards.
     await jest.advanceTimersByTimeAsync(60000);
