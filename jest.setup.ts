@@ -21,9 +21,6 @@ jest.mock('./src/platform/appState', () => require('./src/platform/doubles/appSt
 jest.mock('./src/platform/colorScheme', () => require('./src/platform/doubles/colorScheme'));
 jest.mock('./src/platform/crashReporter', () => require('./src/platform/doubles/crashReporter'));
 jest.mock('./src/platform/deviceInfo', () => require('./src/platform/doubles/deviceInfo'));
-jest.mock('./src/platform/documentLanguage', () =>
-  require('./src/platform/doubles/documentLanguage'),
-);
 jest.mock('./src/platform/devReload', () => require('./src/platform/doubles/devReload'));
 jest.mock('./src/platform/googleAds', () => require('./src/platform/doubles/googleAds'));
 jest.mock('./src/platform/http', () => require('./src/platform/doubles/http'));

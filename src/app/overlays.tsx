@@ -1,4 +1,4 @@
-import React, { useEffect } from 'react';
+import React from 'react';
 import { AlertHost } from '../components/AlertHost';
 import { LoadingView } from '../components/LoadingView';
 import { ModalAlert } from '../components/ModalAlert';
@@ -6,10 +6,9 @@ import { Toast } from '../components/Toast';
 import { OnBoardingScreen } from '../screens/onboarding/OnBoardingScreen';
 import { useAtomValue, useSetAtom } from 'jotai';
 import { setAddTravelAtom } from '../timetable/favorite';
-import { LANGUAGE_ZH, translate } from '../i18n';
+import { translate } from '../i18n';
 import { getLanguageAtom } from '../store/appConfig';
 import { WebNotificationHost } from '../platform/WebNotificationHost';
-import { documentLanguage } from '../platform/documentLanguage';
 
 // Drawn over the stack in this order: toast, loading overlay, name dialog, banner, onboarding.
 // Each arrives with its own change and takes its place here.
@@ -22,15 +21,6 @@ function Notifications(): React.JSX.Element | null {
 function NameDialog(): React.JSX.Element | null {
   const addFavorite = useSetAtom(setAddTravelAtom);
   return <ModalAlert onAddFavorite={addFavorite} />;
-}
-
-// The page's language follows the app's; draws nothing.
-function DocumentLanguage(): null {
-  const language = useAtomValue(getLanguageAtom);
-  useEffect(() => {
-    documentLanguage.set(language === LANGUAGE_ZH ? 'zh-Hant' : 'en');
-  }, [language]);
-  return null;
 }
 
 // Alerts the platform does not draw itself (the browser), over every other layer.
@@ -47,5 +37,4 @@ export const overlays: { key: string; Component: React.ComponentType }[] = [
   // Stand-ins for what a phone's system draws over any app: they stay above the introduction.
   { key: 'notifications', Component: Notifications },
   { key: 'alerts', Component: Alerts },
-  { key: 'documentLanguage', Component: DocumentLanguage },
 ];

@@ -5,7 +5,6 @@ import { appStateDouble } from './appState';
 import { colorSchemeDouble } from './colorScheme';
 import { crashReporterDouble } from './crashReporter';
 import { deviceInfoDouble } from './deviceInfo';
-import { documentLanguageDouble } from './documentLanguage';
 import { devReloadDouble } from './devReload';
 import { googleAdsDouble } from './googleAds';
 import { httpDouble } from './http';
@@ -32,7 +31,6 @@ export {
   colorSchemeDouble,
   crashReporterDouble,
   deviceInfoDouble,
-  documentLanguageDouble,
   devReloadDouble,
   googleAdsDouble,
   httpDouble,
@@ -62,7 +60,6 @@ export function resetPlatformDoubles(): void {
     colorSchemeDouble,
     crashReporterDouble,
     deviceInfoDouble,
-    documentLanguageDouble,
     devReloadDouble,
     googleAdsDouble,
     httpDouble,
