@@ -3,7 +3,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, screenshot, startApp } from './lib';
+import { launchBrowser, passStart, screenshot, startApp } from './lib';
 
 const CLOCK = '2026-12-22T08:30:00+08:00';
 const byTestId = (id: string): string => `[data-testid="${id}"]`;
@@ -138,3 +138,102 @@ test('the app follows the phone when it turns dark and back while open', async (
   await page.waitForFunction(`${SCREEN}.backgroundColor === ${JSON.stringify(light)}`);
   await context.close();
 });
+
+const LATE_CLOCK = '2026-12-22T23:50:00+08:00';
+
+/** A bottom sheet has slid up and stopped: its top stays put between two looks. */
+async function sheetUp(page: Page, id: string): Promise<void> {
+  await page.evaluate('window.__sheetTop = undefined');
+  await page.waitForFunction(
+    `(() => {
+      const node = document.querySelector('[data-testid="${id}"]');
+      if (!node) return false;
+      const top = Math.round(node.getBoundingClientRect().top);
+      const last = window.__sheetTop;
+      window.__sheetTop = top;
+      return top < innerHeight - 40 && top === last;
+    })()`,
+    undefined,
+    { polling: 150, timeout: 15000 },
+  );
+}
+
+for (const [locale, lang] of [
+  ['zh-TW', 'zh'],
+  ['en-US', 'en'],
+] as const) {
+  test(`the introduction, the sheets and the name dialog are dark in ${locale} (screenshots dark-${lang}-*)`, async () => {
+    // A fresh phone: the introduction shows first.
+    const { context, page, errors } = await startApp(browser, {
+      clock: CLOCK,
+      locale,
+      colorScheme: 'dark',
+      storage: SYNCED_STORE,
+      onboarding: 'shown',
+    });
+    await page.locator(byTestId('OnBoardingScreen')).waitFor();
+    await checkDark(page, `dark-${lang}-onboarding`);
+    await passStart(page, 'rider');
+
+    await page.locator(byTestId('search-button')).click();
+    const rows = page.locator(`${byTestId('timetable-list')} ${byTestId('timetable-row')}`);
+    await rows.first().waitFor({ timeout: 20000 });
+    await page.locator(byTestId('loading-view')).waitFor({ state: 'detached', timeout: 15000 });
+
+    await page.locator(byTestId('timetable-maps')).click();
+    await sheetUp(page, 'GPSPickerSheet');
+    await checkDark(page, `dark-${lang}-maps-sheet`);
+    await page.locator(byTestId('GPSPickerSheet-3')).click();
+    await page.waitForFunction(
+      `(() => {
+        const node = document.querySelector('[data-testid="GPSPickerSheet"]');
+        if (!node) return true;
+        const box = node.getBoundingClientRect();
+        return box.top >= innerHeight - 1 || box.height === 0;
+      })()`,
+      undefined,
+      { timeout: 15000 },
+    );
+
+    // A long press on a train offers the reminder leads.
+    await rows.nth(3).click({ delay: 700, position: { x: 60, y: 20 } });
+    await page.locator(byTestId('ReminderSheet')).waitFor({ state: 'visible' });
+    await checkDark(page, `dark-${lang}-reminder-sheet`);
+    await page.keyboard.press('Escape');
+    await page.locator(byTestId('ReminderSheet')).waitFor({ state: 'detached' });
+
+    // The last kind is the rider's own name for the favourite.
+    await page
+      .locator(`${byTestId('app-header-bar')}:visible ${byTestId('timetable-favorite-off')}`)
+      .click();
+    const custom = page.locator(byTestId('ListPickerSheet-6'));
+    await sheetUp(page, 'ListPickerSheet');
+    await checkDark(page, `dark-${lang}-kinds-sheet`);
+    await custom.click();
+    await page.locator(byTestId('ShowTextInputAlert-input')).fill('Work');
+    await checkDark(page, `dark-${lang}-name-dialog`);
+    await page.locator(byTestId('ShowTextInputAlert-button-1')).click();
+    await page.locator(byTestId('ShowTextInputAlert')).waitFor({ state: 'detached' });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+
+  test(`the station's no-service alert is dark in ${locale} (screenshot dark-${lang}-alert)`, async () => {
+    // Toward Jongli the last train has left at 23:50.
+    const { context, page, errors } = await startApp(browser, {
+      clock: LATE_CLOCK,
+      locale,
+      colorScheme: 'dark',
+      storage: SYNCED_STORE,
+    });
+    await page.goto(new URL('/station/A3', page.url()).toString());
+    await page.locator(byTestId('station-row-next')).waitFor();
+    await page.locator(byTestId('station-to-jongli')).click();
+    await page.locator(byTestId('AlertHost')).waitFor();
+    await checkDark(page, `dark-${lang}-alert`);
+    await page.locator(byTestId('AlertHost-button-0')).click();
+    await page.locator(byTestId('AlertHost')).waitFor({ state: 'detached' });
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+}

@@ -1,14 +1,16 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import Svg, { Circle, Defs, G, LinearGradient, Path, Polygon, Rect, Stop } from 'react-native-svg';
-import { SceneryColors as C } from '../../data/theme';
+import { useColorScheme } from '../../components/useTheme';
+import { Palettes, type ColorScheme, type Palette } from '../../data/theme';
 
 // The station timetable's top pictures, drawn on a 390 x 180 canvas that is cut to fill the
 // area, so their middle always shows. The foot darkens so the white station name stays legible.
 const W = 390;
 const H = 180;
 
-type Scene = (id: string) => React.JSX.Element;
+type SceneColors = Palette['SceneryColors'];
+type Scene = (id: string, C: SceneColors) => React.JSX.Element;
 
 function Sky({ id, top, bottom }: { id: string; top: string; bottom: string }) {
   return (
@@ -25,6 +27,7 @@ function Sky({ id, top, bottom }: { id: string; top: string; bottom: string }) {
 }
 
 interface TrainProps {
+  C: SceneColors;
   x: number;
   y: number;
   cars?: number;
@@ -36,15 +39,10 @@ interface TrainProps {
 }
 
 /** A side view of the line's train: cars with a window band and the purple stripe. */
-function Train({
-  x,
-  y,
-  cars = 3,
-  body = C.white,
-  windows = C.blue,
-  stripe = C.purple,
-  toLeft = false,
-}: TrainProps) {
+function Train({ C, x, y, cars = 3, body, windows, stripe, toLeft = false }: TrainProps) {
+  body ??= C.white;
+  windows ??= C.blue;
+  stripe ??= C.purple;
   const car = 44;
   const gap = 2;
   const length = cars * (car + gap) - gap;
@@ -76,7 +74,7 @@ const towers = (blocks: [number, number, number][], fill: string, base = H): Rea
     <Rect key={`${x}-${width}`} x={x} y={base - height} width={width} height={height} fill={fill} />
   ));
 
-function Plane({ x, y, scale = 1, fill = C.white, tilt = 0 }: PlaneProps) {
+function Plane({ C, x, y, scale = 1, fill = C.white, tilt = 0 }: PlaneProps) {
   return (
     <G transform={`translate(${x} ${y}) rotate(${tilt}) scale(${scale})`}>
       <Path d="M-26 0 q2 -4 8 -4 h34 q8 0 10 4 q-2 4 -10 4 h-34 q-6 0 -8 -4 z" fill={fill} />
@@ -87,6 +85,7 @@ function Plane({ x, y, scale = 1, fill = C.white, tilt = 0 }: PlaneProps) {
 }
 
 interface PlaneProps {
+  C: SceneColors;
   x: number;
   y: number;
   scale?: number;
@@ -95,7 +94,7 @@ interface PlaneProps {
 }
 
 // 1: the city waking up: dawn over towers, a train on the viaduct.
-const pic1: Scene = (id) => (
+const pic1: Scene = (id, C) => (
   <G>
     <Sky id={id} top={C.dusk} bottom={C.peach} />
     <Circle cx={300} cy={120} r={30} fill={C.sun} />
@@ -119,18 +118,18 @@ const pic1: Scene = (id) => (
     {[20, 100, 180, 260, 340].map((x) => (
       <Rect key={x} x={x} y={146} width={8} height={34} fill={C.shade} fillOpacity={0.6} />
     ))}
-    <Train x={150} y={126} cars={4} />
+    <Train C={C} x={150} y={126} cars={4} />
   </G>
 );
 
 // 2: a plane lifting off past the terminal and its control tower.
-const pic2: Scene = (id) => (
+const pic2: Scene = (id, C) => (
   <G>
     <Sky id={id} top={C.sky} bottom={C.paleSky} />
     <Circle cx={70} cy={50} r={16} fill={C.mist} fillOpacity={0.9} />
     <Circle cx={90} cy={46} r={20} fill={C.mist} fillOpacity={0.9} />
     <Circle cx={112} cy={52} r={14} fill={C.mist} fillOpacity={0.9} />
-    <Plane x={250} y={60} scale={1.6} tilt={-14} />
+    <Plane C={C} x={250} y={60} scale={1.6} tilt={-14} />
     <Path d="M0 150 q100 -24 200 -14 t190 -6 v50 h-390 z" fill={C.blue} />
     <Rect x={336} y={112} width={18} height={38} fill={C.stone} />
     <Path d="M326 112 h38 l-6 -14 h-26 z" fill={C.mist} />
@@ -143,7 +142,7 @@ const pic2: Scene = (id) => (
 );
 
 // 3: over the river: hills behind, the train on a row of arches.
-const pic3: Scene = (id) => (
+const pic3: Scene = (id, C) => (
   <G>
     <Sky id={id} top={C.blue} bottom={C.paleSky} />
     <Path d="M0 110 l70 -46 l60 34 l70 -52 l80 50 l50 -26 l60 40 v80 h-390 z" fill={C.hill} />
@@ -158,12 +157,12 @@ const pic3: Scene = (id) => (
         fillOpacity={0.85}
       />
     ))}
-    <Train x={40} y={98} cars={5} />
+    <Train C={C} x={40} y={98} cars={5} />
   </G>
 );
 
 // 4: the last train of the night under the moon, the city's windows still lit.
-const pic4: Scene = (id) => (
+const pic4: Scene = (id, C) => (
   <G>
     <Sky id={id} top={C.night} bottom={C.dusk} />
     {stars(
@@ -212,24 +211,24 @@ const pic4: Scene = (id) => (
       <Rect key={`${x}-${y}`} x={x} y={y} width={5} height={5} fill={C.sun} />
     ))}
     <Rect x={0} y={132} width={W} height={5} fill={C.stone} />
-    <Train x={150} y={118} cars={4} windows={C.sun} />
+    <Train C={C} x={150} y={118} cars={4} windows={C.sun} />
   </G>
 );
 
 // 5: the plateau's hills at sunrise, the train along their foot.
-const pic5: Scene = (id) => (
+const pic5: Scene = (id, C) => (
   <G>
     <Sky id={id} top={C.lilac} bottom={C.peach} />
     <Circle cx={110} cy={92} r={26} fill={C.sun} />
     <Path d="M0 120 q60 -70 130 -30 q50 -40 110 -10 q80 -50 150 10 v90 h-390 z" fill={C.purple} />
     <Path d="M0 140 q90 -50 180 -10 q100 -40 210 0 v50 h-390 z" fill={C.plum} />
     <Rect x={0} y={138} width={W} height={4} fill={C.mist} fillOpacity={0.7} />
-    <Train x={230} y={124} cars={3} toLeft />
+    <Train C={C} x={230} y={124} cars={3} toLeft />
   </G>
 );
 
 // 6: the coast: the sea to the horizon, a plane far out, gulls.
-const pic6: Scene = (id) => (
+const pic6: Scene = (id, C) => (
   <G>
     <Sky id={id} top={C.sky} bottom={C.mist} />
     <Circle cx={320} cy={60} r={22} fill={C.sun} />
@@ -249,13 +248,13 @@ const pic6: Scene = (id) => (
       strokeWidth={2}
       fill="none"
     />
-    <Plane x={210} y={40} scale={0.8} fill={C.white} />
+    <Plane C={C} x={210} y={40} scale={0.8} fill={C.white} />
     <Path d="M0 150 q80 -20 170 0 v30 h-170 z" fill={C.field} />
   </G>
 );
 
 // 7 (picture 8): rain over the station, the canopy keeping it off the platform.
-const pic8: Scene = (id) => (
+const pic8: Scene = (id, C) => (
   <G>
     <Sky id={id} top={C.stone} bottom={C.paleSky} />
     <Circle cx={60} cy={30} r={30} fill={C.mist} fillOpacity={0.6} />
@@ -279,13 +278,13 @@ const pic8: Scene = (id) => (
     {[40, 130, 220, 310].map((x) => (
       <Rect key={x} x={x} y={86} width={6} height={64} fill={C.stone} />
     ))}
-    <Train x={90} y={112} cars={5} />
+    <Train C={C} x={90} y={112} cars={5} />
     <Rect x={0} y={150} width={W} height={30} fill={C.shade} fillOpacity={0.45} />
   </G>
 );
 
 // 8 (picture 9): fields and farmhouses, the train running through them.
-const pic9: Scene = (id) => (
+const pic9: Scene = (id, C) => (
   <G>
     <Sky id={id} top={C.paleSky} bottom={C.mist} />
     <Circle cx={60} cy={44} r={18} fill={C.sun} />
@@ -299,16 +298,16 @@ const pic9: Scene = (id) => (
     <Rect x={310} y={92} width={20} height={14} fill={C.mist} />
     <Polygon points="307,92 320,82 333,92" fill={C.blue} />
     <Rect x={0} y={128} width={W} height={3} fill={C.stone} />
-    <Train x={70} y={114} cars={4} />
+    <Train C={C} x={70} y={114} cars={4} />
   </G>
 );
 
 // 9 (picture 10): dusk at the airport, a plane coming in over the runway lights.
-const pic10: Scene = (id) => (
+const pic10: Scene = (id, C) => (
   <G>
     <Sky id={id} top={C.plum} bottom={C.peach} />
     <Circle cx={90} cy={128} r={34} fill={C.sun} fillOpacity={0.9} />
-    <Plane x={250} y={72} scale={1.3} tilt={8} fill={C.shade} />
+    <Plane C={C} x={250} y={72} scale={1.3} tilt={8} fill={C.shade} />
     <Path d="M0 140 h390 v40 h-390 z" fill={C.shade} />
     {[10, 50, 90, 130, 170, 210, 250, 290, 330, 370].map((x) => (
       <Circle key={x} cx={x} cy={150} r={2.2} fill={C.sun} />
@@ -318,7 +317,7 @@ const pic10: Scene = (id) => (
 );
 
 // 10 (picture 11): the platform: the train's front at the edge under the canopy lights.
-const pic11: Scene = (id) => (
+const pic11: Scene = (id, C) => (
   <G>
     <Sky id={id} top={C.blue} bottom={C.sky} />
     <Path d="M0 0 h390 v26 h-390 z" fill={C.shade} fillOpacity={0.75} />
@@ -370,10 +369,16 @@ export function getPic(random: () => number = Math.random): SceneryPicture {
   return SCENERY_PICTURES[index];
 }
 
-/** One picture, filling its box; decorative. */
-export function Scenery({ picture }: { picture: SceneryPicture }): React.JSX.Element {
+// Each picture is built once per appearance and kept: the station screen redraws every minute.
+const drawn = new Map<string, React.JSX.Element>();
+
+function drawScenery(picture: SceneryPicture, scheme: ColorScheme): React.JSX.Element {
+  const cacheKey = `${picture.key}-${scheme}`;
+  const cached = drawn.get(cacheKey);
+  if (cached !== undefined) return cached;
+  const C = Palettes[scheme].SceneryColors;
   const id = `scenery-${picture.key}`;
-  return (
+  const made = (
     <Svg
       style={StyleSheet.absoluteFill}
       width="100%"
@@ -383,7 +388,7 @@ export function Scenery({ picture }: { picture: SceneryPicture }): React.JSX.Ele
       accessible={false}
       testID={`scenery-${picture.key}`}
     >
-      {picture.draw(id)}
+      {picture.draw(id, C)}
       <Defs>
         <LinearGradient id={`${id}-foot`} x1="0" y1="0" x2="0" y2="1">
           <Stop offset="0.35" stopColor={C.shade} stopOpacity={0} />
@@ -393,4 +398,11 @@ export function Scenery({ picture }: { picture: SceneryPicture }): React.JSX.Ele
       <Rect width={W} height={H} fill={`url(#${id}-foot)`} />
     </Svg>
   );
+  drawn.set(cacheKey, made);
+  return made;
+}
+
+/** One picture in the colours of the phone's appearance, filling its box; decorative. */
+export function Scenery({ picture }: { picture: SceneryPicture }): React.JSX.Element {
+  return drawScenery(picture, useColorScheme());
 }

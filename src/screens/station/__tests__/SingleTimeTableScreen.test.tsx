@@ -22,7 +22,9 @@ import {
 } from '../../../store/metroConstants';
 import { metroInfoAtom, metroInfoInitState } from '../../../store/metroInfo';
 import { nowStateAtom, nowInitState, nowTimeAtom } from '../../../store/now';
-import { getPic, SCENERY_PICTURES } from '../scenery';
+import { DarkPalette, LightPalette } from '../../../data/theme';
+import { colorSchemeDouble } from '../../../platform/doubles';
+import { getPic, Scenery, SCENERY_PICTURES } from '../scenery';
 import { SingleTimeTableScreen } from '../SingleTimeTableScreen';
 
 const rows = (list: [string, number, string?][]): DepartureRow[] =>
@@ -401,6 +403,33 @@ describe('scenery pictures', () => {
     }
     // A broken random source still gives a different picture.
     expect(getPic(() => Number.NaN)).not.toBe(previous);
+  });
+
+  it("take the colours of the phone's appearance and switch with it", () => {
+    const light = new Set<string>(Object.values(LightPalette.SceneryColors));
+    const dark = new Set<string>(Object.values(DarkPalette.SceneryColors));
+    const paints = (): Set<string> => {
+      const found = new Set<string>();
+      for (const node of screen.root.findAll(() => true)) {
+        for (const prop of ['fill', 'stroke', 'stopColor']) {
+          const value: unknown = node.props[prop];
+          if (typeof value === 'string' && value.startsWith('rgb')) found.add(value);
+        }
+      }
+      return found;
+    };
+    render(
+      <>
+        {SCENERY_PICTURES.map((picture) => (
+          <Scenery key={picture.key} picture={picture} />
+        ))}
+      </>,
+    );
+    expect([...paints()].filter((value) => !light.has(value))).toEqual([]);
+    act(() => colorSchemeDouble.set('dark'));
+    const drawnDark = paints();
+    expect([...drawnDark].filter((value) => !dark.has(value))).toEqual([]);
+    expect(drawnDark.size).toBeGreaterThan(5);
   });
 
   it('opening and then picking a station show two different pictures', async () => {
