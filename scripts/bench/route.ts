@@ -7,7 +7,7 @@ import type { CDPSession, Page } from 'playwright-core';
 import { startServer } from '../../server';
 import { STATIONS as LINE_STATIONS } from '../../server/model/line';
 import { launchBrowser, startApp } from '../../tests/browser/lib';
-import { freePort, localServiceEnv, run } from '../lib/webBuild';
+import { freePort, localServiceEnv, run, WEB_EXPORT_ENV } from '../lib/webBuild';
 import { median } from '../lib/stats';
 import { figure } from '../lib/figures';
 
@@ -127,8 +127,7 @@ async function main(): Promise<void> {
   const outDir = path.join(os.tmpdir(), 'railyn-bench-route');
   // --clear: the bundler's cache would otherwise keep the service addresses of an earlier build.
   await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    EXPO_OFFLINE: '1',
-    CI: '1',
+    ...WEB_EXPORT_ENV,
     ...localServiceEnv(origin),
   });
   const server = await startServer({ port, staticDir: outDir, quiet: true });

@@ -34,11 +34,21 @@ export function run(
   });
 }
 
+/**
+ * How the web app is exported for release, the browser tests and the benchmarks alike: Expo's
+ * tree shaking drops the exports nothing imports (it needs the optimised graph).
+ */
+export const WEB_EXPORT_ENV: Readonly<Record<string, string>> = {
+  EXPO_OFFLINE: '1',
+  CI: '1',
+  EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1',
+  EXPO_UNSTABLE_TREE_SHAKING: '1',
+};
+
 /** Exports the web app into outDir with the given settings baked in. */
 export async function buildWeb(outDir: string, env: Record<string, string>): Promise<void> {
   await run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
-    EXPO_OFFLINE: '1',
-    CI: '1',
+    ...WEB_EXPORT_ENV,
     ...env,
   });
 }
