@@ -53,14 +53,19 @@ export function registerSliceGuard<T extends object>(key: StoreKey, guard: Guard
  * default and an unusable list item is dropped; what was replaced or dropped is logged.
  */
 export function guardStoredSlice(key: StoreKey, value: unknown): StoredRecord {
+  return checkStoredSlice(key, value)[0];
+}
+
+// The checked record, and whether anything had to be replaced or dropped.
+function checkStoredSlice(key: StoreKey, value: unknown): [StoredRecord, boolean] {
   const guard = sliceGuards.get(key);
-  if (guard === undefined) return isRecord(value) ? value : getSliceDefault(key);
+  if (guard === undefined) return isRecord(value) ? [value, false] : [getSliceDefault(key), true];
   const [record, problems] = check(guard, value, key);
   if (problems.length > 0) {
     const shown = problems.slice(0, 20).join(', ');
     log.warn(`Stored ${key}: defaults for or dropped ${problems.length}:`, shown);
   }
-  return record;
+  return [record, problems.length > 0];
 }
 
 export function defaultSlices(): StoredSlices {
@@ -88,6 +93,8 @@ export async function getStoreItem<T>(
 // Counts the finished writes of each key, so a load can tell that a slice changed after it read.
 const writeCounts = new Map<string, number>();
 const countsAtRead = new WeakMap<object, Map<string, number>>();
+// The slices of a read that were stored damaged: what they hold now is a repair, not the record.
+const repairedAtRead = new WeakMap<object, ReadonlySet<StoreKey>>();
 
 export async function setStoreItem(key: string, value: unknown): Promise<void> {
   try {
@@ -105,21 +112,29 @@ export function writtenSinceRead(slices: StoredSlices, key: StoreKey): boolean {
   return atRead !== undefined && (atRead.get(key) ?? 0) !== (writeCounts.get(key) ?? 0);
 }
 
-function parseSlice(key: StoreKey, text: string | null | undefined): StoredRecord {
-  if (text === null || text === undefined) return getSliceDefault(key);
+/**
+ * True when `getMultiple` found this slice damaged (not JSON, not a record, or with fields or
+ * items it had to replace or drop): the record handed out is a repair of what was stored.
+ */
+export function repairedOnRead(slices: StoredSlices, key: StoreKey): boolean {
+  return repairedAtRead.get(slices)?.has(key) ?? false;
+}
+
+function parseSlice(key: StoreKey, text: string | null | undefined): [StoredRecord, boolean] {
+  if (text === null || text === undefined) return [getSliceDefault(key), false];
   let parsed: unknown;
   try {
     parsed = JSON.parse(text);
   } catch {
     log.warn(`Stored ${key} is not JSON; its default is used`);
-    return getSliceDefault(key);
+    return [getSliceDefault(key), true];
   }
   // Garbage or a record of another shape would break the readers of the slice.
   if (!isRecord(parsed)) {
     log.warn(`Stored ${key} is not a record; its default is used`);
-    return getSliceDefault(key);
+    return [getSliceDefault(key), true];
   }
-  return guardStoredSlice(key, parsed);
+  return checkStoredSlice(key, parsed);
 }
 
 export async function getMultiple(): Promise<StoredSlices | undefined> {
@@ -132,8 +147,14 @@ export async function getMultiple(): Promise<StoredSlices | undefined> {
   }
   const byKey = new Map(rows.map(([key, value]) => [key, value]));
   const result = {} as StoredSlices;
-  for (const key of STORE_KEYS) result[key] = parseSlice(key, byKey.get(key));
+  const repaired = new Set<StoreKey>();
+  for (const key of STORE_KEYS) {
+    const [record, damaged] = parseSlice(key, byKey.get(key));
+    result[key] = record;
+    if (damaged) repaired.add(key);
+  }
   countsAtRead.set(result, atRead);
+  repairedAtRead.set(result, repaired);
   return result;
 }
 

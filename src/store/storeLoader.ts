@@ -7,6 +7,7 @@ import {
   enqueueSliceWrite,
   getMultiple,
   getSliceDefault,
+  repairedOnRead,
   writtenSinceRead,
   type StoreKey,
   type StoredRecord,
@@ -63,11 +64,19 @@ export function registerAfterLoad(step: StartStep): void {
 }
 
 /**
+ * The slices of the last load that entered their cells repaired or as their default because
+ * what was stored could not be used as it stood; the start sequence downloads those again
+ * whatever the change markers say. In memory only.
+ */
+export const repairedSlicesAtom = atom<ReadonlySet<StoreKey>>(new Set<StoreKey>());
+
+/**
  * Hands every slice to its cell, then runs the start sequence. A slice whose loader fails
  * enters its cell as its default and the others go on: the start always runs to its end.
  */
 export const startStoreAtom = atom(null, async (_get, set, slices: StoredSlices) => {
   let failed = false;
+  const repaired = new Set<StoreKey>();
   for (const key of SLICE_LOAD_ORDER) {
     const loader = loaders.get(key);
     if (!loader) continue;
@@ -77,7 +86,9 @@ export const startStoreAtom = atom(null, async (_get, set, slices: StoredSlices)
       if (writtenSinceRead(slices, key)) return;
       try {
         await set(loader, slices[key]);
+        if (repairedOnRead(slices, key)) repaired.add(key);
       } catch (error) {
+        repaired.add(key);
         log.error(`Loading ${key} failed; its default is used`, error);
         try {
           await set(loader, getSliceDefault(key));
@@ -87,6 +98,7 @@ export const startStoreAtom = atom(null, async (_get, set, slices: StoredSlices)
       }
     }).catch(() => undefined);
   }
+  set(repairedSlicesAtom, repaired);
   set(slicesLoadedAtom, true);
   // Work on what the cells hold now.
   await runEach(afterSlicesSteps, set);

@@ -27,19 +27,16 @@ import {
 } from '../store/guards/metroInfo';
 import { newsListGuard } from '../store/guards/slices';
 import { setCloseLoadingAtom, setOpenLoadingAtom } from '../store/loading';
-import {
-  getStationsAtom,
-  getStationTimeTablesAtom,
-  setF001MetroDataAtom,
-} from '../store/metroInfo';
+import { getMetroInfoAtom, getStationsAtom, setF001MetroDataAtom } from '../store/metroInfo';
 import type { MetroData } from '../store/metroConstants';
 import { getNoticeAtom, setF001AllNewsAtom, type NewsItem } from '../store/notice';
-import { getMultiple } from '../store/persist';
+import { getMultiple, STORE_KEY_TAG } from '../store/persist';
 import { deepEqual } from '../store/deepEqual';
 import {
   hideSplashAtom,
   initializeStoreAtom,
   registerStartApp,
+  repairedSlicesAtom,
   startStoreAtom,
 } from '../store/storeLoader';
 import { beginSyncAtom, endSyncAtom, syncStateAtom } from '../store/syncStatus';
@@ -90,8 +87,13 @@ export const metroGetDataLastUpdateTimeAtom = atom(null, async (get, set): Promi
   const MetroDataLastUpdatedTime = textField(times, 'MetroDataLastUpdatedTime');
   const NewsDataLastUpdatedTime = textField(times, 'NewsDataLastUpdatedTime');
 
+  // Held line data that was repaired when read, or lacks a list every screen needs, is
+  // downloaded again even when the marker says it is current.
+  const metro = get(getMetroInfoAtom);
   if (
-    get(getStationTimeTablesAtom).length === 0 ||
+    get(repairedSlicesAtom).has(STORE_KEY_TAG.METRO_INFO) ||
+    metro.Stations.length === 0 ||
+    metro.StationTimeTables.length === 0 ||
     MetroDataLastUpdatedTime !== get(appConfigAtom).apiUpdateTime
   ) {
     const answer = await sendF001MetroGetMetroData(DOWNLOAD_LANGUAGE);
@@ -105,7 +107,10 @@ export const metroGetDataLastUpdateTimeAtom = atom(null, async (get, set): Promi
     await set(setMetroDataLastUpdatedTimeAtom, { MetroDataLastUpdatedTime });
   }
 
-  if (get(getNoticeAtom).newsUpdateTime !== NewsDataLastUpdatedTime) {
+  if (
+    get(getNoticeAtom).newsUpdateTime !== NewsDataLastUpdatedTime ||
+    get(repairedSlicesAtom).has(STORE_KEY_TAG.NOTICE)
+  ) {
     const answer = await sendF001MetroGetAllNews(DOWNLOAD_LANGUAGE);
     const News = listField<NewsItem>(answer, 'News', newsListGuard);
     const held = get(getNoticeAtom);

@@ -167,6 +167,25 @@ export async function passLaunchAd(page: Page, how: 'close' | 'timeout' = 'close
   await page.locator(LAUNCH_AD).waitFor({ state: 'detached', timeout: 20000 });
 }
 
+/**
+ * The store a clean start against the local server leaves behind (line, news, settings), for
+ * tests that start from a phone which synced before.
+ */
+export async function syncedStore(
+  browser: Browser,
+  options: StartOptions = {},
+): Promise<Record<string, string>> {
+  const { context, page } = await startApp(browser, options);
+  await page
+    .locator('[data-testid="toast"]')
+    .getByText(/^(更新完成|Update completed)$/)
+    .waitFor({ timeout: 30000 });
+  const stored = await page.evaluate(() => ({ ...localStorage }) as Record<string, string>);
+  await context.close();
+  assert.equal((JSON.parse(stored.metroInfo) as { Stations: unknown[] }).Stations.length, 21);
+  return stored;
+}
+
 export async function screenshot(page: Page, name: string): Promise<void> {
   fs.mkdirSync(SCREENSHOT_DIR, { recursive: true });
   await page.screenshot({ path: path.join(SCREENSHOT_DIR, `${name}.png`) });

@@ -4,6 +4,7 @@ import {
   getMultiple,
   getStoreItem,
   registerSliceDefault,
+  repairedOnRead,
   setStoreItem,
 } from '../persist';
 import { persistedWriteAtom } from '../persistedAtom';
@@ -70,21 +71,26 @@ describe('store encoding', () => {
   });
 
   it.each([
-    ['missing', undefined],
-    ['not JSON', '{"travelList": ['],
-    ['list', '[1,2]'],
-    ['number', '42'],
-    ['null', 'null'],
-    ['text', '"hello"'],
-  ])('getMultiple gives the default record for a slice that is %s', async (_label, stored) => {
-    registerSliceDefault('favorite', () => ({ travelList: [] }));
-    if (stored !== undefined) mockMemory.set('favorite', stored);
-    mockMemory.set('now', '{"isFetchDataFinished":true}');
-    const slices = await getMultiple();
-    expect(slices?.favorite).toEqual({ travelList: [] });
-    // A stored slice is taken as it is: no merge with the default.
-    expect(slices?.now).toEqual({ isFetchDataFinished: true });
-  });
+    ['missing', undefined, false],
+    ['not JSON', '{"travelList": [', true],
+    ['list', '[1,2]', true],
+    ['number', '42', true],
+    ['null', 'null', true],
+    ['text', '"hello"', true],
+  ])(
+    'getMultiple gives the default record for a slice that is %s (a repair when stored)',
+    async (_label, stored, repaired) => {
+      registerSliceDefault('favorite', () => ({ travelList: [] }));
+      if (stored !== undefined) mockMemory.set('favorite', stored);
+      mockMemory.set('now', '{"isFetchDataFinished":true}');
+      const slices = await getMultiple();
+      expect(slices?.favorite).toEqual({ travelList: [] });
+      expect(repairedOnRead(slices!, 'favorite')).toBe(repaired);
+      // A stored slice is taken as it is: no merge with the default.
+      expect(slices?.now).toEqual({ isFetchDataFinished: true });
+      expect(repairedOnRead(slices!, 'now')).toBe(false);
+    },
+  );
 
   it('getMultiple gives nothing when the store cannot be read', async () => {
     mockFaults.read = true;

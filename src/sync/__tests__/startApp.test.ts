@@ -175,8 +175,9 @@ describe('start sequence', () => {
     ['markers unchanged', {}, {}, []],
     ['metro marker changed', { MetroDataLastUpdatedTime: 'M3' }, {}, ['GetMetroData']],
     ['news marker changed', { NewsDataLastUpdatedTime: 'N3' }, {}, ['GetAllNews']],
-    // An empty table list is downloaded again even though the marker matches.
+    // An empty table or station list is downloaded again even though the marker matches.
     ['station tables empty', {}, { StationTimeTables: [] }, ['GetMetroData']],
+    ['stations empty', {}, { Stations: [] }, ['GetMetroData']],
   ])('stored data, %s: downloads only what differs', async (_name, times, metro, downloads) => {
     seedPreviousLaunch({ metroInfo: metro });
     backend({
@@ -210,6 +211,55 @@ describe('start sequence', () => {
     });
     await store.set(initializeStoreAtom);
     expect(stored('notice')).toMatchObject({ newsList: news, isReadNews: after });
+  });
+});
+
+describe('a slice repaired when read is downloaded again although its marker is current', () => {
+  const line = metroData(LINE);
+  it.each<[string, Parameters<typeof seedPreviousLaunch>[0], string]>([
+    ['metroInfo without Stations', { metroInfo: { Stations: undefined } }, 'GetMetroData'],
+    [
+      // Names follow a station's place in the list: one dropped would shift all that follow.
+      'metroInfo with a station without its identifier',
+      { metroInfo: { Stations: [line.Stations[0], {}, ...line.Stations.slice(2)] } },
+      'GetMetroData',
+    ],
+    [
+      'metroInfo with a fare list of null',
+      {
+        metroInfo: {
+          OdFares: [{ OriginStationId: 'A1', DestinationStationId: 'A2', Fares: [null] }],
+        },
+      },
+      'GetMetroData',
+    ],
+    [
+      'notice with news of null',
+      { notice: { newsList: [null, ...NEWS], isReadNews: true } },
+      'GetAllNews',
+    ],
+  ])('%s', async (_name, damage, download) => {
+    seedPreviousLaunch(damage);
+    backend({
+      metro: ok({
+        ...line,
+        OdFares: [{ OriginStationId: 'A1', DestinationStationId: 'A2', Fares: [] }],
+      }),
+    });
+    await store.set(initializeStoreAtom);
+
+    expect(backendPaths()).toEqual(['GetDataLastUpdateTime', download]);
+    expect(stored('metroInfo').Stations).toEqual(line.Stations);
+    expect(stored('notice')).toMatchObject({ newsList: NEWS, newsUpdateTime: 'N2' });
+    // The same news again: as read as they were.
+    expect(stored('notice').isReadNews).toBe(true);
+    expect(toasts.at(-1)).toBe(TEXTS[2].done);
+
+    // Mended: the next start downloads nothing.
+    httpDouble.reset();
+    backend();
+    await createStore().set(initializeStoreAtom);
+    expect(backendPaths()).toEqual(['GetDataLastUpdateTime']);
   });
 });
 
