@@ -103,7 +103,13 @@ for (const [name, fault, locale] of CASES) {
       beforeLoad: recordToasts,
     });
     try {
-      await page.locator(byTestId('toast')).getByText(texts.network).waitFor({ timeout: 20000 });
+      // With the ad service down too, the launch advertisement waits out its time-out, and the
+      // toast may come and go under it: wait for it to have been shown.
+      await page.waitForFunction(
+        (text) => (window as unknown as { toasts: string[] }).toasts.includes(text),
+        texts.network,
+        { timeout: 20000 },
+      );
       await page.locator(byTestId('loading-view')).waitFor({ state: 'detached', timeout: 20000 });
 
       // The stored favourite, with the next train's countdown from the stored tables.
