@@ -15,14 +15,22 @@ export interface ListPickerSheetProps {
   // The sheet always takes the height of its content.
   enableDynamicSizing?: boolean;
   onClose?: () => void;
+  /** What a screen reader announces for the open sheet. */
+  label?: string;
 }
 
 /** A bottom sheet of titled choices; a choice leaves the sheet open. */
 export const ListPickerSheet = forwardRef<PickerSheetHandle, ListPickerSheetProps>(
-  function ListPickerSheet({ data = [], onClose }, ref) {
+  function ListPickerSheet({ data = [], onClose, label }, ref) {
     const sheetStyles = useSheetStyles();
     return (
-      <PickerSheet ref={ref} enablePanDownToClose onClose={onClose} testID="ListPickerSheet">
+      <PickerSheet
+        ref={ref}
+        enablePanDownToClose
+        onClose={onClose}
+        testID="ListPickerSheet"
+        label={label}
+      >
         <View style={styles.panel}>
           {data.map((entry, index) => (
             <React.Fragment key={index}>

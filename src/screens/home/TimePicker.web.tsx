@@ -34,8 +34,9 @@ export function TimePicker({ isVisible, date, onConfirm, onCancel }: TimePickerP
       <Pressable
         style={styles.veil}
         onPress={onCancel}
-        accessibilityRole="button"
-        accessibilityLabel={translate('cancel')}
+        // A tap beside the dialog closes it; readers close it by its Cancel button or Escape.
+        accessible={false}
+        focusable={false}
         testID="time-picker-veil"
       >
         <Pressable style={styles.box} onPress={() => undefined} testID="time-picker">
