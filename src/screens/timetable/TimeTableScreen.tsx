@@ -15,6 +15,7 @@ import { GPStoGoogleMap } from '../../components/GPStoGoogleMap';
 import { ListPickerSheet, type ListPickerEntry } from '../../components/ListPickerSheet';
 import { ReminderBell } from '../../components/ReminderBell';
 import { ReminderSheet } from '../../components/ReminderSheet';
+import { controlLabel } from './controlLabels';
 import { TimeTableRowItems } from '../../components/TimeTableRowItems';
 import { SCREEN, type RootStackParamList } from '../../config/screens';
 import { MappingTable } from '../../data/MappingTable';
@@ -263,8 +264,14 @@ export function TimeTableScreen(): React.JSX.Element {
         ref={mapsSheet}
         selectGPStoGoogleMap={selectGPStoGoogleMap}
         enablePanDownToClose
+        label={controlLabel('maps')}
       />
-      <ListPickerSheet ref={kindSheet} data={kindEntries} enableDynamicSizing />
+      <ListPickerSheet
+        ref={kindSheet}
+        data={kindEntries}
+        enableDynamicSizing
+        label={controlLabel('addFavorite')}
+      />
       <ReminderSheet {...reminders.sheetProps} />
     </View>
   );
