@@ -30,8 +30,9 @@ import {
 } from '../store/favoriteTypes';
 import { Text } from './AppText';
 import { BackgroundText } from './BackgroundText';
-import { carTypeColor, isCommuterType } from './CarTypeText';
+import { carTypeColor } from './CarTypeText';
 import { AppIcon, type IconName } from './icons/AppIcon';
+import { spokenCountdown, trainKindWords } from './spokenLabels';
 import { StationText } from './StationText';
 import { log } from '../config/logger';
 import { isWeb } from '../platform/platform';
@@ -76,6 +77,29 @@ export function nextCarText(item: Travel, nowTime: Date): string {
   );
 }
 
+/**
+ * A favourite row read out: its shown texts in their order (time left, name, the two stations),
+ * then the train kind, the time left in words and where the trip goes.
+ */
+export function favoriteLabel(parts: {
+  badge: string;
+  name: string;
+  route: string;
+  toward: string;
+  trainType: number | undefined;
+}): string {
+  const spoken = spokenCountdown(parts.badge);
+  return [
+    `${parts.badge} ${parts.name}`.trim(),
+    parts.route,
+    trainKindWords(parts.trainType),
+    spoken !== parts.badge ? spoken : '',
+    parts.toward,
+  ]
+    .filter(Boolean)
+    .join(', ');
+}
+
 export interface FavoriteCourseItemsProps {
   item: Travel;
   Stations: readonly Station[];
@@ -93,26 +117,21 @@ const NowTimeContext = React.createContext<Date>(new Date(0));
 interface RowFaceProps {
   item: Travel;
   name: string;
+  // The two stations as the row shows them, then where the trip goes, in words.
   route: string;
+  toward: string;
   onPress: () => void;
   onRemove?: () => void;
   children: React.ReactNode;
 }
 
 /** The pressable face of a row: its badge and its label follow the clock. */
-function RowFace({ item, name, route, onPress, onRemove, children }: RowFaceProps) {
+function RowFace({ item, name, route, toward, onPress, onRemove, children }: RowFaceProps) {
   const styles = useStyles();
   const palette = useTheme();
   const nowTime = React.useContext(NowTimeContext);
   const badge = nextCarText(item, nowTime);
-  // Screen readers get the train kind as words too, not only the badge colour.
-  const kind =
-    item.TrainType === -1
-      ? ''
-      : isCommuterType(item.TrainType)
-        ? translate('timeTableNormal')
-        : translate('express');
-  const label = [name, route, [kind, badge].filter(Boolean).join(' ')].filter(Boolean).join(', ');
+  const label = favoriteLabel({ badge, name, route, toward, trainType: item.TrainType });
   const onAction = (event: AccessibilityActionEvent): void => {
     if (event.nativeEvent.actionName === 'delete') onRemove?.();
   };
@@ -175,7 +194,7 @@ const RowBody = React.memo(function RowBody({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [hint, offset]);
 
-  const from = toSouth ? `${item.start} ${startName}` : `${item.end} ${endName}`;
+  // Where the trip goes: the end for an outward trip, the start for the way back.
   const to = toSouth ? `${item.end} ${endName}` : `${item.start} ${startName}`;
 
   return (
@@ -183,7 +202,8 @@ const RowBody = React.memo(function RowBody({
       <RowFace
         item={item}
         name={name}
-        route={`${from} ${translate('to')} ${to}`}
+        route={`${item.start} ${startName}, ${item.end} ${endName}`}
+        toward={`${translate('to')} ${to}`}
         onPress={() => onPressRow({ item })}
         onRemove={onRemove}
       >

@@ -66,7 +66,7 @@ export const color = {
   dialogCancel: '#1A4A9B',
   dialogConfirm: 'rgb(32, 120, 204)',
   inputBorder: '#DCE3EF',
-  inputPlaceholder: '#BEC8DA',
+  inputPlaceholder: 'rgb(94, 119, 164)',
   messageBorder: '#913E92',
   // Labels of express stops on the route map's progress line.
   expressLabel: 'rgb(217, 185, 214)',

@@ -69,7 +69,7 @@ export function HomeScreen(): React.JSX.Element {
   useLayoutEffect(() => {
     const options: Partial<AppScreenOptions> = {
       // Also the browser tab's title.
-      title: translate('home_title'),
+      title: translate(isShowSettingModal ? 'settings_title' : 'home_title'),
       headerComponent: () => (
         <HomeHeader
           isReadNews={isReadNews}
@@ -80,7 +80,7 @@ export function HomeScreen(): React.JSX.Element {
     };
     navigation.setOptions(options);
     // The header's texts follow the language.
-  }, [navigation, isReadNews, language]);
+  }, [navigation, isReadNews, language, isShowSettingModal]);
 
   const openTimeTable = useCallback(
     (origin: string, destination: string) =>
