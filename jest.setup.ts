@@ -38,6 +38,7 @@ jest.mock('./src/platform/splash', () => require('./src/platform/doubles/splash'
 jest.mock('./src/platform/statusBar', () => require('./src/platform/doubles/statusBar'));
 jest.mock('./src/platform/wheelZoom', () => require('./src/platform/doubles/wheelZoom'));
 jest.mock('./src/platform/backKey', () => require('./src/platform/doubles/backKey'));
+jest.mock('./src/platform/focusTrap', () => require('./src/platform/doubles/focusTrap'));
 jest.mock('./src/platform/tracking', () => require('./src/platform/doubles/tracking'));
 jest.mock('./src/platform/updates', () => require('./src/platform/doubles/updates'));
 

@@ -34,6 +34,7 @@ import { carTypeColor } from './CarTypeText';
 import { AppIcon, type IconName } from './icons/AppIcon';
 import { spokenCountdown, trainKindWords } from './spokenLabels';
 import { StationText } from './StationText';
+import { WordBreak } from './WordBreak';
 import { log } from '../config/logger';
 import { isWeb } from '../platform/platform';
 import { themedStyles, useTheme } from './useTheme';
@@ -209,10 +210,12 @@ const RowBody = React.memo(function RowBody({
       >
         <View style={styles.middle}>
           <View style={styles.titleLine}>
+            <WordBreak />
             <AppIcon name={icon} width={13} height={13} tintColor={Colors.ThirdBackgroundColor} />
             <Text style={styles.title} numberOfLines={1}>
               {name}
             </Text>
+            <WordBreak />
           </View>
           <View style={styles.stations}>
             <StationText

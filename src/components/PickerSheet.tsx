@@ -1,4 +1,11 @@
-import React, { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
+import React, {
+  forwardRef,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useRef,
+  useState,
+} from 'react';
 import { StyleSheet, View } from 'react-native';
 import BottomSheet, {
   BottomSheetBackdrop,
@@ -9,6 +16,8 @@ import BottomSheet, {
   type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
 import { translate } from '../i18n';
+import { backKey } from '../platform/backKey';
+import { focusTrap } from '../platform/focusTrap';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { themedStyles } from './useTheme';
 
@@ -75,6 +84,17 @@ export const PickerSheet = forwardRef<PickerSheetHandle, PickerSheetProps>(funct
     onClose?.();
   }, [onClose]);
   const changed = useCallback((index: number) => setOpen(index >= 0), []);
+  const content = useRef<View>(null);
+  // While open the keyboard stays in the sheet and Escape closes it, as in a dialog.
+  useEffect(() => {
+    if (!open) return undefined;
+    const release = focusTrap.hold(content.current);
+    const stop = backKey.listen(() => sheet.current?.close());
+    return () => {
+      stop();
+      release();
+    };
+  }, [open]);
 
   return (
     <BottomSheet
@@ -94,14 +114,15 @@ export const PickerSheet = forwardRef<PickerSheetHandle, PickerSheetProps>(funct
       onClose={closed}
       onChange={changed}
     >
-      <BottomSheetView
-        style={{ paddingBottom: insets.bottom }}
-        testID={testID}
-        role={open ? 'dialog' : undefined}
-        aria-modal={open ? true : undefined}
-        aria-label={open ? label : undefined}
-      >
-        {children}
+      <BottomSheetView style={{ paddingBottom: insets.bottom }} testID={testID}>
+        <View
+          ref={content}
+          role={open ? 'dialog' : undefined}
+          aria-modal={open ? true : undefined}
+          aria-label={open ? label : undefined}
+        >
+          {children}
+        </View>
       </BottomSheetView>
     </BottomSheet>
   );

@@ -6,6 +6,7 @@ import { translate } from '../i18n';
 import { useLanguage } from '../store/hooks';
 import type { Station } from '../store/metroConstants';
 import { Text } from './AppText';
+import { WordBreak } from './WordBreak';
 import { BackgroundText } from './BackgroundText';
 import { themedStyles, useTheme } from './useTheme';
 
@@ -79,11 +80,13 @@ export const SelectModal = memo(
           onPress={() => choose(item, index)}
           style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
           accessibilityRole="button"
-          accessibilityLabel={`${item.StationId} ${name}, ${normalText}${isExpress ? `, ${expressText}` : ''}`}
+          // The badges come first on the row, and so in what is read out.
+          accessibilityLabel={`${normalText}${isExpress ? ` ${expressText}` : ''}, ${item.StationId} ${name}`}
           testID={`SelectModal-row-${item.StationId}`}
         >
           <View style={styles.badges}>
             <BackgroundText text={normalText} backgroundColor={Colors.SecondColor} />
+            <WordBreak />
             {isExpress ? (
               <BackgroundText
                 text={expressText}
@@ -91,6 +94,7 @@ export const SelectModal = memo(
                 style={styles.badgeGap}
               />
             ) : null}
+            {isExpress ? <WordBreak /> : null}
           </View>
           <Text style={styles.name} numberOfLines={2}>
             <Text style={styles.code}>{item.StationId}</Text> {name}

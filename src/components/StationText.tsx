@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Text } from './AppText';
 import { themedStyles } from './useTheme';
+import { WordBreak } from './WordBreak';
 
 export interface StationTextProps {
   stationCodeText?: string;
@@ -25,6 +26,7 @@ export function StationText({
       <Text style={[styles.code, codeTextStyle]} numberOfLines={1}>
         {stationCodeText}
       </Text>
+      <WordBreak />
       <Text style={[styles.name, textStyle]} numberOfLines={1}>
         {stationText}
       </Text>

@@ -20,6 +20,7 @@ import { splashDouble } from './splash';
 import { statusBarDouble } from './statusBar';
 import { wheelZoomDouble } from './wheelZoom';
 import { backKeyDouble } from './backKey';
+import { focusTrapDouble } from './focusTrap';
 import { trackingDouble } from './tracking';
 import { updatesDouble } from './updates';
 
@@ -46,6 +47,7 @@ export {
   statusBarDouble,
   wheelZoomDouble,
   backKeyDouble,
+  focusTrapDouble,
   trackingDouble,
   updatesDouble,
 };
@@ -75,6 +77,7 @@ export function resetPlatformDoubles(): void {
     statusBarDouble,
     wheelZoomDouble,
     backKeyDouble,
+    focusTrapDouble,
     trackingDouble,
     updatesDouble,
   ]) {

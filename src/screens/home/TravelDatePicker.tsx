@@ -1,6 +1,7 @@
 import React from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/AppText';
+import { WordBreak } from '../../components/WordBreak';
 import { Button } from '../../components/Button';
 import { dateWithWeekday } from '../../components/travelDateText';
 import { weekdayOf } from '../../data/travelDate';
@@ -63,11 +64,12 @@ export function TravelDatePicker({
               if (date === null) return <View key={`lead-${index}`} style={styles.cell} />;
               const position = index - lead;
               const selected = date === picked;
+              // What is read out holds what the cell shows: its day, and for today its mark.
               const label =
                 position === 0
-                  ? translate('travel_date_today')
+                  ? `${cellText(date, position)} ${translate('travel_date_today')}`
                   : position === 1
-                    ? translate('travel_date_tomorrow')
+                    ? `${translate('travel_date_tomorrow')}, ${dateWithWeekday(date)}`
                     : dateWithWeekday(date);
               return (
                 <Pressable
@@ -94,6 +96,7 @@ export function TravelDatePicker({
                   >
                     {cellText(date, position)}
                   </Text>
+                  {position === 0 ? <WordBreak /> : null}
                   {position === 0 ? (
                     <Text
                       style={[styles.todayText, selected && styles.selectedText]}

@@ -108,6 +108,8 @@ export function NewsScreen(): React.JSX.Element {
         keyExtractor={(item, index) => `${index}-${item.CreateDateTime}-${item.Title}`}
         style={styles.list}
         contentContainerStyle={styles.listContent}
+        // Its rows are texts only: the list itself takes the keyboard's focus to scroll.
+        focusable
         testID="news-list"
       />
     </View>

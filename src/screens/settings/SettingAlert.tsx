@@ -214,7 +214,7 @@ const useStyles = themedStyles(({ Colors, SystemColors }: Palette) =>
     languageLine: { height: 35, flexDirection: 'row', alignItems: 'center', paddingLeft: 48 },
     check: { width: 15, height: 15, marginRight: 12 },
     languageText: { fontSize: 16, color: Colors.MainTextColor },
-    languageTicked: { color: Colors.SecondColor, fontWeight: '600' },
+    languageTicked: { color: Colors.SecondAccentColor, fontWeight: '600' },
     buttons: { flexDirection: 'row', marginTop: 10 },
     button: { flex: 1, height: 42, borderRadius: 21 },
     exit: {

@@ -12,6 +12,7 @@ import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { RootStackParamList } from '../../config/screens';
 import { Text } from '../../components/AppText';
+import { WordBreak } from '../../components/WordBreak';
 import { BackgroundText } from '../../components/BackgroundText';
 import { Button } from '../../components/Button';
 import { AppIcon } from '../../components/icons/AppIcon';
@@ -199,6 +200,7 @@ export function SingleTimeTableScreen(): React.JSX.Element {
             textStyle={styles.stationBadgeText}
             testID="station-id"
           />
+          <WordBreak />
           <Text style={styles.stationName} numberOfLines={2} testID="station-name-text">
             {station.stationName}
           </Text>
@@ -264,6 +266,8 @@ export function SingleTimeTableScreen(): React.JSX.Element {
               </Text>
             }
             contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}
+            // Its rows are texts only: the list itself takes the keyboard's focus to scroll.
+            focusable
             testID="station-list"
           />
         </View>

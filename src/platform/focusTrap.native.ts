@@ -1,0 +1,10 @@
+import type { FocusTrap } from './focusTrap.types';
+
+export type { FocusTrap } from './focusTrap.types';
+
+// A phone's screen reader keeps to a view marked modal by itself.
+export const focusTrap: FocusTrap = {
+  hold() {
+    return () => undefined;
+  },
+};

@@ -1,0 +1,39 @@
+import type { FocusTrap } from './focusTrap.types';
+
+export type { FocusTrap } from './focusTrap.types';
+
+const FOCUSABLE =
+  'a[href], button:not([disabled]), input:not([disabled]), select:not([disabled]), ' +
+  'textarea:not([disabled]), [tabindex]:not([tabindex="-1"])';
+
+const controlsIn = (container: HTMLElement): HTMLElement[] =>
+  [...container.querySelectorAll<HTMLElement>(FOCUSABLE)].filter(
+    (element) => element.getClientRects().length > 0,
+  );
+
+export const focusTrap: FocusTrap = {
+  hold(container) {
+    if (typeof document === 'undefined' || !(container instanceof HTMLElement)) {
+      return () => undefined;
+    }
+    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const first = controlsIn(container)[0];
+    first?.focus({ preventScroll: true });
+    const onKey = (event: KeyboardEvent): void => {
+      if (event.key !== 'Tab') return;
+      const controls = controlsIn(container);
+      if (controls.length === 0) return;
+      const at = controls.indexOf(document.activeElement as HTMLElement);
+      const last = controls.length - 1;
+      if (event.shiftKey ? at <= 0 : at === -1 || at === last) {
+        event.preventDefault();
+        controls[event.shiftKey ? last : 0].focus({ preventScroll: true });
+      }
+    };
+    document.addEventListener('keydown', onKey, true);
+    return () => {
+      document.removeEventListener('keydown', onKey, true);
+      if (opener?.isConnected) opener.focus({ preventScroll: true });
+    };
+  },
+};
