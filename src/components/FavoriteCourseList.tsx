@@ -86,142 +86,196 @@ export interface FavoriteCourseItemsProps {
   onHintDone?: () => void;
 }
 
-// The clock reaches only the part of a row that shows the countdown; the rest of the row, its
-// swipe and its icon stay as drawn on a minute tick.
-const NowTimeContext = React.createContext<Date>(new Date(0));
+/**
+ * What a minute tick changes: the clock, and the list's records by position (their next trains).
+ * Only each row's face reads it, so a tick or a new next train redraws the badge and the
+ * screen-reader label, never the swipeable row, its gestures or its icon.
+ */
+interface RowClock {
+  nowTime: Date;
+  data: readonly Travel[];
+}
+const RowClockContext = React.createContext<RowClock>({ nowTime: new Date(0), data: [] });
+
+/** The fields a row draws besides its next train; a change of these redraws the whole row. */
+const ROUTE_FIELDS = ['id', 'title', 'travelType', 'start', 'end', 'direct', 'carType'] as const;
+const sameRoute = (a: Travel, b: Travel): boolean =>
+  a === b || ROUTE_FIELDS.every((field) => a[field] === b[field]);
 
 interface RowFaceProps {
   item: Travel;
+  index: number;
   name: string;
   route: string;
+  // The record as last drawn, for the tap to hand the current one.
+  latest: { current: Travel };
   onPress: () => void;
   onRemove?: () => void;
   children: React.ReactNode;
 }
 
-/** The pressable face of a row: its badge and its label follow the clock. */
-function RowFace({ item, name, route, onPress, onRemove, children }: RowFaceProps) {
+/** The row's face: its next-train badge and its screen-reader label follow the clock. */
+function RowFace({ item, index, name, route, latest, onPress, onRemove, children }: RowFaceProps) {
   const styles = useStyles();
   const palette = useTheme();
-  const nowTime = React.useContext(NowTimeContext);
-  const badge = nextCarText(item, nowTime);
+  const { nowTime, data } = React.useContext(RowClockContext);
+  const held = data[index];
+  const current = held !== undefined && sameRoute(held, item) ? held : item;
+  latest.current = current;
+  const badge = nextCarText(current, nowTime);
   // Screen readers get the train kind as words too, not only the badge colour.
   const kind =
-    item.TrainType === -1
+    current.TrainType === -1
       ? ''
-      : isCommuterType(item.TrainType)
+      : isCommuterType(current.TrainType)
         ? translate('timeTableNormal')
         : translate('express');
   const label = [name, route, [kind, badge].filter(Boolean).join(' ')].filter(Boolean).join(', ');
   const onAction = (event: AccessibilityActionEvent): void => {
-    if (event.nativeEvent.actionName === 'delete') onRemove?.();
+    const action = event.nativeEvent.actionName;
+    if (action === 'activate') onPress();
+    else if (action === 'delete') onRemove?.();
   };
   return (
-    <Pressable
-      onPress={onPress}
-      style={styles.row}
+    <View
+      style={styles.face}
+      accessible
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityActions={onRemove ? [{ name: 'delete', label: translate('remove') }] : []}
+      accessibilityActions={
+        onRemove ? [ACTIVATE, { name: 'delete', label: translate('remove') }] : [ACTIVATE]
+      }
       onAccessibilityAction={onAction}
-      testID="FavoriteCourseItems"
     >
       <BackgroundText
         text={badge}
-        backgroundColor={carTypeColor(item.TrainType, palette)}
+        backgroundColor={carTypeColor(current.TrainType, palette)}
         style={styles.badge}
         textStyle={styles.badgeText}
         testID="FavoriteCourseItems-badge"
       />
       {children}
-      <Text style={styles.chevron}>&gt;</Text>
-    </Pressable>
+    </View>
   );
 }
 
+const ACTIVATE = { name: 'activate' } as const;
+
 interface RowBodyProps extends Omit<FavoriteCourseItemsProps, 'nowTime'> {
+  // The row's position in the list, where its face finds its current record.
+  index: number;
   /** Only to redraw the texts on a language switch. */
   language: number;
 }
 
-const RowBody = React.memo(function RowBody({
-  item,
-  Stations,
-  onPressRow,
-  onRemove,
-  hint = false,
-  onHintDone,
-}: RowBodyProps): React.JSX.Element {
-  const styles = useStyles();
-  const { Colors } = useTheme();
-  const language = getI18nLang();
-  const startName = getStationName(Stations, item.start, language);
-  const endName = getStationName(Stations, item.end, language);
-  const { icon, name } = travelTypeLabel(item);
-  const toSouth = item.direct === TO_SOUTH;
-  const offset = useRef(new Animated.Value(0)).current;
+const RowBody = React.memo(
+  function RowBody({
+    item,
+    index,
+    Stations,
+    onPressRow,
+    onRemove,
+    hint = false,
+    onHintDone,
+  }: RowBodyProps): React.JSX.Element {
+    const styles = useStyles();
+    const { Colors } = useTheme();
+    const language = getI18nLang();
+    const startName = getStationName(Stations, item.start, language);
+    const endName = getStationName(Stations, item.end, language);
+    const { icon, name } = travelTypeLabel(item);
+    const toSouth = item.direct === TO_SOUTH;
+    const offset = useRef(new Animated.Value(0)).current;
+    const latest = useRef(item);
 
-  useEffect(() => {
-    if (!hint) return undefined;
-    const timer = setTimeout(() => {
-      onHintDone?.();
-      Animated.sequence([
-        Animated.timing(offset, { toValue: -HINT_DISTANCE, duration: 300, useNativeDriver }),
-        Animated.timing(offset, { toValue: 0, duration: 300, useNativeDriver }),
-      ]).start();
-    }, HINT_DELAY_MS);
-    return () => clearTimeout(timer);
-    // Started once per showing of the hint; a new callback identity must not restart it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [hint, offset]);
+    useEffect(() => {
+      if (!hint) return undefined;
+      const timer = setTimeout(() => {
+        onHintDone?.();
+        Animated.sequence([
+          Animated.timing(offset, { toValue: -HINT_DISTANCE, duration: 300, useNativeDriver }),
+          Animated.timing(offset, { toValue: 0, duration: 300, useNativeDriver }),
+        ]).start();
+      }, HINT_DELAY_MS);
+      return () => clearTimeout(timer);
+      // Started once per showing of the hint; a new callback identity must not restart it.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [hint, offset]);
 
-  const from = toSouth ? `${item.start} ${startName}` : `${item.end} ${endName}`;
-  const to = toSouth ? `${item.end} ${endName}` : `${item.start} ${startName}`;
+    const from = toSouth ? `${item.start} ${startName}` : `${item.end} ${endName}`;
+    const to = toSouth ? `${item.end} ${endName}` : `${item.start} ${startName}`;
+    const onPress = (): void => onPressRow({ item: latest.current });
 
-  return (
-    <Animated.View style={{ transform: [{ translateX: offset }] }}>
-      <RowFace
-        item={item}
-        name={name}
-        route={`${from} ${translate('to')} ${to}`}
-        onPress={() => onPressRow({ item })}
-        onRemove={onRemove}
-      >
-        <View style={styles.middle}>
-          <View style={styles.titleLine}>
-            <AppIcon name={icon} width={13} height={13} tintColor={Colors.ThirdBackgroundColor} />
-            <Text style={styles.title} numberOfLines={1}>
-              {name}
-            </Text>
-          </View>
-          <View style={styles.stations}>
-            <StationText
-              stationCodeText={item.start}
-              stationText={startName}
-              containerStyle={styles.station}
-              codeTextStyle={styles.code}
-              textStyle={styles.stationName}
-            />
-            <Text style={styles.arrow}>{toSouth ? '->' : '<-'}</Text>
-            <StationText
-              stationCodeText={item.end}
-              stationText={endName}
-              containerStyle={styles.station}
-              codeTextStyle={styles.code}
-              textStyle={styles.stationName}
-            />
-          </View>
-        </View>
-      </RowFace>
-    </Animated.View>
-  );
-});
+    return (
+      <Animated.View style={{ transform: [{ translateX: offset }] }}>
+        <Pressable
+          onPress={onPress}
+          style={styles.row}
+          accessible={false}
+          testID="FavoriteCourseItems"
+        >
+          <RowFace
+            item={item}
+            index={index}
+            name={name}
+            route={`${from} ${translate('to')} ${to}`}
+            latest={latest}
+            onPress={onPress}
+            onRemove={onRemove}
+          >
+            <View style={styles.middle}>
+              <View style={styles.titleLine}>
+                <AppIcon
+                  name={icon}
+                  width={13}
+                  height={13}
+                  tintColor={Colors.ThirdBackgroundColor}
+                />
+                <Text style={styles.title} numberOfLines={1}>
+                  {name}
+                </Text>
+              </View>
+              <View style={styles.stations}>
+                <StationText
+                  stationCodeText={item.start}
+                  stationText={startName}
+                  containerStyle={styles.station}
+                  codeTextStyle={styles.code}
+                  textStyle={styles.stationName}
+                />
+                <Text style={styles.arrow}>{toSouth ? '->' : '<-'}</Text>
+                <StationText
+                  stationCodeText={item.end}
+                  stationText={endName}
+                  containerStyle={styles.station}
+                  codeTextStyle={styles.code}
+                  textStyle={styles.stationName}
+                />
+              </View>
+            </View>
+            <Text style={styles.chevron}>&gt;</Text>
+          </RowFace>
+        </Pressable>
+      </Animated.View>
+    );
+  },
+  (before, after) =>
+    sameRoute(before.item, after.item) &&
+    before.index === after.index &&
+    before.Stations === after.Stations &&
+    before.language === after.language &&
+    before.hint === after.hint &&
+    before.onPressRow === after.onPressRow &&
+    before.onRemove === after.onRemove &&
+    before.onHintDone === after.onHintDone,
+);
 
 export function FavoriteCourseItems({ nowTime, ...props }: FavoriteCourseItemsProps) {
+  const clock = React.useMemo(() => ({ nowTime, data: [props.item] }), [nowTime, props.item]);
   return (
-    <NowTimeContext.Provider value={nowTime}>
-      <RowBody {...props} language={getI18nLang()} />
-    </NowTimeContext.Provider>
+    <RowClockContext.Provider value={clock}>
+      <RowBody {...props} index={0} language={getI18nLang()} />
+    </RowClockContext.Provider>
   );
 }
 
@@ -248,23 +302,27 @@ interface RowHandlers {
 
 interface FavoriteRowProps {
   item: Travel;
-  rowKey: string;
+  index: number;
   Stations: readonly Station[];
   language: number;
   hint: boolean;
   handlers: RowHandlers;
 }
 
-/** One swipeable row, drawn again only when its own route, names or language change. */
+/**
+ * One swipeable row, drawn again only when its own route, position, names or language change;
+ * a new next train reaches only its face.
+ */
 const FavoriteRow = React.memo(function FavoriteRow({
   item,
-  rowKey: key,
+  index,
   Stations,
   language,
   hint,
   handlers,
 }: FavoriteRowProps): React.JSX.Element {
   const styles = useStyles();
+  const key = `${ROW_KEY_PREFIX}${index}`;
   const { rows, openKey, pressRow, remove, dragStarted, dragEnded, onHintDone } = handlers;
   const onRemove = (): void => {
     void remove(key, item.id).catch(noop);
@@ -310,6 +368,7 @@ const FavoriteRow = React.memo(function FavoriteRow({
     >
       <RowBody
         item={item}
+        index={index}
         Stations={Stations}
         language={language}
         onPressRow={(row) => pressRow(key, row)}
@@ -319,7 +378,18 @@ const FavoriteRow = React.memo(function FavoriteRow({
       />
     </ReanimatedSwipeable>
   );
-});
+}, sameRow);
+
+function sameRow(before: FavoriteRowProps, after: FavoriteRowProps): boolean {
+  return (
+    sameRoute(before.item, after.item) &&
+    before.index === after.index &&
+    before.Stations === after.Stations &&
+    before.language === after.language &&
+    before.hint === after.hint &&
+    before.handlers === after.handlers
+  );
+}
 
 /** The favourite routes; swipe a row left to uncover its remove button. */
 export function FavoriteCourseList({
@@ -398,7 +468,7 @@ export function FavoriteCourseList({
     ({ item, index }) => (
       <FavoriteRow
         item={item}
-        rowKey={`${ROW_KEY_PREFIX}${index}`}
+        index={index}
         Stations={Stations}
         language={language}
         hint={item.id === hintId}
@@ -407,6 +477,8 @@ export function FavoriteCourseList({
     ),
     [Stations, language, hintId, handlers],
   );
+
+  const clock = React.useMemo(() => ({ nowTime, data }), [nowTime, data]);
 
   if (data.length === 0) {
     return (
@@ -417,7 +489,7 @@ export function FavoriteCourseList({
   }
 
   return (
-    <NowTimeContext.Provider value={nowTime}>
+    <RowClockContext.Provider value={clock}>
       <FlatList
         data={data as Travel[]}
         renderItem={renderItem}
@@ -426,7 +498,7 @@ export function FavoriteCourseList({
         ItemSeparatorComponent={Rule}
         testID="FavoriteCourseList"
       />
-    </NowTimeContext.Provider>
+    </RowClockContext.Provider>
   );
 }
 
@@ -446,13 +518,8 @@ function Rule(): React.JSX.Element {
 
 const useStyles = themedStyles(({ Colors, color, SystemColors }) =>
   StyleSheet.create({
-    row: {
-      height: FAVORITE_ROW_HEIGHT - 1,
-      flexDirection: 'row',
-      alignItems: 'center',
-      paddingHorizontal: 12,
-      backgroundColor: SystemColors.white,
-    },
+    row: { height: FAVORITE_ROW_HEIGHT - 1, backgroundColor: SystemColors.white },
+    face: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
     badge: { width: 55, minHeight: 30, borderRadius: 6, paddingHorizontal: 2 },
     badgeText: { fontSize: 13, fontWeight: '700', textAlign: 'center' },
     middle: { flex: 1, marginLeft: 12, justifyContent: 'center' },
