@@ -119,10 +119,10 @@ function RowFace({ item, index, name, route, latest, onPress, onRemove, children
   const styles = useStyles();
   const palette = useTheme();
   const { nowTime, data } = React.useContext(RowClockContext);
-  const held = data[index];
-  const current = held !== undefined && sameRoute(held, item) ? held : item;
+  const current = currentRecord(data, index, item);
   latest.current = current;
   const badge = nextCarText(current, nowTime);
+  const colour = carTypeColor(current.TrainType, palette);
   // Screen readers get the train kind as words too, not only the badge colour.
   const kind =
     current.TrainType === -1
@@ -147,19 +147,48 @@ function RowFace({ item, index, name, route, latest, onPress, onRemove, children
       }
       onAccessibilityAction={onAction}
     >
-      <BackgroundText
-        text={badge}
-        backgroundColor={carTypeColor(current.TrainType, palette)}
-        style={styles.badge}
-        textStyle={styles.badgeText}
-        testID="FavoriteCourseItems-badge"
-      />
+      <NextTrainBadge colour={colour} item={item} index={index} />
       {children}
     </View>
   );
 }
 
 const ACTIVATE = { name: 'activate' } as const;
+
+/** The badge's fill, drawn again only when the train kind changes; its text follows the clock. */
+const NextTrainBadge = React.memo(function NextTrainBadge({
+  colour,
+  item,
+  index,
+}: {
+  colour: string;
+  item: Travel;
+  index: number;
+}): React.JSX.Element {
+  const styles = useStyles();
+  return (
+    <BackgroundText
+      backgroundColor={colour}
+      style={styles.badge}
+      textStyle={styles.badgeText}
+      testID="FavoriteCourseItems-badge"
+    >
+      <Countdown item={item} index={index} />
+    </BackgroundText>
+  );
+});
+
+/** The time left, as the bare text of the badge. */
+function Countdown({ item, index }: { item: Travel; index: number }): string {
+  const { nowTime, data } = React.useContext(RowClockContext);
+  return nextCarText(currentRecord(data, index, item), nowTime);
+}
+
+/** The list's current record of a row, with its latest next train. */
+function currentRecord(data: readonly Travel[], index: number, item: Travel): Travel {
+  const held = data[index];
+  return held !== undefined && sameRoute(held, item) ? held : item;
+}
 
 interface RowBodyProps extends Omit<FavoriteCourseItemsProps, 'nowTime'> {
   // The row's position in the list, where its face finds its current record.
