@@ -88,14 +88,53 @@ export interface FavoriteCourseItemsProps {
 
 /**
  * What a minute tick changes: the clock, and the list's records by position (their next trains).
- * Only each row's face reads it, so a tick or a new next train redraws the badge and the
- * screen-reader label, never the swipeable row, its gestures or its icon.
+ * Only each row's face subscribes to it, so a tick or a new next train redraws the badge and the
+ * screen-reader label, never the swipeable row, its gestures or its icon. A cell rather than a
+ * context value: a new context value would walk every row's tree to find its readers.
  */
 interface RowClock {
   nowTime: Date;
   data: readonly Travel[];
 }
-const RowClockContext = React.createContext<RowClock>({ nowTime: new Date(0), data: [] });
+
+interface RowClockCell {
+  get: () => RowClock;
+  set: (next: RowClock) => void;
+  subscribe: (listener: () => void) => () => void;
+}
+
+function rowClockCell(initial: RowClock): RowClockCell {
+  let value = initial;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => value,
+    set: (next) => {
+      if (next.nowTime === value.nowTime && next.data === value.data) return;
+      value = next;
+      listeners.forEach((listener) => listener());
+    },
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+const RowClockContext = React.createContext<RowClockCell>(
+  rowClockCell({ nowTime: new Date(0), data: [] }),
+);
+
+function useRowClock(): RowClock {
+  const cell = React.useContext(RowClockContext);
+  return React.useSyncExternalStore(cell.subscribe, cell.get, cell.get);
+}
+
+/** The cell of one list or row, given the clock and records of its latest drawing. */
+function useRowClockCell(nowTime: Date, data: readonly Travel[]): RowClockCell {
+  const [cell] = React.useState(() => rowClockCell({ nowTime, data }));
+  React.useLayoutEffect(() => cell.set({ nowTime, data }), [cell, nowTime, data]);
+  return cell;
+}
 
 /** The fields a row draws besides its next train; a change of these redraws the whole row. */
 const ROUTE_FIELDS = ['id', 'title', 'travelType', 'start', 'end', 'direct', 'carType'] as const;
@@ -118,7 +157,7 @@ interface RowFaceProps {
 function RowFace({ item, index, name, route, latest, onPress, onRemove, children }: RowFaceProps) {
   const styles = useStyles();
   const palette = useTheme();
-  const { nowTime, data } = React.useContext(RowClockContext);
+  const { nowTime, data } = useRowClock();
   const current = currentRecord(data, index, item);
   latest.current = current;
   const badge = nextCarText(current, nowTime);
@@ -180,7 +219,7 @@ const NextTrainBadge = React.memo(function NextTrainBadge({
 
 /** The time left, as the bare text of the badge. */
 function Countdown({ item, index }: { item: Travel; index: number }): string {
-  const { nowTime, data } = React.useContext(RowClockContext);
+  const { nowTime, data } = useRowClock();
   return nextCarText(currentRecord(data, index, item), nowTime);
 }
 
@@ -300,7 +339,8 @@ const RowBody = React.memo(
 );
 
 export function FavoriteCourseItems({ nowTime, ...props }: FavoriteCourseItemsProps) {
-  const clock = React.useMemo(() => ({ nowTime, data: [props.item] }), [nowTime, props.item]);
+  const records = React.useMemo(() => [props.item], [props.item]);
+  const clock = useRowClockCell(nowTime, records);
   return (
     <RowClockContext.Provider value={clock}>
       <RowBody {...props} index={0} language={getI18nLang()} />
@@ -507,7 +547,7 @@ export function FavoriteCourseList({
     [Stations, language, hintId, handlers],
   );
 
-  const clock = React.useMemo(() => ({ nowTime, data }), [nowTime, data]);
+  const clock = useRowClockCell(nowTime, data);
 
   if (data.length === 0) {
     return (

@@ -14,11 +14,15 @@ export interface GPSPickerSheetProps {
   selectGPStoGoogleMap?: (choice: number) => void;
   enablePanDownToClose?: boolean;
   onClose?: () => void;
+  openOnMount?: boolean;
 }
 
 /** Map directions to the origin or the destination; a choice leaves the sheet open. */
 export const GPSPickerSheet = forwardRef<PickerSheetHandle, GPSPickerSheetProps>(
-  function GPSPickerSheet({ selectGPStoGoogleMap, enablePanDownToClose = false, onClose }, ref) {
+  function GPSPickerSheet(
+    { selectGPStoGoogleMap, enablePanDownToClose = false, onClose, openOnMount },
+    ref,
+  ) {
     const sheetStyles = useSheetStyles();
     const rows: [number, string][] = [
       [GPS_TO_ORIGIN, translate('gps_to_origin')],
@@ -30,6 +34,7 @@ export const GPSPickerSheet = forwardRef<PickerSheetHandle, GPSPickerSheetProps>
         ref={ref}
         enablePanDownToClose={enablePanDownToClose}
         onClose={onClose}
+        openOnMount={openOnMount}
         testID="GPSPickerSheet"
       >
         <View style={styles.panel}>

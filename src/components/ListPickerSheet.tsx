@@ -15,14 +15,21 @@ export interface ListPickerSheetProps {
   // The sheet always takes the height of its content.
   enableDynamicSizing?: boolean;
   onClose?: () => void;
+  openOnMount?: boolean;
 }
 
 /** A bottom sheet of titled choices; a choice leaves the sheet open. */
 export const ListPickerSheet = forwardRef<PickerSheetHandle, ListPickerSheetProps>(
-  function ListPickerSheet({ data = [], onClose }, ref) {
+  function ListPickerSheet({ data = [], onClose, openOnMount }, ref) {
     const sheetStyles = useSheetStyles();
     return (
-      <PickerSheet ref={ref} enablePanDownToClose onClose={onClose} testID="ListPickerSheet">
+      <PickerSheet
+        ref={ref}
+        enablePanDownToClose
+        onClose={onClose}
+        openOnMount={openOnMount}
+        testID="ListPickerSheet"
+      >
         <View style={styles.panel}>
           {data.map((entry, index) => (
             <React.Fragment key={index}>

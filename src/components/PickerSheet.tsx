@@ -16,6 +16,8 @@ export interface PickerSheetHandle {
 interface PickerSheetProps {
   enablePanDownToClose: boolean;
   onClose?: () => void;
+  // Mounted at its first opening: it opens as it mounts.
+  openOnMount?: boolean;
   children: React.ReactNode;
   testID?: string;
 }
@@ -32,7 +34,7 @@ const renderBackdrop = (props: BottomSheetBackdropProps): React.JSX.Element => (
 
 /** A bottom sheet as tall as its content; starts closed, opened and closed through its handle. */
 export const PickerSheet = forwardRef<PickerSheetHandle, PickerSheetProps>(function PickerSheet(
-  { enablePanDownToClose, onClose, children, testID },
+  { enablePanDownToClose, onClose, openOnMount = false, children, testID },
   ref,
 ) {
   const styles = useStyles();
@@ -51,7 +53,7 @@ export const PickerSheet = forwardRef<PickerSheetHandle, PickerSheetProps>(funct
   return (
     <BottomSheet
       ref={sheet}
-      index={-1}
+      index={openOnMount ? 0 : -1}
       enableDynamicSizing
       enablePanDownToClose={enablePanDownToClose}
       backdropComponent={renderBackdrop}
