@@ -356,6 +356,7 @@ export interface FavoriteCourseListProps {
 }
 
 const noop = (): void => undefined;
+const INITIAL_ROWS = 20;
 const NO_TRAVELS: readonly Travel[] = [];
 
 /** What every row of one list shares; one object for the list's life. */
@@ -565,6 +566,11 @@ export function FavoriteCourseList({
         keyExtractor={keyExtractor}
         getItemLayout={getItemLayout}
         ItemSeparatorComponent={Rule}
+        // The stored routes are drawn with the screen, not in later batches behind the start's
+        // work; five screens ahead and behind keep a long list's rows (and each minute tick's
+        // badges) fewer.
+        initialNumToRender={INITIAL_ROWS}
+        windowSize={11}
         testID="FavoriteCourseList"
       />
     </RowClockContext.Provider>
