@@ -150,13 +150,25 @@ interface RowFaceProps {
   latest: { current: Travel };
   onPress: () => void;
   onRemove?: () => void;
+  // From the row, which draws again on an appearance change: no hooks of its own but the clock.
+  styles: ReturnType<typeof useStyles>;
+  palette: ReturnType<typeof useTheme>;
   children: React.ReactNode;
 }
 
 /** The row's face: its next-train badge and its screen-reader label follow the clock. */
-function RowFace({ item, index, name, route, latest, onPress, onRemove, children }: RowFaceProps) {
-  const styles = useStyles();
-  const palette = useTheme();
+function RowFace({
+  item,
+  index,
+  name,
+  route,
+  latest,
+  onPress,
+  onRemove,
+  styles,
+  palette,
+  children,
+}: RowFaceProps) {
   const { nowTime, data } = useRowClock();
   const current = currentRecord(data, index, item);
   latest.current = current;
@@ -247,7 +259,8 @@ const RowBody = React.memo(
     onHintDone,
   }: RowBodyProps): React.JSX.Element {
     const styles = useStyles();
-    const { Colors } = useTheme();
+    const palette = useTheme();
+    const { Colors } = palette;
     const language = getI18nLang();
     const startName = getStationName(Stations, item.start, language);
     const endName = getStationName(Stations, item.end, language);
@@ -290,6 +303,8 @@ const RowBody = React.memo(
             latest={latest}
             onPress={onPress}
             onRemove={onRemove}
+            styles={styles}
+            palette={palette}
           >
             <View style={styles.middle}>
               <View style={styles.titleLine}>
