@@ -30,8 +30,9 @@ import {
 } from '../store/favoriteTypes';
 import { Text } from './AppText';
 import { BackgroundText } from './BackgroundText';
-import { carTypeColor, isCommuterType } from './CarTypeText';
+import { carTypeColor } from './CarTypeText';
 import { AppIcon, type IconName } from './icons/AppIcon';
+import { spokenCountdown, trainKindWords } from './spokenLabels';
 import { StationText } from './StationText';
 import { log } from '../config/logger';
 import { isWeb } from '../platform/platform';
@@ -74,6 +75,29 @@ export function nextCarText(item: Travel, nowTime: Date): string {
     item.isNextServiceDay === true,
     translate('arriving'),
   );
+}
+
+/**
+ * A favourite row read out: its shown texts in their order (time left, name, the two stations),
+ * then the train kind, the time left in words and where the trip goes.
+ */
+export function favoriteLabel(parts: {
+  badge: string;
+  name: string;
+  route: string;
+  toward: string;
+  trainType: number | undefined;
+}): string {
+  const spoken = spokenCountdown(parts.badge);
+  return [
+    `${parts.badge} ${parts.name}`.trim(),
+    parts.route,
+    trainKindWords(parts.trainType),
+    spoken !== parts.badge ? spoken : '',
+    parts.toward,
+  ]
+    .filter(Boolean)
+    .join(', ');
 }
 
 export interface FavoriteCourseItemsProps {
@@ -145,7 +169,9 @@ interface RowFaceProps {
   item: Travel;
   index: number;
   name: string;
+  // The two stations as the row shows them, then where the trip goes, in words.
   route: string;
+  toward: string;
   // The record as last drawn, for the tap to hand the current one.
   latest: { current: Travel };
   onPress: () => void;
@@ -162,6 +188,7 @@ function RowFace({
   index,
   name,
   route,
+  toward,
   latest,
   onPress,
   onRemove,
@@ -174,14 +201,7 @@ function RowFace({
   latest.current = current;
   const badge = nextCarText(current, nowTime);
   const colour = carTypeColor(current.TrainType, palette);
-  // Screen readers get the train kind as words too, not only the badge colour.
-  const kind =
-    current.TrainType === -1
-      ? ''
-      : isCommuterType(current.TrainType)
-        ? translate('timeTableNormal')
-        : translate('express');
-  const label = [name, route, [kind, badge].filter(Boolean).join(' ')].filter(Boolean).join(', ');
+  const label = favoriteLabel({ badge, name, route, toward, trainType: current.TrainType });
   const onAction = (event: AccessibilityActionEvent): void => {
     const action = event.nativeEvent.actionName;
     if (action === 'activate') onPress();
@@ -283,7 +303,7 @@ const RowBody = React.memo(
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, [hint, offset]);
 
-    const from = toSouth ? `${item.start} ${startName}` : `${item.end} ${endName}`;
+    // Where the trip goes: the end for an outward trip, the start for the way back.
     const to = toSouth ? `${item.end} ${endName}` : `${item.start} ${startName}`;
     const onPress = (): void => onPressRow({ item: latest.current });
 
@@ -299,7 +319,8 @@ const RowBody = React.memo(
             item={item}
             index={index}
             name={name}
-            route={`${from} ${translate('to')} ${to}`}
+            route={`${item.start} ${startName}, ${item.end} ${endName}`}
+            toward={`${translate('to')} ${to}`}
             latest={latest}
             onPress={onPress}
             onRemove={onRemove}

@@ -14,13 +14,15 @@ export interface GPSPickerSheetProps {
   selectGPStoGoogleMap?: (choice: number) => void;
   enablePanDownToClose?: boolean;
   onClose?: () => void;
+  /** What a screen reader announces for the open sheet. */
+  label?: string;
   openOnMount?: boolean;
 }
 
 /** Map directions to the origin or the destination; a choice leaves the sheet open. */
 export const GPSPickerSheet = forwardRef<PickerSheetHandle, GPSPickerSheetProps>(
   function GPSPickerSheet(
-    { selectGPStoGoogleMap, enablePanDownToClose = false, onClose, openOnMount },
+    { selectGPStoGoogleMap, enablePanDownToClose = false, onClose, label, openOnMount },
     ref,
   ) {
     const sheetStyles = useSheetStyles();
@@ -34,8 +36,9 @@ export const GPSPickerSheet = forwardRef<PickerSheetHandle, GPSPickerSheetProps>
         ref={ref}
         enablePanDownToClose={enablePanDownToClose}
         onClose={onClose}
-        openOnMount={openOnMount}
         testID="GPSPickerSheet"
+        label={label}
+        openOnMount={openOnMount}
       >
         <View style={styles.panel}>
           {rows.map(([choice, label]) => (

@@ -134,7 +134,7 @@ describe('FavoriteCourseList', () => {
     const second = travel({ id: 2, travelType: 1 });
     renderList([travel({}), second], { onPressRow });
     expect(screen.getByTestId('FavoriteCourseList1')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: /^工作/ }));
+    fireEvent.press(screen.getByRole('button', { name: /工作/ }));
     expect(onPressRow).toHaveBeenCalledWith({ item: second });
   });
 
@@ -144,11 +144,11 @@ describe('FavoriteCourseList', () => {
     renderList([travel({})], { onPressRow });
     const row = screen.getByTestId('FavoriteCourseList0');
     fireEvent(row, 'swipeableOpenStartDrag', 'right');
-    fireEvent.press(screen.getByRole('button', { name: /^回家/ }));
+    fireEvent.press(screen.getByRole('button', { name: /回家/ }));
     fireEvent(row, 'swipeableWillOpen', 'right');
     fireEvent(row, 'swipeableOpen', 'right');
     jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 1000);
-    fireEvent.press(screen.getByRole('button', { name: /^回家/ }));
+    fireEvent.press(screen.getByRole('button', { name: /回家/ }));
     expect(onPressRow).not.toHaveBeenCalled();
     expect(mockClosed).toEqual(['FavoriteCourseList0']);
     jest.restoreAllMocks();
@@ -175,7 +175,7 @@ describe('FavoriteCourseList', () => {
     const onPressRemove = jest.fn(async () => undefined);
     renderList([travel({ id: 7 })], { onPressRemove });
     await act(async () => {
-      fireEvent(screen.getByRole('button', { name: /^回家/ }), 'accessibilityAction', {
+      fireEvent(screen.getByRole('button', { name: /回家/ }), 'accessibilityAction', {
         nativeEvent: { actionName: 'delete' },
       });
     });
@@ -197,7 +197,7 @@ describe('FavoriteCourseList', () => {
     const drawn = { ...mockDrawn };
     rerender(tree(data, new Date(2024, 0, 10, 8, 1)));
     expect(screen.getByText('29分')).toBeTruthy();
-    expect(screen.getByRole('button', { name: /工作.*59分$/ })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /59分 工作.*59 分鐘/ })).toBeTruthy();
     expect(mockDrawn).toEqual(drawn);
     const later = { ...second, nextCarTime: '09:30', TrainType: 1 };
     rerender(tree([first, later], new Date(2024, 0, 10, 8, 1)));
@@ -223,8 +223,8 @@ describe('FavoriteCourseList', () => {
     const { rerender } = render(tree([travel({})]));
     const moved = travel({ nextCarTime: '08:45', TrainType: 2 });
     rerender(tree([moved]));
-    fireEvent.press(screen.getByRole('button', { name: /^回家.*45分$/ }));
-    fireEvent(screen.getByRole('button', { name: /^回家/ }), 'accessibilityAction', {
+    fireEvent.press(screen.getByRole('button', { name: /^45分 回家/ }));
+    fireEvent(screen.getByRole('button', { name: /回家/ }), 'accessibilityAction', {
       nativeEvent: { actionName: 'activate' },
     });
     expect(onPressRow.mock.calls).toEqual([[{ item: moved }], [{ item: moved }]]);

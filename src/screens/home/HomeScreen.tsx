@@ -70,7 +70,7 @@ export function HomeScreen(): React.JSX.Element {
   useLayoutEffect(() => {
     const options: Partial<AppScreenOptions> = {
       // Also the browser tab's title.
-      title: translate('home_title'),
+      title: translate(isShowSettingModal ? 'settings_title' : 'home_title'),
       headerComponent: () => (
         <HomeHeader
           isReadNews={isReadNews}
@@ -81,7 +81,7 @@ export function HomeScreen(): React.JSX.Element {
     };
     navigation.setOptions(options);
     // The header's texts follow the language.
-  }, [navigation, isReadNews, language]);
+  }, [navigation, isReadNews, language, isShowSettingModal]);
 
   // The page read starts with the press, so it runs while the route screen mounts.
   const openTimeTable = useCallback(

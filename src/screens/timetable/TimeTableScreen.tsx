@@ -15,6 +15,8 @@ import { GPStoGoogleMap } from '../../components/GPStoGoogleMap';
 import { ListPickerSheet, type ListPickerEntry } from '../../components/ListPickerSheet';
 import { ReminderBell } from '../../components/ReminderBell';
 import { ReminderSheet } from '../../components/ReminderSheet';
+import { controlLabel } from './controlLabels';
+import { departureLabel } from '../../components/spokenLabels';
 import { TimeTableRowItems } from '../../components/TimeTableRowItems';
 import { SCREEN, type RootStackParamList } from '../../config/screens';
 import { MappingTable } from '../../data/MappingTable';
@@ -184,11 +186,26 @@ export function TimeTableScreen(): React.JSX.Element {
       // Reminders are for today's trains; another day's rows carry none.
       const showBell = !isAnotherDay && (reminder !== undefined || choices.length > 0);
       return (
+        // A labelled group with the bell beside its texts, not a control around a control.
         <Pressable
           style={styles.row}
           testID="timetable-row"
           onLongPress={isAnotherDay ? undefined : () => longPress(item)}
           delayLongPress={400}
+          role="group"
+          accessibilityLabel={departureLabel({
+            trainType: item.TrainType,
+            countdown: item.lastArriveTime,
+            departure: String(item.DepartureTime ?? '').slice(0, 5),
+            arrival: item.arriveB,
+            travelTime: item.spentTime,
+          })}
+          accessibilityActions={
+            isAnotherDay ? [] : [{ name: 'longpress', label: translate('reminder_sheet_title') }]
+          }
+          onAccessibilityAction={(event) => {
+            if (event.nativeEvent.actionName === 'longpress' && !isAnotherDay) longPress(item);
+          }}
         >
           <TimeTableRowItems item={item} getText={translate} />
           {showBell ? (
@@ -273,11 +290,18 @@ export function TimeTableScreen(): React.JSX.Element {
           ref={mapsSheet}
           selectGPStoGoogleMap={selectGPStoGoogleMap}
           enablePanDownToClose
+          label={controlLabel('maps')}
           openOnMount
         />
       ) : null}
       {sheetsMounted.kind ? (
-        <ListPickerSheet ref={kindSheet} data={kindEntries} enableDynamicSizing openOnMount />
+        <ListPickerSheet
+          ref={kindSheet}
+          data={kindEntries}
+          enableDynamicSizing
+          label={controlLabel('addFavorite')}
+          openOnMount
+        />
       ) : null}
       {reminderShown.current ? <ReminderSheet {...reminders.sheetProps} /> : null}
     </View>
