@@ -16,12 +16,13 @@ export interface GPSPickerSheetProps {
   onClose?: () => void;
   /** What a screen reader announces for the open sheet. */
   label?: string;
+  openOnMount?: boolean;
 }
 
 /** Map directions to the origin or the destination; a choice leaves the sheet open. */
 export const GPSPickerSheet = forwardRef<PickerSheetHandle, GPSPickerSheetProps>(
   function GPSPickerSheet(
-    { selectGPStoGoogleMap, enablePanDownToClose = false, onClose, label },
+    { selectGPStoGoogleMap, enablePanDownToClose = false, onClose, label, openOnMount },
     ref,
   ) {
     const sheetStyles = useSheetStyles();
@@ -37,6 +38,7 @@ export const GPSPickerSheet = forwardRef<PickerSheetHandle, GPSPickerSheetProps>
         onClose={onClose}
         testID="GPSPickerSheet"
         label={label}
+        openOnMount={openOnMount}
       >
         <View style={styles.panel}>
           {rows.map(([choice, label]) => (

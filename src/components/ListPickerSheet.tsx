@@ -17,11 +17,12 @@ export interface ListPickerSheetProps {
   onClose?: () => void;
   /** What a screen reader announces for the open sheet. */
   label?: string;
+  openOnMount?: boolean;
 }
 
 /** A bottom sheet of titled choices; a choice leaves the sheet open. */
 export const ListPickerSheet = forwardRef<PickerSheetHandle, ListPickerSheetProps>(
-  function ListPickerSheet({ data = [], onClose, label }, ref) {
+  function ListPickerSheet({ data = [], onClose, label, openOnMount }, ref) {
     const sheetStyles = useSheetStyles();
     return (
       <PickerSheet
@@ -30,6 +31,7 @@ export const ListPickerSheet = forwardRef<PickerSheetHandle, ListPickerSheetProp
         onClose={onClose}
         testID="ListPickerSheet"
         label={label}
+        openOnMount={openOnMount}
       >
         <View style={styles.panel}>
           {data.map((entry, index) => (

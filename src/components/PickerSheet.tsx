@@ -29,6 +29,8 @@ export interface PickerSheetHandle {
 interface PickerSheetProps {
   enablePanDownToClose: boolean;
   onClose?: () => void;
+  // Mounted at its first opening: it opens as it mounts.
+  openOnMount?: boolean;
   children: React.ReactNode;
   testID?: string;
   /** What a screen reader announces for the open sheet. */
@@ -64,7 +66,7 @@ const renderBackground = ({ style }: BottomSheetBackgroundProps): React.JSX.Elem
 
 /** A bottom sheet as tall as its content; starts closed, opened and closed through its handle. */
 export const PickerSheet = forwardRef<PickerSheetHandle, PickerSheetProps>(function PickerSheet(
-  { enablePanDownToClose, onClose, children, testID, label },
+  { enablePanDownToClose, onClose, openOnMount = false, children, testID, label },
   ref,
 ) {
   const styles = useStyles();
@@ -78,7 +80,7 @@ export const PickerSheet = forwardRef<PickerSheetHandle, PickerSheetProps>(funct
     }),
     [],
   );
-  const [open, setOpen] = useState(false);
+  const [open, setOpen] = useState(openOnMount);
   const closed = useCallback(() => {
     setOpen(false);
     onClose?.();
@@ -99,7 +101,7 @@ export const PickerSheet = forwardRef<PickerSheetHandle, PickerSheetProps>(funct
   return (
     <BottomSheet
       ref={sheet}
-      index={-1}
+      index={openOnMount ? 0 : -1}
       enableDynamicSizing
       enablePanDownToClose={enablePanDownToClose}
       backdropComponent={renderBackdrop}

@@ -74,15 +74,24 @@ export function TimeTableScreen(): React.JSX.Element {
   const { rowReminder, pressBell, longPress } = reminders;
   const { isAnotherDay } = view;
 
-  // One sheet at a time: opening one closes the other.
+  // The sheets mount at their first opening, so the list is drawn first; from then on they
+  // open and close through their handles. One sheet at a time: opening one closes the other.
+  const [sheetsMounted, setSheetsMounted] = useState({ maps: false, kind: false });
   const openMaps = useCallback(() => {
     kindSheet.current?.handleSnapClose();
-    mapsSheet.current?.handleSnapPress();
+    if (mapsSheet.current) mapsSheet.current.handleSnapPress();
+    else setSheetsMounted((mounted) => ({ ...mounted, maps: true }));
   }, []);
   const onPressFavorite = useCallback(() => {
     mapsSheet.current?.handleSnapClose();
-    pressFavorite(() => kindSheet.current?.handleSnapPress());
+    pressFavorite(() => {
+      if (kindSheet.current) kindSheet.current.handleSnapPress();
+      else setSheetsMounted((mounted) => ({ ...mounted, kind: true }));
+    });
   }, [pressFavorite]);
+  // The reminder sheet, once it has been shown, stays for its closing fade.
+  const reminderShown = useRef(false);
+  if (reminders.sheetProps.visible) reminderShown.current = true;
 
   const kindEntries: ListPickerEntry[] = useMemo(
     () =>
@@ -276,19 +285,25 @@ export function TimeTableScreen(): React.JSX.Element {
         windowSize={5}
         testID="timetable-list"
       />
-      <GPSPickerSheet
-        ref={mapsSheet}
-        selectGPStoGoogleMap={selectGPStoGoogleMap}
-        enablePanDownToClose
-        label={controlLabel('maps')}
-      />
-      <ListPickerSheet
-        ref={kindSheet}
-        data={kindEntries}
-        enableDynamicSizing
-        label={controlLabel('addFavorite')}
-      />
-      <ReminderSheet {...reminders.sheetProps} />
+      {sheetsMounted.maps ? (
+        <GPSPickerSheet
+          ref={mapsSheet}
+          selectGPStoGoogleMap={selectGPStoGoogleMap}
+          enablePanDownToClose
+          label={controlLabel('maps')}
+          openOnMount
+        />
+      ) : null}
+      {sheetsMounted.kind ? (
+        <ListPickerSheet
+          ref={kindSheet}
+          data={kindEntries}
+          enableDynamicSizing
+          label={controlLabel('addFavorite')}
+          openOnMount
+        />
+      ) : null}
+      {reminderShown.current ? <ReminderSheet {...reminders.sheetProps} /> : null}
     </View>
   );
 }
