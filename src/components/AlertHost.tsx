@@ -53,7 +53,14 @@ export function AlertHost({
   const dismiss = (): void => alerts.dismiss(top.id);
 
   return (
-    <Modal key={top.id} visible transparent animationType="fade" onRequestClose={dismiss}>
+    <Modal
+      key={top.id}
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={dismiss}
+      aria-label={top.title}
+    >
       <View style={[alertStyles.veil, styles.veil]}>
         <Pressable
           style={StyleSheet.absoluteFill}

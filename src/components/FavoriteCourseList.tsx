@@ -208,8 +208,10 @@ function RowFace({
     if (action === 'activate') onPress();
     else if (action === 'delete') onRemove?.();
   };
+  // The face is the row's one button, so a tap, a screen reader and the keyboard all open it.
   return (
-    <View
+    <Pressable
+      onPress={onPress}
       style={styles.face}
       accessible
       accessibilityRole="button"
@@ -218,10 +220,11 @@ function RowFace({
         onRemove ? [ACTIVATE, { name: 'delete', label: translate('remove') }] : [ACTIVATE]
       }
       onAccessibilityAction={onAction}
+      testID="FavoriteCourseItems"
     >
       <NextTrainBadge colour={colour} item={item} index={index} />
       {children}
-    </View>
+    </Pressable>
   );
 }
 
@@ -310,12 +313,7 @@ const RowBody = React.memo(
 
     return (
       <Animated.View style={{ transform: [{ translateX: offset }] }}>
-        <Pressable
-          onPress={onPress}
-          style={styles.row}
-          accessible={false}
-          testID="FavoriteCourseItems"
-        >
+        <View style={styles.row}>
           <RowFace
             item={item}
             index={index}
@@ -362,7 +360,7 @@ const RowBody = React.memo(
             </View>
             <Text style={styles.chevron}>&gt;</Text>
           </RowFace>
-        </Pressable>
+        </View>
       </Animated.View>
     );
   },

@@ -34,7 +34,13 @@ export const MessageAlert = forwardRef<MessageAlertHandle, MessageAlertProps>(fu
   useImperativeHandle(ref, () => ({ show: (next: boolean) => setVisible(next) }), []);
 
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={ignoreBack}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={ignoreBack}
+      aria-label={title}
+    >
       <View style={alertStyles.veil}>
         <View
           style={[alertStyles.box, { borderColor: color.messageBorder }]}

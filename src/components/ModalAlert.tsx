@@ -69,7 +69,13 @@ export function ShowTextInputAlert({
   };
 
   return (
-    <Modal visible={isShowModal} transparent animationType="slide" onRequestClose={ignoreBack}>
+    <Modal
+      visible={isShowModal}
+      transparent
+      animationType="slide"
+      onRequestClose={ignoreBack}
+      aria-label={title}
+    >
       <View style={alertStyles.veil}>
         <View
           style={[alertStyles.box, styles.box]}

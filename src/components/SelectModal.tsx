@@ -104,7 +104,13 @@ export const SelectModal = memo(
     };
 
     return (
-      <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
+      <Modal
+        visible={visible}
+        transparent
+        animationType="fade"
+        onRequestClose={close}
+        aria-label={translate('selectStation')}
+      >
         <View style={styles.layer} testID="SelectModal">
           <Pressable
             style={StyleSheet.absoluteFill}

@@ -280,6 +280,16 @@ export interface Palette {
   OfflineColors: Named<typeof OfflineColors>;
 }
 
+// The time-left fills as drawn in the light: each a shade deeper than the engine's colour so
+// that its white text reads at 4.5:1.
+const LightCountdownColors: Named<typeof CountdownColors> = {
+  far: 'rgb(5, 126, 181)',
+  near: 'rgb(173, 101, 0)',
+  soon: 'rgb(237, 13, 0)',
+  gone: CountdownColors.gone,
+  text: CountdownColors.text,
+};
+
 export const LightPalette: Palette = {
   scheme: 'light',
   Colors,
@@ -289,7 +299,7 @@ export const LightPalette: Palette = {
   DialogColors,
   TimetableColors,
   SceneryColors,
-  CountdownColors,
+  CountdownColors: LightCountdownColors,
   StatusBarTint,
   OnBoardingColors,
   PictureColors,

@@ -63,9 +63,36 @@ interface AxeRunner {
 }
 
 const LOCALES = [
-  { name: 'zh', locale: 'zh-TW', sameStation: '起站與迄站不能相同' },
-  { name: 'en', locale: 'en-US', sameStation: 'The origin and destination stations are the same.' },
+  {
+    name: 'zh',
+    locale: 'zh-TW',
+    lang: 'zh-Hant',
+    words: {
+      sameStation: '起站與迄站不能相同',
+      home: 'Railyn',
+      settings: '設定',
+      news: '最新消息',
+      route: 'A1 -> A12',
+      map: 'Velmor路線圖',
+      station: 'A3 新北產業園區站 - 單站時刻表',
+    },
+  },
+  {
+    name: 'en',
+    locale: 'en-US',
+    lang: 'en',
+    words: {
+      sameStation: 'The origin and destination stations are the same.',
+      home: 'Railyn',
+      settings: 'Settings',
+      news: 'News',
+      route: 'A1 -> A12',
+      map: 'Route Map',
+      station: 'A3 New Taipei Industrial Park Station - Timetable',
+    },
+  },
 ];
+type Words = (typeof LOCALES)[number]['words'];
 const SCHEMES = ['light', 'dark'] as const;
 
 /** One stop of the walk: bring the screen or dialog up, then audit (only `scope`, if given). */
@@ -73,6 +100,8 @@ interface Stop {
   name: string;
   open: (page: Page) => Promise<void>;
   scope?: string;
+  /** The browser tab's title while the stop is up. */
+  title?: keyof Words;
   /** Leaves the stop for the next one. */
   close?: (page: Page) => Promise<void>;
 }
@@ -137,7 +166,7 @@ const pickStation = async (page: Page, row: string, id: string) => {
   await gone(page, 'SelectModal');
 };
 
-const stops = (sameStation: string): Stop[] => [
+const stops = ({ sameStation }: Words): Stop[] => [
   {
     name: 'launch advertisement',
     open: (page) => visible(page, 'ad-close-button'),
@@ -156,6 +185,7 @@ const stops = (sameStation: string): Stop[] => [
   },
   {
     name: 'home, no favourites',
+    title: 'home',
     open: async (page) => {
       await page.waitForFunction(
         () => (localStorage.getItem('metroInfo') ?? '').includes('A21'),
@@ -185,6 +215,14 @@ const stops = (sameStation: string): Stop[] => [
       await pickStation(page, 'destination-station', 'A1');
       await tap(page, 'search-button');
       await page.locator(byTestId('toast')).getByText(sameStation).waitFor();
+      // The toast fades in: audited once it is fully drawn.
+      await page.waitForFunction(() => {
+        for (let node = document.querySelector('[data-testid="toast"]'); node;) {
+          if (Number(getComputedStyle(node).opacity) < 1) return false;
+          node = node.parentElement;
+        }
+        return true;
+      });
     },
     close: async (page) => {
       await page.locator(byTestId('toast')).waitFor({ state: 'detached', timeout: 20000 });
@@ -197,6 +235,8 @@ const stops = (sameStation: string): Stop[] => [
       await tap(page, 'limit-time');
       await visible(page, 'time-picker');
       await settled(page);
+      // The field shows the time as the app does, in 24 hours, whatever the browser's locale.
+      assert.equal(await page.locator(byTestId('time-picker-input')).inputValue(), '14:30');
     },
     close: async (page) => {
       await tap(page, 'time-picker-cancel');
@@ -217,6 +257,7 @@ const stops = (sameStation: string): Stop[] => [
   },
   {
     name: 'settings',
+    title: 'settings',
     open: openSettings,
   },
   {
@@ -232,6 +273,7 @@ const stops = (sameStation: string): Stop[] => [
   },
   {
     name: 'news',
+    title: 'news',
     open: async (page) => {
       await openSettings(page);
       await tap(page, 'SettingAlert-row-news');
@@ -245,6 +287,7 @@ const stops = (sameStation: string): Stop[] => [
   },
   {
     name: 'route list',
+    title: 'route',
     open: async (page) => {
       await tap(page, 'search-button');
       await visible(page, 'timetable-row');
@@ -341,13 +384,26 @@ const stops = (sameStation: string): Stop[] => [
   },
   {
     name: 'home with a favourite',
+    title: 'home',
     open: async (page) => {
       await visible(page, 'FavoriteCourseList0');
       await page.locator(byTestId('toast')).waitFor({ state: 'detached', timeout: 20000 });
     },
+    close: async (page) => {
+      // The row is one button for the keyboard too: Enter opens the route.
+      await page
+        .locator(`${byTestId('FavoriteCourseList0')} ${byTestId('FavoriteCourseItems')}`)
+        .first()
+        .focus();
+      await page.keyboard.press('Enter');
+      await visible(page, 'TimeTableScreen');
+      await tap(page, 'timetable-back');
+      await visible(page, 'HomeScreen');
+    },
   },
   {
     name: 'route map',
+    title: 'map',
     open: async (page) => {
       await tap(page, 'home-map-button');
       await visible(page, 'map-station-A3');
@@ -355,6 +411,7 @@ const stops = (sameStation: string): Stop[] => [
   },
   {
     name: 'station timetable',
+    title: 'station',
     open: async (page) => {
       await tap(page, 'map-station-A3');
       await visible(page, 'station-row-next');
@@ -395,7 +452,7 @@ after(async () => {
   await browser.close();
 });
 
-for (const { name: language, locale, sameStation } of LOCALES) {
+for (const { name: language, locale, lang, words } of LOCALES) {
   for (const colorScheme of SCHEMES) {
     const name = `${language}-${colorScheme}`;
     test(`no serious or critical WCAG 2.1 A/AA finding on any screen or dialog (${name})`, async () => {
@@ -406,15 +463,33 @@ for (const { name: language, locale, sameStation } of LOCALES) {
         onboarding: 'shown',
         launchAd: 'shown',
       });
+      assert.equal(await page.evaluate(() => document.documentElement.lang), lang);
       const report: string[] = [];
-      for (const stop of stops(sameStation)) {
+      for (const stop of stops(words)) {
         await stop.open(page).catch((error: unknown) => {
           throw new Error(`${stop.name} did not come up: ${String(error)}\n${report.join('\n')}`);
         });
+        if (stop.title) {
+          const title = words[stop.title];
+          await page
+            .waitForFunction((expected) => document.title === expected, title, { timeout: 5000 })
+            .catch(async () => {
+              report.push(
+                `${stop.name}: the tab's title is "${await page.title()}", not "${title}"`,
+              );
+            });
+        }
         const findings = await audit(page, stop.scope);
         if (findings.length > 0 || colorScheme === 'light') {
           await screenshot(page, `a11y-${name}-${stop.name.replace(/\W+/g, '-')}`);
         }
+        // Every open dialog is announced by its name.
+        const unnamed = await page.evaluate(() =>
+          [...document.querySelectorAll('[role="dialog"]')]
+            .filter((dialog) => !(dialog.getAttribute('aria-label') ?? '').trim())
+            .map((dialog) => (dialog.textContent ?? '').slice(0, 60)),
+        );
+        for (const text of unnamed) report.push(`${stop.name}: a dialog without a name: "${text}"`);
         for (const found of findings) {
           report.push(`${stop.name}: [${found.impact}] ${found.id} (${found.help})`);
           for (const node of found.nodes) report.push(`    ${node}`);

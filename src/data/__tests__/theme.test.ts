@@ -1,4 +1,5 @@
 import {
+  AdColors,
   countdownFill,
   CountdownColors,
   DarkPalette,
@@ -78,6 +79,37 @@ describe('the two palettes', () => {
       expect(luminance(parse(background))).toBeLessThan(0.03);
     }
     expect(luminance(parse(Colors.MainTextColor))).toBeGreaterThan(0.7);
+  });
+});
+
+describe('light contrast', () => {
+  const { Colors, color, SystemColors: System, CountdownColors: Countdown } = LightPalette;
+  const white = Colors.MainBackgroundColor;
+  const grey = Colors.SecondBackgroundColor;
+  // Text colour, the colour beneath, the ratio it needs (3:1 for large or bold text).
+  const cases: [string, string, string, number][] = [
+    ['ThirdTextColor on white', Colors.ThirdTextColor, white, 4.5],
+    ['ThirdTextColor on the grey background', Colors.ThirdTextColor, grey, 4.5],
+    ['news dates', color.gray, white, 4.5],
+    ['sheet choices', color.purpleBlue, System.white, 4.5],
+    ['name placeholder', color.inputPlaceholder, white, 4.5],
+    ['white on the confirm blue', color.dialogWhite, color.dialogConfirm, 4.5],
+    ['station code on an idle dot', Colors.SecondTextColor, color.dotIdle, 4.5],
+    ['express code on an idle dot', color.expressLabel, color.dotIdle, 4.5],
+    ['express code on a passed dot', color.expressLabel, Colors.SecondColor, 4.5],
+    ['next departure (large, bold)', LightPalette.TimetableColors.nextDeparture, white, 3],
+    ['ad loading text', AdColors.loadingText, AdColors.layer, 4.5],
+    ['ad advertiser', AdColors.advertiser, AdColors.layer, 4.5],
+    ...(['far', 'near', 'soon', 'gone'] as const).map((kind): [string, string, string, number] => [
+      `countdown text on ${kind}`,
+      Countdown.text,
+      Countdown[kind],
+      4.5,
+    ]),
+  ];
+
+  it.each(cases)('%s', (_name, text, background, needed) => {
+    expect(contrast(text, background)).toBeGreaterThanOrEqual(needed);
   });
 });
 
@@ -162,7 +194,7 @@ describe('dark contrast', () => {
 
 describe('countdownFill', () => {
   it.each([
-    [SystemColors.red, 'light', SystemColors.red],
+    [SystemColors.red, 'light', LightPalette.CountdownColors.soon],
     [SystemColors.red, 'dark', DarkPalette.CountdownColors.soon],
     [SystemColors.orange, 'dark', DarkPalette.CountdownColors.near],
     [SystemColors.tealBlue, 'dark', DarkPalette.CountdownColors.far],

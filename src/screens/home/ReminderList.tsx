@@ -160,7 +160,13 @@ export function ReminderListButton({ stations }: ReminderListButtonProps): React
           </View>
         ) : null}
       </Pressable>
-      <Modal visible={open} transparent animationType="fade" onRequestClose={close}>
+      <Modal
+        visible={open}
+        transparent
+        animationType="fade"
+        onRequestClose={close}
+        aria-label={translate('reminder_list_title')}
+      >
         <Pressable
           style={styles.layer}
           onPress={close}

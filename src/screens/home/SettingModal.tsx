@@ -34,6 +34,7 @@ function SettingModalView({
       transparent
       animationType={visible ? 'slide' : 'none'}
       onRequestClose={onClose}
+      aria-label={translate('settings_title')}
     >
       <View style={styles.layer} testID="setting-modal">
         <Pressable

@@ -31,7 +31,13 @@ export function TimePicker({ isVisible, date, onConfirm, onCancel }: TimePickerP
   }, [isVisible, date]);
 
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={onCancel}
+      aria-label={translate('origin_time')}
+    >
       <Pressable
         style={styles.veil}
         onPress={onCancel}

@@ -39,7 +39,13 @@ export function TravelDatePicker({
   const cells: (string | null)[] = [...Array.from({ length: lead }, () => null), ...choices];
   const picked = current === '' ? choices[0] : current;
   return (
-    <Modal visible={isVisible} transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType="fade"
+      onRequestClose={onCancel}
+      aria-label={translate('travel_date_title')}
+    >
       <Pressable
         style={styles.veil}
         onPress={onCancel}
