@@ -23,7 +23,7 @@ export function BackgroundText({
   const styles = useStyles();
   return (
     <View style={[styles.badge, { backgroundColor }, style]} testID={testID}>
-      <Text style={[styles.text, textStyle]} numberOfLines={1}>
+      <Text style={[styles.text, textStyle]}>
         {text}
       </Text>
     </View>
@@ -39,6 +39,6 @@ const useStyles = themedStyles(({ Colors }) =>
       alignItems: 'center',
       justifyContent: 'center',
     },
-    text: { color: Colors.SecondTextColor, fontSize: 13, fontWeight: '600' },
+    text: { color: Colors.SecondTextColor, fontSize: 13, fontWeight: '600', textAlign: 'center' },
   }),
 );

@@ -34,6 +34,7 @@ import { carTypeColor, isCommuterType } from './CarTypeText';
 import { AppIcon, type IconName } from './icons/AppIcon';
 import { StationText } from './StationText';
 import { log } from '../config/logger';
+import { Spacing } from '../data/theme';
 import { isWeb } from '../platform/platform';
 import { themedStyles, useTheme } from './useTheme';
 
@@ -190,7 +191,7 @@ const RowBody = React.memo(function RowBody({
         <View style={styles.middle}>
           <View style={styles.titleLine}>
             <AppIcon name={icon} width={13} height={13} tintColor={Colors.ThirdBackgroundColor} />
-            <Text style={styles.title} numberOfLines={1}>
+            <Text style={styles.title}>
               {name}
             </Text>
           </View>
@@ -422,7 +423,6 @@ export function FavoriteCourseList({
         data={data as Travel[]}
         renderItem={renderItem}
         keyExtractor={keyExtractor}
-        getItemLayout={getItemLayout}
         ItemSeparatorComponent={Rule}
         testID="FavoriteCourseList"
       />
@@ -433,11 +433,6 @@ export function FavoriteCourseList({
 // Module-level, so the list's props stay the same objects across minute ticks.
 const keyExtractor = (item: Travel, index: number): string =>
   `${ROW_KEY_PREFIX}${index}-${item.id}`;
-const getItemLayout = (_: unknown, index: number) => ({
-  length: FAVORITE_ROW_HEIGHT,
-  offset: FAVORITE_ROW_HEIGHT * index,
-  index,
-});
 
 function Rule(): React.JSX.Element {
   const styles = useStyles();
@@ -447,7 +442,8 @@ function Rule(): React.JSX.Element {
 const useStyles = themedStyles(({ Colors, color, SystemColors }) =>
   StyleSheet.create({
     row: {
-      height: FAVORITE_ROW_HEIGHT - 1,
+      minHeight: FAVORITE_ROW_HEIGHT - 1,
+      paddingVertical: Spacing.s,
       flexDirection: 'row',
       alignItems: 'center',
       paddingHorizontal: 12,
@@ -458,8 +454,9 @@ const useStyles = themedStyles(({ Colors, color, SystemColors }) =>
     middle: { flex: 1, marginLeft: 12, justifyContent: 'center' },
     titleLine: { flexDirection: 'row', alignItems: 'center' },
     title: { marginLeft: 6, fontSize: 16, fontWeight: '600', color: Colors.MainTextColor, flex: 1 },
-    // One line; long names shrink with an ellipsis (a zero flex basis drew them zero-wide on web).
-    stations: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+    // Wraps when narrow: the far station goes to the next line, a long name over two lines
+    // (a zero flex basis drew names zero-wide on web).
+    stations: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 4 },
     station: { flexShrink: 1, minWidth: 0 },
     code: { width: 'auto', flexShrink: 0, marginRight: 4, fontSize: 13, textAlign: 'left' },
     stationName: {
@@ -471,9 +468,10 @@ const useStyles = themedStyles(({ Colors, color, SystemColors }) =>
     },
     arrow: { flexShrink: 0, marginHorizontal: 6, fontSize: 13, color: Colors.ThirdTextColor },
     chevron: { marginLeft: 8, fontSize: 18, color: Colors.ThirdTextColor },
-    actions: { width: OPEN_WIDTH, alignItems: 'flex-end', backgroundColor: SystemColors.white },
+    actions: { minWidth: OPEN_WIDTH, alignItems: 'flex-end', backgroundColor: SystemColors.white },
     remove: {
-      width: REMOVE_WIDTH,
+      minWidth: REMOVE_WIDTH,
+      paddingHorizontal: Spacing.s,
       height: '100%',
       alignItems: 'center',
       justifyContent: 'center',

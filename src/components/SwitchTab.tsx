@@ -56,8 +56,6 @@ export function SwitchTab<T extends SwitchTabEntry = SwitchTabEntry>({
             testID={testID !== undefined ? `${testID}-${index}` : undefined}
           >
             <Text
-              numberOfLines={1}
-              ellipsizeMode="tail"
               style={[styles.text, tabTextStyle, active && [styles.activeText, activeTabTextStyle]]}
             >
               {entry.text ?? ''}
@@ -81,7 +79,7 @@ const useStyles = themedStyles(({ color, Colors }) =>
       backgroundColor: TRANSPARENT,
     },
     activeTab: { backgroundColor: TRANSPARENT },
-    text: { color: color.tabGrey, fontSize: 15 },
+    text: { color: color.tabGrey, fontSize: 15, textAlign: 'center' },
     activeText: { color: Colors.SecondTextColor },
   }),
 );

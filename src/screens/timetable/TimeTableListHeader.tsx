@@ -135,7 +135,7 @@ export function TimeTableListHeader(props: TimeTableListHeaderProps): React.JSX.
             accessibilityLabel={closeText}
             testID="timetable-hide-earlier"
           >
-            <Text style={styles.closeText} numberOfLines={1}>
+            <Text style={styles.closeText}>
               {closeText}
             </Text>
           </TouchableOpacity>
@@ -223,7 +223,12 @@ const useStyles = themedStyles(({ Colors }) =>
       borderRadius: 14,
       backgroundColor: Colors.SecondBackgroundColor,
     },
-    closeText: { fontSize: 13, color: Colors.SecondAccentColor, fontWeight: '600' },
+    closeText: {
+      fontSize: 13,
+      color: Colors.SecondAccentColor,
+      fontWeight: '600',
+      textAlign: 'center',
+    },
     bar: {
       marginTop: 8,
       marginHorizontal: 16,
