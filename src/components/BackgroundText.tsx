@@ -23,9 +23,7 @@ export function BackgroundText({
   const styles = useStyles();
   return (
     <View style={[styles.badge, { backgroundColor }, style]} testID={testID}>
-      <Text style={[styles.text, textStyle]}>
-        {text}
-      </Text>
+      <Text style={[styles.text, textStyle]}>{text}</Text>
     </View>
   );
 }

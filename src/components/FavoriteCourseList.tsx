@@ -191,9 +191,7 @@ const RowBody = React.memo(function RowBody({
         <View style={styles.middle}>
           <View style={styles.titleLine}>
             <AppIcon name={icon} width={13} height={13} tintColor={Colors.ThirdBackgroundColor} />
-            <Text style={styles.title}>
-              {name}
-            </Text>
+            <Text style={styles.title}>{name}</Text>
           </View>
           <View style={styles.stations}>
             <StationText

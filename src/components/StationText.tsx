@@ -25,9 +25,7 @@ export function StationText({
       <Text style={[styles.code, codeTextStyle]} numberOfLines={1}>
         {stationCodeText}
       </Text>
-      <Text style={[styles.name, textStyle]}>
-        {stationText}
-      </Text>
+      <Text style={[styles.name, textStyle]}>{stationText}</Text>
     </View>
   );
 }

@@ -135,9 +135,7 @@ export function TimeTableListHeader(props: TimeTableListHeaderProps): React.JSX.
             accessibilityLabel={closeText}
             testID="timetable-hide-earlier"
           >
-            <Text style={styles.closeText}>
-              {closeText}
-            </Text>
+            <Text style={styles.closeText}>{closeText}</Text>
           </TouchableOpacity>
         ) : null}
       </View>
