@@ -70,8 +70,12 @@ export function SwitchTab<T extends SwitchTabEntry = SwitchTabEntry>({
 const useStyles = themedStyles(({ color, Colors }) =>
   StyleSheet.create({
     row: { flexDirection: 'row' },
+    // Equal shares of the room left after each label's own width, so a long label keeps its
+    // words whole.
     tab: {
-      flex: 1,
+      flexGrow: 1,
+      flexShrink: 1,
+      flexBasis: 'auto',
       minHeight: 40,
       alignItems: 'center',
       justifyContent: 'center',
