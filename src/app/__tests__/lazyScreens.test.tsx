@@ -24,7 +24,7 @@ describe('a screen loaded on first display', () => {
       2,
     ],
   ])('%s', async (_name, answers, loads) => {
-    const load = jest.fn(() => answers[load.mock.calls.length - 1]());
+    const load = jest.fn((): Promise<typeof Loaded> => answers[load.mock.calls.length - 1]());
     const { Screen, preload } = lazyScreen(load);
     preload();
     await act(async () => undefined);
