@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { Text } from '../../components/AppText';
 import { act, render, screen } from '@testing-library/react-native';
 import { lazyScreen } from '../lazyScreens';
 
