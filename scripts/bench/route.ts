@@ -1,12 +1,13 @@
 // Route lookup in the browser against the local server: the time from pressing Search to the
-// route list drawn, and the main-thread cost of one minute tick on the home screen with 20
-// favourites.
+// route list drawn against a bare fetch of the same page, the favourite rows at a start on a
+// full store against the home screen drawn, and the main-thread cost of one minute tick on the
+// home screen with 20 and 100 favourites against the empty home screen's.
 import os from 'node:os';
 import path from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 import { startServer } from '../../server';
 import { STATIONS as LINE_STATIONS } from '../../server/model/line';
-import { launchBrowser, startApp } from '../../tests/browser/lib';
+import { launchBrowser, startApp, syncedStore } from '../../tests/browser/lib';
 import { freePort, localServiceEnv, run, WEB_EXPORT_ENV } from '../lib/webBuild';
 import { median } from '../lib/stats';
 import { figure } from '../lib/figures';
@@ -48,8 +49,22 @@ async function waitForStart(page: Page): Promise<void> {
   await page.locator(byTestId('loading-view')).waitFor({ state: 'detached', timeout: 60000 });
 }
 
-/** Press on Search to the first frame that shows route rows, measured in the page. */
-async function searchToList(page: Page): Promise<number> {
+/**
+ * Press on Search to the first frame that shows route rows, measured in the page; and the bare
+ * round trip of the same page request, a plain fetch from the page once the list is drawn.
+ */
+async function searchToList(page: Page): Promise<{ search: number; bare: number }> {
+  let asked: { url: string; method: string; body: string | null; type: string } | undefined;
+  page.on('request', (request) => {
+    if (asked === undefined && request.url().includes('timetable-search')) {
+      asked = {
+        url: request.url(),
+        method: request.method(),
+        body: request.postData(),
+        type: request.headers()['content-type'] ?? '',
+      };
+    }
+  });
   // A text, not a function: the script runner would add helpers the page does not have.
   await page.evaluate(`(() => {
     window.__pressed = undefined;
@@ -66,10 +81,26 @@ async function searchToList(page: Page): Promise<number> {
   await page.waitForFunction(
     () => (window as unknown as { __drawn?: number }).__drawn !== undefined,
   );
-  return page.evaluate(() => {
+  const search = await page.evaluate(() => {
     const state = window as unknown as { __pressed: number; __drawn: number };
     return state.__drawn - state.__pressed;
   });
+  if (asked === undefined) throw new Error('the route screen asked for no page');
+  const bare = await page.evaluate(async ({ url, method, body, type }) => {
+    const times: number[] = [];
+    for (let i = 0; i < 3; i += 1) {
+      const started = performance.now();
+      const response = await fetch(url, {
+        method,
+        body: body ?? undefined,
+        headers: type === '' ? {} : { 'Content-Type': type },
+      });
+      await response.text();
+      times.push(performance.now() - started);
+    }
+    return times.sort((a, b) => a - b)[1];
+  }, asked);
+  return { search, bare };
 }
 
 // Main-thread time (script, layout, style) as Chrome counts it, in ms.
@@ -121,6 +152,46 @@ async function tickCost(
   return { tick: (await busyMs(cdp)) - start, idle, reads };
 }
 
+/**
+ * From navigation start: when the home screen and when its twentieth favourite row first are in
+ * the page, watched from before the app's first script.
+ */
+async function startToRows(
+  browser: Parameters<typeof startApp>[0],
+  url: string,
+  storage: Record<string, string>,
+): Promise<{ home: number; rows: number }> {
+  const { context, page } = await startApp(browser, {
+    clock: CLOCK,
+    storage,
+    url,
+    beforeLoad: (opened: Page) =>
+      opened.addInitScript(`(() => {
+        const seen = {};
+        window.__seen = seen;
+        const watch = new MutationObserver(() => {
+          for (const id of ['HomeScreen', 'FavoriteCourseList19']) {
+            if (seen[id] === undefined && document.querySelector('[data-testid="' + id + '"]')) {
+              seen[id] = performance.now();
+            }
+          }
+        });
+        watch.observe(document, { childList: true, subtree: true });
+      })()`),
+  });
+  const awaited = storage.favorite === EMPTY ? 'HomeScreen' : 'FavoriteCourseList19';
+  await page.waitForFunction(
+    (id) => (window as unknown as { __seen: Record<string, number> }).__seen[id],
+    awaited,
+    { timeout: 30000 },
+  );
+  const seen = await page.evaluate(
+    () => (window as unknown as { __seen: Record<string, number> }).__seen,
+  );
+  await context.close();
+  return { home: seen.HomeScreen, rows: seen.FavoriteCourseList19 ?? Number.NaN };
+}
+
 async function main(): Promise<void> {
   const port = await freePort();
   const origin = `http://127.0.0.1:${port}`;
@@ -133,17 +204,36 @@ async function main(): Promise<void> {
   const server = await startServer({ port, staticDir: outDir, quiet: true });
   const browser = await launchBrowser();
   const searches: number[] = [];
+  const bares: number[] = [];
   const ticks: number[] = [];
   const idles: number[] = [];
   const emptyTicks: number[] = [];
   const ticks100: number[] = [];
   // Operator page reads during the tick: none once the day's refresh has run.
   const pageReads: number[] = [];
+  const homeDrawn: number[] = [];
+  const rowsDrawn: number[] = [];
+  const bareHomeDrawn: number[] = [];
   try {
+    // A phone that synced before, with 20 favourites: rows from the stored tables at once.
+    // Alternating with the same store without favourites, whose home screen is the baseline.
+    const full = { ...(await syncedStore(browser, { clock: CLOCK, url: server.url })) };
+    for (let i = 0; i < RUNS; i += 1) {
+      const bare = await startToRows(browser, server.url, { ...full, favorite: EMPTY });
+      bareHomeDrawn.push(bare.home);
+      const { home, rows } = await startToRows(browser, server.url, {
+        ...full,
+        favorite: FAVORITES,
+      });
+      homeDrawn.push(home);
+      rowsDrawn.push(rows);
+    }
     for (let i = 0; i < RUNS; i += 1) {
       const { context, page } = await startApp(browser, { clock: CLOCK, url: server.url });
       await waitForStart(page);
-      searches.push(await searchToList(page));
+      const { search, bare } = await searchToList(page);
+      searches.push(search);
+      bares.push(bare);
       await context.close();
     }
     // Alternating runs: the empty home screen's tick is the baseline of the same run.
@@ -177,9 +267,15 @@ async function main(): Promise<void> {
     await browser.close();
     await server.close();
   }
+  const ratios = rowsDrawn.map((rows, i) => rows / homeDrawn[i]);
+  figure(
+    '20 favourite rows drawn at a start on a full store, against the home screen drawn',
+    `${median(ratios).toFixed(2)}× the same start's home screen, ${(median(rowsDrawn) / median(bareHomeDrawn)).toFixed(2)}× the home screen without favourites (medians from navigation start: rows ${ms(median(rowsDrawn))}, home ${ms(median(homeDrawn))}, home without favourites ${ms(median(bareHomeDrawn))}; ${ratios.length} runs)`,
+  );
+  const overheads = searches.map((search, i) => search - bares[i]);
   figure(
     'Search pressed to the route list drawn (A1 to A12, browser, local server)',
-    `median ${ms(median(searches))} over ${searches.length} runs (${ms(Math.min(...searches))} to ${ms(Math.max(...searches))})`,
+    `bare page round trip + ${ms(median(overheads))} (median ${ms(median(searches))} against a bare fetch of the same page of ${ms(median(bares))}, ${(median(searches) / median(bares)).toFixed(1)}×, over ${searches.length} runs)`,
   );
   const empty = median(emptyTicks);
   figure(

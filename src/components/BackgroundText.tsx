@@ -10,6 +10,8 @@ export interface BackgroundTextProps {
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   testID?: string;
+  // In place of `text`: a part that draws its own text, so the badge need not draw again.
+  children?: React.ReactNode;
 }
 
 /** White text on a rounded coloured badge. */
@@ -19,12 +21,13 @@ export function BackgroundText({
   style,
   textStyle,
   testID,
+  children,
 }: BackgroundTextProps): React.JSX.Element {
   const styles = useStyles();
   return (
     <View style={[styles.badge, { backgroundColor }, style]} testID={testID}>
       <Text style={[styles.text, textStyle]} numberOfLines={1}>
-        {text}
+        {children ?? text}
       </Text>
     </View>
   );

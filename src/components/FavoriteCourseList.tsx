@@ -30,8 +30,9 @@ import {
 } from '../store/favoriteTypes';
 import { Text } from './AppText';
 import { BackgroundText } from './BackgroundText';
-import { carTypeColor, isCommuterType } from './CarTypeText';
+import { carTypeColor } from './CarTypeText';
 import { AppIcon, type IconName } from './icons/AppIcon';
+import { spokenCountdown, trainKindWords } from './spokenLabels';
 import { StationText } from './StationText';
 import { log } from '../config/logger';
 import { isWeb } from '../platform/platform';
@@ -76,6 +77,29 @@ export function nextCarText(item: Travel, nowTime: Date): string {
   );
 }
 
+/**
+ * A favourite row read out: its shown texts in their order (time left, name, the two stations),
+ * then the train kind, the time left in words and where the trip goes.
+ */
+export function favoriteLabel(parts: {
+  badge: string;
+  name: string;
+  route: string;
+  toward: string;
+  trainType: number | undefined;
+}): string {
+  const spoken = spokenCountdown(parts.badge);
+  return [
+    `${parts.badge} ${parts.name}`.trim(),
+    parts.route,
+    trainKindWords(parts.trainType),
+    spoken !== parts.badge ? spoken : '',
+    parts.toward,
+  ]
+    .filter(Boolean)
+    .join(', ');
+}
+
 export interface FavoriteCourseItemsProps {
   item: Travel;
   Stations: readonly Station[];
@@ -86,142 +110,277 @@ export interface FavoriteCourseItemsProps {
   onHintDone?: () => void;
 }
 
-// The clock reaches only the part of a row that shows the countdown; the rest of the row, its
-// swipe and its icon stay as drawn on a minute tick.
-const NowTimeContext = React.createContext<Date>(new Date(0));
+/**
+ * What a minute tick changes: the clock, and the list's records by position (their next trains).
+ * Only each row's face subscribes to it, so a tick or a new next train redraws the badge and the
+ * screen-reader label, never the swipeable row, its gestures or its icon. A cell rather than a
+ * context value: a new context value would walk every row's tree to find its readers.
+ */
+interface RowClock {
+  nowTime: Date;
+  data: readonly Travel[];
+}
+
+interface RowClockCell {
+  get: () => RowClock;
+  set: (next: RowClock) => void;
+  subscribe: (listener: () => void) => () => void;
+}
+
+function rowClockCell(initial: RowClock): RowClockCell {
+  let value = initial;
+  const listeners = new Set<() => void>();
+  return {
+    get: () => value,
+    set: (next) => {
+      if (next.nowTime === value.nowTime && next.data === value.data) return;
+      value = next;
+      listeners.forEach((listener) => listener());
+    },
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => listeners.delete(listener);
+    },
+  };
+}
+
+const RowClockContext = React.createContext<RowClockCell>(
+  rowClockCell({ nowTime: new Date(0), data: [] }),
+);
+
+function useRowClock(): RowClock {
+  const cell = React.useContext(RowClockContext);
+  return React.useSyncExternalStore(cell.subscribe, cell.get, cell.get);
+}
+
+/** The cell of one list or row, given the clock and records of its latest drawing. */
+function useRowClockCell(nowTime: Date, data: readonly Travel[]): RowClockCell {
+  const [cell] = React.useState(() => rowClockCell({ nowTime, data }));
+  React.useLayoutEffect(() => cell.set({ nowTime, data }), [cell, nowTime, data]);
+  return cell;
+}
+
+/** The fields a row draws besides its next train; a change of these redraws the whole row. */
+const ROUTE_FIELDS = ['id', 'title', 'travelType', 'start', 'end', 'direct', 'carType'] as const;
+const sameRoute = (a: Travel, b: Travel): boolean =>
+  a === b || ROUTE_FIELDS.every((field) => a[field] === b[field]);
 
 interface RowFaceProps {
   item: Travel;
+  index: number;
   name: string;
+  // The two stations as the row shows them, then where the trip goes, in words.
   route: string;
+  toward: string;
+  // The record as last drawn, for the tap to hand the current one.
+  latest: { current: Travel };
   onPress: () => void;
   onRemove?: () => void;
+  // From the row, which draws again on an appearance change: no hooks of its own but the clock.
+  styles: ReturnType<typeof useStyles>;
+  palette: ReturnType<typeof useTheme>;
   children: React.ReactNode;
 }
 
-/** The pressable face of a row: its badge and its label follow the clock. */
-function RowFace({ item, name, route, onPress, onRemove, children }: RowFaceProps) {
-  const styles = useStyles();
-  const palette = useTheme();
-  const nowTime = React.useContext(NowTimeContext);
-  const badge = nextCarText(item, nowTime);
-  // Screen readers get the train kind as words too, not only the badge colour.
-  const kind =
-    item.TrainType === -1
-      ? ''
-      : isCommuterType(item.TrainType)
-        ? translate('timeTableNormal')
-        : translate('express');
-  const label = [name, route, [kind, badge].filter(Boolean).join(' ')].filter(Boolean).join(', ');
+/** The row's face: its next-train badge and its screen-reader label follow the clock. */
+function RowFace({
+  item,
+  index,
+  name,
+  route,
+  toward,
+  latest,
+  onPress,
+  onRemove,
+  styles,
+  palette,
+  children,
+}: RowFaceProps) {
+  const { nowTime, data } = useRowClock();
+  const current = currentRecord(data, index, item);
+  latest.current = current;
+  const badge = nextCarText(current, nowTime);
+  const colour = carTypeColor(current.TrainType, palette);
+  const label = favoriteLabel({ badge, name, route, toward, trainType: current.TrainType });
   const onAction = (event: AccessibilityActionEvent): void => {
-    if (event.nativeEvent.actionName === 'delete') onRemove?.();
+    const action = event.nativeEvent.actionName;
+    if (action === 'activate') onPress();
+    else if (action === 'delete') onRemove?.();
   };
   return (
-    <Pressable
-      onPress={onPress}
-      style={styles.row}
+    <View
+      style={styles.face}
+      accessible
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityActions={onRemove ? [{ name: 'delete', label: translate('remove') }] : []}
+      accessibilityActions={
+        onRemove ? [ACTIVATE, { name: 'delete', label: translate('remove') }] : [ACTIVATE]
+      }
       onAccessibilityAction={onAction}
-      testID="FavoriteCourseItems"
     >
-      <BackgroundText
-        text={badge}
-        backgroundColor={carTypeColor(item.TrainType, palette)}
-        style={styles.badge}
-        textStyle={styles.badgeText}
-        testID="FavoriteCourseItems-badge"
-      />
+      <NextTrainBadge colour={colour} item={item} index={index} />
       {children}
-      <Text style={styles.chevron}>&gt;</Text>
-    </Pressable>
+    </View>
   );
 }
 
+const ACTIVATE = { name: 'activate' } as const;
+
+/** The badge's fill, drawn again only when the train kind changes; its text follows the clock. */
+const NextTrainBadge = React.memo(function NextTrainBadge({
+  colour,
+  item,
+  index,
+}: {
+  colour: string;
+  item: Travel;
+  index: number;
+}): React.JSX.Element {
+  const styles = useStyles();
+  return (
+    <BackgroundText
+      backgroundColor={colour}
+      style={styles.badge}
+      textStyle={styles.badgeText}
+      testID="FavoriteCourseItems-badge"
+    >
+      <Countdown item={item} index={index} />
+    </BackgroundText>
+  );
+});
+
+/** The time left, as the bare text of the badge. */
+function Countdown({ item, index }: { item: Travel; index: number }): string {
+  const { nowTime, data } = useRowClock();
+  return nextCarText(currentRecord(data, index, item), nowTime);
+}
+
+/** The list's current record of a row, with its latest next train. */
+function currentRecord(data: readonly Travel[], index: number, item: Travel): Travel {
+  const held = data[index];
+  return held !== undefined && sameRoute(held, item) ? held : item;
+}
+
 interface RowBodyProps extends Omit<FavoriteCourseItemsProps, 'nowTime'> {
+  // The row's position in the list, where its face finds its current record.
+  index: number;
   /** Only to redraw the texts on a language switch. */
   language: number;
 }
 
-const RowBody = React.memo(function RowBody({
-  item,
-  Stations,
-  onPressRow,
-  onRemove,
-  hint = false,
-  onHintDone,
-}: RowBodyProps): React.JSX.Element {
-  const styles = useStyles();
-  const { Colors } = useTheme();
-  const language = getI18nLang();
-  const startName = getStationName(Stations, item.start, language);
-  const endName = getStationName(Stations, item.end, language);
-  const { icon, name } = travelTypeLabel(item);
-  const toSouth = item.direct === TO_SOUTH;
-  const offset = useRef(new Animated.Value(0)).current;
+const RowBody = React.memo(
+  function RowBody({
+    item,
+    index,
+    Stations,
+    onPressRow,
+    onRemove,
+    hint = false,
+    onHintDone,
+  }: RowBodyProps): React.JSX.Element {
+    const styles = useStyles();
+    const palette = useTheme();
+    const { Colors } = palette;
+    const language = getI18nLang();
+    const startName = getStationName(Stations, item.start, language);
+    const endName = getStationName(Stations, item.end, language);
+    const { icon, name } = travelTypeLabel(item);
+    const toSouth = item.direct === TO_SOUTH;
+    const offset = useRef(new Animated.Value(0)).current;
+    const latest = useRef(item);
 
-  useEffect(() => {
-    if (!hint) return undefined;
-    const timer = setTimeout(() => {
-      onHintDone?.();
-      Animated.sequence([
-        Animated.timing(offset, { toValue: -HINT_DISTANCE, duration: 300, useNativeDriver }),
-        Animated.timing(offset, { toValue: 0, duration: 300, useNativeDriver }),
-      ]).start();
-    }, HINT_DELAY_MS);
-    return () => clearTimeout(timer);
-    // Started once per showing of the hint; a new callback identity must not restart it.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [hint, offset]);
+    useEffect(() => {
+      if (!hint) return undefined;
+      const timer = setTimeout(() => {
+        onHintDone?.();
+        Animated.sequence([
+          Animated.timing(offset, { toValue: -HINT_DISTANCE, duration: 300, useNativeDriver }),
+          Animated.timing(offset, { toValue: 0, duration: 300, useNativeDriver }),
+        ]).start();
+      }, HINT_DELAY_MS);
+      return () => clearTimeout(timer);
+      // Started once per showing of the hint; a new callback identity must not restart it.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [hint, offset]);
 
-  const from = toSouth ? `${item.start} ${startName}` : `${item.end} ${endName}`;
-  const to = toSouth ? `${item.end} ${endName}` : `${item.start} ${startName}`;
+    // Where the trip goes: the end for an outward trip, the start for the way back.
+    const to = toSouth ? `${item.end} ${endName}` : `${item.start} ${startName}`;
+    const onPress = (): void => onPressRow({ item: latest.current });
 
-  return (
-    <Animated.View style={{ transform: [{ translateX: offset }] }}>
-      <RowFace
-        item={item}
-        name={name}
-        route={`${from} ${translate('to')} ${to}`}
-        onPress={() => onPressRow({ item })}
-        onRemove={onRemove}
-      >
-        <View style={styles.middle}>
-          <View style={styles.titleLine}>
-            <AppIcon name={icon} width={13} height={13} tintColor={Colors.ThirdBackgroundColor} />
-            <Text style={styles.title} numberOfLines={1}>
-              {name}
-            </Text>
-          </View>
-          <View style={styles.stations}>
-            <StationText
-              stationCodeText={item.start}
-              stationText={startName}
-              containerStyle={styles.station}
-              codeTextStyle={styles.code}
-              textStyle={styles.stationName}
-            />
-            <Text style={styles.arrow}>{toSouth ? '->' : '<-'}</Text>
-            <StationText
-              stationCodeText={item.end}
-              stationText={endName}
-              containerStyle={styles.station}
-              codeTextStyle={styles.code}
-              textStyle={styles.stationName}
-            />
-          </View>
-        </View>
-      </RowFace>
-    </Animated.View>
-  );
-});
+    return (
+      <Animated.View style={{ transform: [{ translateX: offset }] }}>
+        <Pressable
+          onPress={onPress}
+          style={styles.row}
+          accessible={false}
+          testID="FavoriteCourseItems"
+        >
+          <RowFace
+            item={item}
+            index={index}
+            name={name}
+            route={`${item.start} ${startName}, ${item.end} ${endName}`}
+            toward={`${translate('to')} ${to}`}
+            latest={latest}
+            onPress={onPress}
+            onRemove={onRemove}
+            styles={styles}
+            palette={palette}
+          >
+            <View style={styles.middle}>
+              <View style={styles.titleLine}>
+                <AppIcon
+                  name={icon}
+                  width={13}
+                  height={13}
+                  tintColor={Colors.ThirdBackgroundColor}
+                />
+                <Text style={styles.title} numberOfLines={1}>
+                  {name}
+                </Text>
+              </View>
+              <View style={styles.stations}>
+                <StationText
+                  stationCodeText={item.start}
+                  stationText={startName}
+                  containerStyle={styles.station}
+                  codeTextStyle={styles.code}
+                  textStyle={styles.stationName}
+                />
+                <Text style={styles.arrow}>{toSouth ? '->' : '<-'}</Text>
+                <StationText
+                  stationCodeText={item.end}
+                  stationText={endName}
+                  containerStyle={styles.station}
+                  codeTextStyle={styles.code}
+                  textStyle={styles.stationName}
+                />
+              </View>
+            </View>
+            <Text style={styles.chevron}>&gt;</Text>
+          </RowFace>
+        </Pressable>
+      </Animated.View>
+    );
+  },
+  (before, after) =>
+    sameRoute(before.item, after.item) &&
+    before.index === after.index &&
+    before.Stations === after.Stations &&
+    before.language === after.language &&
+    before.hint === after.hint &&
+    before.onPressRow === after.onPressRow &&
+    before.onRemove === after.onRemove &&
+    before.onHintDone === after.onHintDone,
+);
 
 export function FavoriteCourseItems({ nowTime, ...props }: FavoriteCourseItemsProps) {
+  const records = React.useMemo(() => [props.item], [props.item]);
+  const clock = useRowClockCell(nowTime, records);
   return (
-    <NowTimeContext.Provider value={nowTime}>
-      <RowBody {...props} language={getI18nLang()} />
-    </NowTimeContext.Provider>
+    <RowClockContext.Provider value={clock}>
+      <RowBody {...props} index={0} language={getI18nLang()} />
+    </RowClockContext.Provider>
   );
 }
 
@@ -233,6 +392,7 @@ export interface FavoriteCourseListProps {
 }
 
 const noop = (): void => undefined;
+const INITIAL_ROWS = 20;
 const NO_TRAVELS: readonly Travel[] = [];
 
 /** What every row of one list shares; one object for the list's life. */
@@ -248,23 +408,27 @@ interface RowHandlers {
 
 interface FavoriteRowProps {
   item: Travel;
-  rowKey: string;
+  index: number;
   Stations: readonly Station[];
   language: number;
   hint: boolean;
   handlers: RowHandlers;
 }
 
-/** One swipeable row, drawn again only when its own route, names or language change. */
+/**
+ * One swipeable row, drawn again only when its own route, position, names or language change;
+ * a new next train reaches only its face.
+ */
 const FavoriteRow = React.memo(function FavoriteRow({
   item,
-  rowKey: key,
+  index,
   Stations,
   language,
   hint,
   handlers,
 }: FavoriteRowProps): React.JSX.Element {
   const styles = useStyles();
+  const key = `${ROW_KEY_PREFIX}${index}`;
   const { rows, openKey, pressRow, remove, dragStarted, dragEnded, onHintDone } = handlers;
   const onRemove = (): void => {
     void remove(key, item.id).catch(noop);
@@ -310,6 +474,7 @@ const FavoriteRow = React.memo(function FavoriteRow({
     >
       <RowBody
         item={item}
+        index={index}
         Stations={Stations}
         language={language}
         onPressRow={(row) => pressRow(key, row)}
@@ -319,7 +484,18 @@ const FavoriteRow = React.memo(function FavoriteRow({
       />
     </ReanimatedSwipeable>
   );
-});
+}, sameRow);
+
+function sameRow(before: FavoriteRowProps, after: FavoriteRowProps): boolean {
+  return (
+    sameRoute(before.item, after.item) &&
+    before.index === after.index &&
+    before.Stations === after.Stations &&
+    before.language === after.language &&
+    before.hint === after.hint &&
+    before.handlers === after.handlers
+  );
+}
 
 /** The favourite routes; swipe a row left to uncover its remove button. */
 export function FavoriteCourseList({
@@ -398,7 +574,7 @@ export function FavoriteCourseList({
     ({ item, index }) => (
       <FavoriteRow
         item={item}
-        rowKey={`${ROW_KEY_PREFIX}${index}`}
+        index={index}
         Stations={Stations}
         language={language}
         hint={item.id === hintId}
@@ -407,6 +583,8 @@ export function FavoriteCourseList({
     ),
     [Stations, language, hintId, handlers],
   );
+
+  const clock = useRowClockCell(nowTime, data);
 
   if (data.length === 0) {
     return (
@@ -417,16 +595,21 @@ export function FavoriteCourseList({
   }
 
   return (
-    <NowTimeContext.Provider value={nowTime}>
+    <RowClockContext.Provider value={clock}>
       <FlatList
         data={data as Travel[]}
         renderItem={renderItem}
         keyExtractor={keyExtractor}
         getItemLayout={getItemLayout}
         ItemSeparatorComponent={Rule}
+        // The stored routes are drawn with the screen, not in later batches behind the start's
+        // work; five screens ahead and behind keep a long list's rows (and each minute tick's
+        // badges) fewer.
+        initialNumToRender={INITIAL_ROWS}
+        windowSize={11}
         testID="FavoriteCourseList"
       />
-    </NowTimeContext.Provider>
+    </RowClockContext.Provider>
   );
 }
 
@@ -446,13 +629,8 @@ function Rule(): React.JSX.Element {
 
 const useStyles = themedStyles(({ Colors, color, SystemColors }) =>
   StyleSheet.create({
-    row: {
-      height: FAVORITE_ROW_HEIGHT - 1,
-      flexDirection: 'row',
-      alignItems: 'center',
-      paddingHorizontal: 12,
-      backgroundColor: SystemColors.white,
-    },
+    row: { height: FAVORITE_ROW_HEIGHT - 1, backgroundColor: SystemColors.white },
+    face: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
     badge: { width: 55, minHeight: 30, borderRadius: 6, paddingHorizontal: 2 },
     badgeText: { fontSize: 13, fontWeight: '700', textAlign: 'center' },
     middle: { flex: 1, marginLeft: 12, justifyContent: 'center' },

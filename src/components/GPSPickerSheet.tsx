@@ -14,11 +14,17 @@ export interface GPSPickerSheetProps {
   selectGPStoGoogleMap?: (choice: number) => void;
   enablePanDownToClose?: boolean;
   onClose?: () => void;
+  /** What a screen reader announces for the open sheet. */
+  label?: string;
+  openOnMount?: boolean;
 }
 
 /** Map directions to the origin or the destination; a choice leaves the sheet open. */
 export const GPSPickerSheet = forwardRef<PickerSheetHandle, GPSPickerSheetProps>(
-  function GPSPickerSheet({ selectGPStoGoogleMap, enablePanDownToClose = false, onClose }, ref) {
+  function GPSPickerSheet(
+    { selectGPStoGoogleMap, enablePanDownToClose = false, onClose, label, openOnMount },
+    ref,
+  ) {
     const sheetStyles = useSheetStyles();
     const rows: [number, string][] = [
       [GPS_TO_ORIGIN, translate('gps_to_origin')],
@@ -31,6 +37,8 @@ export const GPSPickerSheet = forwardRef<PickerSheetHandle, GPSPickerSheetProps>
         enablePanDownToClose={enablePanDownToClose}
         onClose={onClose}
         testID="GPSPickerSheet"
+        label={label}
+        openOnMount={openOnMount}
       >
         <View style={styles.panel}>
           {rows.map(([choice, label]) => (

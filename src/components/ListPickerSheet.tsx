@@ -15,14 +15,24 @@ export interface ListPickerSheetProps {
   // The sheet always takes the height of its content.
   enableDynamicSizing?: boolean;
   onClose?: () => void;
+  /** What a screen reader announces for the open sheet. */
+  label?: string;
+  openOnMount?: boolean;
 }
 
 /** A bottom sheet of titled choices; a choice leaves the sheet open. */
 export const ListPickerSheet = forwardRef<PickerSheetHandle, ListPickerSheetProps>(
-  function ListPickerSheet({ data = [], onClose }, ref) {
+  function ListPickerSheet({ data = [], onClose, label, openOnMount }, ref) {
     const sheetStyles = useSheetStyles();
     return (
-      <PickerSheet ref={ref} enablePanDownToClose onClose={onClose} testID="ListPickerSheet">
+      <PickerSheet
+        ref={ref}
+        enablePanDownToClose
+        onClose={onClose}
+        testID="ListPickerSheet"
+        label={label}
+        openOnMount={openOnMount}
+      >
         <View style={styles.panel}>
           {data.map((entry, index) => (
             <React.Fragment key={index}>

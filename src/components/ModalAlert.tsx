@@ -18,6 +18,9 @@ import {
 export type AddFavorite = (travel: Travel) => Promise<void> | void;
 import { themedStyles, useTheme } from './useTheme';
 
+/** A favourite's own name: short enough to fit its row and the route screen's title. */
+export const FAVORITE_NAME_MAX_LENGTH = 20;
+
 export interface ShowTextInputAlertProps {
   title?: string;
   buttons?: AlertButton[];
@@ -81,6 +84,7 @@ export function ShowTextInputAlert({
             value={name}
             onChangeText={setName}
             multiline
+            maxLength={FAVORITE_NAME_MAX_LENGTH}
             autoFocus
             placeholder={translate('custom_favorite_placeholder')}
             placeholderTextColor={color.inputPlaceholder}

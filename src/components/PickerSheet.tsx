@@ -1,10 +1,14 @@
-import React, { forwardRef, useCallback, useImperativeHandle, useRef } from 'react';
-import { StyleSheet } from 'react-native';
+import React, { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import BottomSheet, {
   BottomSheetBackdrop,
+  BottomSheetHandle,
   BottomSheetView,
   type BottomSheetBackdropProps,
+  type BottomSheetBackgroundProps,
+  type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
+import { translate } from '../i18n';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { themedStyles } from './useTheme';
 
@@ -16,8 +20,12 @@ export interface PickerSheetHandle {
 interface PickerSheetProps {
   enablePanDownToClose: boolean;
   onClose?: () => void;
+  // Mounted at its first opening: it opens as it mounts.
+  openOnMount?: boolean;
   children: React.ReactNode;
   testID?: string;
+  /** What a screen reader announces for the open sheet. */
+  label?: string;
 }
 
 const renderBackdrop = (props: BottomSheetBackdropProps): React.JSX.Element => (
@@ -27,12 +35,29 @@ const renderBackdrop = (props: BottomSheetBackdropProps): React.JSX.Element => (
     appearsOnIndex={0}
     disappearsOnIndex={-1}
     pressBehavior="close"
+    accessibilityLabel={translate('exit')}
+    accessibilityHint={null}
   />
+);
+
+// The library marks its sheet, background and handle as sliders without values, around
+// buttons; the sheet is a dialog here and its handle and background are drawing only.
+const renderHandle = (props: BottomSheetHandleProps): React.JSX.Element => (
+  <BottomSheetHandle
+    {...props}
+    accessible={false}
+    accessibilityRole={null}
+    accessibilityLabel={null}
+    accessibilityHint={null}
+  />
+);
+const renderBackground = ({ style }: BottomSheetBackgroundProps): React.JSX.Element => (
+  <View pointerEvents="none" style={style} />
 );
 
 /** A bottom sheet as tall as its content; starts closed, opened and closed through its handle. */
 export const PickerSheet = forwardRef<PickerSheetHandle, PickerSheetProps>(function PickerSheet(
-  { enablePanDownToClose, onClose, children, testID },
+  { enablePanDownToClose, onClose, openOnMount = false, children, testID, label },
   ref,
 ) {
   const styles = useStyles();
@@ -46,21 +71,38 @@ export const PickerSheet = forwardRef<PickerSheetHandle, PickerSheetProps>(funct
     }),
     [],
   );
-  const closed = useCallback(() => onClose?.(), [onClose]);
+  const [open, setOpen] = useState(openOnMount);
+  const closed = useCallback(() => {
+    setOpen(false);
+    onClose?.();
+  }, [onClose]);
+  const changed = useCallback((index: number) => setOpen(index >= 0), []);
 
   return (
     <BottomSheet
       ref={sheet}
-      index={-1}
+      index={openOnMount ? 0 : -1}
       enableDynamicSizing
       enablePanDownToClose={enablePanDownToClose}
       backdropComponent={renderBackdrop}
+      backgroundComponent={renderBackground}
+      handleComponent={renderHandle}
+      accessible={false}
+      accessibilityRole={null}
+      accessibilityLabel={null}
       backgroundStyle={styles.background}
       handleStyle={styles.handle}
       handleIndicatorStyle={styles.indicator}
       onClose={closed}
+      onChange={changed}
     >
-      <BottomSheetView style={{ paddingBottom: insets.bottom }} testID={testID}>
+      <BottomSheetView
+        style={{ paddingBottom: insets.bottom }}
+        testID={testID}
+        role={open ? 'dialog' : undefined}
+        aria-modal={open ? true : undefined}
+        aria-label={open ? label : undefined}
+      >
         {children}
       </BottomSheetView>
     </BottomSheet>

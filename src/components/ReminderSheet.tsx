@@ -36,7 +36,6 @@ export function ReminderSheet({
   onCancel,
   visible,
   onClose,
-  closeText,
 }: ReminderSheetProps): React.JSX.Element {
   const sheetStyles = useSheetStyles();
   const styles = useStyles();
@@ -46,8 +45,9 @@ export function ReminderSheet({
       <Pressable
         style={styles.layer}
         onPress={onClose}
-        accessibilityRole="button"
-        accessibilityLabel={closeText}
+        // A tap beside the sheet closes it; readers close it by Escape or the back action.
+        accessible={false}
+        focusable={false}
         testID="reminder-sheet-layer"
       >
         <View

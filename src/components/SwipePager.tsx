@@ -219,6 +219,7 @@ export const SwipePager = forwardRef<SwipePagerHandle, SwipePagerProps>(function
               <View
                 key={at}
                 style={[styles.dot, dotStyle]}
+                accessibilityRole="image"
                 accessibilityLabel={dotLabel?.(at)}
                 testID={`${testID}-dot-${at}`}
               />

@@ -158,6 +158,7 @@ export function ZoomableView({
       <View
         ref={view}
         style={[styles.box, { width, height }]}
+        role="group"
         accessibilityLabel={accessibilityLabel}
         testID={testID}
       >

@@ -6,7 +6,7 @@ export const Colors = {
   ThirdTintColor: 'rgb(50, 50, 50)',
   MainTextColor: 'rgb(33, 33, 33)',
   SecondTextColor: 'rgb(255, 255, 255)',
-  ThirdTextColor: 'rgb(142, 142, 147)',
+  ThirdTextColor: 'rgb(110, 110, 115)',
   FouthTextColor: 'rgb(199, 199, 204)',
   MainTintColor: 'rgb(209, 209, 214)',
   SecondTintColor: 'rgb(255, 255, 255)',
@@ -28,7 +28,7 @@ export const color = {
   gainsboro: '#dadada',
   _unKnowGray: '#b4b4b4',
   silver: '#acacac',
-  gray: '#979797',
+  gray: 'rgb(118, 118, 118)',
   dimGray: '#484848',
   nero: '#2a2a2a',
   black: '#131415',
@@ -48,7 +48,7 @@ export const color = {
   buttonLightBlue: 'rgb(237,247,255)',
   closeWhite: 'rgb(250,250,250)',
   greyBlue: 'rgb(184,196,216)',
-  purpleBlue: 'rgb(101,129,173)',
+  purpleBlue: 'rgb(89, 119, 167)',
   purple: 'rgb(94,56,255)',
   grayPurple: 'rgb(129,101,173)',
   yellow: 'rgb(255,188,7)',
@@ -64,12 +64,12 @@ export const color = {
   dialogBlue: '#3598ED',
   dialogWhite: '#FFF',
   dialogCancel: '#1A4A9B',
-  dialogConfirm: '#308ADF',
+  dialogConfirm: 'rgb(32, 120, 204)',
   inputBorder: '#DCE3EF',
-  inputPlaceholder: '#BEC8DA',
+  inputPlaceholder: 'rgb(94, 119, 164)',
   messageBorder: '#913E92',
   // Labels of express stops on the route map's progress line.
-  expressLabel: 'rgb(195, 145, 191)',
+  expressLabel: 'rgb(217, 185, 214)',
   // The in-page notification card of the web build.
   noticeTitle: '#222222',
   noticeBody: '#444444',
@@ -79,7 +79,7 @@ export const color = {
   // Remove and destructive buttons (white text).
   removeRed: '#FF3B30',
   // Station dots not yet passed on the progress line.
-  dotIdle: 'rgb(199, 199, 204)',
+  dotIdle: 'rgb(80, 80, 88)',
 } as const;
 
 export const opacity = {
@@ -155,7 +155,7 @@ export const DialogColors = {
 
 /** Station timetable: the next departure's time. */
 export const TimetableColors = {
-  nextDeparture: 'rgb(52, 224, 109)',
+  nextDeparture: 'rgb(26, 171, 74)',
 } as const;
 
 /** The palette of the station timetable's scenery pictures, after the line's purple and blue. */

@@ -204,6 +204,13 @@ export const zh = {
   ad_loading: '載入中...',
   ad_close: '關閉廣告',
   ad_app_name: '瑞林 Railyn',
+  language_name_zh: '中文（繁體）',
+  language_name_en: 'English',
+  settings_title: '設定',
+  spoken_hours: ' 小時 ',
+  spoken_minutes: ' 分鐘',
+  spoken_departs: '發車 ',
+  spoken_arrives: '抵達 ',
 } as const;
 
 export type TranslationKey = keyof typeof zh;
@@ -412,4 +419,11 @@ export const en: Record<TranslationKey, string> = {
   ad_loading: 'Loading...',
   ad_close: 'Close ad',
   ad_app_name: '瑞林 Railyn',
+  language_name_zh: '中文（繁體）',
+  language_name_en: 'English',
+  settings_title: 'Settings',
+  spoken_hours: ' hours ',
+  spoken_minutes: ' minutes',
+  spoken_departs: 'departs ',
+  spoken_arrives: 'arrives ',
 };

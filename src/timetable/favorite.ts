@@ -201,7 +201,7 @@ const isPastDailyRefreshHour = (): boolean => new Date().getHours() > 4;
 const runningRefreshAtom = atom<{ done: Promise<void> } | null>(null);
 
 /**
- * Works out every route's departures and next train again, one page request at a time. The
+ * Works out every route's departures and next train again, a few page requests at a time. The
  * results are merged by route id into the list as it is at the end, so routes added or removed
  * while the pages were read stay as those operations left them. Not stored: the next-train
  * fields reach the store with the next add or removal.

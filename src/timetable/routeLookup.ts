@@ -15,6 +15,8 @@ import {
   type DepartureRow,
   type MetroInfo,
 } from '../store/metroConstants';
+import { metroInfoAtom } from '../store/metroInfo';
+import { getTravelDateAtom } from '../store/now';
 import { recordPageReadingAtom, type PageReading } from '../store/pageReadings';
 import { _fareCount, NO_FARES, type FareAmounts } from './fareCount';
 import { offlineDepartures } from './offlineRows';
@@ -315,6 +317,54 @@ export const readRouteAnswerAtom = atom(
     } finally {
       set(setCloseLoadingAtom, TIMETABLE_FETCH_API);
     }
+  },
+);
+
+/** A route screen's read started before the screen mounts, for the trip and day it asked. */
+interface EarlyRead {
+  key: string;
+  answer: Promise<PageAnswer>;
+  startedAt: number;
+}
+
+const earlyReadKey = (trip: DirectionTable, date: string | undefined): string =>
+  `${trip.start}>${trip.end}@${date ?? ''}`;
+
+// An early read not taken by then (the screen never opened) is not handed to a later opening.
+const EARLY_READ_KEPT_MS = TIMETABLE_API_TIMEOUT_MS;
+
+// No component reads it: setting it redraws nothing.
+const earlyReadAtom = atom<EarlyRead | undefined>(undefined);
+
+/**
+ * Starts the route screen's page read where the rider asks for the route (Search, a favourite),
+ * so the request runs while the screen mounts; the screen takes it with `takeRouteAnswerAtom`.
+ * Same read, limit and loading key as the screen's own.
+ */
+export const startRouteReadAtom = atom(null, (get, set, query: RouteQuery): void => {
+  const trip = routeTrip(query, get(metroInfoAtom));
+  // The day the screen will ask for; '' is today.
+  const day = get(getTravelDateAtom);
+  const date = day === '' ? undefined : day;
+  if (!needsOperatorPage(trip)) return;
+  const answer = set(readRouteAnswerAtom, trip, date);
+  set(earlyReadAtom, { key: earlyReadKey(trip, date), answer, startedAt: Date.now() });
+});
+
+/** The route screen's read: the early one of this trip and day when it waits, else a new one. */
+export const takeRouteAnswerAtom = atom(
+  null,
+  (get, set, trip: DirectionTable, date?: string): Promise<PageAnswer> => {
+    const early = get(earlyReadAtom);
+    set(earlyReadAtom, undefined);
+    if (
+      early !== undefined &&
+      early.key === earlyReadKey(trip, date) &&
+      Date.now() - early.startedAt < EARLY_READ_KEPT_MS
+    ) {
+      return early.answer;
+    }
+    return set(readRouteAnswerAtom, trip, date);
   },
 );
 

@@ -134,7 +134,7 @@ describe('FavoriteCourseList', () => {
     const second = travel({ id: 2, travelType: 1 });
     renderList([travel({}), second], { onPressRow });
     expect(screen.getByTestId('FavoriteCourseList1')).toBeTruthy();
-    fireEvent.press(screen.getByRole('button', { name: /^工作/ }));
+    fireEvent.press(screen.getByRole('button', { name: /工作/ }));
     expect(onPressRow).toHaveBeenCalledWith({ item: second });
   });
 
@@ -144,11 +144,11 @@ describe('FavoriteCourseList', () => {
     renderList([travel({})], { onPressRow });
     const row = screen.getByTestId('FavoriteCourseList0');
     fireEvent(row, 'swipeableOpenStartDrag', 'right');
-    fireEvent.press(screen.getByRole('button', { name: /^回家/ }));
+    fireEvent.press(screen.getByRole('button', { name: /回家/ }));
     fireEvent(row, 'swipeableWillOpen', 'right');
     fireEvent(row, 'swipeableOpen', 'right');
     jest.spyOn(Date, 'now').mockReturnValue(Date.now() + 1000);
-    fireEvent.press(screen.getByRole('button', { name: /^回家/ }));
+    fireEvent.press(screen.getByRole('button', { name: /回家/ }));
     expect(onPressRow).not.toHaveBeenCalled();
     expect(mockClosed).toEqual(['FavoriteCourseList0']);
     jest.restoreAllMocks();
@@ -175,14 +175,14 @@ describe('FavoriteCourseList', () => {
     const onPressRemove = jest.fn(async () => undefined);
     renderList([travel({ id: 7 })], { onPressRemove });
     await act(async () => {
-      fireEvent(screen.getByRole('button', { name: /^回家/ }), 'accessibilityAction', {
+      fireEvent(screen.getByRole('button', { name: /回家/ }), 'accessibilityAction', {
         nativeEvent: { actionName: 'delete' },
       });
     });
     expect(onPressRemove).toHaveBeenCalledWith(7);
   });
 
-  it('a minute tick redraws the countdowns and labels, not the rows; a changed route redraws its own', () => {
+  it('a minute tick or a new next train redraws the badges and labels, not the rows; a changed route redraws its own', () => {
     const first = travel({});
     const second = travel({ id: 2, travelType: 1, nextCarTime: '09:00', TrainType: 2 });
     const store = createStore();
@@ -197,12 +197,37 @@ describe('FavoriteCourseList', () => {
     const drawn = { ...mockDrawn };
     rerender(tree(data, new Date(2024, 0, 10, 8, 1)));
     expect(screen.getByText('29分')).toBeTruthy();
-    expect(screen.getByRole('button', { name: /工作.*59分$/ })).toBeTruthy();
+    expect(screen.getByRole('button', { name: /59分 工作.*59 分鐘/ })).toBeTruthy();
     expect(mockDrawn).toEqual(drawn);
-    rerender(tree([first, { ...second, nextCarTime: '09:30' }], new Date(2024, 0, 10, 8, 1)));
+    const later = { ...second, nextCarTime: '09:30', TrainType: 1 };
+    rerender(tree([first, later], new Date(2024, 0, 10, 8, 1)));
     expect(screen.getByText('1時29分')).toBeTruthy();
+    expect(background(screen.getAllByTestId('FavoriteCourseItems-badge')[1])).toBe(
+      Colors.SecondColor,
+    );
+    expect(mockDrawn).toEqual(drawn);
+    rerender(tree([first, { ...later, travelType: 2 }], new Date(2024, 0, 10, 8, 1)));
+    expect(screen.getByText('出遊')).toBeTruthy();
     expect(mockDrawn.FavoriteCourseList0).toBe(drawn.FavoriteCourseList0);
     expect(mockDrawn.FavoriteCourseList1).toBe(drawn.FavoriteCourseList1 + 1);
+  });
+
+  it('after a new next train a tap or a screen reader activation hands the current record', () => {
+    const onPressRow = jest.fn();
+    const store = createStore();
+    const tree = (data: Travel[]) => (
+      <Provider store={store}>
+        <FavoriteCourseList data={data} nowTime={NOW} onPressRow={onPressRow} />
+      </Provider>
+    );
+    const { rerender } = render(tree([travel({})]));
+    const moved = travel({ nextCarTime: '08:45', TrainType: 2 });
+    rerender(tree([moved]));
+    fireEvent.press(screen.getByRole('button', { name: /^45分 回家/ }));
+    fireEvent(screen.getByRole('button', { name: /回家/ }), 'accessibilityAction', {
+      nativeEvent: { actionName: 'activate' },
+    });
+    expect(onPressRow.mock.calls).toEqual([[{ item: moved }], [{ item: moved }]]);
   });
 
   it('an empty list shows 沒有資料', () => {

@@ -11,8 +11,12 @@ import { themedStyles, useTheme } from '../../components/useTheme';
 
 const LOGO_MAX = 300;
 
-/** The faint line logo, a share of the window width and never over 300. */
-export function RenderLogo({ share }: { share: number }): React.JSX.Element {
+/** The faint line logo, a share of the window width and never over 300; the minute tick passes it by. */
+export const RenderLogo = React.memo(function RenderLogo({
+  share,
+}: {
+  share: number;
+}): React.JSX.Element {
   const { Colors } = useTheme();
   const { width } = useWindowDimensions();
   const size = Math.min(width * share, LOGO_MAX);
@@ -25,7 +29,7 @@ export function RenderLogo({ share }: { share: number }): React.JSX.Element {
       testID="home-logo"
     />
   );
-}
+});
 
 export function RenderEmptyView(): React.JSX.Element {
   const styles = useStyles();

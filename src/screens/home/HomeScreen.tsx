@@ -21,7 +21,7 @@ import {
   useStations,
   useSwitchStations,
 } from '../../store/hooks';
-import type { Station } from '../../store/metroConstants';
+import { TO_NORTH, TO_SOUTH, type Station } from '../../store/metroConstants';
 import type { Travel } from '../../store/favoriteTypes';
 import { Favorite } from './Favorite';
 import { FreshnessLine } from './FreshnessLine';
@@ -60,6 +60,7 @@ export function HomeScreen(): React.JSX.Element {
     freshness,
     showToast,
     removeFavorite,
+    startRouteRead,
   } = useHomeScreen({
     openStationTimeTable: (StationId) =>
       navigation.navigate(SCREEN.SingleTimeTableScreen, { StationId }),
@@ -69,7 +70,7 @@ export function HomeScreen(): React.JSX.Element {
   useLayoutEffect(() => {
     const options: Partial<AppScreenOptions> = {
       // Also the browser tab's title.
-      title: translate('home_title'),
+      title: translate(isShowSettingModal ? 'settings_title' : 'home_title'),
       headerComponent: () => (
         <HomeHeader
           isReadNews={isReadNews}
@@ -80,20 +81,28 @@ export function HomeScreen(): React.JSX.Element {
     };
     navigation.setOptions(options);
     // The header's texts follow the language.
-  }, [navigation, isReadNews, language]);
+  }, [navigation, isReadNews, language, isShowSettingModal]);
 
+  // The page read starts with the press, so it runs while the route screen mounts.
   const openTimeTable = useCallback(
-    (origin: string, destination: string) =>
+    (origin: string, destination: string) => {
+      startRouteRead({ origin, destination, direct: TO_SOUTH });
       navigation.navigate(SCREEN.TimeTableScreen, {
         originStationID: origin,
         destinationStationID: destination,
         isSearch: true,
-      }),
-    [navigation],
+      });
+    },
+    [navigation, startRouteRead],
   );
 
   const onPressFavorite = useCallback(
-    ({ item }: { item: Travel }) =>
+    ({ item }: { item: Travel }) => {
+      startRouteRead({
+        origin: item.start,
+        destination: item.end,
+        direct: item.direct === TO_NORTH ? TO_NORTH : TO_SOUTH,
+      });
       navigation.navigate(SCREEN.TimeTableScreen, {
         isFavorite: true,
         favoriteID: item.id,
@@ -102,8 +111,9 @@ export function HomeScreen(): React.JSX.Element {
         direct: item.direct,
         carType: item.carType,
         isSearch: false,
-      }),
-    [navigation],
+      });
+    },
+    [navigation, startRouteRead],
   );
 
   const showOriginPicker = useCallback(() => originPicker.current?.show(), []);

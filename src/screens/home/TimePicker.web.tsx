@@ -8,10 +8,11 @@ import { translate } from '../../i18n';
 import type { TimePickerProps } from './TimePicker.types';
 import { themedStyles } from '../../components/useTheme';
 
-const TIME_TEXT = /^(\d{2}):(\d{2})$/;
+// 24-hour "HH:MM" (or "H:MM", "HHMM"), as the app shows times everywhere.
+const TIME_TEXT = /^([01]?\d|2[0-3]):?([0-5]\d)$/;
 
 /** `date` with the hours and minutes of an "HH:MM" text; `date` itself when it is not one. */
-function withTime(date: Date, text: string): Date {
+export function withTime(date: Date, text: string): Date {
   const match = TIME_TEXT.exec(text);
   if (match === null) return date;
   const next = new Date(date.getTime());
@@ -34,15 +35,23 @@ export function TimePicker({ isVisible, date, onConfirm, onCancel }: TimePickerP
       <Pressable
         style={styles.veil}
         onPress={onCancel}
-        accessibilityRole="button"
-        accessibilityLabel={translate('cancel')}
+        // A tap beside the dialog closes it; readers close it by its Cancel button or Escape.
+        accessible={false}
+        focusable={false}
         testID="time-picker-veil"
       >
         <Pressable style={styles.box} onPress={() => undefined} testID="time-picker">
           <Text style={styles.title}>{translate('origin_time')}</Text>
           <View style={styles.field}>
+            {/* A text field: the browser's own time field follows the browser's locale and may
+                show AM/PM. */}
             <input
-              type="time"
+              type="text"
+              inputMode="numeric"
+              pattern="([01]?[0-9]|2[0-3]):?[0-5][0-9]"
+              maxLength={5}
+              placeholder="HH:MM"
+              autoComplete="off"
               value={value}
               aria-label={translate('origin_time')}
               data-testid="time-picker-input"

@@ -42,8 +42,9 @@ export function TravelDatePicker({
       <Pressable
         style={styles.veil}
         onPress={onCancel}
-        accessibilityRole="button"
-        accessibilityLabel={translate('cancel')}
+        // A tap beside the dialog closes it; readers close it by its Cancel button or Escape.
+        accessible={false}
+        focusable={false}
         testID="travel-date-veil"
       >
         <Pressable style={styles.box} onPress={() => undefined} testID="travel-date-picker">

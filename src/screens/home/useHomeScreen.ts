@@ -18,7 +18,12 @@ import {
 } from '../../store/hooks';
 import { checkAgainAtom } from '../../sync/startApp';
 import { setAllTravelAtom, setDeleteTravelAtom, type Travel } from '../../timetable/favorite';
-import { nextCarOf, tableDepartures } from '../../timetable/routeLookup';
+import {
+  nextCarOf,
+  startRouteReadAtom,
+  tableDepartures,
+  type RouteQuery,
+} from '../../timetable/routeLookup';
 import { listenForAppLinks, type AppLinkTargets } from './appLinks';
 
 export const MINUTE_TICK_MS = 60000;
@@ -179,6 +184,8 @@ export interface HomeScreenActions {
   freshness: Freshness;
   showToast: (text: string) => void;
   removeFavorite: (id: number) => Promise<void>;
+  // Starts the route screen's page read as the route is asked for, before the screen mounts.
+  startRouteRead: (query: RouteQuery) => void;
 }
 
 /** Everything of the home screen that does not draw. */
@@ -189,6 +196,7 @@ export function useHomeScreen(links: AppLinkTargets): HomeScreenActions {
   const freshness = useFreshness();
   const setToastText = useSetToastText();
   const deleteTravel = useSetAtom(setDeleteTravelAtom);
+  const startRouteRead = useSetAtom(startRouteReadAtom);
 
   // Kept for the app's life: the home screen stays at the bottom of the stack.
   const linkTargets = useRef(links);
@@ -213,5 +221,6 @@ export function useHomeScreen(links: AppLinkTargets): HomeScreenActions {
     freshness,
     showToast,
     removeFavorite,
+    startRouteRead,
   };
 }

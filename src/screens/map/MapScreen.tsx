@@ -18,6 +18,8 @@ export function MapScreen(): React.JSX.Element {
 
   useLayoutEffect(() => {
     const options: Partial<AppScreenOptions> = {
+      // Also the browser tab's title.
+      title: translate('map_title'),
       headerComponent: () => <MapHeader onPressBack={goBack} />,
     };
     navigation.setOptions(options);

@@ -5,6 +5,7 @@ import { useAtomValue, useSetAtom } from 'jotai';
 import type { AppScreenOptions } from '../../components/AppHeader';
 import { log } from '../../config/logger';
 import { SCREEN, type RootStackParamList } from '../../config/screens';
+import { translate } from '../../i18n';
 import { getLanguageAtom } from '../../store/appConfig';
 import { getIsReadNewsAtom, getNewsListAtom, setIsReadNewsAtom } from '../../store/notice';
 
@@ -36,7 +37,11 @@ export function useNewsScreen(header: (onPressBack: () => void) => React.ReactNo
       if (navigation.canGoBack()) navigation.goBack();
       else navigation.navigate(SCREEN.HomeScreen);
     };
-    const options: Partial<AppScreenOptions> = { headerComponent: () => headerRef.current(back) };
+    const options: Partial<AppScreenOptions> = {
+      // Also the browser tab's title.
+      title: translate('goNews'),
+      headerComponent: () => headerRef.current(back),
+    };
     navigation.setOptions(options);
     // The header's title follows the language.
   }, [navigation, language]);

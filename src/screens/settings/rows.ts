@@ -98,8 +98,8 @@ export interface LanguageEntry {
 // The device's language, as the translation module took it at process start.
 const deviceTable = i18n.translations[i18n.defaultLocale === 'zh' ? 'zh' : 'en'];
 
-/** Named once, at process start, in the device's language; they do not follow a switch. */
+/** Each language named in itself, so a rider finds their own whatever the app shows now. */
 export const LANGUAGE_LIST: readonly LanguageEntry[] = Object.freeze([
-  { text: deviceTable.chinese, originCode: LANGUAGE_ZH },
-  { text: deviceTable.english, originCode: LANGUAGE_EN },
+  { text: deviceTable.language_name_zh, originCode: LANGUAGE_ZH },
+  { text: deviceTable.language_name_en, originCode: LANGUAGE_EN },
 ]);

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import type { FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
@@ -248,6 +248,13 @@ export function useStationTimetable(params: SingleTimeTableParams | undefined) {
     (view.stationId === DEFAULT_STATION_ID
       ? ((language === 1 ? MappingTable.STATION_TYPE[0] : MappingTable.STATION_EN_TYPE[0]) ?? '')
       : '');
+
+  // The browser tab's title: the station and the screen, in the language in use.
+  useLayoutEffect(() => {
+    navigation.setOptions({
+      title: `${view.stationId} ${stationName} - ${translate('goSingleTimeTable')}`,
+    });
+  }, [navigation, view.stationId, stationName, language]);
 
   return {
     language,

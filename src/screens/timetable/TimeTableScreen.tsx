@@ -15,6 +15,8 @@ import { GPStoGoogleMap } from '../../components/GPStoGoogleMap';
 import { ListPickerSheet, type ListPickerEntry } from '../../components/ListPickerSheet';
 import { ReminderBell } from '../../components/ReminderBell';
 import { ReminderSheet } from '../../components/ReminderSheet';
+import { controlLabel } from './controlLabels';
+import { departureLabel } from '../../components/spokenLabels';
 import { TimeTableRowItems } from '../../components/TimeTableRowItems';
 import { SCREEN, type RootStackParamList } from '../../config/screens';
 import { MappingTable } from '../../data/MappingTable';
@@ -72,15 +74,24 @@ export function TimeTableScreen(): React.JSX.Element {
   const { rowReminder, pressBell, longPress } = reminders;
   const { isAnotherDay } = view;
 
-  // One sheet at a time: opening one closes the other.
+  // The sheets mount at their first opening, so the list is drawn first; from then on they
+  // open and close through their handles. One sheet at a time: opening one closes the other.
+  const [sheetsMounted, setSheetsMounted] = useState({ maps: false, kind: false });
   const openMaps = useCallback(() => {
     kindSheet.current?.handleSnapClose();
-    mapsSheet.current?.handleSnapPress();
+    if (mapsSheet.current) mapsSheet.current.handleSnapPress();
+    else setSheetsMounted((mounted) => ({ ...mounted, maps: true }));
   }, []);
   const onPressFavorite = useCallback(() => {
     mapsSheet.current?.handleSnapClose();
-    pressFavorite(() => kindSheet.current?.handleSnapPress());
+    pressFavorite(() => {
+      if (kindSheet.current) kindSheet.current.handleSnapPress();
+      else setSheetsMounted((mounted) => ({ ...mounted, kind: true }));
+    });
   }, [pressFavorite]);
+  // The reminder sheet, once it has been shown, stays for its closing fade.
+  const reminderShown = useRef(false);
+  if (reminders.sheetProps.visible) reminderShown.current = true;
 
   const kindEntries: ListPickerEntry[] = useMemo(
     () =>
@@ -175,11 +186,26 @@ export function TimeTableScreen(): React.JSX.Element {
       // Reminders are for today's trains; another day's rows carry none.
       const showBell = !isAnotherDay && (reminder !== undefined || choices.length > 0);
       return (
+        // A labelled group with the bell beside its texts, not a control around a control.
         <Pressable
           style={styles.row}
           testID="timetable-row"
           onLongPress={isAnotherDay ? undefined : () => longPress(item)}
           delayLongPress={400}
+          role="group"
+          accessibilityLabel={departureLabel({
+            trainType: item.TrainType,
+            countdown: item.lastArriveTime,
+            departure: String(item.DepartureTime ?? '').slice(0, 5),
+            arrival: item.arriveB,
+            travelTime: item.spentTime,
+          })}
+          accessibilityActions={
+            isAnotherDay ? [] : [{ name: 'longpress', label: translate('reminder_sheet_title') }]
+          }
+          onAccessibilityAction={(event) => {
+            if (event.nativeEvent.actionName === 'longpress' && !isAnotherDay) longPress(item);
+          }}
         >
           <TimeTableRowItems item={item} getText={translate} />
           {showBell ? (
@@ -259,13 +285,25 @@ export function TimeTableScreen(): React.JSX.Element {
         windowSize={5}
         testID="timetable-list"
       />
-      <GPSPickerSheet
-        ref={mapsSheet}
-        selectGPStoGoogleMap={selectGPStoGoogleMap}
-        enablePanDownToClose
-      />
-      <ListPickerSheet ref={kindSheet} data={kindEntries} enableDynamicSizing />
-      <ReminderSheet {...reminders.sheetProps} />
+      {sheetsMounted.maps ? (
+        <GPSPickerSheet
+          ref={mapsSheet}
+          selectGPStoGoogleMap={selectGPStoGoogleMap}
+          enablePanDownToClose
+          label={controlLabel('maps')}
+          openOnMount
+        />
+      ) : null}
+      {sheetsMounted.kind ? (
+        <ListPickerSheet
+          ref={kindSheet}
+          data={kindEntries}
+          enableDynamicSizing
+          label={controlLabel('addFavorite')}
+          openOnMount
+        />
+      ) : null}
+      {reminderShown.current ? <ReminderSheet {...reminders.sheetProps} /> : null}
     </View>
   );
 }

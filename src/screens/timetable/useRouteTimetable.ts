@@ -32,7 +32,7 @@ import {
   needsOperatorPage,
   heldPageOf,
   NO_READINGS,
-  readRouteAnswerAtom,
+  takeRouteAnswerAtom,
   tripList,
   type HeldPage,
   type OfflineInfo,
@@ -160,7 +160,8 @@ export function useRouteTimetable(params: object | undefined): RouteTimetable {
   const metroInfo = useMetroInfo();
   const { limitTime, isChangeLimitTime } = useNowTime();
   const trips = useAtomValue(favoriteTripsAtom);
-  const readRouteAnswer = useSetAtom(readRouteAnswerAtom);
+  // The read that Search or a favourite's tap started, when it is this trip's; else a new one.
+  const readRouteAnswer = useSetAtom(takeRouteAnswerAtom);
   const travelDate = useTravelDate();
   const readings = usePageReadings();
   // The readings as the page fails, without reading the page again when a reading lands.

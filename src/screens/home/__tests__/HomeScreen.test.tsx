@@ -18,7 +18,8 @@ import {
 } from '../../../timetable/favorite';
 import { FavoriteCourseList } from '../../../components/FavoriteCourseList';
 import { parseAppLink } from '../appLinks';
-import { renderHome, type TestStore } from './harness';
+import { httpDouble } from '../../../platform/doubles/http';
+import { events, renderHome, type TestStore } from './harness';
 
 const mockFullRefresh = { count: 0 };
 jest.mock('../../../timetable/favorite', () => {
@@ -137,6 +138,44 @@ describe('search', () => {
       isSearch: true,
     });
     expect(store.get(toastTextAtom)).toBe('');
+  });
+});
+
+describe('route page read', () => {
+  const favourite: Travel = {
+    id: 7,
+    title: '',
+    travelType: 1,
+    start: 'A1',
+    end: 'A12',
+    direct: 1,
+    carType: 2,
+  };
+  const rows = [{ DepartureTime: '09:00', TrainType: 1 }];
+
+  it.each([
+    ['Search', 'search-button', '1'],
+    ['a favourite', 'FavoriteCourseItems-badge', '12'],
+  ])("%s starts the trip's page read before the route screen is drawn", async (_, button, from) => {
+    store = freshStore();
+    store.set(metroInfoAtom, {
+      ...store.get(metroInfoAtom),
+      StationTimeTables: [
+        { StationId: 'A1', SouthTables: rows, NorthTables: [] },
+        { StationId: 'A12', SouthTables: [], NorthTables: rows },
+      ],
+    });
+    store.set(favoriteStateAtom, { travelList: [favourite] });
+    events.length = 0;
+    httpDouble.reply(/timetable-search/, (_url, request) => {
+      events.push(`page from ${new URLSearchParams(String(request.body)).get('start_station')}`);
+      return { body: '' };
+    });
+    renderHome(store);
+    await settle();
+    fireEvent.press(screen.getByTestId(button));
+    await screen.findByTestId('opened-TimeTableScreen');
+    expect(events).toEqual([`page from ${from}`, 'drawn TimeTableScreen']);
   });
 });
 

@@ -10,8 +10,16 @@ import { HomeScreen } from '../HomeScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+// What happened in which order, for tests that care: each stand-in notes its first drawing.
+export const events: string[] = [];
+
 // Stand-ins for the screens the home screen opens: each shows the parameters it got.
 function Opened({ route }: { route: { name: string; params?: unknown } }): React.JSX.Element {
+  const [noted] = React.useState(() => ({ done: false }));
+  if (!noted.done) {
+    noted.done = true;
+    events.push(`drawn ${route.name}`);
+  }
   return <Text testID={`opened-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
 }
 

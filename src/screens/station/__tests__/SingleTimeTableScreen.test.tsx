@@ -217,8 +217,10 @@ describe('the next departure (service day from 04:00 to 03:59)', () => {
     await settle();
     expect(nextTime()).toBe(next);
     const colors = timeColors();
-    expect(colors.slice(0, greyRows).every((c) => c === 'rgb(142, 142, 147)')).toBe(true);
-    expect(colors[greyRows]).toBe('rgb(52, 224, 109)');
+    expect(colors.slice(0, greyRows).every((c) => c === LightPalette.Colors.ThirdTextColor)).toBe(
+      true,
+    );
+    expect(colors[greyRows]).toBe(LightPalette.TimetableColors.nextDeparture);
     expect(colors.slice(greyRows + 1).every((c) => c === 'rgb(33, 33, 33)')).toBe(true);
   });
 

@@ -17,6 +17,7 @@ import {
   DIRECT_CAR,
   NORMAL_CAR,
   TO_NORTH,
+  TO_SOUTH,
   type DepartureRow,
   type MetroInfo,
 } from '../../../store/metroConstants';
@@ -30,6 +31,7 @@ import {
   setAddTravelAtom,
 } from '../../../timetable/favorite';
 import { MappingTable } from '../../../data/MappingTable';
+import { startRouteReadAtom } from '../../../timetable/routeLookup';
 import { TimeTableScreen } from '../TimeTableScreen';
 
 const departures = (rows: [string, number][]): DepartureRow[] =>
@@ -131,6 +133,14 @@ const departureTimes = () =>
   screen
     .queryAllByTestId('timetable-row')
     .map((row) => within(row).getAllByText(/^\d\d:\d\d$/)[0].props.children);
+// The kind sheet mounts at the heart's first press; the heart takes presses again 500 ms on.
+const openKindSheet = async () => {
+  expect(screen.queryByTestId('ListPickerSheet')).toBeNull();
+  fireEvent.press(screen.getByTestId('timetable-favorite-off'));
+  await act(async () => {
+    await jest.advanceTimersByTimeAsync(500);
+  });
+};
 const fareRow = () => within(screen.getByTestId('timetable-fare-row'));
 const pressTab = async (index: number) => {
   fireEvent.press(screen.getByTestId(`timetable-tabs-${index}`));
@@ -235,6 +245,22 @@ describe('TimeTableScreen', () => {
     expect(departureTimes()).toEqual(['14:36']);
     expect(screen.getByText('展開 14:36 前的時刻表')).toBeTruthy();
     expect(startStations()).toEqual(['1', '12', '1']);
+  });
+
+  it.each([
+    ['the same trip is taken', TO_SOUTH, 0, ['1']],
+    ['another trip is not', TO_NORTH, 0, ['12', '1']],
+    ['the same trip left untaken for 10 s is not', TO_SOUTH, 10000, ['1', '1']],
+  ])('a page read started at the press: %s', async (_, direct, waitMs, starts) => {
+    store.set(startRouteReadAtom, { origin: 'A1', destination: 'A12', direct });
+    expect(startStations()).toEqual(starts.slice(0, 1));
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(waitMs);
+    });
+    await openRoute({ originStationID: 'A1', destinationStationID: 'A12', isSearch: true });
+    expect(departureTimes()).toEqual(['14:35', '14:36']);
+    expect(startStations()).toEqual(starts);
+    expect(store.get(loadingAtom)).not.toContain(TIMETABLE_FETCH_API);
   });
 
   it('works the amounts out again for another ticket type and class; a missing class falls back', async () => {
@@ -365,6 +391,7 @@ describe('TimeTableScreen', () => {
 
   it('keeps the route as a favourite of a fixed kind, and removes it with the heart', async () => {
     await openRoute({ originStationID: 'A1', destinationStationID: 'A12' });
+    await openKindSheet();
     fireEvent.press(screen.getByTestId('ListPickerSheet-0'));
     await settle();
     const [added] = store.get(favoriteStateAtom).travelList;
@@ -386,6 +413,7 @@ describe('TimeTableScreen', () => {
 
   it('a custom kind waits for its name in the dialog; closing empties the draft', async () => {
     await openRoute({ originStationID: 'A1', destinationStationID: 'A12' });
+    await openKindSheet();
     fireEvent.press(screen.getByTestId('ListPickerSheet-6'));
     await settle();
     expect(store.get(modalNameAtom)).toBe('custom_favorite_title');
@@ -476,6 +504,7 @@ describe('TimeTableScreen faults mended', () => {
       body: page(String(request.body)),
       delayMs: 5000,
     }));
+    await openKindSheet();
     fireEvent.press(screen.getByTestId('ListPickerSheet-6'));
     await settle();
     // The name dialog confirms: the add starts and waits for its page.

@@ -1,0 +1,60 @@
+import { translate } from '../i18n';
+import { isCommuterType } from './CarTypeText';
+
+const escape = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * A time-left text as a screen reader should say it: "1h5m" becomes "1 hours 5 minutes",
+ * "9分" becomes "9 分鐘"; texts without a number and a unit ("---", "Pulling in") stay.
+ */
+export function spokenCountdown(text: string): string {
+  const hour = translate('hour');
+  const minute = translate('min');
+  let spoken = text;
+  if (hour !== '') {
+    spoken = spoken.replace(
+      new RegExp(`(\\d+)\\s*${escape(hour)}`, 'g'),
+      `$1${translate('spoken_hours')}`,
+    );
+  }
+  if (minute !== '') {
+    spoken = spoken.replace(
+      new RegExp(`(\\d+)\\s*${escape(minute)}`, 'g'),
+      `$1${translate('spoken_minutes')}`,
+    );
+  }
+  return spoken.replace(/\s+/g, ' ').trim();
+}
+
+/** The train kind in words; nothing for a favourite without a next train (-1). */
+export function trainKindWords(trainType: number | undefined): string {
+  if (trainType === -1) return '';
+  return translate(isCommuterType(trainType) ? 'timeTableNormal' : 'express');
+}
+
+export interface DepartureWords {
+  trainType: number | undefined;
+  countdown: string;
+  departure: string;
+  arrival?: string;
+  travelTime?: string;
+}
+
+/** A route timetable row: kind, time left, departure and arrival times, travel time. */
+export function departureLabel({
+  trainType,
+  countdown,
+  departure,
+  arrival,
+  travelTime,
+}: DepartureWords): string {
+  return [
+    trainKindWords(trainType),
+    countdown !== '' ? spokenCountdown(countdown) : '',
+    `${translate('spoken_departs')}${departure}`,
+    arrival ? `${translate('spoken_arrives')}${arrival}` : '',
+    travelTime ? spokenCountdown(travelTime) : '',
+  ]
+    .filter(Boolean)
+    .join(', ');
+}
