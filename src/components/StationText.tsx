@@ -12,7 +12,7 @@ export interface StationTextProps {
   textStyle?: StyleProp<TextStyle>;
 }
 
-/** One line: the station identifier in a narrow grey column, then its name. */
+/** The station identifier in a narrow grey column, then its name, wrapping when long. */
 export function StationText({
   stationCodeText = '',
   stationText = '',
@@ -27,9 +27,7 @@ export function StationText({
         {stationCodeText}
       </Text>
       <WordBreak />
-      <Text style={[styles.name, textStyle]} numberOfLines={1}>
-        {stationText}
-      </Text>
+      <Text style={[styles.name, textStyle]}>{stationText}</Text>
     </View>
   );
 }
