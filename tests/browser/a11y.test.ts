@@ -413,7 +413,9 @@ const stops = ({ sameStation }: Words): Stop[] => [
     name: 'station timetable',
     title: 'station',
     open: async (page) => {
-      await tap(page, 'map-station-A3');
+      // The stations are buttons for the keyboard and screen readers too.
+      await page.locator(byTestId('map-station-button-A3')).focus();
+      await page.keyboard.press('Enter');
       await visible(page, 'station-row-next');
     },
   },

@@ -55,13 +55,17 @@ export function useMapScreen() {
     };
   }, [navigation, goBack]);
 
+  const openStation = useCallback(
+    (StationId: string) => navigation.navigate(SCREEN.SingleTimeTableScreen, { StationId }),
+    [navigation],
+  );
   const onTap = useCallback(
     (point: { x: number; y: number }) => {
       const station = stationAt(stations, toSheet(point, box));
-      if (station) navigation.navigate(SCREEN.SingleTimeTableScreen, { StationId: station.id });
+      if (station) openStation(station.id);
     },
-    [stations, box, navigation],
+    [stations, box, openStation],
   );
 
-  return { navigation, language, box, stations, drawn, goBack, onTap };
+  return { navigation, language, box, stations, drawn, goBack, onTap, openStation };
 }

@@ -131,6 +131,22 @@ describe('MapScreen', () => {
     },
   );
 
+  it.each([
+    [1, 'A12 機場第一航廈, 直達', 'A14a 機場旅館'],
+    [2, 'A12 Airport Terminal 1, Exp.', 'A14a Airport Hotel'],
+  ])(
+    'gives screen readers a named button per station in language %s',
+    async (language, express, commuter) => {
+      await openMap({ language });
+      const labels = screen
+        .getAllByTestId(/^map-station-button-/)
+        .map((button) => button.props.accessibilityLabel as string);
+      expect(labels).toHaveLength(21);
+      expect(labels).toContain(express);
+      expect(labels).toContain(commuter);
+    },
+  );
+
   it('a tap on a station opens its timetable', async () => {
     await openMap();
     // The sheet is centred in the window-wide box.
