@@ -1,6 +1,15 @@
+const expoPreset = require('jest-expo/jest-preset');
+
+const SOURCE = '\\.[jt]sx?$';
+const [babelJest, babelOptions] = expoPreset.transform[SOURCE];
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
+  // Jest runs the modules as CommonJS: a lazily loaded module comes through require.
+  transform: {
+    [SOURCE]: [babelJest, { ...babelOptions, plugins: ['@babel/plugin-transform-dynamic-import'] }],
+  },
   // Per checkout: the default cache in /tmp is shared by every checkout on the machine.
   cacheDirectory: '<rootDir>/node_modules/.cache/jest',
   setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js'],

@@ -21,7 +21,7 @@ moduleWithLoad._load = function (request, parent, isMain) {
 };
 // Loaded only now, so the stand-in is in place.
 const { _parseOperatorRows } =
-  require('../../src/api/operator') as typeof import('../../src/api/operator');
+  require('../../src/api/operatorReader') as typeof import('../../src/api/operatorReader');
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 

@@ -86,7 +86,7 @@ async function main(): Promise<void> {
   process.env.EXPO_PUBLIC_OPERATOR_SITE_ORIGIN = server.url;
   try {
     // Loaded only now, so the stand-in above and the operator origin are in place.
-    const { _parseOperatorRows } = await import('../../src/api/operator');
+    const { _parseOperatorRows } = await import('../../src/api/operatorReader');
     const { _pareTimeData } = await import('../../src/timetable/routeLookup');
     const { getDirectionTable, timeTableFilterTabSelect } =
       await import('../../src/timetable/trainRows');

@@ -2,10 +2,13 @@ import React, { useEffect, useMemo } from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AppHeader, type AppScreenOptions } from '../components/AppHeader';
 import { HomeScreen } from '../screens/home/HomeScreen';
-import { MapScreen } from '../screens/map/MapScreen';
-import { NewsScreen } from '../screens/news/NewsScreen';
-import { SingleTimeTableScreen } from '../screens/station/SingleTimeTableScreen';
-import { TimeTableScreen } from '../screens/timetable/TimeTableScreen';
+import {
+  MapScreen,
+  NewsScreen,
+  preloadLaterScreens,
+  SingleTimeTableScreen,
+  TimeTableScreen,
+} from './lazyScreens';
 import { SCREEN, type RootStackParamList } from '../config/screens';
 import { crashlyticsInfo } from './telemetry';
 import { useTheme } from '../components/useTheme';
@@ -30,14 +33,21 @@ export function AppStack(): React.JSX.Element {
   );
   useEffect(() => {
     void crashlyticsInfo();
+    // After the first screen is drawn, not before it.
+    const timer = setTimeout(preloadLaterScreens, 0);
+    return () => clearTimeout(timer);
   }, []);
   return (
     <Stack.Navigator initialRouteName={SCREEN.HomeScreen} screenOptions={screenOptions}>
       <Stack.Screen name={SCREEN.HomeScreen} component={HomeScreen} options={shown} />
-      <Stack.Screen name={SCREEN.TimeTableScreen} component={TimeTableScreen} options={shown} />
-      <Stack.Screen name={SCREEN.MapScreen} component={MapScreen} options={shown} />
-      <Stack.Screen name={SCREEN.NewsScreen} component={NewsScreen} options={shown} />
-      <Stack.Screen name={SCREEN.SingleTimeTableScreen} component={SingleTimeTableScreen} />
+      <Stack.Screen
+        name={SCREEN.TimeTableScreen}
+        component={TimeTableScreen.Screen}
+        options={shown}
+      />
+      <Stack.Screen name={SCREEN.MapScreen} component={MapScreen.Screen} options={shown} />
+      <Stack.Screen name={SCREEN.NewsScreen} component={NewsScreen.Screen} options={shown} />
+      <Stack.Screen name={SCREEN.SingleTimeTableScreen} component={SingleTimeTableScreen.Screen} />
     </Stack.Navigator>
   );
 }

@@ -5,14 +5,8 @@ import { httpDouble } from '../../platform/doubles/http';
 import { loadingAtom, TIMETABLE_FETCH_API } from '../../store/loading';
 import { NORMAL_CAR } from '../../store/metroConstants';
 import { timeTableFilterTabSelect } from '../../timetable/trainRows';
-import {
-  _getApiData,
-  _getParserStationId,
-  _parseOperatorRows,
-  fetchOperatorPage,
-  MAX_PAGE_CHARS,
-  type OperatorRow,
-} from '../operator';
+import { _getApiData, _getParserStationId, fetchOperatorPage } from '../operator';
+import { _parseOperatorRows, MAX_PAGE_CHARS, type OperatorRow } from '../operatorReader';
 import { _pareTimeData, readRoutePageAtom } from '../../timetable/routeLookup';
 
 // The screen's read takes the trip; one table row is enough for it to ask the page.

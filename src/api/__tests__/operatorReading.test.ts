@@ -3,7 +3,7 @@
  * (fixtures/operatorChromium.json, made once with scripts/operatorFixtures.ts).
  */
 import { createHash } from 'node:crypto';
-import { _parseOperatorRows, _readOperatorRows, type OperatorRow } from '../operator';
+import { _parseOperatorRows, _readOperatorRows, type OperatorRow } from '../operatorReader';
 import chromium from './fixtures/operatorChromium.json';
 import { mutatedPages } from './fixtures/pageMutations';
 

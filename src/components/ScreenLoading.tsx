@@ -1,0 +1,25 @@
+import React from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { themedStyles, useTheme } from './useTheme';
+
+/** Stands in for a screen while its code loads: the screen's ground with a spinner on it. */
+export function ScreenLoading(): React.JSX.Element {
+  const styles = useStyles();
+  const { Colors } = useTheme();
+  return (
+    <View style={styles.ground} testID="screen-loading">
+      <ActivityIndicator size="large" color={Colors.MainColor} />
+    </View>
+  );
+}
+
+const useStyles = themedStyles(({ SystemColors }) =>
+  StyleSheet.create({
+    ground: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      backgroundColor: SystemColors.white,
+    },
+  }),
+);
