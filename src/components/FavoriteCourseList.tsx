@@ -10,9 +10,6 @@ import {
 } from 'react-native';
 // The gesture library's Pressable, so that a swipe cancels the row's tap.
 import { Pressable } from 'react-native-gesture-handler';
-import ReanimatedSwipeable, {
-  type SwipeableMethods,
-} from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { Utiles } from '../data/Utiles';
 import { getStationName } from '../data/stationName';
 import { getI18nLang, translate } from '../i18n';
@@ -34,6 +31,7 @@ import { carTypeColor } from './CarTypeText';
 import { AppIcon, type IconName } from './icons/AppIcon';
 import { spokenCountdown, trainKindWords } from './spokenLabels';
 import { StationText } from './StationText';
+import { SwipeRow, type SwipeRowMethods } from './SwipeRow';
 import { log } from '../config/logger';
 import { isWeb } from '../platform/platform';
 import { themedStyles, useTheme } from './useTheme';
@@ -397,7 +395,7 @@ const NO_TRAVELS: readonly Travel[] = [];
 
 /** What every row of one list shares; one object for the list's life. */
 interface RowHandlers {
-  rows: Map<string, SwipeableMethods>;
+  rows: Map<string, SwipeRowMethods>;
   openKey: { current: string | null };
   pressRow: (key: string, row: { item: Travel }) => void;
   remove: (key: string, id: number) => Promise<void>;
@@ -434,8 +432,8 @@ const FavoriteRow = React.memo(function FavoriteRow({
     void remove(key, item.id).catch(noop);
   };
   return (
-    <ReanimatedSwipeable
-      ref={(methods: SwipeableMethods | null) => {
+    <SwipeRow
+      ref={(methods: SwipeRowMethods | null) => {
         if (methods) rows.set(key, methods);
         else rows.delete(key);
       }}
@@ -482,7 +480,7 @@ const FavoriteRow = React.memo(function FavoriteRow({
         hint={hint}
         onHintDone={onHintDone}
       />
-    </ReanimatedSwipeable>
+    </SwipeRow>
   );
 }, sameRow);
 
@@ -508,7 +506,7 @@ export function FavoriteCourseList({
   const Stations = useStations();
   // Names follow a language switch at once.
   const language = useLanguage();
-  const rows = useRef(new Map<string, SwipeableMethods>());
+  const rows = useRef(new Map<string, SwipeRowMethods>());
   const openKey = useRef<string | null>(null);
   // The swipe hint runs once, on the row that was first when the list first showed a row.
   const hint = useRef<{ id: number | null; done: boolean }>({ id: null, done: false });
