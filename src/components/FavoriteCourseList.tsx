@@ -8,8 +8,6 @@ import {
   type AccessibilityActionEvent,
   type ListRenderItem,
 } from 'react-native';
-// The gesture library's Pressable, so that a swipe cancels the row's tap.
-import { Pressable } from 'react-native-gesture-handler';
 import { Utiles } from '../data/Utiles';
 import { getStationName } from '../data/stationName';
 import { getI18nLang, translate } from '../i18n';
@@ -31,7 +29,7 @@ import { carTypeColor } from './CarTypeText';
 import { AppIcon, type IconName } from './icons/AppIcon';
 import { spokenCountdown, trainKindWords } from './spokenLabels';
 import { StationText } from './StationText';
-import { SwipeRow, type SwipeRowMethods } from './SwipeRow';
+import { RowPressable, SwipeRow, type SwipeRowMethods } from './SwipeRow';
 import { log } from '../config/logger';
 import { isWeb } from '../platform/platform';
 import { themedStyles, useTheme } from './useTheme';
@@ -307,7 +305,7 @@ const RowBody = React.memo(
 
     return (
       <Animated.View style={{ transform: [{ translateX: offset }] }}>
-        <Pressable
+        <RowPressable
           onPress={onPress}
           style={styles.row}
           accessible={false}
@@ -357,7 +355,7 @@ const RowBody = React.memo(
             </View>
             <Text style={styles.chevron}>&gt;</Text>
           </RowFace>
-        </Pressable>
+        </RowPressable>
       </Animated.View>
     );
   },
