@@ -26,9 +26,7 @@ export function BackgroundText({
   const styles = useStyles();
   return (
     <View style={[styles.badge, { backgroundColor }, style]} testID={testID}>
-      <Text style={[styles.text, textStyle]} numberOfLines={1}>
-        {children ?? text}
-      </Text>
+      <Text style={[styles.text, textStyle]}>{children ?? text}</Text>
     </View>
   );
 }
@@ -42,6 +40,6 @@ const useStyles = themedStyles(({ Colors }) =>
       alignItems: 'center',
       justifyContent: 'center',
     },
-    text: { color: Colors.SecondTextColor, fontSize: 13, fontWeight: '600' },
+    text: { color: Colors.SecondTextColor, fontSize: 13, fontWeight: '600', textAlign: 'center' },
   }),
 );

@@ -31,6 +31,7 @@ import { spokenCountdown, trainKindWords } from './spokenLabels';
 import { StationText } from './StationText';
 import { RowPressable, SwipeRow, type SwipeRowMethods } from './SwipeRow';
 import { log } from '../config/logger';
+import { Spacing } from '../data/theme';
 import { isWeb } from '../platform/platform';
 import { themedStyles, useTheme } from './useTheme';
 
@@ -331,9 +332,7 @@ const RowBody = React.memo(
                   height={13}
                   tintColor={Colors.ThirdBackgroundColor}
                 />
-                <Text style={styles.title} numberOfLines={1}>
-                  {name}
-                </Text>
+                <Text style={styles.title}>{name}</Text>
               </View>
               <View style={styles.stations}>
                 <StationText
@@ -596,7 +595,6 @@ export function FavoriteCourseList({
         data={data as Travel[]}
         renderItem={renderItem}
         keyExtractor={keyExtractor}
-        getItemLayout={getItemLayout}
         ItemSeparatorComponent={Rule}
         // The stored routes are drawn with the screen, not in later batches behind the start's
         // work; five screens ahead and behind keep a long list's rows (and each minute tick's
@@ -612,11 +610,6 @@ export function FavoriteCourseList({
 // Module-level, so the list's props stay the same objects across minute ticks.
 const keyExtractor = (item: Travel, index: number): string =>
   `${ROW_KEY_PREFIX}${index}-${item.id}`;
-const getItemLayout = (_: unknown, index: number) => ({
-  length: FAVORITE_ROW_HEIGHT,
-  offset: FAVORITE_ROW_HEIGHT * index,
-  index,
-});
 
 function Rule(): React.JSX.Element {
   const styles = useStyles();
@@ -625,15 +618,23 @@ function Rule(): React.JSX.Element {
 
 const useStyles = themedStyles(({ Colors, color, SystemColors }) =>
   StyleSheet.create({
-    row: { height: FAVORITE_ROW_HEIGHT - 1, backgroundColor: SystemColors.white },
-    face: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12 },
+    // Taller than the usual height when a long name or station line wraps.
+    row: { minHeight: FAVORITE_ROW_HEIGHT - 1, backgroundColor: SystemColors.white },
+    face: {
+      flex: 1,
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingHorizontal: 12,
+      paddingVertical: Spacing.s,
+    },
     badge: { width: 55, minHeight: 30, borderRadius: 6, paddingHorizontal: 2 },
     badgeText: { fontSize: 13, fontWeight: '700', textAlign: 'center' },
     middle: { flex: 1, marginLeft: 12, justifyContent: 'center' },
     titleLine: { flexDirection: 'row', alignItems: 'center' },
     title: { marginLeft: 6, fontSize: 16, fontWeight: '600', color: Colors.MainTextColor, flex: 1 },
-    // One line; long names shrink with an ellipsis (a zero flex basis drew them zero-wide on web).
-    stations: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+    // Wraps when narrow: the far station goes to the next line, a long name over two lines
+    // (a zero flex basis drew names zero-wide on web).
+    stations: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 4 },
     station: { flexShrink: 1, minWidth: 0 },
     code: { width: 'auto', flexShrink: 0, marginRight: 4, fontSize: 13, textAlign: 'left' },
     stationName: {
@@ -645,9 +646,10 @@ const useStyles = themedStyles(({ Colors, color, SystemColors }) =>
     },
     arrow: { flexShrink: 0, marginHorizontal: 6, fontSize: 13, color: Colors.ThirdTextColor },
     chevron: { marginLeft: 8, fontSize: 18, color: Colors.ThirdTextColor },
-    actions: { width: OPEN_WIDTH, alignItems: 'flex-end', backgroundColor: SystemColors.white },
+    actions: { minWidth: OPEN_WIDTH, alignItems: 'flex-end', backgroundColor: SystemColors.white },
     remove: {
-      width: REMOVE_WIDTH,
+      minWidth: REMOVE_WIDTH,
+      paddingHorizontal: Spacing.s,
       height: '100%',
       alignItems: 'center',
       justifyContent: 'center',

@@ -92,7 +92,7 @@ export const SelectModal = memo(
               />
             ) : null}
           </View>
-          <Text style={styles.name} numberOfLines={2}>
+          <Text style={styles.name}>
             <Text style={styles.code}>{item.StationId}</Text> {name}
           </Text>
         </Pressable>

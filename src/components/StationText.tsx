@@ -11,7 +11,7 @@ export interface StationTextProps {
   textStyle?: StyleProp<TextStyle>;
 }
 
-/** One line: the station identifier in a narrow grey column, then its name. */
+/** The station identifier in a narrow grey column, then its name, wrapping when long. */
 export function StationText({
   stationCodeText = '',
   stationText = '',
@@ -25,9 +25,7 @@ export function StationText({
       <Text style={[styles.code, codeTextStyle]} numberOfLines={1}>
         {stationCodeText}
       </Text>
-      <Text style={[styles.name, textStyle]} numberOfLines={1}>
-        {stationText}
-      </Text>
+      <Text style={[styles.name, textStyle]}>{stationText}</Text>
     </View>
   );
 }

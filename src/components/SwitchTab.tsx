@@ -56,8 +56,6 @@ export function SwitchTab<T extends SwitchTabEntry = SwitchTabEntry>({
             testID={testID !== undefined ? `${testID}-${index}` : undefined}
           >
             <Text
-              numberOfLines={1}
-              ellipsizeMode="tail"
               style={[styles.text, tabTextStyle, active && [styles.activeText, activeTabTextStyle]]}
             >
               {entry.text ?? ''}
@@ -72,8 +70,12 @@ export function SwitchTab<T extends SwitchTabEntry = SwitchTabEntry>({
 const useStyles = themedStyles(({ color, Colors }) =>
   StyleSheet.create({
     row: { flexDirection: 'row' },
+    // Equal shares of the room left after each label's own width, so a long label keeps its
+    // words whole.
     tab: {
-      flex: 1,
+      flexGrow: 1,
+      flexShrink: 1,
+      flexBasis: 'auto',
       minHeight: 40,
       alignItems: 'center',
       justifyContent: 'center',
@@ -81,7 +83,7 @@ const useStyles = themedStyles(({ color, Colors }) =>
       backgroundColor: TRANSPARENT,
     },
     activeTab: { backgroundColor: TRANSPARENT },
-    text: { color: color.tabGrey, fontSize: 15 },
+    text: { color: color.tabGrey, fontSize: 15, textAlign: 'center' },
     activeText: { color: Colors.SecondTextColor },
   }),
 );

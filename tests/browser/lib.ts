@@ -39,6 +39,8 @@ export interface PhoneOptions {
   storage?: Record<string, string>;
   /** The phone's appearance; light unless told. */
   colorScheme?: 'light' | 'dark';
+  /** The phone's screen; 390 × 844 unless told. */
+  viewport?: { width: number; height: number };
 }
 
 /** A phone-sized page on loopback only, with the browser clock under the test's control. */
@@ -47,7 +49,7 @@ export async function openPhone(
   options: PhoneOptions = {},
 ): Promise<{ context: BrowserContext; page: Page }> {
   const context = await browser.newContext({
-    viewport: { width: 390, height: 844 },
+    viewport: options.viewport ?? { width: 390, height: 844 },
     deviceScaleFactor: 2,
     hasTouch: true,
     locale: options.locale ?? 'zh-TW',

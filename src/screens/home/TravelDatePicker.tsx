@@ -6,6 +6,7 @@ import { dateWithWeekday } from '../../components/travelDateText';
 import { weekdayOf } from '../../data/travelDate';
 import { translate } from '../../i18n';
 import { themedStyles } from '../../components/useTheme';
+import { Spacing } from '../../data/theme';
 
 export interface TravelDatePickerProps {
   isVisible: boolean;
@@ -90,15 +91,11 @@ export function TravelDatePicker({
                       cellText(date, position).includes('/') && styles.withMonth,
                       selected && styles.selectedText,
                     ]}
-                    numberOfLines={1}
                   >
                     {cellText(date, position)}
                   </Text>
                   {position === 0 ? (
-                    <Text
-                      style={[styles.todayText, selected && styles.selectedText]}
-                      numberOfLines={1}
-                    >
+                    <Text style={[styles.todayText, selected && styles.selectedText]}>
                       {translate('travel_date_today')}
                     </Text>
                   ) : null}
@@ -128,14 +125,15 @@ const useStyles = themedStyles(({ Colors, opacity }) =>
       alignItems: 'center',
       justifyContent: 'center',
       backgroundColor: opacity.sheetVeil,
-      padding: 20,
+      // Narrow phones still give a date with its month the room of one cell.
+      padding: Spacing.m,
     },
     box: {
       width: '100%',
       maxWidth: 350,
       borderRadius: 15,
       backgroundColor: Colors.MainBackgroundColor,
-      paddingHorizontal: 14,
+      paddingHorizontal: Spacing.s,
       paddingTop: 18,
       paddingBottom: 14,
     },

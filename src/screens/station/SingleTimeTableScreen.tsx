@@ -135,9 +135,7 @@ function DirectionButton({
       accessibilityRole="button"
       testID={toSouth ? 'station-to-jongli' : 'station-to-taipei'}
     >
-      <Text style={styles.directionText} numberOfLines={1}>
-        {translate(toSouth ? 'toJongli' : 'toTaipei')}
-      </Text>
+      <Text style={styles.directionText}>{translate(toSouth ? 'toJongli' : 'toTaipei')}</Text>
     </TouchableOpacity>
   );
 }
@@ -199,7 +197,7 @@ export function SingleTimeTableScreen(): React.JSX.Element {
             textStyle={styles.stationBadgeText}
             testID="station-id"
           />
-          <Text style={styles.stationName} numberOfLines={2} testID="station-name-text">
+          <Text style={styles.stationName} testID="station-name-text">
             {station.stationName}
           </Text>
           <AppIcon
@@ -324,15 +322,16 @@ const useStyles = themedStyles(({ Colors }) =>
     header: {
       flexDirection: 'row',
       alignItems: 'center',
-      height: 52,
+      minHeight: 52,
       paddingHorizontal: 8,
       borderBottomWidth: 1,
       borderBottomColor: Colors.BorderColor,
       backgroundColor: Colors.MainBackgroundColor,
     },
+    // Two lines on a narrow phone rather than a cut direction.
     direction: {
       flex: 1,
-      height: 36,
+      minHeight: 36,
       justifyContent: 'center',
       paddingHorizontal: 8,
       borderRadius: 18,
@@ -340,7 +339,12 @@ const useStyles = themedStyles(({ Colors }) =>
     },
     directionSouth: { alignItems: 'flex-start' },
     directionNorth: { alignItems: 'flex-end' },
-    directionText: { fontSize: 14, fontWeight: '600', color: Colors.SecondAccentColor },
+    directionText: {
+      fontSize: 14,
+      fontWeight: '600',
+      color: Colors.SecondAccentColor,
+      textAlign: 'center',
+    },
     kinds: { flexDirection: 'row', marginHorizontal: 6 },
     kind: {
       minWidth: 48,

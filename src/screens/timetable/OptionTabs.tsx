@@ -105,7 +105,7 @@ export function OptionTabs({
 const useStyles = themedStyles(({ Colors, opacity }) =>
   StyleSheet.create({
     wrap: { backgroundColor: Colors.MainBackgroundColor, zIndex: 1 },
-    tabs: { backgroundColor: Colors.MainColor, height: 44 },
+    tabs: { backgroundColor: Colors.MainColor, minHeight: 44 },
     tab: { minHeight: 44, borderBottomWidth: 3, borderBottomColor: TRANSPARENT },
     activeTab: { borderBottomColor: Colors.SecondTextColor },
     tabText: { color: opacity.tabText, fontSize: 14, fontWeight: '500' },

@@ -75,6 +75,7 @@ export function TimeTableListHeader(props: TimeTableListHeaderProps): React.JSX.
             <StationText
               stationCodeText={props.origin}
               stationText={props.originName}
+              containerStyle={styles.station}
               codeTextStyle={styles.code}
               textStyle={styles.name}
             />
@@ -85,6 +86,7 @@ export function TimeTableListHeader(props: TimeTableListHeaderProps): React.JSX.
             <StationText
               stationCodeText={props.destination}
               stationText={props.destinationName}
+              containerStyle={styles.station}
               codeTextStyle={styles.code}
               textStyle={styles.name}
             />
@@ -135,9 +137,7 @@ export function TimeTableListHeader(props: TimeTableListHeaderProps): React.JSX.
             accessibilityLabel={closeText}
             testID="timetable-hide-earlier"
           >
-            <Text style={styles.closeText} numberOfLines={1}>
-              {closeText}
-            </Text>
+            <Text style={styles.closeText}>{closeText}</Text>
           </TouchableOpacity>
         ) : null}
       </View>
@@ -177,7 +177,9 @@ const useStyles = themedStyles(({ Colors }) =>
   StyleSheet.create({
     card: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingLeft: 14 },
     stations: { flex: 1 },
-    stationLine: { flexDirection: 'row', alignItems: 'center', height: 34 },
+    // A long name takes a second line beside the direction button.
+    stationLine: { flexDirection: 'row', alignItems: 'center', minHeight: 34 },
+    station: { flex: 1 },
     dot: { width: 10, height: 10, borderRadius: 5, marginRight: 4 },
     link: {
       width: 2,
@@ -223,7 +225,12 @@ const useStyles = themedStyles(({ Colors }) =>
       borderRadius: 14,
       backgroundColor: Colors.SecondBackgroundColor,
     },
-    closeText: { fontSize: 13, color: Colors.SecondAccentColor, fontWeight: '600' },
+    closeText: {
+      fontSize: 13,
+      color: Colors.SecondAccentColor,
+      fontWeight: '600',
+      textAlign: 'center',
+    },
     bar: {
       marginTop: 8,
       marginHorizontal: 16,

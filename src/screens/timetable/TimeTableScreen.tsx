@@ -319,7 +319,8 @@ const useStyles = themedStyles(({ Colors, color }) =>
       borderBottomWidth: 1,
       borderBottomColor: color.ruleGray,
     },
-    bell: { position: 'absolute', top: 6, right: 10 },
+    // Within the first line, clear of the arrival time under it.
+    bell: { position: 'absolute', top: 4, right: 10, height: 28 },
     empty: {
       marginTop: 32,
       textAlign: 'center',
