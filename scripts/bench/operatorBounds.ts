@@ -2,26 +2,12 @@
 // and very large answers, against the full-day page in the same run. Prints the reader's time
 // per kilobyte as a ratio to the full-day page's: a ratio that stays near or below 1 as the page
 // grows means the cost grows no faster than the page. Asserts nothing about time.
-import Module from 'node:module';
 import { performance } from 'node:perf_hooks';
 import { pageRows, parseSearch, renderPage } from '../../server/lib/operatorPage';
 import type { Train } from '../../server/lib/types';
 import trains from '../../server/data/generated/trains.json';
+import { _parseOperatorRows } from '../../src/api/operatorReader';
 import { median } from '../lib/stats';
-
-// The reader's module reaches react-native for the platform name only: a stand-in will do.
-const reactNative = {
-  Platform: { OS: 'web', select: (c: Record<string, unknown>) => c.web ?? c.default },
-};
-type Loader = (request: string, parent: unknown, isMain: boolean) => unknown;
-const moduleWithLoad = Module as unknown as { _load: Loader };
-const load = moduleWithLoad._load;
-moduleWithLoad._load = function (request, parent, isMain) {
-  return request === 'react-native' ? reactNative : load.call(this, request, parent, isMain);
-};
-// Loaded only now, so the stand-in is in place.
-const { _parseOperatorRows } =
-  require('../../src/api/operatorReader') as typeof import('../../src/api/operatorReader');
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 15);
 

@@ -1,62 +1,126 @@
-// Web bundle size and the time from navigation start to the home screen's first render.
+// Start and size against the build before the later screens were split off, in one run: what the
+// home screen loads (JavaScript, gzip) and the time from navigation start until the home screen
+// is drawn on a cold start, each build served by its own local server, runs taken in turns.
+// BENCH_BASE names another commit to compare with.
+import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
+import type { Page } from 'playwright-core';
 import { startServer } from '../../server';
 import { launchBrowser, startApp } from '../../tests/browser/lib';
-import { buildWeb, freePort, localServiceEnv, ROOT } from '../lib/webBuild';
+import { buildWeb, freePort, localServiceEnv, ROOT, run, WEB_EXPORT_ENV } from '../lib/webBuild';
 import { median } from '../lib/stats';
 import { figure } from '../lib/figures';
 
-const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const RUNS = Number(process.env.BENCH_RUNS ?? 9);
+// The last commit with one web bundle for everything.
+const BASE = process.env.BENCH_BASE ?? 'd8ba94f';
 
-function bundleSizes(dir: string): { raw: number; gzip: number; files: number } {
-  let raw = 0;
-  let gzip = 0;
-  let files = 0;
+const gzipKiB = (file: string): number =>
+  zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length / 1024;
+const rawKiB = (file: string): number => fs.statSync(file).size / 1024;
+
+/** The scripts index.html loads (the home screen's), and the chunks loaded later. */
+function bundleSizes(dir: string): {
+  first: number;
+  firstRaw: number;
+  later: number;
+  chunks: number;
+} {
+  const html = fs.readFileSync(path.join(dir, 'index.html'), 'utf8');
+  const entry = new Set(
+    [...html.matchAll(/<script[^>]+src="([^"]+\.js)"/g)].map((m) => path.join(dir, m[1])),
+  );
+  const all: string[] = [];
   const walk = (folder: string): void => {
-    for (const entry of fs.readdirSync(folder, { withFileTypes: true })) {
-      const full = path.join(folder, entry.name);
-      if (entry.isDirectory()) walk(full);
-      else if (entry.name.endsWith('.js')) {
-        const content = fs.readFileSync(full);
-        raw += content.length;
-        gzip += zlib.gzipSync(content, { level: 9 }).length;
-        files += 1;
-      }
+    for (const item of fs.readdirSync(folder, { withFileTypes: true })) {
+      const full = path.join(folder, item.name);
+      if (item.isDirectory()) walk(full);
+      else if (item.name.endsWith('.js')) all.push(full);
     }
   };
-  walk(dir);
-  return { raw, gzip, files };
+  walk(path.join(dir, '_expo'));
+  const firsts = all.filter((file) => entry.has(file));
+  const laters = all.filter((file) => !entry.has(file));
+  const sum = (files: string[], size: (file: string) => number): number =>
+    files.reduce((total, file) => total + size(file), 0);
+  return {
+    first: sum(firsts, gzipKiB),
+    firstRaw: sum(firsts, rawKiB),
+    later: sum(laters, gzipKiB),
+    chunks: laters.length,
+  };
+}
+
+/** The base commit's app, exported below this checkout so it finds the same node_modules. */
+async function buildBase(outDir: string, env: Record<string, string>): Promise<void> {
+  const source = path.join(ROOT, '.tmp', 'bench-base', BASE);
+  fs.rmSync(source, { recursive: true, force: true });
+  fs.mkdirSync(source, { recursive: true });
+  const archive = execFileSync('git', ['archive', BASE], { cwd: ROOT, maxBuffer: 1 << 30 });
+  execFileSync('tar', ['-x', '-C', source], { input: archive });
+  const expo = path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
+  await run(
+    'node',
+    [expo, 'export', '--platform', 'web', '--clear', '--output-dir', outDir],
+    { ...WEB_EXPORT_ENV, ...env },
+    source,
+  );
+}
+
+// Until the home screen is in the document and the frame after it is drawn.
+const HOME_DRAWN = `
+  new MutationObserver((_, observer) => {
+    if (!document.querySelector('[data-testid="HomeScreen"]')) return;
+    observer.disconnect();
+    requestAnimationFrame(() => setTimeout(() => { window.__homeDrawnAt = performance.now(); }));
+  }).observe(document, { childList: true, subtree: true });
+`;
+
+async function drawnAt(page: Page): Promise<number> {
+  await page.waitForFunction(() => (window as { __homeDrawnAt?: number }).__homeDrawnAt);
+  return page.evaluate(() => (window as unknown as { __homeDrawnAt: number }).__homeDrawnAt);
 }
 
 async function main(): Promise<void> {
-  const port = await freePort();
-  const origin = `http://127.0.0.1:${port}`;
-  const outDir = path.join(ROOT, 'dist');
-  await buildWeb(outDir, localServiceEnv(origin));
-  const sizes = bundleSizes(path.join(outDir, '_expo'));
-  const server = await startServer({ port, staticDir: outDir, quiet: true });
-  process.env.RAILYN_TEST_URL = server.url;
+  const builds = [
+    { name: 'this', dir: path.join(ROOT, 'dist'), port: await freePort() },
+    { name: BASE, dir: path.join(ROOT, '.tmp', 'bench-base-dist'), port: await freePort() },
+  ];
+  const env = (port: number) => localServiceEnv(`http://127.0.0.1:${port}`);
+  await buildWeb(builds[0].dir, env(builds[0].port));
+  await buildBase(builds[1].dir, env(builds[1].port));
+  const [now, base] = builds.map((build) => bundleSizes(build.dir));
+  const servers = await Promise.all(
+    builds.map((build) => startServer({ port: build.port, staticDir: build.dir, quiet: true })),
+  );
   const browser = await launchBrowser();
-  const times: number[] = [];
+  const times: number[][] = [[], []];
   try {
     for (let i = 0; i < RUNS; i += 1) {
-      const { context, page } = await startApp(browser, { url: server.url });
-      times.push(await page.evaluate(() => performance.now()));
-      await context.close();
+      for (const at of [0, 1]) {
+        const { context, page } = await startApp(browser, {
+          url: servers[at].url,
+          beforeLoad: (p) => p.addInitScript(HOME_DRAWN),
+        });
+        times[at].push(await drawnAt(page));
+        await context.close();
+      }
     }
   } finally {
     await browser.close();
-    await server.close();
+    await Promise.all(servers.map((server) => server.close()));
   }
+  const kib = (value: number): string => `${value.toFixed(0)} KiB`;
   figure(
     'Web bundle (JavaScript)',
-    `${(sizes.raw / 1024).toFixed(0)} KiB raw, ${(sizes.gzip / 1024).toFixed(0)} KiB gzip (${sizes.files === 1 ? 'one file' : `${sizes.files} files`})`,
+    `the home screen loads ${kib(now.first)} gzip (${kib(now.firstRaw)} raw), ${(now.first / base.first).toFixed(2)}× the one bundle of ${BASE} (${kib(base.first)} gzip); ${kib(now.later)} gzip more in ${now.chunks} chunks loaded after it is drawn`,
   );
+  const [ours, theirs] = times.map(median);
   figure(
     "Navigation start to the home screen's first render",
-    `median ${median(times).toFixed(0)} ms over ${RUNS} runs (${Math.min(...times).toFixed(0)} to ${Math.max(...times).toFixed(0)})`,
+    `${(ours / theirs).toFixed(2)}× the build of ${BASE} on a cold start (median ${ours.toFixed(0)} ms against ${theirs.toFixed(0)} ms over ${RUNS} runs each, taken in turns)`,
   );
 }
 

@@ -19,10 +19,11 @@ export function run(
   command: string,
   args: string[],
   env: Record<string, string> = {},
+  cwd: string = ROOT,
 ): Promise<void> {
   return new Promise((resolve, reject) => {
     const child = spawn(command, args, {
-      cwd: ROOT,
+      cwd,
       stdio: 'inherit',
       env: { ...process.env, ...env },
     });

@@ -1,3 +1,4 @@
+import { scanPlainPage } from './strictPageScan';
 import {
   htmlParser,
   HtmlTooDeepError,
@@ -51,6 +52,14 @@ interface CellSpan {
  */
 export function _parseOperatorRows(html: string): OperatorRow[] {
   if (html.length > MAX_PAGE_CHARS) return [];
+  const quick = quickReading(html);
+  if (quick) return quick.rows;
+  return _parseOperatorRowsInFull(html);
+}
+
+/** `_parseOperatorRows` through the full parser always, for pages the quick reading leaves. */
+export function _parseOperatorRowsInFull(html: string): OperatorRow[] {
+  if (html.length > MAX_PAGE_CHARS) return [];
   try {
     return readingOf(htmlParser.parse(html)).rows;
   } catch (error) {
@@ -74,6 +83,8 @@ export interface PageReadout {
 
 export async function _readOperatorPage(html: string, sliceChars?: number): Promise<PageReadout> {
   if (html.length > MAX_PAGE_CHARS) return UNREAD;
+  const quick = quickReading(html);
+  if (quick) return quick;
   try {
     return readingOf(await htmlParser.parseInSlices(html, { sliceChars }));
   } catch (error) {
@@ -86,6 +97,25 @@ const UNREAD: PageReadout = Object.freeze({ rows: [], hasResult: false }) as Pag
 function emptyWhenTooDeep(error: unknown): PageReadout {
   if (error instanceof HtmlTooDeepError) return { rows: [], hasResult: false };
   throw error;
+}
+
+// Pages this long are left to the parser, which takes them in slices between other work.
+const QUICK_MAX_CHARS = 64 * 1024;
+
+const cellText = (raw: string | undefined): string =>
+  raw === undefined ? '' : raw.slice(0, MAX_CELL_CHARS).trim();
+
+/** The page read in one pass when it is written plainly enough; null when it is not. */
+function quickReading(html: string): PageReadout | null {
+  if (html.length > QUICK_MAX_CHARS) return null;
+  const scanned = scanPlainPage(html);
+  if (scanned === null) return null;
+  const rows = scanned.rows.slice(1).map(([start, arrive, duration]) => ({
+    startTime: cellText(start),
+    arriveTime: cellText(arrive),
+    durationTime: cellText(duration),
+  }));
+  return { rows, hasResult: scanned.hasResult };
 }
 
 function readingOf(document: HtmlDocument): PageReadout {

@@ -7,7 +7,6 @@ import {
   type NavigationState,
   type Theme,
 } from '@react-navigation/native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider, useAtomValue } from 'jotai';
 import { initializeStoreAtom } from '../store/storeLoader';
@@ -25,6 +24,7 @@ import { getInitAds, getPermission } from './sdkStart';
 import { analyticsInfo } from './telemetry';
 import { Palettes, type ColorScheme } from '../data/theme';
 import { useColorScheme } from '../components/useTheme';
+import { GestureRoot } from '../components/GestureRoot';
 import { isIOS } from '../platform/platform';
 import { pageLanguage } from '../platform/pageLanguage';
 import { getLanguageAtom } from '../store/appConfig';
@@ -95,7 +95,7 @@ export function App(): React.JSX.Element {
       <SafeAreaProvider
         style={[styles.fill, { backgroundColor: Palettes[scheme].SystemColors.white }]}
       >
-        <GestureHandlerRootView style={styles.fill}>
+        <GestureRoot style={styles.fill}>
           <NavigationContainer
             ref={navigationRef}
             theme={navigationThemes[scheme]}
@@ -113,7 +113,7 @@ export function App(): React.JSX.Element {
             builds(configs.BUILD) ? <Component key={key} /> : null,
           )}
           <EnvironmentBadge />
-        </GestureHandlerRootView>
+        </GestureRoot>
       </SafeAreaProvider>
     </Provider>
   );

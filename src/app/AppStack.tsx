@@ -15,6 +15,8 @@ import { useTheme } from '../components/useTheme';
 
 export { AppHeader, HEADER_BAR_HEIGHT, type AppScreenOptions } from '../components/AppHeader';
 
+const PRELOAD_AFTER_MS = 200;
+
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const baseOptions: AppScreenOptions = {
@@ -33,9 +35,15 @@ export function AppStack(): React.JSX.Element {
   );
   useEffect(() => {
     void crashlyticsInfo();
-    // After the first screen is drawn, not before it.
-    const timer = setTimeout(preloadLaterScreens, 0);
-    return () => clearTimeout(timer);
+    // Once the first screen is on the glass and the start's own work has had its turn.
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      timer = setTimeout(preloadLaterScreens, PRELOAD_AFTER_MS);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      clearTimeout(timer);
+    };
   }, []);
   return (
     <Stack.Navigator initialRouteName={SCREEN.HomeScreen} screenOptions={screenOptions}>

@@ -40,18 +40,12 @@ export function lazyScreen(load: () => Promise<Screen>): { Screen: Screen; prelo
   return { Screen, preload };
 }
 
-export const TimeTableScreen = lazyScreen(() =>
-  import('../screens/timetable/TimeTableScreen').then((m) => m.TimeTableScreen),
-);
-export const MapScreen = lazyScreen(() =>
-  import('../screens/map/MapScreen').then((m) => m.MapScreen),
-);
-export const NewsScreen = lazyScreen(() =>
-  import('../screens/news/NewsScreen').then((m) => m.NewsScreen),
-);
-export const SingleTimeTableScreen = lazyScreen(() =>
-  import('../screens/station/SingleTimeTableScreen').then((m) => m.SingleTimeTableScreen),
-);
+const later = () => import('./laterScreens');
+
+export const TimeTableScreen = lazyScreen(() => later().then((m) => m.TimeTableScreen));
+export const MapScreen = lazyScreen(() => later().then((m) => m.MapScreen));
+export const NewsScreen = lazyScreen(() => later().then((m) => m.NewsScreen));
+export const SingleTimeTableScreen = lazyScreen(() => later().then((m) => m.SingleTimeTableScreen));
 
 /** Everything the first screen left out, loaded once it is up: the route screen first. */
 export function preloadLaterScreens(): void {

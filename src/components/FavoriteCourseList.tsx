@@ -8,11 +8,6 @@ import {
   type AccessibilityActionEvent,
   type ListRenderItem,
 } from 'react-native';
-// The gesture library's Pressable, so that a swipe cancels the row's tap.
-import { Pressable } from 'react-native-gesture-handler';
-import ReanimatedSwipeable, {
-  type SwipeableMethods,
-} from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { Utiles } from '../data/Utiles';
 import { getStationName } from '../data/stationName';
 import { getI18nLang, translate } from '../i18n';
@@ -34,6 +29,7 @@ import { carTypeColor } from './CarTypeText';
 import { AppIcon, type IconName } from './icons/AppIcon';
 import { spokenCountdown, trainKindWords } from './spokenLabels';
 import { StationText } from './StationText';
+import { RowPressable, SwipeRow, type SwipeRowMethods } from './SwipeRow';
 import { WordBreak } from './WordBreak';
 import { log } from '../config/logger';
 import { Spacing } from '../data/theme';
@@ -209,10 +205,8 @@ function RowFace({
     if (action === 'activate') onPress();
     else if (action === 'delete') onRemove?.();
   };
-  // The face is the row's one button, so a tap, a screen reader and the keyboard all open it.
   return (
-    <Pressable
-      onPress={onPress}
+    <View
       style={styles.face}
       accessible
       accessibilityRole="button"
@@ -221,11 +215,10 @@ function RowFace({
         onRemove ? [ACTIVATE, { name: 'delete', label: translate('remove') }] : [ACTIVATE]
       }
       onAccessibilityAction={onAction}
-      testID="FavoriteCourseItems"
     >
       <NextTrainBadge colour={colour} item={item} index={index} />
       {children}
-    </Pressable>
+    </View>
   );
 }
 
@@ -314,7 +307,12 @@ const RowBody = React.memo(
 
     return (
       <Animated.View style={{ transform: [{ translateX: offset }] }}>
-        <View style={styles.row}>
+        <RowPressable
+          onPress={onPress}
+          style={styles.row}
+          accessible={false}
+          testID="FavoriteCourseItems"
+        >
           <RowFace
             item={item}
             index={index}
@@ -359,7 +357,7 @@ const RowBody = React.memo(
             </View>
             <Text style={styles.chevron}>&gt;</Text>
           </RowFace>
-        </View>
+        </RowPressable>
       </Animated.View>
     );
   },
@@ -397,7 +395,7 @@ const NO_TRAVELS: readonly Travel[] = [];
 
 /** What every row of one list shares; one object for the list's life. */
 interface RowHandlers {
-  rows: Map<string, SwipeableMethods>;
+  rows: Map<string, SwipeRowMethods>;
   openKey: { current: string | null };
   pressRow: (key: string, row: { item: Travel }) => void;
   remove: (key: string, id: number) => Promise<void>;
@@ -434,8 +432,8 @@ const FavoriteRow = React.memo(function FavoriteRow({
     void remove(key, item.id).catch(noop);
   };
   return (
-    <ReanimatedSwipeable
-      ref={(methods: SwipeableMethods | null) => {
+    <SwipeRow
+      ref={(methods: SwipeRowMethods | null) => {
         if (methods) rows.set(key, methods);
         else rows.delete(key);
       }}
@@ -482,7 +480,7 @@ const FavoriteRow = React.memo(function FavoriteRow({
         hint={hint}
         onHintDone={onHintDone}
       />
-    </ReanimatedSwipeable>
+    </SwipeRow>
   );
 }, sameRow);
 
@@ -508,7 +506,7 @@ export function FavoriteCourseList({
   const Stations = useStations();
   // Names follow a language switch at once.
   const language = useLanguage();
-  const rows = useRef(new Map<string, SwipeableMethods>());
+  const rows = useRef(new Map<string, SwipeRowMethods>());
   const openKey = useRef<string | null>(null);
   // The swipe hint runs once, on the row that was first when the list first showed a row.
   const hint = useRef<{ id: number | null; done: boolean }>({ id: null, done: false });
