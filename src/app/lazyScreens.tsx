@@ -10,12 +10,21 @@ type Screen = ComponentType<object>;
  */
 export function lazyScreen(load: () => Promise<Screen>): { Screen: Screen; preload: () => void } {
   let loading: Promise<{ default: Screen }> | undefined;
+  let loaded: Screen | undefined;
   const once = (): Promise<{ default: Screen }> => {
-    loading ??= load().then((component) => ({ default: component }));
+    loading ??= load().then((component) => {
+      loaded = component;
+      return { default: component };
+    });
     return loading;
   };
   const Lazy = React.lazy(once);
   function Screen(props: object): React.JSX.Element {
+    // Once the code is there the screen is drawn at once: a lazy part shows its fallback first
+    // and holds the screen back for a while even when its code has long arrived. Chosen once
+    // per opening, so a screen never changes its tree (and loses its state) while open.
+    const [Ready] = React.useState(() => loaded);
+    if (Ready !== undefined) return <Ready {...props} />;
     return (
       <Suspense fallback={<ScreenLoading />}>
         <Lazy {...props} />

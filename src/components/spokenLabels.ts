@@ -3,6 +3,17 @@ import { isCommuterType } from './CarTypeText';
 
 const escape = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
+// A number and its unit word, built once per word: favourite labels are read every minute.
+const unitPatterns = new Map<string, RegExp>();
+const unitPattern = (word: string): RegExp => {
+  let pattern = unitPatterns.get(word);
+  if (pattern === undefined) {
+    pattern = new RegExp(`(\\d+)\\s*${escape(word)}`, 'g');
+    unitPatterns.set(word, pattern);
+  }
+  return pattern;
+};
+
 /**
  * A time-left text as a screen reader should say it: "1h5m" becomes "1 hours 5 minutes",
  * "9分" becomes "9 分鐘"; texts without a number and a unit ("---", "Pulling in") stay.
@@ -12,16 +23,10 @@ export function spokenCountdown(text: string): string {
   const minute = translate('min');
   let spoken = text;
   if (hour !== '') {
-    spoken = spoken.replace(
-      new RegExp(`(\\d+)\\s*${escape(hour)}`, 'g'),
-      `$1${translate('spoken_hours')}`,
-    );
+    spoken = spoken.replace(unitPattern(hour), `$1${translate('spoken_hours')}`);
   }
   if (minute !== '') {
-    spoken = spoken.replace(
-      new RegExp(`(\\d+)\\s*${escape(minute)}`, 'g'),
-      `$1${translate('spoken_minutes')}`,
-    );
+    spoken = spoken.replace(unitPattern(minute), `$1${translate('spoken_minutes')}`);
   }
   return spoken.replace(/\s+/g, ' ').trim();
 }

@@ -32,4 +32,13 @@ describe('a screen loaded on first display', () => {
     expect(await screen.findByText('route screen')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(loads);
   });
+
+  it('a preloaded screen is drawn in its first render, without the spinner', async () => {
+    const { Screen, preload } = lazyScreen(() => Promise.resolve(Loaded));
+    preload();
+    await act(async () => undefined);
+    render(<Screen />);
+    expect(screen.getByText('route screen')).toBeTruthy();
+    expect(screen.queryByTestId('screen-loading')).toBeNull();
+  });
 });

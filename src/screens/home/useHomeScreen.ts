@@ -17,7 +17,13 @@ import {
   useTravelList,
 } from '../../store/hooks';
 import { checkAgainAtom } from '../../sync/startApp';
-import { setAllTravelAtom, setDeleteTravelAtom, type Travel } from '../../timetable/favorite';
+import {
+  setAllTravelAtom,
+  setDeleteTravelAtom,
+  type TrainRow,
+  type Travel,
+} from '../../timetable/favorite';
+import { NO_NEXT_CAR_TYPE } from '../../store/metroConstants';
 import {
   nextCarOf,
   startRouteReadAtom,
@@ -92,8 +98,10 @@ export function useHomeFavorites(): {
   // A row whose route and next train are unchanged keeps its object, and the list its array, so
   // a minute tick redraws only the countdowns.
   const shown = useRef<Travel[]>([]);
+  const picked = useRef(new WeakMap<readonly TrainRow[], PickedTrain>());
   const favorites = useMemo(() => {
     const previous = shown.current;
+    const minute = Utiles.getCurrentTimeMinutes();
     const next = travels.map((travel, index) => {
       const held = departures[index];
       const list =
@@ -101,7 +109,13 @@ export function useHomeFavorites(): {
           ? held
           : tableDepartures(travel, metroInfo, { nowTime });
       const { isNextServiceDay: _stale, ...route } = travel;
-      const row: Travel = { ...route, ...nextCarOf(travel, list) };
+      const trip = `${travel.start}>${travel.end}`;
+      let train = picked.current.get(list);
+      if (train === undefined || train.trip !== trip || !stillNext(train, minute)) {
+        train = { trip, minute, next: nextCarOf(travel, list) };
+        picked.current.set(list, train);
+      }
+      const row: Travel = { ...route, ...train.next };
       const before = previous[index];
       return before !== undefined && sameFields(before, row) ? before : row;
     });
@@ -169,6 +183,25 @@ export function useFreshness(): Freshness {
     busy,
     checkAgain: onCheck,
   };
+}
+
+/** A route's next train as picked from its departures at a minute of the service day. */
+interface PickedTrain {
+  // The stations it was picked for: some trains count only between some stations.
+  trip: string;
+  minute: number;
+  next: ReturnType<typeof nextCarOf>;
+}
+
+/**
+ * Whether the train picked earlier is still the next one: until its own minute has passed, or,
+ * after the day's last train, until the service day turns (its minutes start again). The first
+ * train from that minute on, in list order, stays the first while the clock moves forward.
+ */
+function stillNext({ minute: pickedAt, next }: PickedTrain, minute: number): boolean {
+  if (minute < pickedAt || next.nextCarTime === NO_NEXT_CAR_TYPE) return false;
+  if (next.isNextServiceDay === true) return true;
+  return minute <= Utiles.compareTime(next.nextCarTime);
 }
 
 function sameFields(a: Travel, b: Travel): boolean {

@@ -299,6 +299,23 @@ describe('favourites refresh', () => {
     expect(shownNextCar()).toBe('05:10:00');
   });
 
+  it("follows its next train minute by minute, past the day's last to the next morning's first and back at the service day's turn", async () => {
+    jest.setSystemTime(at(5, 9, 30));
+    store = storeWithFavourite().store;
+    renderHome(store);
+    await settle();
+    const shown = () => screen.UNSAFE_getByType(FavoriteCourseList).props.data[0];
+    expect(shown()).toMatchObject({ nextCarTime: '05:10:00' });
+    await advance(60000); // 05:10, the last train leaves in this minute
+    expect(shown()).toMatchObject({ nextCarTime: '05:10:00' });
+    await advance(60000); // 05:11
+    expect(shown()).toMatchObject({ nextCarTime: '05:00:00', isNextServiceDay: true });
+    jest.setSystemTime(new Date(2026, 0, 6, 4, 59, 30));
+    await advance(60000); // 05:00 of the next day: its first train is today's again
+    expect(shown().nextCarTime).toBe('05:00:00');
+    expect(shown().isNextServiceDay).toBeUndefined();
+  });
+
   it.each([
     ['00:27', at(0, 27, 30), '4時33分'],
     ['02:00', at(2, 0, 30), '3時00分'],
