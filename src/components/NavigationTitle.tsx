@@ -15,7 +15,7 @@ export function NavigationTitle({
 }: NavigationTitleProps): React.JSX.Element {
   const styles = useStyles();
   return (
-    <Text style={[styles.title, style]} accessibilityRole="header" numberOfLines={1}>
+    <Text style={[styles.title, style]} accessibilityRole="header">
       {titleText}
     </Text>
   );

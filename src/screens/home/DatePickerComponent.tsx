@@ -17,6 +17,7 @@ import { controlLabel } from './controlLabels';
 import { TimePicker } from './TimePicker';
 import { TravelDatePicker } from './TravelDatePicker';
 import { themedStyles } from '../../components/useTheme';
+import { Spacing } from '../../data/theme';
 
 // The minute tick lives in the home screen's hook.
 export { MINUTE_TICK_MS, useMinuteTick } from './useHomeScreen';
@@ -70,10 +71,7 @@ export function DatePickerComponent(): React.JSX.Element {
         accessibilityLabel={`${translate('travel_date_label')} ${dateLabel}`}
         testID="travel-date"
       >
-        <Text
-          style={[styles.dateText, travelDate !== '' && styles.dateTextChosen]}
-          numberOfLines={1}
-        >
+        <Text style={[styles.dateText, travelDate !== '' && styles.dateTextChosen]}>
           {dateLabel}
         </Text>
         <Text style={[styles.caret, travelDate !== '' && styles.dateTextChosen]}>▾</Text>
@@ -125,20 +123,27 @@ const useStyles = themedStyles(({ Colors }) =>
     date: {
       flexDirection: 'row',
       alignItems: 'center',
+      flexShrink: 1,
       marginLeft: 8,
       paddingHorizontal: 10,
-      height: 32,
+      minHeight: 32,
       borderRadius: 16,
       backgroundColor: Colors.SecondBackgroundColor,
     },
     dateChosen: { backgroundColor: Colors.SecondColor },
     pressed: { opacity: 0.6 },
-    dateText: { fontSize: 15, fontWeight: '600', color: Colors.SecondAccentColor },
+    dateText: {
+      flexShrink: 1,
+      fontSize: 15,
+      fontWeight: '600',
+      color: Colors.SecondAccentColor,
+    },
     dateTextChosen: { color: Colors.SecondTextColor },
     caret: { marginLeft: 4, fontSize: 12, color: Colors.SecondAccentColor },
-    time: { flex: 1, paddingHorizontal: 12 },
+    // The time keeps one line; on a narrow phone the date beside it wraps instead.
+    time: { flexGrow: 1, flexShrink: 0, paddingHorizontal: Spacing.xs },
     timeText: { fontSize: 22, fontWeight: '600', color: Colors.MainTextColor, letterSpacing: 1 },
-    reset: { width: 56, height: 46 },
+    reset: { width: 44, height: 46 },
     resetIcon: { width: 24, height: 24, tintColor: Colors.SecondAccentColor },
   }),
 );

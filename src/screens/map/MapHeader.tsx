@@ -5,7 +5,7 @@ import { NavigationTitle } from '../../components/NavigationTitle';
 import { translate } from '../../i18n';
 import { themedStyles } from '../../components/useTheme';
 
-/** Back at the left, the map's title in the middle, the right third empty. */
+/** Back at the left, the map's title in the middle, the right side empty. */
 export function MapHeader({ onPressBack }: { onPressBack: () => void }): React.JSX.Element {
   const styles = useStyles();
   return (
@@ -21,7 +21,7 @@ export function MapHeader({ onPressBack }: { onPressBack: () => void }): React.J
           testID="map-back"
         />
       </View>
-      <View style={styles.third}>
+      <View style={styles.middle}>
         <NavigationTitle titleText={translate('map_title')} style={styles.title} />
       </View>
       <View style={styles.third} />
@@ -33,9 +33,12 @@ const useStyles = themedStyles(({ SystemColors }) =>
   StyleSheet.create({
     bar: { flex: 1, flexDirection: 'row', alignItems: 'center' },
     third: { flex: 1, justifyContent: 'center' },
+    // As wide as the title needs on a narrow phone, the two sides sharing the rest alike, so
+    // the title stays centred and whole.
+    middle: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto', justifyContent: 'center' },
     backButton: { width: 44, height: 44, marginLeft: 8, alignItems: 'center' },
     back: { width: 30, height: 30, tintColor: SystemColors.black },
-    // Smaller than other titles: the middle third must hold "Velmor路線圖" whole.
+    // Smaller than other titles: the middle holds "Velmor路線圖" on one line.
     title: { fontSize: 19, lineHeight: 26 },
   }),
 );

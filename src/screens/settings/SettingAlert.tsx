@@ -70,11 +70,7 @@ export function SettingAlert({
                   testID={`SettingAlert-icon-${icon}`}
                 />
               </View>
-              <Text
-                style={[styles.cellTitle, selected && styles.cellTitleSelected]}
-                numberOfLines={1}
-                adjustsFontSizeToFit
-              >
+              <Text style={[styles.cellTitle, selected && styles.cellTitleSelected]}>
                 {row.title}
               </Text>
             </Pressable>
@@ -188,9 +184,16 @@ const useStyles = themedStyles(({ Colors, SystemColors }: Palette) =>
       shadowOffset: { width: 0, height: 6 },
       elevation: 12,
     },
-    grid: { width: CELL * 3, flexDirection: 'row', flexWrap: 'wrap', alignSelf: 'center' },
+    // Narrower than three full cells on a small phone: the cells share the panel's width.
+    grid: {
+      width: '100%',
+      maxWidth: CELL * 3,
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      alignSelf: 'center',
+    },
     cell: {
-      width: CELL,
+      width: `${100 / 3}%`,
       height: CELL,
       alignItems: 'center',
       justifyContent: 'center',

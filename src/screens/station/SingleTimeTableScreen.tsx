@@ -171,7 +171,7 @@ export function SingleTimeTableScreen(): React.JSX.Element {
 
   return (
     <View style={styles.screen} testID="SingleTimeTableScreen">
-      <View style={[styles.top, { height: Math.round(height * TOP_SHARE) + insets.top }]}>
+      <View style={[styles.top, { minHeight: Math.round(height * TOP_SHARE) + insets.top }]}>
         <Scenery picture={station.picture} />
         <View style={[styles.topBar, { marginTop: insets.top }]}>
           <Button
