@@ -15,18 +15,23 @@ const unitPattern = (word: string): RegExp => {
 };
 
 /**
- * A time-left text as a screen reader should say it: "1h5m" becomes "1 hours 5 minutes",
+ * A time-left text as a screen reader should say it: "1h5m" becomes "1 hour 5 minutes",
  * "9分" becomes "9 分鐘"; texts without a number and a unit ("---", "Pulling in") stay.
  */
 export function spokenCountdown(text: string): string {
   const hour = translate('hour');
   const minute = translate('min');
   let spoken = text;
+  // One of a unit is said in the singular ("1 hour", not "1 hours").
   if (hour !== '') {
-    spoken = spoken.replace(unitPattern(hour), `$1${translate('spoken_hours')}`);
+    const one = translate('spoken_hour');
+    const many = translate('spoken_hours');
+    spoken = spoken.replace(unitPattern(hour), (_, n: string) => `${n}${n === '1' ? one : many}`);
   }
   if (minute !== '') {
-    spoken = spoken.replace(unitPattern(minute), `$1${translate('spoken_minutes')}`);
+    const one = translate('spoken_minute');
+    const many = translate('spoken_minutes');
+    spoken = spoken.replace(unitPattern(minute), (_, n: string) => `${n}${n === '1' ? one : many}`);
   }
   return spoken.replace(/\s+/g, ' ').trim();
 }

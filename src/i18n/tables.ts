@@ -211,6 +211,8 @@ export const zh = {
   spoken_minutes: ' 分鐘',
   spoken_departs: '發車 ',
   spoken_arrives: '抵達 ',
+  spoken_hour: ' 小時 ',
+  spoken_minute: ' 分鐘',
 } as const;
 
 export type TranslationKey = keyof typeof zh;
@@ -426,4 +428,6 @@ export const en: Record<TranslationKey, string> = {
   spoken_minutes: ' minutes',
   spoken_departs: 'departs ',
   spoken_arrives: 'arrives ',
+  spoken_hour: ' hour ',
+  spoken_minute: ' minute',
 };

@@ -12,6 +12,7 @@ describe.each([
     countdowns: [
       ['9分', '9 分鐘'],
       ['1時5分', '1 小時 5 分鐘'],
+      ['2時1分', '2 小時 1 分鐘'],
       ['到站中', '到站中'],
       ['---', '---'],
     ],
@@ -23,7 +24,8 @@ describe.each([
     language: LANGUAGE_EN,
     countdowns: [
       ['9m', '9 minutes'],
-      ['1h5m', '1 hours 5 minutes'],
+      ['1h5m', '1 hour 5 minutes'],
+      ['2h1m', '2 hours 1 minute'],
       ['Pulling in', 'Pulling in'],
       ['---', '---'],
     ],

@@ -29,7 +29,7 @@ import { HomeHeader } from './HomeHeader';
 import { SearchComponent } from './SearchComponent';
 import { SelectionBox } from './SelectionBox';
 import { SettingModal } from './SettingModal';
-import { useHomeScreen } from './useHomeScreen';
+import { useCloseOnBackKey, useHomeScreen } from './useHomeScreen';
 import { themedStyles } from '../../components/useTheme';
 
 type HomeNavigation = NativeStackNavigationProp<RootStackParamList, 'HomeScreen'>;
@@ -120,6 +120,7 @@ export function HomeScreen(): React.JSX.Element {
   const showDestinationPicker = useCallback(() => destinationPicker.current?.show(), []);
   const onSwitch = useCallback(() => void switchStations(), [switchStations]);
   const closeSettingModal = useCallback(() => setShowSettingModal(false), []);
+  useCloseOnBackKey(isShowSettingModal, closeSettingModal);
   const chooseOrigin = useCallback(
     (station: Station) => void setOriginStationID(station.StationId),
     [setOriginStationID],

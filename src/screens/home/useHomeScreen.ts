@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useSetAtom } from 'jotai';
 import { log } from '../../config/logger';
+import { backKey } from '../../platform/backKey';
 import { Utiles } from '../../data/Utiles';
 import { translate } from '../../i18n';
 import {
@@ -207,6 +208,14 @@ function stillNext({ minute: pickedAt, next }: PickedTrain, minute: number): boo
 function sameFields(a: Travel, b: Travel): boolean {
   const keys = Object.keys(a) as (keyof Travel)[];
   return keys.length === Object.keys(b).length && keys.every((key) => a[key] === b[key]);
+}
+
+/**
+ * Escape closes the settings layer as soon as it is asked for. The browser's modal only takes
+ * keys once its slide-in has ended, so a quick Escape would otherwise be lost.
+ */
+export function useCloseOnBackKey(open: boolean, close: () => void): void {
+  useEffect(() => (open ? backKey.listen(close) : undefined), [open, close]);
 }
 
 export interface HomeScreenActions {
