@@ -583,6 +583,7 @@ export function FavoriteCourseList({
   );
 
   const clock = useRowClockCell(nowTime, data);
+  const listed = useListedRoutes(data);
 
   if (data.length === 0) {
     return (
@@ -595,7 +596,7 @@ export function FavoriteCourseList({
   return (
     <RowClockContext.Provider value={clock}>
       <FlatList
-        data={data as Travel[]}
+        data={listed as Travel[]}
         renderItem={renderItem}
         keyExtractor={keyExtractor}
         ItemSeparatorComponent={Rule}
@@ -608,6 +609,19 @@ export function FavoriteCourseList({
       />
     </RowClockContext.Provider>
   );
+}
+
+/**
+ * The records as the list lays them out: the same array while only next trains change, which
+ * reach each face through the clock cell, so a train leaving does not draw the whole list again.
+ */
+function useListedRoutes(data: readonly Travel[]): readonly Travel[] {
+  const [listed, setListed] = React.useState(data);
+  const same =
+    listed === data ||
+    (listed.length === data.length && data.every((row, i) => sameRoute(row, listed[i])));
+  if (!same) setListed(data);
+  return same ? listed : data;
 }
 
 // Module-level, so the list's props stay the same objects across minute ticks.
