@@ -34,6 +34,7 @@ import { WordBreak } from './WordBreak';
 import { log } from '../config/logger';
 import { Spacing } from '../data/theme';
 import { isWeb } from '../platform/platform';
+import { stackedRows } from '../platform/stackedRows';
 import { themedStyles, useTheme } from './useTheme';
 
 export const ROW_KEY_PREFIX = 'FavoriteCourseList';
@@ -605,6 +606,7 @@ export function FavoriteCourseList({
         // badges) fewer.
         initialNumToRender={INITIAL_ROWS}
         windowSize={11}
+        contentContainerStyle={stackedRows}
         testID="FavoriteCourseList"
       />
     </RowClockContext.Provider>
