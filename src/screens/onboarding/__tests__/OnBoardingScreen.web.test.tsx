@@ -3,7 +3,6 @@ import { act, render, screen } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import { onBoardingAtom } from '../../../store/onBoarding';
 import { slicesLoadedAtom } from '../../../store/storeLoader';
-
 import { OnBoardingScreen } from '../OnBoardingScreen.web';
 
 // The browser's introduction: its code only for a rider who has not finished it.
