@@ -33,7 +33,11 @@ export const focusTrap: FocusTrap = {
     document.addEventListener('keydown', onKey, true);
     return () => {
       document.removeEventListener('keydown', onKey, true);
-      if (opener?.isConnected) opener.focus({ preventScroll: true });
+      // Focus goes back to the opener only if nothing else took it meanwhile: a sheet that
+      // opens a dialog as it closes must not pull the keyboard out of that dialog.
+      const active = document.activeElement;
+      const unclaimed = active === null || active === document.body || container.contains(active);
+      if (unclaimed && opener?.isConnected) opener.focus({ preventScroll: true });
     };
   },
 };

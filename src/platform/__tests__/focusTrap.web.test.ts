@@ -1,0 +1,64 @@
+/**
+ * @jest-environment jsdom
+ */
+import { focusTrap } from '../focusTrap.web';
+
+// jsdom lays nothing out: every control counts as drawn.
+beforeAll(() => {
+  Object.defineProperty(HTMLElement.prototype, 'getClientRects', {
+    configurable: true,
+    value: () => [{}],
+  });
+});
+
+function page(): { opener: HTMLButtonElement; sheet: HTMLElement; other: HTMLInputElement } {
+  document.body.innerHTML =
+    '<button id="opener"></button><div id="sheet"><button id="a"></button><button id="b"></button></div><input id="other">';
+  const opener = document.getElementById('opener') as HTMLButtonElement;
+  opener.focus();
+  return {
+    opener,
+    sheet: document.getElementById('sheet') as HTMLElement,
+    other: document.getElementById('other') as HTMLInputElement,
+  };
+}
+
+const tab = (shiftKey = false): void => {
+  document.dispatchEvent(new KeyboardEvent('keydown', { key: 'Tab', shiftKey, cancelable: true }));
+};
+
+describe('focus trap in the browser', () => {
+  it('takes the keyboard into the container, wraps Tab both ways and gives it back', () => {
+    const { opener, sheet } = page();
+    const release = focusTrap.hold(sheet);
+    expect(document.activeElement?.id).toBe('a');
+    document.getElementById('b')?.focus();
+    tab();
+    expect(document.activeElement?.id).toBe('a');
+    tab(true);
+    expect(document.activeElement?.id).toBe('b');
+    release();
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it.each([
+    ['inside the container', (sheet: HTMLElement) => sheet.querySelector('button')],
+    ['nowhere', () => null],
+  ])('gives focus back when it is %s at release', (_, focused) => {
+    const { opener, sheet } = page();
+    const release = focusTrap.hold(sheet);
+    const target = focused(sheet);
+    if (target instanceof HTMLElement) target.focus();
+    else (document.activeElement as HTMLElement).blur();
+    release();
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('leaves focus where another dialog took it while the container was closing', () => {
+    const { sheet, other } = page();
+    const release = focusTrap.hold(sheet);
+    other.focus();
+    release();
+    expect(document.activeElement).toBe(other);
+  });
+});
