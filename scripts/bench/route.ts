@@ -114,23 +114,17 @@ async function tickCost(
   page: Page,
   cdp: CDPSession,
 ): Promise<{ tick: number; idle: number; reads: number }> {
-  // The clock text and every badge, which a tick changes.
-  const shown = () =>
-    page.evaluate(() =>
-      [
-        ...document.querySelectorAll(
-          '[data-testid="limit-time"], [data-testid="FavoriteCourseItems-badge"]',
-        ),
-      ]
-        .map((element) => (element as HTMLElement).innerText)
-        .join('|'),
-    );
+  // The clock text, which every tick changes (the rows follow in the same task, and the second
+  // waited after covers them). Only it is read, as plain text: reading every badge's laid-out
+  // text made the wait itself cost more with more rows.
+  const clockText = () =>
+    page.evaluate(() => document.querySelector('[data-testid="limit-time"]')?.textContent ?? '');
   // The same window without a tick, for the page's own background work.
   const idleStart = await busyMs(cdp);
   await page.waitForTimeout(1000);
   const idle = (await busyMs(cdp)) - idleStart;
 
-  const before = await shown();
+  const before = await clockText();
   let reads = 0;
   page.on('request', (request) => {
     if (request.url().includes('timetable-search')) reads += 1;
@@ -138,14 +132,7 @@ async function tickCost(
   const start = await busyMs(cdp);
   await page.clock.fastForward(60000);
   await page.waitForFunction(
-    (was) =>
-      [
-        ...document.querySelectorAll(
-          '[data-testid="limit-time"], [data-testid="FavoriteCourseItems-badge"]',
-        ),
-      ]
-        .map((element) => (element as HTMLElement).innerText)
-        .join('|') !== was,
+    (was) => document.querySelector('[data-testid="limit-time"]')?.textContent !== was,
     before,
   );
   await page.waitForTimeout(1000);

@@ -34,6 +34,7 @@ import { WordBreak } from './WordBreak';
 import { log } from '../config/logger';
 import { Spacing } from '../data/theme';
 import { isWeb } from '../platform/platform';
+import { stackedRows } from '../platform/stackedRows';
 import { themedStyles, useTheme } from './useTheme';
 
 export const ROW_KEY_PREFIX = 'FavoriteCourseList';
@@ -583,6 +584,7 @@ export function FavoriteCourseList({
   );
 
   const clock = useRowClockCell(nowTime, data);
+  const listed = useListedRoutes(data);
 
   if (data.length === 0) {
     return (
@@ -595,7 +597,7 @@ export function FavoriteCourseList({
   return (
     <RowClockContext.Provider value={clock}>
       <FlatList
-        data={data as Travel[]}
+        data={listed as Travel[]}
         renderItem={renderItem}
         keyExtractor={keyExtractor}
         ItemSeparatorComponent={Rule}
@@ -604,10 +606,24 @@ export function FavoriteCourseList({
         // badges) fewer.
         initialNumToRender={INITIAL_ROWS}
         windowSize={11}
+        contentContainerStyle={stackedRows}
         testID="FavoriteCourseList"
       />
     </RowClockContext.Provider>
   );
+}
+
+/**
+ * The records as the list lays them out: the same array while only next trains change, which
+ * reach each face through the clock cell, so a train leaving does not draw the whole list again.
+ */
+function useListedRoutes(data: readonly Travel[]): readonly Travel[] {
+  const [listed, setListed] = React.useState(data);
+  const same =
+    listed === data ||
+    (listed.length === data.length && data.every((row, i) => sameRoute(row, listed[i])));
+  if (!same) setListed(data);
+  return same ? listed : data;
 }
 
 // Module-level, so the list's props stay the same objects across minute ticks.

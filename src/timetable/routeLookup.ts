@@ -206,6 +206,9 @@ export function matchTrip(
   filter: RouteFilter,
   metroInfo: Pick<MetroInfo, 'eventCollection'>,
 ): TrainRow[] {
+  // Only page trains are listed: without any, the day's table would be built for nothing (the
+  // route screen's fares ask while its page is still being read).
+  if (operatorRows.length === 0) return [];
   return _pareTimeData(operatorRows, filterTrip(trip, filter, metroInfo));
 }
 

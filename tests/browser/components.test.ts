@@ -47,15 +47,34 @@ test('a favourite row swipes open to its remove button, which removes it', async
   const content = page.locator(
     `${byTestId('FavoriteCourseList1')} ${byTestId('FavoriteCourseItems')}`,
   );
+  const faceLeft = async (): Promise<number> => Math.round((await content.boundingBox())?.x ?? NaN);
+  const restsAt = async (left: number): Promise<void> => {
+    await page.waitForFunction(
+      (want) => {
+        const row = document.querySelector('[data-testid="FavoriteCourseList1"]');
+        const face = row?.querySelector('[data-testid="FavoriteCourseItems"]');
+        return !!face && Math.round(face.getBoundingClientRect().left) === want;
+      },
+      left,
+      { timeout: 10000 },
+    );
+  };
+  // A tap on an opened row closes it instead of opening the route, also after a mouse drag.
   await swipeLeft(page, 'FavoriteCourseList1');
-  await page.waitForTimeout(600);
+  await restsAt(-75);
+  // A tap within a moment of a drag's end counts as part of the drag.
+  await page.clock.runFor(400);
+  await content.click();
+  await restsAt(0);
+  assert.equal(await page.locator(byTestId('TimeTableScreen')).count(), 0);
+
+  await swipeLeft(page, 'FavoriteCourseList1');
+  await restsAt(-75);
   await screenshot(page, 'components-favourite-open');
   // The swipe did not count as a tap on the row.
   assert.equal(await page.locator(byTestId('TimeTableScreen')).count(), 0);
   // Open 75 to the left, uncovering the 57-wide red button at the right edge.
-  const moved = await content.boundingBox();
-  assert.ok(moved, 'row content is laid out');
-  assert.equal(Math.round(moved.x), -75);
+  assert.equal(await faceLeft(), -75);
   const button = await remove.boundingBox();
   assert.ok(button, 'remove button is laid out');
   assert.equal(Math.round(button.width), 57);

@@ -33,6 +33,7 @@ describe('colorScheme on the web', () => {
     const media = fakeMedia(true);
     window.matchMedia = media.matchMedia as unknown as typeof window.matchMedia;
     expect(colorScheme.current()).toBe('dark');
+    expect(colorScheme.current()).toBe('dark');
     const heard: string[] = [];
     const remove = colorScheme.addChangeListener((scheme) => heard.push(scheme));
     media.switchTo(false);
@@ -42,6 +43,8 @@ describe('colorScheme on the web', () => {
     expect(heard).toEqual(['light', 'dark']);
     expect(media.listeners.size).toBe(0);
     expect(colorScheme.current()).toBe('light');
+    // Every read and listener shares the one query list.
+    expect(media.matchMedia).toHaveBeenCalledTimes(1);
   });
 
   it('is light where the browser has no media queries', () => {

@@ -1,0 +1,3 @@
+// Entry for the type checker only: bundlers and Jest pick stackedRows.native.ts or
+// stackedRows.web.ts. Both export the same shape.
+export * from './stackedRows.web';
