@@ -1,6 +1,7 @@
 import { spawn } from 'node:child_process';
 import net from 'node:net';
 import path from 'node:path';
+import { splitEntryScript } from './splitEntry';
 
 export const ROOT = path.resolve(__dirname, '..', '..');
 
@@ -47,12 +48,16 @@ export const WEB_EXPORT_ENV: Readonly<Record<string, string>> = {
   EXPO_UNSTABLE_TREE_SHAKING: '1',
 };
 
-/** Exports the web app into outDir with the given settings baked in. */
+/**
+ * Exports the web app into outDir with the given settings baked in, its start script cut into
+ * pieces that the browser compiles side by side (`splitEntry.ts`).
+ */
 export async function buildWeb(outDir: string, env: Record<string, string>): Promise<void> {
   await run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
     ...WEB_EXPORT_ENV,
     ...env,
   });
+  splitEntryScript(outDir);
 }
 
 export function freePort(): Promise<number> {

@@ -1,6 +1,8 @@
-import React, { Suspense, type ComponentType } from 'react';
+import React, { type ComponentType } from 'react';
+import { lazyPart } from '../components/lazyPart';
 import { ScreenLoading } from '../components/ScreenLoading';
 import { preloadPageReader } from '../api/operator';
+import { preloadSettingPanel } from '../screens/home/SettingModal';
 
 type Screen = ComponentType<object>;
 
@@ -9,35 +11,8 @@ type Screen = ComponentType<object>;
  * draws without it; the spinner stands in for the short wait.
  */
 export function lazyScreen(load: () => Promise<Screen>): { Screen: Screen; preload: () => void } {
-  let loading: Promise<{ default: Screen }> | undefined;
-  let loaded: Screen | undefined;
-  const once = (): Promise<{ default: Screen }> => {
-    loading ??= load().then((component) => {
-      loaded = component;
-      return { default: component };
-    });
-    return loading;
-  };
-  const Lazy = React.lazy(once);
-  function Screen(props: object): React.JSX.Element {
-    // Once the code is there the screen is drawn at once: a lazy part shows its fallback first
-    // and holds the screen back for a while even when its code has long arrived. Chosen once
-    // per opening, so a screen never changes its tree (and loses its state) while open.
-    const [Ready] = React.useState(() => loaded);
-    if (Ready !== undefined) return <Ready {...props} />;
-    return (
-      <Suspense fallback={<ScreenLoading />}>
-        <Lazy {...props} />
-      </Suspense>
-    );
-  }
-  const preload = (): void => {
-    // A failed load is tried again by the screen itself when it is opened.
-    once().catch(() => {
-      loading = undefined;
-    });
-  };
-  return { Screen, preload };
+  const { Part, preload } = lazyPart(load, <ScreenLoading />);
+  return { Screen: Part, preload };
 }
 
 const later = () => import('./laterScreens');
@@ -53,4 +28,5 @@ export function preloadLaterScreens(): void {
   for (const screen of [TimeTableScreen, SingleTimeTableScreen, NewsScreen, MapScreen]) {
     screen.preload();
   }
+  preloadSettingPanel();
 }

@@ -1,10 +1,24 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { lazyPart } from '../../components/lazyPart';
 import { DialogColors } from '../../data/theme';
 import { translate } from '../../i18n';
 import { useLanguage } from '../../store/hooks';
 import type { Station } from '../../store/metroConstants';
-import { SettingAlert } from '../settings/SettingAlert';
+import { useTheme } from '../../components/useTheme';
+
+function PanelLoading(): React.JSX.Element {
+  const { Colors } = useTheme();
+  return <ActivityIndicator size="large" color={Colors.MainColor} testID="setting-panel-loading" />;
+}
+
+// Drawn only while the settings layer is open: its code comes after the home screen's.
+const SettingPanel = lazyPart(
+  () => import('../settings/SettingAlert').then((m) => m.SettingAlert),
+  <PanelLoading />,
+);
+
+export const preloadSettingPanel = SettingPanel.preload;
 
 export interface SettingModalProps {
   visible: boolean;
@@ -46,7 +60,7 @@ function SettingModalView({
         />
         <View style={styles.panel} testID="setting-modal-panel">
           {visible ? (
-            <SettingAlert
+            <SettingPanel.Part
               Stations={Stations}
               DirectStationIds={DirectStationIds}
               closeModal={onClose}

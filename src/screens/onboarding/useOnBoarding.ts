@@ -11,23 +11,28 @@ import {
 } from '../../store/onBoarding';
 import { slicesLoadedAtom } from '../../store/storeLoader';
 
-/** The introduction's state: whether it shows, its page, the turn to a page and the finish. */
-export function useOnBoarding() {
+/** Whether the introduction shows; the status bar follows it once the stored flag is read. */
+export function useOnBoardingShown(): boolean {
   const isFinished = useAtomValue(getIsFinishOnBoardingAtom);
   // Until the stored flag is in its cell the default says "not finished"; showing then would
   // flash the introduction at a rider who finished it (a browser has no splash to cover it).
   const loaded = useAtomValue(slicesLoadedAtom);
-  const language = useAtomValue(getLanguageAtom);
-  const [pageIndex, setPageIndex] = useAtom(onBoardingPageIndexAtom);
-  const setFinish = useSetAtom(setFinishOnBoardingAtom);
-  const pager = useRef<SwipePagerHandle>(null);
-  const shown = loaded && !isFinished;
   const scheme = useColorScheme();
 
   // White symbols over the introduction and over the dark screens, dark ones over the light.
   useEffect(() => {
     if (loaded) statusBar.setContent(isFinished && scheme === 'light' ? 'dark' : 'light');
   }, [loaded, isFinished, scheme]);
+
+  return loaded && !isFinished;
+}
+
+/** The introduction's pages: the language, the page, the turn to a page and the finish. */
+export function useIntroduction() {
+  const language = useAtomValue(getLanguageAtom);
+  const [pageIndex, setPageIndex] = useAtom(onBoardingPageIndexAtom);
+  const setFinish = useSetAtom(setFinishOnBoardingAtom);
+  const pager = useRef<SwipePagerHandle>(null);
 
   const pageScrollTo = useCallback((index: number) => {
     pager.current?.scrollToIndex(index, true);
@@ -37,5 +42,5 @@ export function useOnBoarding() {
     void setFinish(true);
   }, [setFinish]);
 
-  return { shown, language, pageIndex, setPageIndex, pager, pageScrollTo, finish };
+  return { language, pageIndex, setPageIndex, pager, pageScrollTo, finish };
 }

@@ -1,0 +1,9 @@
+import { StyleSheet } from 'react-native';
+import { themedStyles } from '../../components/useTheme';
+
+/** The introduction's ground over the whole app, also while its pages are on their way. */
+export const useGroundStyles = themedStyles(({ OnBoardingColors }) =>
+  StyleSheet.create({
+    overlay: { ...StyleSheet.absoluteFill, backgroundColor: OnBoardingColors.page },
+  }),
+);
