@@ -405,7 +405,7 @@ describe('bad input', () => {
       // A reset after the answer was read still counts as an answer.
       socket.on('error', (err) => (answer ? resolve(answer) : reject(err)));
       socket.write(head.replace(/\n/g, '\r\n') + '\r\n');
-      for (const part of body) if (!socket.destroyed) socket.write(part);
+      for (const chunk of body) if (!socket.destroyed) socket.write(chunk);
     });
 
   it('refuses a second Host header after a loopback one', async () => {

@@ -1,5 +1,5 @@
 import React, { type ComponentType } from 'react';
-import { lazyPart } from '../components/lazyPart';
+import { lazyComponent } from '../components/lazyComponent';
 import { ScreenLoading } from '../components/ScreenLoading';
 import { preloadPageReader } from '../api/operator';
 import { preloadSettingPanel } from '../screens/home/SettingModal';
@@ -11,8 +11,8 @@ type Screen = ComponentType<object>;
  * draws without it; the spinner stands in for the short wait.
  */
 export function lazyScreen(load: () => Promise<Screen>): { Screen: Screen; preload: () => void } {
-  const { Part, preload } = lazyPart(load, <ScreenLoading />);
-  return { Screen: Part, preload };
+  const { Component, preload } = lazyComponent(load, <ScreenLoading />);
+  return { Screen: Component, preload };
 }
 
 const later = () => import('./laterScreens');

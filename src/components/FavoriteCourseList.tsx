@@ -80,20 +80,20 @@ export function nextCarText(item: Travel, nowTime: Date): string {
  * A favourite row read out: its shown texts in their order (time left, name, the two stations),
  * then the train kind, the time left in words and where the trip goes.
  */
-export function favoriteLabel(parts: {
+export function favoriteLabel(row: {
   badge: string;
   name: string;
   route: string;
   toward: string;
   trainType: number | undefined;
 }): string {
-  const spoken = spokenCountdown(parts.badge);
+  const spoken = spokenCountdown(row.badge);
   return [
-    `${parts.badge} ${parts.name}`.trim(),
-    parts.route,
-    trainKindWords(parts.trainType),
-    spoken !== parts.badge ? spoken : '',
-    parts.toward,
+    `${row.badge} ${row.name}`.trim(),
+    row.route,
+    trainKindWords(row.trainType),
+    spoken !== row.badge ? spoken : '',
+    row.toward,
   ]
     .filter(Boolean)
     .join(', ');

@@ -59,13 +59,13 @@ const PRIVATE_IPV4: readonly [number, number][] = [
 ];
 
 function isPublicIpv4(text: string): boolean {
-  const parts = text.split('.');
-  if (parts.length !== 4) return false;
+  const octets = text.split('.');
+  if (octets.length !== 4) return false;
   let value = 0;
-  for (const part of parts) {
+  for (const octet of octets) {
     // Normal form: decimal, no leading zeros.
-    if (!/^(0|[1-9]\d{0,2})$/.test(part) || Number(part) > 255) return false;
-    value = value * 256 + Number(part);
+    if (!/^(0|[1-9]\d{0,2})$/.test(octet) || Number(octet) > 255) return false;
+    value = value * 256 + Number(octet);
   }
   return PRIVATE_IPV4.every(
     ([base, bits]) => Math.floor(value / 2 ** (32 - bits)) !== base / 2 ** (32 - bits),

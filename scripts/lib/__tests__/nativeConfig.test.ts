@@ -99,8 +99,8 @@ describe('nativeAdConfigProblems', () => {
         },
       },
     ],
-  ])('fails on %s', (_name, parts) => {
-    expect(nativeAdConfigProblems(introspected(parts))).not.toEqual([]);
+  ])('fails on %s', (_name, overrides) => {
+    expect(nativeAdConfigProblems(introspected(overrides))).not.toEqual([]);
   });
 });
 

@@ -19,8 +19,8 @@ function parse(value: string): Rgb {
   }
   const rgb = /^rgba?\(([^)]*)\)$/.exec(value.trim());
   if (!rgb) throw new Error(`not a colour: ${value}`);
-  const parts = rgb[1].split(',').map((part) => Number(part.trim()));
-  return [parts[0], parts[1], parts[2], parts[3] ?? 1];
+  const channels = rgb[1].split(',').map((channel) => Number(channel.trim()));
+  return [channels[0], channels[1], channels[2], channels[3] ?? 1];
 }
 
 // A see-through colour as it shows over the opaque one beneath it.

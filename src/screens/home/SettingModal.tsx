@@ -1,6 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
-import { lazyPart } from '../../components/lazyPart';
+import { lazyComponent } from '../../components/lazyComponent';
 import { DialogColors } from '../../data/theme';
 import { translate } from '../../i18n';
 import { useLanguage } from '../../store/hooks';
@@ -13,7 +13,7 @@ function PanelLoading(): React.JSX.Element {
 }
 
 // Drawn only while the settings layer is open: its code comes after the home screen's.
-const SettingPanel = lazyPart(
+const SettingPanel = lazyComponent(
   () => import('../settings/SettingAlert').then((m) => m.SettingAlert),
   <PanelLoading />,
 );
@@ -60,7 +60,7 @@ function SettingModalView({
         />
         <View style={styles.panel} testID="setting-modal-panel">
           {visible ? (
-            <SettingPanel.Part
+            <SettingPanel.Component
               Stations={Stations}
               DirectStationIds={DirectStationIds}
               closeModal={onClose}

@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import { lazyPart } from '../../components/lazyPart';
+import { lazyComponent } from '../../components/lazyComponent';
 import { useGroundStyles } from './ground';
 import { useOnBoardingShown } from './useOnBoarding';
 
@@ -11,12 +11,12 @@ function Ground(): React.JSX.Element {
 
 // Most starts never show the introduction: its pages and pictures are loaded only when it shows,
 // its ground covering the app at once meanwhile.
-const LazyIntroduction = lazyPart(
+const LazyIntroduction = lazyComponent(
   () => import('./Introduction').then((m) => m.Introduction),
   <Ground />,
 );
 
 /** The four-page introduction over the whole app until the rider finishes or skips it once. */
 export function OnBoardingScreen(): React.JSX.Element | null {
-  return useOnBoardingShown() ? <LazyIntroduction.Part /> : null;
+  return useOnBoardingShown() ? <LazyIntroduction.Component /> : null;
 }

@@ -1,19 +1,19 @@
 import React, { Suspense, type ComponentType, type ReactNode } from 'react';
 
-export interface LazyPart<P extends object> {
-  Part: ComponentType<P>;
-  /** Starts loading the code; a failed load is tried again when the part is drawn. */
+export interface LazyComponent<P extends object> {
+  Component: ComponentType<P>;
+  /** Starts loading the code; a failed load is tried again when it is drawn. */
   preload: () => void;
 }
 
 /**
- * A part whose code is loaded when it is first drawn (or preloaded), so the start does without
+ * A component whose code is loaded when it is first drawn (or preloaded), so the start does without
  * it; `fallback` stands in for the short wait.
  */
-export function lazyPart<P extends object>(
+export function lazyComponent<P extends object>(
   load: () => Promise<ComponentType<P>>,
   fallback: ReactNode,
-): LazyPart<P> {
+): LazyComponent<P> {
   let loading: Promise<{ default: ComponentType<P> }> | undefined;
   let loaded: ComponentType<P> | undefined;
   const once = (): Promise<{ default: ComponentType<P> }> => {
@@ -24,10 +24,10 @@ export function lazyPart<P extends object>(
     return loading;
   };
   const Lazy = React.lazy(once);
-  function Part(props: P): React.JSX.Element {
-    // Once the code is there the part is drawn at once: a lazy part shows its fallback first
-    // and holds the part back for a while even when its code has long arrived. Chosen once
-    // per mount, so a part never changes its tree (and loses its state) while drawn.
+  function Component(props: P): React.JSX.Element {
+    // Once the code is there it is drawn at once: React.lazy shows its fallback first and
+    // holds the component back for a while even when its code has long arrived. Chosen once
+    // per mount, so it never changes its tree (and loses its state) while drawn.
     const [Ready] = React.useState(() => loaded);
     if (Ready !== undefined) return <Ready {...props} />;
     return (
@@ -41,5 +41,5 @@ export function lazyPart<P extends object>(
       loading = undefined;
     });
   };
-  return { Part, preload };
+  return { Component, preload };
 }
