@@ -1,4 +1,4 @@
-import { translate } from '../i18n';
+import { translate, type TranslationKey } from '../i18n';
 import { isCommuterType } from './CarTypeText';
 
 const escape = (text: string): string => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
@@ -19,21 +19,28 @@ const unitPattern = (word: string): RegExp => {
  * "9分" becomes "9 分鐘"; texts without a number and a unit ("---", "Pulling in") stay.
  */
 export function spokenCountdown(text: string): string {
-  const hour = translate('hour');
-  const minute = translate('min');
-  let spoken = text;
-  // One of a unit is said in the singular ("1 hour", not "1 hours").
-  if (hour !== '') {
-    const one = translate('spoken_hour');
-    const many = translate('spoken_hours');
-    spoken = spoken.replace(unitPattern(hour), (_, n: string) => `${n}${n === '1' ? one : many}`);
-  }
-  if (minute !== '') {
-    const one = translate('spoken_minute');
-    const many = translate('spoken_minutes');
-    spoken = spoken.replace(unitPattern(minute), (_, n: string) => `${n}${n === '1' ? one : many}`);
-  }
+  const spoken = sayUnit(
+    sayUnit(text, 'hour', 'spoken_hour', 'spoken_hours'),
+    'min',
+    'spoken_minute',
+    'spoken_minutes',
+  );
   return spoken.replace(/\s+/g, ' ').trim();
+}
+
+// Each number before the shown unit followed by the unit in words; one of it in the singular
+// ("1 hour", not "1 hours").
+function sayUnit(
+  text: string,
+  shown: TranslationKey,
+  one: TranslationKey,
+  many: TranslationKey,
+): string {
+  const unit = translate(shown);
+  if (unit === '') return text;
+  const single = translate(one);
+  const plural = translate(many);
+  return text.replace(unitPattern(unit), (_, n: string) => `${n}${n === '1' ? single : plural}`);
 }
 
 /** The train kind in words; nothing for a favourite without a next train (-1). */

@@ -68,12 +68,12 @@ const misfits = (scope = 'body'): string => `(() => {
   const __SCOPE__ = ${JSON.stringify(scope)};
   const found = [];
   const selector = (element) => {
-    const parts = [];
-    for (let node = element; node && node !== document.body && parts.length < 3; node = node.parentElement) {
-      if (node.dataset && node.dataset.testid) { parts.unshift('[data-testid="' + node.dataset.testid + '"]'); break; }
-      if (parts.length === 0) parts.unshift(node.tagName.toLowerCase() + (node.getAttribute('role') ? '[role=' + node.getAttribute('role') + ']' : ''));
+    const trail = [];
+    for (let node = element; node && node !== document.body && trail.length < 3; node = node.parentElement) {
+      if (node.dataset && node.dataset.testid) { trail.unshift('[data-testid="' + node.dataset.testid + '"]'); break; }
+      if (trail.length === 0) trail.unshift(node.tagName.toLowerCase() + (node.getAttribute('role') ? '[role=' + node.getAttribute('role') + ']' : ''));
     }
-    return parts.join(' … ');
+    return trail.join(' … ');
   };
   const shown = (element) => {
     for (let node = element; node; node = node.parentElement) {
@@ -239,6 +239,21 @@ async function check(walk: Walk, screen: string): Promise<void> {
   walk.misfits.push(...found.map((line) => `${screen}: ${line}`));
 }
 
+/** Opens a dialog by its control, checks it and closes it by another, waiting for it to go. */
+async function checkDialog(
+  walk: Walk,
+  screen: string,
+  ids: { open: string; dialog: string; close: string },
+  gone: 'hidden' | 'detached' = 'hidden',
+): Promise<void> {
+  const { page } = walk;
+  await page.locator(byTestId(ids.open)).click();
+  await page.locator(byTestId(ids.dialog)).waitFor();
+  await check(walk, screen);
+  await page.locator(byTestId(ids.close)).click();
+  await page.locator(byTestId(ids.dialog)).waitFor({ state: gone });
+}
+
 /** The start's overlays, home with its dialogs, the route with its tabs and sheets. */
 async function walkStartAndRoute(walk: Walk): Promise<void> {
   const { page } = walk;
@@ -328,17 +343,17 @@ async function walkStartAndRoute(walk: Walk): Promise<void> {
   // Back home, its dialogs, and a swiped row that uncovers its remove button.
   await page.locator(byTestId('timetable-back')).click();
   await page.locator(byTestId('HomeScreen')).waitFor();
-  await page.locator(byTestId('limit-time')).click();
-  await page.locator(byTestId('time-picker')).waitFor();
-  await check(walk, 'time-picker');
-  await page.locator(byTestId('time-picker-cancel')).click();
-  await page.locator(byTestId('time-picker')).waitFor({ state: 'hidden' });
+  await checkDialog(walk, 'time-picker', {
+    open: 'limit-time',
+    dialog: 'time-picker',
+    close: 'time-picker-cancel',
+  });
 
-  await page.locator(byTestId('travel-date')).click();
-  await page.locator(byTestId('travel-date-picker')).waitFor();
-  await check(walk, 'date-picker');
-  await page.locator(byTestId('travel-date-cancel')).click();
-  await page.locator(byTestId('travel-date-picker')).waitFor({ state: 'hidden' });
+  await checkDialog(walk, 'date-picker', {
+    open: 'travel-date',
+    dialog: 'travel-date-picker',
+    close: 'travel-date-cancel',
+  });
 
   await page.locator(byTestId('home-setting-button')).click();
   await page.locator(byTestId('SettingAlert')).waitFor();
@@ -384,11 +399,12 @@ async function walkAddresses(walk: Walk): Promise<void> {
   await open('/station/A3', 'SingleTimeTableScreen');
   await page.locator(byTestId('station-row-next')).waitFor();
   await check(walk, 'station');
-  await page.locator(byTestId('station-to-jongli')).click();
-  await page.locator(byTestId('AlertHost')).waitFor();
-  await check(walk, 'station-alert');
-  await page.locator(byTestId('AlertHost-button-0')).click();
-  await page.locator(byTestId('AlertHost')).waitFor({ state: 'detached' });
+  await checkDialog(
+    walk,
+    'station-alert',
+    { open: 'station-to-jongli', dialog: 'AlertHost', close: 'AlertHost-button-0' },
+    'detached',
+  );
   await page.locator(byTestId('station-name-text')).click();
   await page.locator(byTestId('SelectModal-row-A3')).waitFor();
   await check(walk, 'station-screen-picker');
