@@ -8,7 +8,7 @@ import type { CDPSession, Page } from 'playwright-core';
 import { startServer } from '../../server';
 import { STATIONS as LINE_STATIONS } from '../../server/model/line';
 import { launchBrowser, startApp, syncedStore } from '../../tests/browser/lib';
-import { freePort, localServiceEnv, run, WEB_EXPORT_ENV } from '../lib/webBuild';
+import { buildWeb, freePort, localServiceEnv } from '../lib/webBuild';
 import { median } from '../lib/stats';
 import { figure } from '../lib/figures';
 
@@ -183,11 +183,8 @@ async function main(): Promise<void> {
   const port = await freePort();
   const origin = `http://127.0.0.1:${port}`;
   const outDir = path.join(os.tmpdir(), 'railyn-bench-route');
-  // --clear: the bundler's cache would otherwise keep the service addresses of an earlier build.
-  await run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'], {
-    ...WEB_EXPORT_ENV,
-    ...localServiceEnv(origin),
-  });
+  // As released: the start script cut into pieces, every script marked for compiling.
+  await buildWeb(outDir, localServiceEnv(origin));
   const server = await startServer({ port, staticDir: outDir, quiet: true });
   const browser = await launchBrowser();
   const searches: number[] = [];

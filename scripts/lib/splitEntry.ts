@@ -1,8 +1,9 @@
 // Cuts the web export's start script into a few scripts at module boundaries. A browser parses
 // and compiles each script it loads on a thread of its own, so the pieces are compiled side by
 // side; each is marked to be compiled in full as it arrives (Chromium's compile hint), so the
-// main thread does not stop to compile a function the first time it calls it. Nearly all of the
-// start script runs at start; the later chunks are left alone.
+// main thread does not stop to compile a function the first time it calls it. The later chunks,
+// preloaded once the home screen is up, get the hint too: the route screen's code is compiled as
+// it loads, not at the first Search.
 import fs from 'node:fs';
 import path from 'node:path';
 
@@ -38,7 +39,7 @@ export function splitLines(code: string, pieces: number): string[] {
 
 /**
  * Replaces the start script of the export in `dir` by ENTRY_PIECES scripts loaded in order,
- * each with the compile hint first.
+ * each with the compile hint first, and puts the hint first in the later chunks as well.
  */
 export function splitEntryScript(dir: string, pieces = ENTRY_PIECES): string[] {
   const htmlFile = path.join(dir, 'index.html');
@@ -54,6 +55,21 @@ export function splitEntryScript(dir: string, pieces = ENTRY_PIECES): string[] {
   });
   fs.rmSync(file);
   fs.rmSync(`${file}.map`, { force: true });
+  const folder = path.dirname(file);
+  for (const chunk of fs.readdirSync(folder)) {
+    const chunkFile = path.join(folder, chunk);
+    if (!chunk.endsWith('.js') || names.some((name) => path.join(dir, name) === chunkFile))
+      continue;
+    const code = fs.readFileSync(chunkFile, 'utf8');
+    if (code.startsWith(COMPILE_HINT)) continue;
+    fs.writeFileSync(chunkFile, `${COMPILE_HINT}\n${code}`);
+    // Its source map, if any, moves down by the one line.
+    const mapFile = `${chunkFile}.map`;
+    if (fs.existsSync(mapFile)) {
+      const map = JSON.parse(fs.readFileSync(mapFile, 'utf8')) as { mappings?: string };
+      fs.writeFileSync(mapFile, JSON.stringify({ ...map, mappings: `;${map.mappings ?? ''}` }));
+    }
+  }
   const scripts = names.map((name) => `<script src="${name}" defer></script>`).join('');
   fs.writeFileSync(htmlFile, html.replace(tag, scripts));
   return names;

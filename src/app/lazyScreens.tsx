@@ -1,6 +1,7 @@
 import React, { type ComponentType } from 'react';
 import { lazyComponent } from '../components/lazyComponent';
 import { ScreenLoading } from '../components/ScreenLoading';
+import { makeAllStyles } from '../components/useTheme';
 import { preloadPageReader } from '../api/operator';
 import { preloadSettingPanel } from '../screens/home/SettingModal';
 
@@ -29,4 +30,6 @@ export function preloadLaterScreens(): void {
     screen.preload();
   }
   preloadSettingPanel();
+  // Their styles too, so that the route screen's first drawing does not make them.
+  later().then(makeAllStyles, () => undefined);
 }

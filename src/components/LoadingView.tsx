@@ -1,6 +1,7 @@
 import React from 'react';
-import { ActivityIndicator, Modal, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { Text } from './AppText';
+import { CoveringLayer } from './CoveringLayer';
 import { isDebug } from '../config/configs';
 import { useIsAdModalClosed, useIsFinishOnBoarding, useLoadingKeys } from '../store/hooks';
 import { themedStyles, useTheme } from './useTheme';
@@ -9,8 +10,8 @@ export interface LoadingViewProps {
   loadingSize?: number;
 }
 
-// The back action does nothing while the overlay shows.
-const ignoreBack = (): void => undefined;
+// The same text in both languages.
+const PLEASE_WAIT = '請稍候';
 
 /**
  * Covers the app while any loading key is open. Outside Debug builds it also waits for the
@@ -25,14 +26,14 @@ export function LoadingView({ loadingSize = 50 }: LoadingViewProps): React.JSX.E
   const visible = openKeys.length > 0 && (isDebug() || (onBoardingDone && adClosed));
   if (!visible) return null;
   return (
-    <Modal visible transparent animationType="none" onRequestClose={ignoreBack}>
+    <CoveringLayer label={PLEASE_WAIT}>
       <View style={styles.backdrop} testID="loading-view">
         <View style={styles.box}>
           <ActivityIndicator size={loadingSize} color={Colors.SecondTextColor} />
-          <Text style={styles.text}>請稍候</Text>
+          <Text style={styles.text}>{PLEASE_WAIT}</Text>
         </View>
       </View>
-    </Modal>
+    </CoveringLayer>
   );
 }
 

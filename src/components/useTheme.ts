@@ -32,14 +32,28 @@ export function useTheme(): Palette {
   return Palettes[useColorScheme()];
 }
 
+// Every style hook's maker, so styles can be made before their first drawing.
+const styleMakers = new Set<(palette: Palette) => unknown>();
+
 /**
  * A style hook built from the palette: `make` runs once per appearance and its result is kept,
  * so a switch between light and dark costs one StyleSheet per screen, not one per render.
  */
 export function themedStyles<T>(make: (palette: Palette) => T): () => T {
   const made: Partial<Record<ColorScheme, T>> = {};
+  const madeFor = (palette: Palette): T => (made[palette.scheme] ??= make(palette));
+  styleMakers.add(madeFor);
   return function useThemedStyles(): T {
-    const palette = useTheme();
-    return (made[palette.scheme] ??= make(palette));
+    return madeFor(useTheme());
   };
+}
+
+/**
+ * Makes every style hook's styles for the current appearance that are not made yet, e.g. those
+ * of screens whose code has just loaded: in the browser making a style sheet writes its rules
+ * into the page, which would otherwise happen while the screen is first drawn.
+ */
+export function makeAllStyles(): void {
+  const palette = Palettes[current()];
+  for (const madeFor of styleMakers) madeFor(palette);
 }

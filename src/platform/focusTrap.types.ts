@@ -6,4 +6,10 @@ export interface FocusTrap {
    * control that had it before.
    */
   hold(container: unknown): () => void;
+  /**
+   * For a layer that covers the whole app and takes every touch: until the release, no key
+   * reaches the page (Tab, Enter, Escape and the rest do nothing; the browser's own shortcuts
+   * with Ctrl, Alt or Meta still work). The focus stays where it is, so nothing is laid out.
+   */
+  shut(): () => void;
 }

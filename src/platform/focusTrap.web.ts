@@ -11,6 +11,8 @@ const controlsIn = (container: HTMLElement): HTMLElement[] =>
     (element) => element.getClientRects().length > 0,
   );
 
+const KEY_EVENTS = ['keydown', 'keypress', 'keyup'] as const;
+
 export const focusTrap: FocusTrap = {
   hold(container) {
     if (typeof document === 'undefined' || !(container instanceof HTMLElement)) {
@@ -38,6 +40,19 @@ export const focusTrap: FocusTrap = {
       const active = document.activeElement;
       const unclaimed = active === null || active === document.body || container.contains(active);
       if (unclaimed && opener?.isConnected) opener.focus({ preventScroll: true });
+    };
+  },
+  shut() {
+    if (typeof window === 'undefined') return () => undefined;
+    // On the window in the capture phase: before any handler of the page, the back key's too.
+    const swallow = (event: KeyboardEvent): void => {
+      if (event.ctrlKey || event.altKey || event.metaKey) return;
+      event.preventDefault();
+      event.stopImmediatePropagation();
+    };
+    for (const type of KEY_EVENTS) window.addEventListener(type, swallow, true);
+    return () => {
+      for (const type of KEY_EVENTS) window.removeEventListener(type, swallow, true);
     };
   },
 };

@@ -328,6 +328,8 @@ interface EarlyRead {
   key: string;
   answer: Promise<PageAnswer>;
   startedAt: number;
+  // The answer, once it has come.
+  settled?: PageAnswer;
 }
 
 const earlyReadKey = (trip: DirectionTable, date: string | undefined): string =>
@@ -344,15 +346,44 @@ const earlyReadAtom = atom<EarlyRead | undefined>(undefined);
  * so the request runs while the screen mounts; the screen takes it with `takeRouteAnswerAtom`.
  * Same read, limit and loading key as the screen's own.
  */
-export const startRouteReadAtom = atom(null, (get, set, query: RouteQuery): void => {
-  const trip = routeTrip(query, get(metroInfoAtom));
-  // The day the screen will ask for; '' is today.
-  const day = get(getTravelDateAtom);
-  const date = day === '' ? undefined : day;
-  if (!needsOperatorPage(trip)) return;
-  const answer = set(readRouteAnswerAtom, trip, date);
-  set(earlyReadAtom, { key: earlyReadKey(trip, date), answer, startedAt: Date.now() });
-});
+export const startRouteReadAtom = atom(
+  null,
+  (get, set, query: RouteQuery): Promise<PageAnswer> | undefined => {
+    const trip = routeTrip(query, get(metroInfoAtom));
+    // The day the screen will ask for; '' is today.
+    const day = get(getTravelDateAtom);
+    const date = day === '' ? undefined : day;
+    if (!needsOperatorPage(trip)) return undefined;
+    const answer = set(readRouteAnswerAtom, trip, date);
+    set(earlyReadAtom, { key: earlyReadKey(trip, date), answer, startedAt: Date.now() });
+    void answer.then((settled) => {
+      const early = get(earlyReadAtom);
+      if (early?.answer === answer) set(earlyReadAtom, { ...early, settled });
+    });
+    return answer;
+  },
+);
+
+const waitingEarlyRead = (
+  early: EarlyRead | undefined,
+  trip: DirectionTable,
+  date: string | undefined,
+): early is EarlyRead =>
+  early !== undefined &&
+  early.key === earlyReadKey(trip, date) &&
+  Date.now() - early.startedAt < EARLY_READ_KEPT_MS;
+
+/**
+ * The answer of the early read of this trip and day when it has already come, so the route
+ * screen draws its list with its first frame; it stays to be taken by `takeRouteAnswerAtom`.
+ */
+export const settledRouteAnswerAtom = atom(
+  null,
+  (get, _set, trip: DirectionTable, date?: string): PageAnswer | undefined => {
+    const early = get(earlyReadAtom);
+    return waitingEarlyRead(early, trip, date) ? early.settled : undefined;
+  },
+);
 
 /** The route screen's read: the early one of this trip and day when it waits, else a new one. */
 export const takeRouteAnswerAtom = atom(
@@ -360,14 +391,9 @@ export const takeRouteAnswerAtom = atom(
   (get, set, trip: DirectionTable, date?: string): Promise<PageAnswer> => {
     const early = get(earlyReadAtom);
     set(earlyReadAtom, undefined);
-    if (
-      early !== undefined &&
-      early.key === earlyReadKey(trip, date) &&
-      Date.now() - early.startedAt < EARLY_READ_KEPT_MS
-    ) {
-      return early.answer;
-    }
-    return set(readRouteAnswerAtom, trip, date);
+    return waitingEarlyRead(early, trip, date)
+      ? early.answer
+      : set(readRouteAnswerAtom, trip, date);
   },
 );
 

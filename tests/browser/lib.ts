@@ -14,6 +14,11 @@ const CHROMIUM_FLAGS = [
   '--disable-background-networking',
   '--disable-component-update',
   '--disable-sync',
+  // Only loopback is reached: it is connected directly, and everything else goes to a proxy that
+  // refuses at once. Intercepting the requests instead held each of them until the page's task
+  // of the moment had ended, which no rider's browser does.
+  '--proxy-server=http://127.0.0.1:9',
+  '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1',
 ];
 
 /** Debian's chromium from a setting or PATH; never a downloaded browser. */
@@ -56,11 +61,6 @@ export async function openPhone(
     timezoneId: 'Asia/Taipei',
     colorScheme: options.colorScheme ?? 'light',
   });
-  // Only the local server may be reached.
-  await context.route(
-    (url) => !['127.0.0.1', 'localhost'].includes(url.hostname),
-    (route) => route.abort(),
-  );
   if (options.storage) {
     await context.addInitScript((entries: Record<string, string>) => {
       if (!sessionStorage.getItem('__seeded')) {

@@ -62,6 +62,23 @@ describe('the start script cut into pieces', () => {
     expect(run(pieces)).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 'two\nlines']);
   });
 
+  it('marks the later chunks for compiling too, their maps a line further down', () => {
+    const dir = exportDir();
+    const chunk = path.join(dir, path.dirname(SRC), 'later-3d4e5f.js');
+    const code = `__d(function(g,r,i,a,m,e,d){g.seen.push('later')},20,[]);__r(20);`;
+    fs.writeFileSync(chunk, code);
+    fs.writeFileSync(`${chunk}.map`, JSON.stringify({ version: 3, mappings: 'AAAA' }));
+    const names = splitEntryScript(dir, 3);
+    const pieces = names.map((name) => fs.readFileSync(path.join(dir, name), 'utf8'));
+    const later = fs.readFileSync(chunk, 'utf8');
+    expect(later).toBe(`//# allFunctionsCalledOnLoad\n${code}`);
+    expect(JSON.parse(fs.readFileSync(`${chunk}.map`, 'utf8'))).toEqual({
+      version: 3,
+      mappings: ';AAAA',
+    });
+    expect(run([...pieces, later])).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 'two\nlines', 'later']);
+  });
+
   it.each([
     ['a page without the start script', HTML.replace(SRC, '/other.js'), 3],
     ['a page with two', HTML.replace('</body>', `<script src="${SRC}" defer></script></body>`), 3],

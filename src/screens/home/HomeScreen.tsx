@@ -60,7 +60,7 @@ export function HomeScreen(): React.JSX.Element {
     freshness,
     showToast,
     removeFavorite,
-    startRouteRead,
+    openRoute,
   } = useHomeScreen({
     openStationTimeTable: (StationId) =>
       navigation.navigate(SCREEN.SingleTimeTableScreen, { StationId }),
@@ -83,37 +83,36 @@ export function HomeScreen(): React.JSX.Element {
     // The header's texts follow the language.
   }, [navigation, isReadNews, language, isShowSettingModal]);
 
-  // The page read starts with the press, so it runs while the route screen mounts.
+  // The page read starts with the press; the route screen opens with its answer.
   const openTimeTable = useCallback(
     (origin: string, destination: string) => {
-      startRouteRead({ origin, destination, direct: TO_SOUTH });
-      navigation.navigate(SCREEN.TimeTableScreen, {
-        originStationID: origin,
-        destinationStationID: destination,
-        isSearch: true,
-      });
+      openRoute({ origin, destination, direct: TO_SOUTH }, () =>
+        navigation.navigate(SCREEN.TimeTableScreen, {
+          originStationID: origin,
+          destinationStationID: destination,
+          isSearch: true,
+        }),
+      );
     },
-    [navigation, startRouteRead],
+    [navigation, openRoute],
   );
 
   const onPressFavorite = useCallback(
     ({ item }: { item: Travel }) => {
-      startRouteRead({
-        origin: item.start,
-        destination: item.end,
-        direct: item.direct === TO_NORTH ? TO_NORTH : TO_SOUTH,
-      });
-      navigation.navigate(SCREEN.TimeTableScreen, {
-        isFavorite: true,
-        favoriteID: item.id,
-        originStationID: item.start,
-        destinationStationID: item.end,
-        direct: item.direct,
-        carType: item.carType,
-        isSearch: false,
-      });
+      const direct = item.direct === TO_NORTH ? TO_NORTH : TO_SOUTH;
+      openRoute({ origin: item.start, destination: item.end, direct }, () =>
+        navigation.navigate(SCREEN.TimeTableScreen, {
+          isFavorite: true,
+          favoriteID: item.id,
+          originStationID: item.start,
+          destinationStationID: item.end,
+          direct: item.direct,
+          carType: item.carType,
+          isSearch: false,
+        }),
+      );
     },
-    [navigation, startRouteRead],
+    [navigation, openRoute],
   );
 
   const showOriginPicker = useCallback(() => originPicker.current?.show(), []);

@@ -226,9 +226,16 @@ export interface HomeScreenActions {
   freshness: Freshness;
   showToast: (text: string) => void;
   removeFavorite: (id: number) => Promise<void>;
-  // Starts the route screen's page read as the route is asked for, before the screen mounts.
-  startRouteRead: (query: RouteQuery) => void;
+  // Starts the route screen's page read as the route is asked for, then opens the screen with
+  // `open` once the answer has come or after a short wait, whichever is first.
+  openRoute: (query: RouteQuery, open: () => void) => void;
 }
+
+// A quick answer is drawn with the route screen in one pass; a slower one shows the screen's
+// loading state as before. The loading overlay is up over the home screen meanwhile.
+export const ROUTE_OPEN_WAIT_MS = 250;
+
+const noop = (): void => undefined;
 
 /** Everything of the home screen that does not draw. */
 export function useHomeScreen(links: AppLinkTargets): HomeScreenActions {
@@ -253,6 +260,29 @@ export function useHomeScreen(links: AppLinkTargets): HomeScreenActions {
     });
   }, [linksListened]);
 
+  // One opening at a time: a second press while one waits does nothing.
+  const opening = useRef(false);
+  const openRoute = useCallback(
+    (query: RouteQuery, open: () => void) => {
+      if (opening.current) return;
+      const answer = startRouteRead(query);
+      if (answer === undefined) {
+        open();
+        return;
+      }
+      opening.current = true;
+      let timer: ReturnType<typeof setTimeout> | undefined;
+      const waited = new Promise<void>((resolve) => {
+        timer = setTimeout(resolve, ROUTE_OPEN_WAIT_MS);
+      });
+      void Promise.race([answer.then(noop, noop), waited]).then(() => {
+        clearTimeout(timer);
+        opening.current = false;
+        open();
+      });
+    },
+    [startRouteRead],
+  );
   const showToast = useCallback((text: string) => setToastText(text), [setToastText]);
   const removeFavorite = useCallback((id: number) => deleteTravel(id), [deleteTravel]);
   return {
@@ -263,6 +293,6 @@ export function useHomeScreen(links: AppLinkTargets): HomeScreenActions {
     freshness,
     showToast,
     removeFavorite,
-    startRouteRead,
+    openRoute,
   };
 }

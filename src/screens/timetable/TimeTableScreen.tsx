@@ -1,5 +1,12 @@
 import React, { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  useWindowDimensions,
+  View,
+  type ListRenderItem,
+} from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { AppScreenOptions } from '../../components/AppHeader';
@@ -46,6 +53,12 @@ export { readParams, routeTitle, type TimeTableParams } from './useRouteTimetabl
 // Every row has this height, so the list can place rows without measuring them.
 export const ROW_HEIGHT = 80;
 
+// The header, the tabs and the list header take at least this much above the first row. The
+// rows that fill the rest of the window come with the screen; the others in the next batch.
+const ABOVE_FIRST_ROW = 300;
+const firstRowsFor = (windowHeight: number): number =>
+  Math.max(4, Math.ceil((windowHeight - ABOVE_FIRST_ROW) / ROW_HEIGHT));
+
 const CAR_FILTER_KEYS = ['normal_and_express', 'timeTableNormal', 'express'] as const;
 const CAR_FILTERS = [CAR_FILTER_ALL_TYPE, CAR_FILTER_NORMAL_TYPE, CAR_FILTER_EXPRESS_TYPE];
 
@@ -60,6 +73,7 @@ const keyOf = (item: TrainRow, index: number): string => `${item.DepartureTime}-
 
 export function TimeTableScreen(): React.JSX.Element {
   const styles = useStyles();
+  const { height: windowHeight } = useWindowDimensions();
   const navigation = useNavigation<TimeTableNavigation>();
   const route = useRoute<RouteProp<RootStackParamList, 'TimeTableScreen'>>();
   const view = useRouteTimetable(route.params);
@@ -281,7 +295,7 @@ export function TimeTableScreen(): React.JSX.Element {
             </Text>
           )
         }
-        initialNumToRender={10}
+        initialNumToRender={firstRowsFor(windowHeight)}
         windowSize={5}
         testID="timetable-list"
       />

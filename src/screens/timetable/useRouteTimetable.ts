@@ -32,10 +32,12 @@ import {
   needsOperatorPage,
   heldPageOf,
   NO_READINGS,
+  settledRouteAnswerAtom,
   takeRouteAnswerAtom,
   tripList,
   type HeldPage,
   type OfflineInfo,
+  type PageAnswer,
   routeTrip,
   ticketTypeChoices,
   tripFares,
@@ -105,6 +107,14 @@ const NO_PAGE: HeldPage = Object.freeze({
   offline: false,
   readings: NO_READINGS,
 });
+
+const NO_PAGE_STATE: PageState = {
+  tripKey: '',
+  trip: undefined,
+  page: NO_PAGE,
+  date: '',
+  loading: false,
+};
 
 export interface RouteTimetable {
   origin: string;
@@ -182,13 +192,6 @@ export function useRouteTimetable(params: object | undefined): RouteTimetable {
   const [fareClass, setFareClass] = useState(1);
   const [isShowAllTimeTable, setShowAllTimeTable] = useState(false);
   const [direct, setDirect] = useState(opening.direct);
-  const [page, setPage] = useState<PageState>({
-    tripKey: '',
-    trip: undefined,
-    page: NO_PAGE,
-    date: '',
-    loading: false,
-  });
 
   // The trip shown, from the line data of the moment.
   const stationTables = metroInfo.StationTimeTables;
@@ -197,6 +200,19 @@ export function useRouteTimetable(params: object | undefined): RouteTimetable {
     [origin, destination, direct, stationTables],
   );
   const tripKey = tripKeyOf(trip);
+
+  // A read started at the press whose answer came before the screen opened: the list is drawn
+  // with the screen, and the answer is taken, not asked for again.
+  const settledAnswer = useSetAtom(settledRouteAnswerAtom);
+  const openedWith = useRef<PageAnswer | undefined>(undefined);
+  const [page, setPage] = useState<PageState>(() => {
+    if (origin === '' || destination === '' || !needsOperatorPage(trip)) return NO_PAGE_STATE;
+    const answer = settledAnswer(trip, travelDate === '' ? undefined : travelDate);
+    if (answer === undefined) return NO_PAGE_STATE;
+    openedWith.current = answer;
+    const held = heldPageOf(answer, readings);
+    return { tripKey, trip, page: held, date: travelDate, loading: false };
+  });
 
   // The page, read once per trip and day (on opening, after each flip, each change of the day
   // and each retry); its rows stay for every later filter, show-earlier or time change,
@@ -211,8 +227,16 @@ export function useRouteTimetable(params: object | undefined): RouteTimetable {
       setPage({ tripKey, trip, page: NO_PAGE, date, loading: false });
       return undefined;
     }
+    const opened = openedWith.current;
+    openedWith.current = undefined;
+    const reading = readRouteAnswer(trip, date === '' ? undefined : date);
+    if (opened !== undefined) {
+      return () => {
+        loadRound.current += 1;
+      };
+    }
     setPage({ tripKey, trip, page: NO_PAGE, date, loading: true });
-    void readRouteAnswer(trip, date === '' ? undefined : date).then((answer) => {
+    void reading.then((answer) => {
       // A later flip, day or the screen's closing makes this answer stale.
       if (round !== loadRound.current) return;
       setPage({
