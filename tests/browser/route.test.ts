@@ -1,6 +1,7 @@
 // The route timetable in the browser: its address (back and reload), the tab title and page
 // language, the heart per direction, the fare row across filter and ticket changes, and the
-// loading state while a slow page is read after a flip.
+// loading state while a slow page is read after a flip, under an overlay that takes every key and
+// touch.
 import assert from 'node:assert/strict';
 import { after, afterEach, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
@@ -125,7 +126,13 @@ test('with a slow page a flip shows the loading text, never the other direction 
     await page.locator(byTestId('timetable-loading')).waitFor();
     assert.equal(await page.locator(byTestId('timetable-row')).count(), 0);
     await screenshot(page, 'route-loading');
+    // The loading overlay takes the keys and the touches: neither Escape nor the back arrow
+    // leaves the screen meanwhile.
+    await page.locator(byTestId('loading-view')).waitFor();
+    await page.keyboard.press('Escape');
+    await page.locator(byTestId('timetable-back')).click({ force: true });
     await page.locator(byTestId('timetable-row')).first().waitFor({ timeout: 20000 });
+    await header(page).getByText('A1 <- A12').waitFor();
     await page.locator(byTestId('timetable-loading')).waitFor({ state: 'detached' });
     assert.deepEqual(errors, []);
   } finally {

@@ -62,3 +62,28 @@ describe('focus trap in the browser', () => {
     expect(document.activeElement).toBe(other);
   });
 });
+
+describe('keys shut out in the browser', () => {
+  it('keeps every key from the page while shut, the browser shortcuts aside, and lets go', () => {
+    const { opener } = page();
+    const seen: string[] = [];
+    const note = (event: KeyboardEvent) => seen.push(`${event.type} ${event.key}`);
+    window.addEventListener('keydown', note);
+    opener.addEventListener('keyup', note);
+    const press = (key: string, ctrlKey = false) => {
+      for (const type of ['keydown', 'keyup']) {
+        opener.dispatchEvent(new KeyboardEvent(type, { key, ctrlKey, bubbles: true }));
+      }
+    };
+    const release = focusTrap.shut();
+    press('Enter');
+    press('Escape');
+    press('r', true);
+    expect(seen).toEqual(['keydown r', 'keyup r']);
+    expect(document.activeElement).toBe(opener);
+    release();
+    press('Enter');
+    expect(seen.slice(2)).toEqual(['keydown Enter', 'keyup Enter']);
+    window.removeEventListener('keydown', note);
+  });
+});

@@ -20,6 +20,7 @@ import { FavoriteCourseList } from '../../../components/FavoriteCourseList';
 import { parseAppLink } from '../appLinks';
 import { httpDouble } from '../../../platform/doubles/http';
 import { events, renderHome, type TestStore } from './harness';
+import { ROUTE_OPEN_WAIT_MS } from '../useHomeScreen';
 
 const mockFullRefresh = { count: 0 };
 jest.mock('../../../timetable/favorite', () => {
@@ -152,19 +153,24 @@ describe('route page read', () => {
     carType: 2,
   };
   const rows = [{ DepartureTime: '09:00', TrainType: 1 }];
-
-  it.each([
-    ['Search', 'search-button', '1'],
-    ['a favourite', 'FavoriteCourseItems-badge', '12'],
-  ])("%s starts the trip's page read before the route screen is drawn", async (_, button, from) => {
-    store = freshStore();
-    store.set(metroInfoAtom, {
-      ...store.get(metroInfoAtom),
+  // A1 to A12 with a train each way, so the trip needs its page.
+  const tripStore = (): TestStore => {
+    const fresh = freshStore();
+    fresh.set(metroInfoAtom, {
+      ...fresh.get(metroInfoAtom),
       StationTimeTables: [
         { StationId: 'A1', SouthTables: rows, NorthTables: [] },
         { StationId: 'A12', SouthTables: [], NorthTables: rows },
       ],
     });
+    return fresh;
+  };
+
+  it.each([
+    ['Search', 'search-button', '1'],
+    ['a favourite', 'FavoriteCourseItems-badge', '12'],
+  ])("%s starts the trip's page read before the route screen is drawn", async (_, button, from) => {
+    store = tripStore();
     store.set(favoriteStateAtom, { travelList: [favourite] });
     events.length = 0;
     httpDouble.reply(/timetable-search/, (_url, request) => {
@@ -177,6 +183,33 @@ describe('route page read', () => {
     await screen.findByTestId('opened-TimeTableScreen');
     expect(events).toEqual([`page from ${from}`, 'drawn TimeTableScreen']);
   });
+
+  it.each([
+    ['a quick answer: as it comes', 40, 40],
+    ['a slow one: after the wait, to show its loading there', 5000, ROUTE_OPEN_WAIT_MS],
+  ])(
+    'opens the route screen with %s, once however often Search is pressed',
+    async (_, answerMs, openedMs) => {
+      const opened = () => screen.queryAllByTestId('opened-TimeTableScreen');
+      store = tripStore();
+      httpDouble.reply(/timetable-search/, { body: '', delayMs: answerMs });
+      renderHome(store);
+      await settle();
+      fireEvent.press(screen.getByTestId('search-button'));
+      fireEvent.press(screen.getByTestId('search-button'));
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(openedMs - 1);
+      });
+      expect(opened()).toHaveLength(0);
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(1);
+      });
+      expect(opened()).toHaveLength(1);
+      expect(httpDouble.calls().filter((call) => /timetable-search/.test(call.url))).toHaveLength(
+        1,
+      );
+    },
+  );
 });
 
 describe('minute tick and time choice', () => {

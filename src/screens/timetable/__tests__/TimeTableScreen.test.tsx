@@ -263,6 +263,36 @@ describe('TimeTableScreen', () => {
     expect(store.get(loadingAtom)).not.toContain(TIMETABLE_FETCH_API);
   });
 
+  it("draws a press's answer that has come with the screen itself, without asking again", async () => {
+    store.set(startRouteReadAtom, { origin: 'A1', destination: 'A12', direct: TO_SOUTH });
+    await settle();
+    render(
+      <Provider store={store}>
+        <NavigationContainer
+          initialState={{
+            index: 0,
+            routes: [
+              {
+                name: 'TimeTableScreen',
+                params: { originStationID: 'A1', destinationStationID: 'A12', isSearch: true },
+              },
+            ],
+          }}
+        >
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="TimeTableScreen" component={TimeTableScreen} options={options} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>,
+    );
+    // The first drawing, before any promise has settled: rows, not the loading text.
+    expect(screen.queryByTestId('timetable-loading')).toBeNull();
+    expect(departureTimes()).toEqual(['14:35', '14:36']);
+    await settle();
+    expect(startStations()).toEqual(['1']);
+    expect(store.get(loadingAtom)).not.toContain(TIMETABLE_FETCH_API);
+  });
+
   it('works the amounts out again for another ticket type and class; a missing class falls back', async () => {
     await openRoute({ originStationID: 'A1', destinationStationID: 'A12' });
     await pressTab(1);
