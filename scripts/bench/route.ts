@@ -50,7 +50,7 @@ async function waitForStart(page: Page): Promise<void> {
 }
 
 /**
- * Press on Search to the first frame that shows route rows, measured in the page; and the bare
+ * Press on Search to the first frame that lays out route rows, measured in the page; and the bare
  * round trip of the same page request, a plain fetch from the page once the list is drawn.
  */
 async function searchToList(page: Page): Promise<{ search: number; bare: number }> {
@@ -65,17 +65,25 @@ async function searchToList(page: Page): Promise<{ search: number; bare: number 
       };
     }
   });
-  // A text, not a function: the script runner would add helpers the page does not have.
+  // A text, not a function: the script runner would add helpers the page does not have. The
+  // frame is the browser's own: a resize observer reports in the frame after layout, while the
+  // page's animation frames run on the test's clock, 16 ms apart whatever the browser draws.
   await page.evaluate(`(() => {
     window.__pressed = undefined;
     window.__drawn = undefined;
     window.addEventListener('pointerdown', () => { window.__pressed = performance.now(); },
       { capture: true, once: true });
-    const poll = () => {
-      if (document.querySelector('[data-testid="timetable-row"]')) window.__drawn = performance.now();
-      else requestAnimationFrame(poll);
-    };
-    requestAnimationFrame(poll);
+    const added = new MutationObserver(() => {
+      const row = document.querySelector('[data-testid="timetable-row"]');
+      if (!row) return;
+      added.disconnect();
+      const laidOut = new ResizeObserver(() => {
+        laidOut.disconnect();
+        window.__drawn = performance.now();
+      });
+      laidOut.observe(row);
+    });
+    added.observe(document.body, { childList: true, subtree: true });
   })()`);
   await page.locator(byTestId('search-button')).click();
   await page.waitForFunction(

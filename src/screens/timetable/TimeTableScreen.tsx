@@ -53,11 +53,13 @@ export { readParams, routeTitle, type TimeTableParams } from './useRouteTimetabl
 // Every row has this height, so the list can place rows without measuring them.
 export const ROW_HEIGHT = 80;
 
-// The header, the tabs and the list header take at least this much above the first row. The
-// rows that fill the rest of the window come with the screen; the others in the next batch.
-const ABOVE_FIRST_ROW = 300;
+// The header, the tabs and the list header take at least this much above the first row, and
+// the banner about this much below the list. The rows that fill the room between come with the
+// screen; the others in the list's next batch.
+const ABOVE_FIRST_ROW = 320;
+const BANNER_ROOM = 60;
 const firstRowsFor = (windowHeight: number): number =>
-  Math.max(4, Math.ceil((windowHeight - ABOVE_FIRST_ROW) / ROW_HEIGHT));
+  Math.max(4, Math.ceil((windowHeight - ABOVE_FIRST_ROW - BANNER_ROOM) / ROW_HEIGHT));
 
 const CAR_FILTER_KEYS = ['normal_and_express', 'timeTableNormal', 'express'] as const;
 const CAR_FILTERS = [CAR_FILTER_ALL_TYPE, CAR_FILTER_NORMAL_TYPE, CAR_FILTER_EXPRESS_TYPE];
