@@ -50,6 +50,26 @@ async function waitForStart(page: Page): Promise<void> {
 }
 
 /**
+ * As a rider finds the home screen before pressing Search: its banner drawn, and the start's work
+ * behind it done, i.e. the page's thread has run no task longer than 30 ms for 300 ms.
+ */
+async function waitForQuiet(page: Page): Promise<void> {
+  await page.locator('[data-testid$="-banner"]').first().waitFor();
+  await page.evaluate(`new Promise((resolve) => {
+    let last = performance.now();
+    let quietSince = last;
+    const check = () => {
+      const now = performance.now();
+      if (now - last > 30) quietSince = now;
+      last = now;
+      if (now - quietSince >= 300) resolve(undefined);
+      else setTimeout(check, 10);
+    };
+    setTimeout(check, 10);
+  })`);
+}
+
+/**
  * Press on Search to the first frame that lays out route rows, measured in the page; and the bare
  * round trip of the same page request, a plain fetch from the page once the list is drawn.
  */
@@ -223,6 +243,7 @@ async function main(): Promise<void> {
     for (let i = 0; i < RUNS; i += 1) {
       const { context, page } = await startApp(browser, { clock: CLOCK, url: server.url });
       await waitForStart(page);
+      await waitForQuiet(page);
       const { search, bare } = await searchToList(page);
       searches.push(search);
       bares.push(bare);
