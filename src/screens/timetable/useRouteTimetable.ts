@@ -37,7 +37,6 @@ import {
   tripList,
   type HeldPage,
   type OfflineInfo,
-  type PageAnswer,
   routeTrip,
   ticketTypeChoices,
   tripFares,
@@ -204,12 +203,12 @@ export function useRouteTimetable(params: object | undefined): RouteTimetable {
   // A read started at the press whose answer came before the screen opened: the list is drawn
   // with the screen, and the answer is taken, not asked for again.
   const settledAnswer = useSetAtom(settledRouteAnswerAtom);
-  const openedWith = useRef<PageAnswer | undefined>(undefined);
+  const openedWithAnswer = useRef(false);
   const [page, setPage] = useState<PageState>(() => {
     if (origin === '' || destination === '' || !needsOperatorPage(trip)) return NO_PAGE_STATE;
     const answer = settledAnswer(trip, travelDate === '' ? undefined : travelDate);
     if (answer === undefined) return NO_PAGE_STATE;
-    openedWith.current = answer;
+    openedWithAnswer.current = true;
     const held = heldPageOf(answer, readings);
     return { tripKey, trip, page: held, date: travelDate, loading: false };
   });
@@ -227,10 +226,11 @@ export function useRouteTimetable(params: object | undefined): RouteTimetable {
       setPage({ tripKey, trip, page: NO_PAGE, date, loading: false });
       return undefined;
     }
-    const opened = openedWith.current;
-    openedWith.current = undefined;
+    const opened = openedWithAnswer.current;
+    openedWithAnswer.current = false;
+    // Takes the press's read; when its answer was drawn at the opening, that is all.
     const reading = readRouteAnswer(trip, date === '' ? undefined : date);
-    if (opened !== undefined) {
+    if (opened) {
       return () => {
         loadRound.current += 1;
       };
