@@ -136,8 +136,9 @@ async function shownRows(page: Page): Promise<ShownRow[]> {
 }
 
 // A list draws its first rows at once and the rest in batches after: two readings of lists
-// compare over the rows both have drawn, which is never fewer than a screenful.
-const FIRST_DRAWN = 8;
+// compare over the rows both have drawn, which is never fewer than a screenful (six rows
+// between the list's header and the banner at 844 high).
+const FIRST_DRAWN = 6;
 function drawnInBoth(one: ShownRow[], other: ShownRow[]): number {
   const drawn = Math.min(one.length, other.length);
   assert.ok(drawn >= Math.min(FIRST_DRAWN, one.length), `${drawn} rows drawn in both lists`);
