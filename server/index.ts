@@ -1,7 +1,7 @@
 // Local stand-in for the app's outside services, on loopback only: the backend (/v1/api), the
 // ad-source service (/api), the operator's timetable search page, a topic push service (/push)
 // and, optionally, the exported web app, all on one origin. A development and test tool; it is
-// not part of the app.
+// not in the app.
 import { readFileSync } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';

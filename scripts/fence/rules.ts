@@ -2,7 +2,7 @@ import type { Edge, Graph } from './graph';
 
 /**
  * The app's floors, top to bottom. A file may import its own floor and the floors below it,
- * never one above. Folders not named here (new ones) only take part in the cycle rules.
+ * never one above. Folders not named here (new ones) only count in the cycle rules.
  */
 export const FLOORS: Record<string, number> = {
   app: 7,
@@ -27,8 +27,8 @@ export interface Violation {
 
 /** "src/store/now.ts" -> "store"; files right under src have no folder. */
 export const topFolder = (file: string): string | undefined => {
-  const parts = file.split('/');
-  return parts.length > 2 ? parts[1] : undefined;
+  const segments = file.split('/');
+  return segments.length > 2 ? segments[1] : undefined;
 };
 
 const dirOf = (file: string): string => file.slice(0, file.lastIndexOf('/'));

@@ -51,7 +51,7 @@ function androidPermissions(manifest: Json): Set<string> {
   return names;
 }
 
-/** Every fault of the advertising part of the native configuration; empty when it is whole. */
+/** Every fault of the advertising settings of the native configuration; empty when it is whole. */
 export function nativeAdConfigProblems(introspected: unknown): string[] {
   const problems: string[] = [];
   const { manifest, infoPlist } = modResults(introspected);

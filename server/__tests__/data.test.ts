@@ -7,8 +7,8 @@ import type { MetroData, Train } from '../lib/types';
 import { EVENT_KEY, EXPRESS_STOPS, STATIONS } from '../model/line';
 import { LocalData1Dot2, LocalMetroWorld } from '../../src/data/builtin';
 
-const readJson = (...parts: string[]): unknown =>
-  JSON.parse(readFileSync(join(__dirname, '..', ...parts), 'utf8'));
+const readJson = (...segments: string[]): unknown =>
+  JSON.parse(readFileSync(join(__dirname, '..', ...segments), 'utf8'));
 
 const built = buildAll();
 const metro = readJson('data', 'generated', 'metro.json') as MetroData;

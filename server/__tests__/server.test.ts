@@ -498,7 +498,7 @@ describe('push stand-in', () => {
     const data = JSON.parse(/^data: (.*)$/m.exec(frame)![1]);
     expect(data).toEqual({ ...message, messageId: expect.any(String) });
     expect(frame).toContain(`id: ${data.messageId}`);
-    // A message without a notification part reaches the client without one.
+    // A message without a notification block reaches the client without one.
     expect(
       await api('/push/send', { topic: 'Broadcast_all_android_en_staging', data: {} }),
     ).toMatchObject({ delivered: 1 });

@@ -83,8 +83,8 @@ export const parseJsonObject = (text: string): JsonObject => {
 // The content encoding the request allows, br before gzip, as a site's server would choose.
 export const chooseEncoding = (accept: string | string[] | undefined): 'br' | 'gzip' | null => {
   const offered = new Map<string, number>();
-  for (const part of (Array.isArray(accept) ? accept.join(',') : (accept ?? '')).split(',')) {
-    const [name, ...params] = part.trim().toLowerCase().split(';');
+  for (const entry of (Array.isArray(accept) ? accept.join(',') : (accept ?? '')).split(',')) {
+    const [name, ...params] = entry.trim().toLowerCase().split(';');
     const q = params.map((p) => /^\s*q=([\d.]+)\s*$/.exec(p)?.[1]).find((v) => v !== undefined);
     if (name) offered.set(name, q === undefined ? 1 : Number(q));
   }
@@ -130,7 +130,7 @@ const LOOPBACK_NAMES = new Set(['localhost', '127.0.0.1', '::1', '[::1]']);
 export const isLoopbackHost = (host: string): boolean =>
   LOOPBACK_NAMES.has(host.toLowerCase()) || /^127(\.\d{1,3}){3}$/.test(host);
 
-// The host part of a Host header ("127.0.0.1:8787", "[::1]:8787", "localhost").
+// The host of a Host header ("127.0.0.1:8787", "[::1]:8787", "localhost").
 export const hostName = (header: string): string => {
   const m = /^(\[[^\]]+\]|[^:]+)(:\d+)?$/.exec(header.trim());
   return m ? m[1] : header;

@@ -45,7 +45,7 @@ const isTextMap = (v: unknown): v is Record<string, string> =>
   !Array.isArray(v) &&
   Object.values(v).every((x) => typeof x === 'string');
 
-// The message as sent; a missing notification or data part stays missing, as in the real service.
+// The message as sent; a missing notification or data block stays missing, as in the real service.
 export const parseSend = (body: JsonObject): Omit<PushMessage, 'messageId'> => {
   const topic = checkTopic(body.topic);
   const { notification, data } = body;

@@ -10,7 +10,7 @@ export interface BackgroundTextProps {
   style?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
   testID?: string;
-  // In place of `text`: a part that draws its own text, so the badge need not draw again.
+  // In place of `text`: an element that draws its own text, so the badge need not draw again.
   children?: React.ReactNode;
 }
 

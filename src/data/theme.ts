@@ -543,7 +543,7 @@ export const NewsColors = {
   onMaintenance: 'rgb(33,33,33)',
 } as const;
 
-/** The launch advertisement: shimmer bars, placeholder boxes, close button and ad parts. */
+/** The launch advertisement: shimmer bars, placeholder boxes, close button and ad pieces. */
 export const AdColors = {
   layer: '#FFFFFF',
   shimmerFrom: 'rgb(223, 223, 223)',

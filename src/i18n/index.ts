@@ -29,7 +29,7 @@ export function getDeviceLanguageCode(): string {
 
 /**
  * The table set: both tables, the default table name and the current one. At start both names
- * are the device's code, even one that names no table; only `locale` takes part in lookups.
+ * are the device's code, even one that names no table; only `locale` counts in lookups.
  */
 export const i18n = {
   translations: { zh, en } as const,

@@ -32,7 +32,7 @@ export const NOTIFICATION_TYPE = Object.freeze({
 });
 export const NOTIFICATION_TARGET = Object.freeze({ LINKING: 'Linking' });
 
-// Shown when a message carries no notification part, whatever the language.
+// Shown when a message carries no notification block, whatever the language.
 export const DEFAULT_TITLE = '通知標題';
 export const DEFAULT_BODY = '通知內容';
 

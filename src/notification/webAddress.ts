@@ -174,7 +174,7 @@ function punycode(label: string): string {
   return output;
 }
 
-// Decodes the part after "xn--"; null when it is not valid punycode.
+// Decodes the label after "xn--"; null when it is not valid punycode.
 function unpunycode(encoded: string): string | null {
   const split = encoded.lastIndexOf('-');
   const points = Array.from(split > 0 ? encoded.slice(0, split) : '', (c) => c.charCodeAt(0));
@@ -276,7 +276,7 @@ function openableHost(host: string): string | null {
 /**
  * The address to open for `text`, or null when it is not one a person can trust: http or
  * https; a registered-looking host name (international ones in punycode) or a public IP
- * address in its normal form; no user part, no port beyond 65535; nothing invisible,
+ * address in its normal form; no user name, no port beyond 65535; nothing invisible,
  * bidirectional, look-alike or unencoded that an address may not hold; at most 2048 characters.
  */
 export function openableWebAddress(text: unknown): string | null {
@@ -286,7 +286,7 @@ export function openableWebAddress(text: unknown): string | null {
   const match = /^(https?):\/\/([^/?#]*)(.*)$/i.exec(text);
   if (match === null) return null;
   const [, scheme, authority, rest] = match;
-  // A user part can make one host read as another ("good.com@evil.com").
+  // A user name can make one host read as another ("good.com@evil.com").
   if (authority.includes('@')) return null;
   const portAt = authority.lastIndexOf(':');
   const hasPort = portAt >= 0 && !authority.slice(portAt).includes(']');

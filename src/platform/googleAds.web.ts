@@ -197,7 +197,7 @@ export const GoogleNativeAdView: GoogleNativeAdViewComponent = ({
   );
 };
 
-// Every shown part of a native ad opens the ad, as the SDK's registered asset views do.
+// Every shown piece of a native ad opens the ad, as the SDK's registered asset views do.
 export const GoogleNativeAsset: GoogleNativeAssetComponent = ({ asset, children }) => {
   const house = useContext(NativeAdContext);
   if (house === null) return children;

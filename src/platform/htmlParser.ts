@@ -101,7 +101,7 @@ export interface TreeVisitor {
 
 /**
  * Visits every element and text node under `root` once, in document order, without recursion.
- * A template's content is not part of the tree, as in the DOM.
+ * A template's content is not in the tree, as in the DOM.
  */
 export function walk(root: HtmlNode, visitor: TreeVisitor): void {
   const nodes: HtmlNode[] = [root];
@@ -133,9 +133,9 @@ export function walk(root: HtmlNode, visitor: TreeVisitor): void {
 export function textContent(node: HtmlNode | null | undefined): string {
   if (node === null || node === undefined) return '';
   if (node.nodeName === '#text') return (node as DefaultTreeAdapterMap['textNode']).value;
-  const parts: string[] = [];
-  walk(node, { text: (value) => parts.push(value) });
-  return parts.join('');
+  const texts: string[] = [];
+  walk(node, { text: (value) => texts.push(value) });
+  return texts.join('');
 }
 
 export const htmlParser = {

@@ -62,7 +62,7 @@ test('a favourite row swipes open to its remove button, which removes it', async
   // A tap on an opened row closes it instead of opening the route, also after a mouse drag.
   await swipeLeft(page, 'FavoriteCourseList1');
   await restsAt(-75);
-  // A tap within a moment of a drag's end counts as part of the drag.
+  // A tap within a moment of a drag's end belongs to the drag.
   await page.clock.runFor(400);
   await content.click();
   await restsAt(0);

@@ -33,10 +33,10 @@ async function lightPatches(page: Page): Promise<string[]> {
 
 const LIGHT_PATCHES = `(() => {
   const luminance = (value) => {
-    const parts = (value.match(/[\\d.]+/g) || []).map(Number);
-    if (parts.length < 3) return undefined;
-    if (parts.length > 3 && parts[3] < 0.5) return undefined;
-    const [r, g, b] = parts.slice(0, 3).map((c) => {
+    const channels = (value.match(/[\\d.]+/g) || []).map(Number);
+    if (channels.length < 3) return undefined;
+    if (channels.length > 3 && channels[3] < 0.5) return undefined;
+    const [r, g, b] = channels.slice(0, 3).map((c) => {
       const s = c / 255;
       return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
     });

@@ -373,7 +373,7 @@ async function walkStartAndRoute(walk: Walk): Promise<void> {
   await page.mouse.up();
   await page.locator(byTestId('FavoriteCourseList1-remove')).waitFor();
   await check(walk, 'home-remove');
-  // A tap on the open row closes it; one within a moment of the drag's end is part of the drag.
+  // A tap on the open row closes it; one within a moment of the drag's end belongs to the drag.
   await page.clock.runFor(400);
   await page
     .locator(byTestId('FavoriteCourseList1'))

@@ -243,7 +243,7 @@ describe('Advertisement', () => {
     expect(appStore.get(isAdModalClosedAtom)).toBe(true);
   });
 
-  it('shows the ad parts, the badge and the logo line; staging loads the real native unit', async () => {
+  it('shows the ad pieces, the badge and the logo line; staging loads the real native unit', async () => {
     overlay();
     expect(googleAdsDouble.pendingNativeAdLoads()).toEqual([
       Platform.OS === 'ios' ? 'native-ios' : 'native-android',

@@ -301,7 +301,7 @@ describe('_pareTimeData', () => {
     expect(rows.some((row) => 'arriveB' in row)).toBe(false);
   });
 
-  it("compares the whole start cell (trimming is the reader's part); a failed read matches nothing", () => {
+  it("compares the whole start cell (trimming is the reader's job); a failed read matches nothing", () => {
     const cell = { startTime: ' 06:15 ', arriveTime: '06:50', durationTime: '35' };
     expect(_pareTimeData([cell], rows)).toEqual([]);
     expect(_pareTimeData([], rows)).toEqual([]);

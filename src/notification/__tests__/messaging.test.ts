@@ -106,8 +106,8 @@ describe('openableWebAddress', () => {
     ['form', 'https://-bad-.app'],
     ['form', 'https://railyn.app/%zz'],
     ['form', 'https://railyn..app'],
-    ['user part', 'https://user:pass@evil.test'],
-    ['user part', 'https://good.com@evil.com/'],
+    ['user name', 'https://user:pass@evil.test'],
+    ['user name', 'https://good.com@evil.com/'],
     ['backslash', 'https://railyn.app\\@evil.com'],
     // Hosts that mean this device or a private network, or numbers a browser reads as one.
     ['loopback', 'http://127.0.0.1:8787/push?x=1'],
@@ -202,7 +202,7 @@ describe('initializeFirebaseMessaging', () => {
   });
 
   it.each([1, 2])(
-    'a foreground message without notification part shows the defaults (language %i)',
+    'a foreground message without notification block shows the defaults (language %i)',
     async (language) => {
       setI18nConfig(language);
       await initializeFirebaseMessaging();

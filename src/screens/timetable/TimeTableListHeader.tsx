@@ -41,7 +41,7 @@ export interface TimeTableListHeaderProps {
   onRetry?: () => void;
 }
 
-const joinTexts = (...parts: string[]): string => parts.join(' ').trim();
+const joinTexts = (...texts: string[]): string => texts.join(' ').trim();
 
 /** Station card with the direction button, the fare row, the title row and the show-earlier bar. */
 export function TimeTableListHeader(props: TimeTableListHeaderProps): React.JSX.Element {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import Svg from 'react-native-svg';
-import { PAGE_HEIGHT, PAGE_WIDTH, type PictureLanguage } from './parts';
+import { PAGE_HEIGHT, PAGE_WIDTH, type PictureLanguage } from './pieces';
 import { FavoriteScene, TimetableScene, WelcomeScene, WidgetScene } from './scenes';
 
 export type PictureLanguageName = PictureLanguage;

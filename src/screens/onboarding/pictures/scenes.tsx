@@ -12,7 +12,7 @@ import {
   shortStationName,
   Tag,
   type PictureLanguage,
-} from './parts';
+} from './pieces';
 
 // Station positions in the line's table.
 const TAIPEI = 0;

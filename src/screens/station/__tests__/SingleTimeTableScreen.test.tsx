@@ -157,7 +157,7 @@ const badges = () =>
 const pressed = (id: string) => screen.getByTestId(id).props.accessibilityState?.selected;
 const timeColors = () =>
   screen.getAllByTestId('station-row-time').map((node) => {
-    const style = [node.props.style].flat(3).reduce((all, part) => ({ ...all, ...part }), {});
+    const style = [node.props.style].flat(3).reduce((all, one) => ({ ...all, ...one }), {});
     return style.color as string;
   });
 
