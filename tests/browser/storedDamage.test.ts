@@ -222,12 +222,22 @@ after(async () => {
   await browser.close();
 });
 
-/** Passes the introduction as a rider does when a damaged flag brings it back. */
-async function passWhatShows(page: Page): Promise<void> {
-  const home = page.locator(byTestId('HomeScreen'));
-  const skip = page.locator(byTestId('onBoarding-skip'));
-  await home.or(skip).first().waitFor({ timeout: 20000 });
-  await passStart(page, (await skip.isVisible()) ? 'rider' : 'seeded');
+/** Whether the stored introduction flag says finished; anything else brings it back. */
+function introductionFinished(storage: Slices): boolean {
+  try {
+    return (JSON.parse(storage.onBoarding ?? 'null') as Json | null)?.isFinishOnBoarding === true;
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Passes the introduction as a rider does when a damaged flag brings it back. Which one shows
+ * is known from the store: the home screen is drawn before the store is read, so what shows
+ * first says nothing.
+ */
+async function passWhatShows(page: Page, storage: Slices): Promise<void> {
+  await passStart(page, introductionFinished(storage) ? 'seeded' : 'rider');
 }
 
 async function visibleStations(page: Page): Promise<number> {
@@ -245,7 +255,7 @@ for (const [name, damage] of CASES) {
       storage,
     });
     try {
-      await passWhatShows(page);
+      await passWhatShows(page, storage);
       // The start sequence ran to its end: the stored favourite, with its next train.
       await page.locator(byTestId('toast')).getByText('更新完成').waitFor({ timeout: 20000 });
       const favourite = page.locator(byTestId('FavoriteCourseList0'));
