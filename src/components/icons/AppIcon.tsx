@@ -208,11 +208,9 @@ const DRAWINGS = {
       <Path d="M7 14l1.5 5.5h2.5L10 15.5M18 9.5a3.5 3.5 0 0 1 0 5" />
     </G>
   ),
+  // One path: every departure row draws this bell.
   icon_bell: (tint) => (
-    <G {...stroke(tint)}>
-      <Path d="M6 16.5V11a6 6 0 0 1 12 0v5.5l1.5 1.5h-15z" />
-      <Path d="M10 20.5a2 2 0 0 0 4 0" />
-    </G>
+    <Path d="M6 16.5V11a6 6 0 0 1 12 0v5.5l1.5 1.5h-15zM10 20.5a2 2 0 0 0 4 0" {...stroke(tint)} />
   ),
   icon_bell_filled: (tint) => (
     <G {...stroke(tint)}>
