@@ -14,20 +14,30 @@ export type AppScreenOptions = NativeStackNavigationOptions & {
   headerComponent?: () => React.ReactNode;
 };
 
-/** The stack's one header: the safe-area inset, then the bar with the screen's own content. */
-export function AppHeader({ options }: NativeStackHeaderProps): React.JSX.Element {
-  const styles = useStyles();
-  const insets = useSafeAreaInsets();
-  const content = (options as AppScreenOptions).headerComponent;
-  return (
-    <View style={styles.header} testID="app-header">
-      <View style={{ height: insets.top }} />
-      <View style={styles.bar} testID="app-header-bar">
-        {content ? content() : null}
+/**
+ * The stack's one header: the safe-area inset, then the bar with the screen's own content. The
+ * stack draws every screen's header again on each navigation; a header whose content is the same
+ * is not drawn again (the inset still follows its context).
+ */
+export const AppHeader = React.memo(
+  function AppHeader({ options }: NativeStackHeaderProps): React.JSX.Element {
+    const styles = useStyles();
+    const insets = useSafeAreaInsets();
+    const content = headerComponentOf(options);
+    return (
+      <View style={styles.header} testID="app-header">
+        <View style={{ height: insets.top }} />
+        <View style={styles.bar} testID="app-header-bar">
+          {content ? content() : null}
+        </View>
       </View>
-    </View>
-  );
-}
+    );
+  },
+  (before, after) => headerComponentOf(before.options) === headerComponentOf(after.options),
+);
+
+const headerComponentOf = (options: NativeStackNavigationOptions) =>
+  (options as AppScreenOptions).headerComponent;
 
 const useStyles = themedStyles(({ SystemColors }) =>
   StyleSheet.create({
