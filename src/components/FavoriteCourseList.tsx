@@ -35,10 +35,12 @@ import { log } from '../config/logger';
 import { Spacing } from '../data/theme';
 import { isWeb } from '../platform/platform';
 import { stackedRows } from '../platform/stackedRows';
+import { LayoutIsland } from './LayoutIsland';
 import { themedStyles, useTheme } from './useTheme';
 
 export const ROW_KEY_PREFIX = 'FavoriteCourseList';
 export const FAVORITE_ROW_HEIGHT = 76;
+const BADGE_WIDTH = 55;
 const OPEN_WIDTH = 75;
 const REMOVE_WIDTH = 57;
 const HINT_DELAY_MS = 3000;
@@ -236,15 +238,18 @@ const NextTrainBadge = React.memo(function NextTrainBadge({
   index: number;
 }): React.JSX.Element {
   const styles = useStyles();
+  // Each minute's new text is laid out within the badge's room alone.
   return (
-    <BackgroundText
-      backgroundColor={colour}
-      style={styles.badge}
-      textStyle={styles.badgeText}
-      testID="FavoriteCourseItems-badge"
-    >
-      <Countdown item={item} index={index} />
-    </BackgroundText>
+    <LayoutIsland style={styles.badgeRoom} contentStyle={styles.centred}>
+      <BackgroundText
+        backgroundColor={colour}
+        style={styles.badge}
+        textStyle={styles.badgeText}
+        testID="FavoriteCourseItems-badge"
+      >
+        <Countdown item={item} index={index} />
+      </BackgroundText>
+    </LayoutIsland>
   );
 });
 
@@ -646,7 +651,11 @@ const useStyles = themedStyles(({ Colors, color, SystemColors }) =>
       paddingHorizontal: 12,
       paddingVertical: Spacing.s,
     },
-    badge: { width: 55, minHeight: 30, borderRadius: 6, paddingHorizontal: 2 },
+    // The badge's room on the face: two lines of its text take 42 and the face's content is at
+    // least 59 high, so the badge is centred on the row as it would be without it.
+    badgeRoom: { width: BADGE_WIDTH, height: 56 },
+    centred: { alignItems: 'center', justifyContent: 'center' },
+    badge: { width: BADGE_WIDTH, minHeight: 30, borderRadius: 6, paddingHorizontal: 2 },
     badgeText: { fontSize: 13, fontWeight: '700', textAlign: 'center' },
     middle: { flex: 1, marginLeft: 12, justifyContent: 'center' },
     titleLine: { flexDirection: 'row', alignItems: 'center' },

@@ -355,6 +355,8 @@ async function walkStartAndRoute(walk: Walk): Promise<void> {
     close: 'travel-date-cancel',
   });
 
+  await checkMinuteTexts(walk);
+
   await page.locator(byTestId('home-setting-button')).click();
   await page.locator(byTestId('SettingAlert')).waitFor();
   await check(walk, 'settings');
@@ -385,6 +387,59 @@ async function walkStartAndRoute(walk: Walk): Promise<void> {
       const face = row?.querySelector('[data-testid="FavoriteCourseItems"]');
       return !!face && Math.abs(face.getBoundingClientRect().left - row.getBoundingClientRect().left) < 1;
     })()`,
+  );
+}
+
+// The longest countdowns the clock gives, in either language: two lines in the badge.
+const LONGEST_COUNTDOWNS = ['Pulling in', '到站中', '23h59m', '23時59分'];
+
+// Lines of each element's text, its badge's room and where it sits, as text (see `misfits`).
+const minuteTexts = `(() => {
+  const found = [];
+  // The line boxes of a text node.
+  const lines = (text) => {
+    const range = document.createRange();
+    range.selectNodeContents(text);
+    return new Set([...range.getClientRects()].map((r) => Math.round(r.top))).size;
+  };
+  const clock = document.querySelector('[data-testid="limit-time"]');
+  const time = document.createTreeWalker(clock, NodeFilter.SHOW_TEXT).nextNode();
+  if (lines(time) !== 1) found.push('the clock "' + time.data + '" takes ' + lines(time) + ' lines');
+  for (const badge of document.querySelectorAll('[data-testid="FavoriteCourseItems-badge"]')) {
+    const text = badge.firstElementChild.firstChild;
+    const shown = text.data;
+    const face = badge.closest('[aria-label]').getBoundingClientRect();
+    const room = badge.parentElement.getBoundingClientRect();
+    for (const longest of ${JSON.stringify(LONGEST_COUNTDOWNS)}) {
+      text.data = longest;
+      const box = badge.getBoundingClientRect();
+      if (box.top < room.top - 0.5 || box.bottom > room.bottom + 0.5 || box.left < room.left - 0.5 || box.right > room.right + 0.5) {
+        found.push('the countdown "' + longest + '" is larger than its room');
+      }
+      if (Math.abs(box.top + box.bottom - face.top - face.bottom) > 1) {
+        found.push('the countdown "' + longest + '" is off the middle of its row');
+      }
+    }
+    text.data = shown;
+  }
+  return [...new Set(found)];
+})()`;
+
+/**
+ * The texts each minute changes keep to the rooms they are laid out in: the clock on one line
+ * beside the widest day, each countdown badge with its longest texts centred on its row.
+ */
+async function checkMinuteTexts(walk: Walk): Promise<void> {
+  const { page } = walk;
+  await page.locator(byTestId('travel-date')).click();
+  // A Wednesday with two-digit month and day: the widest name of a day.
+  await page.locator(byTestId('travel-date-2026-12-30')).click();
+  await page.locator(byTestId('travel-date-picker')).waitFor({ state: 'hidden' });
+  const found = (await page.evaluate(minuteTexts)) as string[];
+  walk.misfits.push(...found.map((line) => `home, minute texts: ${line}`));
+  await page.locator(byTestId('reset-time')).click();
+  await page.waitForFunction(
+    `document.querySelector('[data-testid="travel-date"]')?.textContent?.includes('12/30') === false`,
   );
 }
 

@@ -1,8 +1,8 @@
 import React, { useRef, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '../../components/AppText';
 import { Button } from '../../components/Button';
-import { TouchablePlaceHolderText } from '../../components/TouchablePlaceHolderText';
+import { LayoutIsland } from '../../components/LayoutIsland';
 import { translate } from '../../i18n';
 import { travelDateLabel } from '../../components/travelDateText';
 import { travelDateChoices } from '../../data/travelDate';
@@ -76,15 +76,20 @@ export function DatePickerComponent(): React.JSX.Element {
         </Text>
         <Text style={[styles.caret, travelDate !== '' && styles.dateTextChosen]}>▾</Text>
       </Pressable>
-      <TouchablePlaceHolderText
-        text={limitTime}
-        placeholder=""
+      <TouchableOpacity
         onPress={() => setPickerOpen(true)}
-        containerStyle={styles.time}
-        style={styles.timeText}
+        style={styles.time}
+        accessibilityRole="button"
         accessibilityLabel={`${translate('origin_time')} ${limitTime}`}
         testID="limit-time"
-      />
+      >
+        {/* The clock changes every minute: its room lets the change be laid out alone. */}
+        <LayoutIsland style={styles.timeRoom} contentStyle={styles.timeCentred}>
+          <Text style={styles.timeText} numberOfLines={2}>
+            {limitTime}
+          </Text>
+        </LayoutIsland>
+      </TouchableOpacity>
       <Button
         imageButton
         image="icon_reload"
@@ -110,6 +115,8 @@ export function DatePickerComponent(): React.JSX.Element {
     </View>
   );
 }
+
+const TIME_HEIGHT = 46;
 
 const useStyles = themedStyles(({ Colors }) =>
   StyleSheet.create({
@@ -141,7 +148,16 @@ const useStyles = themedStyles(({ Colors }) =>
     dateTextChosen: { color: Colors.SecondTextColor },
     caret: { marginLeft: 4, fontSize: 12, color: Colors.SecondAccentColor },
     // The time keeps one line; on a narrow phone the date beside it wraps instead.
-    time: { flexGrow: 1, flexShrink: 0, paddingHorizontal: Spacing.xs },
+    time: {
+      flexGrow: 1,
+      flexShrink: 0,
+      minHeight: TIME_HEIGHT,
+      justifyContent: 'center',
+      paddingHorizontal: Spacing.xs,
+    },
+    // Wide enough for "00:00" in the widest digits; the time area grows into the row's room.
+    timeRoom: { minWidth: 80, height: TIME_HEIGHT },
+    timeCentred: { justifyContent: 'center' },
     timeText: { fontSize: 22, fontWeight: '600', color: Colors.MainTextColor, letterSpacing: 1 },
     reset: { width: 44, height: 46 },
     resetIcon: { width: 24, height: 24, tintColor: Colors.SecondAccentColor },
