@@ -3,9 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { AppHeader, type AppScreenOptions } from '../components/AppHeader';
 import { HomeScreen } from '../screens/home/HomeScreen';
 import {
+  LaterScreensPreload,
   MapScreen,
   NewsScreen,
-  preloadLaterScreens,
   SingleTimeTableScreen,
   TimeTableScreen,
 } from './lazyScreens';
@@ -14,8 +14,6 @@ import { crashlyticsInfo } from './telemetry';
 import { useTheme } from '../components/useTheme';
 
 export { AppHeader, HEADER_BAR_HEIGHT, type AppScreenOptions } from '../components/AppHeader';
-
-const PRELOAD_AFTER_MS = 200;
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -35,27 +33,24 @@ export function AppStack(): React.JSX.Element {
   );
   useEffect(() => {
     void crashlyticsInfo();
-    // Once the first screen is on the glass and the start's own work has had its turn.
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const frame = requestAnimationFrame(() => {
-      timer = setTimeout(preloadLaterScreens, PRELOAD_AFTER_MS);
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      clearTimeout(timer);
-    };
   }, []);
   return (
-    <Stack.Navigator initialRouteName={SCREEN.HomeScreen} screenOptions={screenOptions}>
-      <Stack.Screen name={SCREEN.HomeScreen} component={HomeScreen} options={shown} />
-      <Stack.Screen
-        name={SCREEN.TimeTableScreen}
-        component={TimeTableScreen.Screen}
-        options={shown}
-      />
-      <Stack.Screen name={SCREEN.MapScreen} component={MapScreen.Screen} options={shown} />
-      <Stack.Screen name={SCREEN.NewsScreen} component={NewsScreen.Screen} options={shown} />
-      <Stack.Screen name={SCREEN.SingleTimeTableScreen} component={SingleTimeTableScreen.Screen} />
-    </Stack.Navigator>
+    <>
+      <LaterScreensPreload />
+      <Stack.Navigator initialRouteName={SCREEN.HomeScreen} screenOptions={screenOptions}>
+        <Stack.Screen name={SCREEN.HomeScreen} component={HomeScreen} options={shown} />
+        <Stack.Screen
+          name={SCREEN.TimeTableScreen}
+          component={TimeTableScreen.Screen}
+          options={shown}
+        />
+        <Stack.Screen name={SCREEN.MapScreen} component={MapScreen.Screen} options={shown} />
+        <Stack.Screen name={SCREEN.NewsScreen} component={NewsScreen.Screen} options={shown} />
+        <Stack.Screen
+          name={SCREEN.SingleTimeTableScreen}
+          component={SingleTimeTableScreen.Screen}
+        />
+      </Stack.Navigator>
+    </>
   );
 }

@@ -1,4 +1,5 @@
 import { useSyncExternalStore } from 'react';
+import type { TextStyle } from 'react-native';
 import { Palettes, type ColorScheme, type Palette } from '../data/theme';
 import { colorScheme } from '../platform/colorScheme';
 
@@ -56,4 +57,42 @@ export function themedStyles<T>(make: (palette: Palette) => T): () => T {
 export function makeAllStyles(): void {
   const palette = Palettes[current()];
   for (const madeFor of styleMakers) madeFor(palette);
+}
+
+/** What sets up a font for text: its size, weight, style and family. */
+export interface TextLook {
+  fontSize: number;
+  fontWeight?: TextStyle['fontWeight'];
+  fontStyle?: TextStyle['fontStyle'];
+  fontFamily?: string;
+}
+
+const lookOf = (style: unknown): TextLook | undefined => {
+  if (typeof style !== 'object' || style === null) return undefined;
+  const { fontSize, fontWeight, fontStyle, fontFamily } = style as Record<string, unknown>;
+  if (typeof fontSize !== 'number') return undefined;
+  const look: TextLook = { fontSize };
+  if (typeof fontWeight === 'string' || typeof fontWeight === 'number') {
+    look.fontWeight = fontWeight as TextLook['fontWeight'];
+  }
+  if (typeof fontStyle === 'string') look.fontStyle = fontStyle as TextLook['fontStyle'];
+  if (typeof fontFamily === 'string') look.fontFamily = fontFamily;
+  return look;
+};
+
+/** Every distinct text look of the style hooks loaded so far, made for the current appearance. */
+export function madeTextLooks(): TextLook[] {
+  const palette = Palettes[current()];
+  const looks = new Map<string, TextLook>();
+  for (const madeFor of styleMakers) {
+    const sheet = madeFor(palette);
+    if (typeof sheet !== 'object' || sheet === null) continue;
+    for (const style of Object.values(sheet)) {
+      const look = lookOf(style);
+      if (look === undefined) continue;
+      const key = [look.fontSize, look.fontWeight, look.fontStyle, look.fontFamily].join('|');
+      if (!looks.has(key)) looks.set(key, look);
+    }
+  }
+  return [...looks.values()];
 }

@@ -1,9 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { DarkPalette, LightPalette } from '../../data/theme';
 import { colorSchemeDouble } from '../../platform/doubles';
-import { themedStyles, useTheme } from '../useTheme';
+import { TextWarmup } from '../TextWarmup.web';
+import { madeTextLooks, themedStyles, useTheme } from '../useTheme';
 
 let built = 0;
 const useStyles = themedStyles(({ Colors }) => {
@@ -50,5 +51,44 @@ describe('the theme follows the phone', () => {
     expect(colorSchemeDouble.listenerCount()).toBe(1);
     unmount();
     expect(colorSchemeDouble.listenerCount()).toBe(0);
+  });
+});
+
+// Text looks of two more style hooks: one repeated across them, one per appearance.
+themedStyles(({ Colors }) =>
+  StyleSheet.create({
+    title: { fontSize: 16, fontWeight: '600', color: Colors.MainTextColor },
+    frame: { padding: 4, borderWidth: 1 },
+  }),
+);
+themedStyles(({ scheme }) =>
+  StyleSheet.create({
+    same: { fontSize: 16, fontWeight: '600', marginTop: 2 },
+    time: { fontSize: scheme === 'dark' ? 23 : 22, letterSpacing: 1 },
+  }),
+);
+
+describe('the text looks laid out ahead of the later screens', () => {
+  it('are the distinct sizes and weights of every style hook, for the current appearance', () => {
+    colorSchemeDouble.set('light');
+    expect(madeTextLooks()).toEqual([{ fontSize: 16, fontWeight: '600' }, { fontSize: 22 }]);
+    colorSchemeDouble.set('dark');
+    expect(madeTextLooks()).toContainEqual({ fontSize: 23 });
+  });
+
+  it('are drawn unseen, one line each, and given back once laid out', () => {
+    const onDone = jest.fn();
+    const looks = [{ fontSize: 13, fontWeight: '700' as const }, { fontSize: 22 }];
+    const { UNSAFE_root } = render(<TextWarmup looks={looks} onDone={onDone} />);
+    const lines = screen.getAllByText(/0123456789/, { includeHiddenElements: true });
+    expect(lines.map((line) => StyleSheet.flatten(line.props.style))).toEqual([
+      expect.objectContaining(looks[0]),
+      expect.objectContaining(looks[1]),
+    ]);
+    const layer = UNSAFE_root.findByProps({ 'aria-hidden': true });
+    expect(layer.props.pointerEvents).toBe('none');
+    expect(onDone).not.toHaveBeenCalled();
+    fireEvent(layer, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 1, height: 1 } } });
+    expect(onDone).toHaveBeenCalledTimes(1);
   });
 });
