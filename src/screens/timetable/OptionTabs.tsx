@@ -73,30 +73,33 @@ export function OptionTabs({
         testID="timetable-tabs"
       />
       <Animated.View style={[styles.panel, { height }]} testID="timetable-option-panel">
-        <ScrollView
-          horizontal
-          showsHorizontalScrollIndicator={false}
-          contentContainerStyle={styles.choices}
-        >
-          {choices.map((choice) => {
-            const marked = choice.value === current;
-            return (
-              <TouchableOpacity
-                key={choice.value}
-                onPress={() => onPickChoice(choice)}
-                style={[styles.choice, marked && styles.choiceMarked]}
-                accessibilityRole="button"
-                accessibilityLabel={choice.text}
-                accessibilityState={{ selected: marked }}
-                testID={`timetable-choice-${choice.value}`}
-              >
-                <Text style={[styles.choiceText, marked && styles.choiceTextMarked]}>
-                  {choice.text}
-                </Text>
-              </TouchableOpacity>
-            );
-          })}
-        </ScrollView>
+        {/* Closed, the panel holds nothing: the screen opens without a scroll view in it. */}
+        {choices.length > 0 ? (
+          <ScrollView
+            horizontal
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={styles.choices}
+          >
+            {choices.map((choice) => {
+              const marked = choice.value === current;
+              return (
+                <TouchableOpacity
+                  key={choice.value}
+                  onPress={() => onPickChoice(choice)}
+                  style={[styles.choice, marked && styles.choiceMarked]}
+                  accessibilityRole="button"
+                  accessibilityLabel={choice.text}
+                  accessibilityState={{ selected: marked }}
+                  testID={`timetable-choice-${choice.value}`}
+                >
+                  <Text style={[styles.choiceText, marked && styles.choiceTextMarked]}>
+                    {choice.text}
+                  </Text>
+                </TouchableOpacity>
+              );
+            })}
+          </ScrollView>
+        ) : null}
       </Animated.View>
     </View>
   );
