@@ -38,7 +38,7 @@ export function preloadLaterScreens(): Promise<void> {
   );
 }
 
-export const PRELOAD_AFTER_MS = 200;
+const PRELOAD_AFTER_MS = 200;
 
 /**
  * Preloads the later screens once the first screen is on the glass and the start's own work has

@@ -55,8 +55,13 @@ export function themedStyles<T>(make: (palette: Palette) => T): () => T {
  * into the page, which would otherwise happen while the screen is first drawn.
  */
 export function makeAllStyles(): void {
+  madeSheets();
+}
+
+/** Every style hook's styles for the current appearance, made where not made yet. */
+function madeSheets(): unknown[] {
   const palette = Palettes[current()];
-  for (const madeFor of styleMakers) madeFor(palette);
+  return [...styleMakers].map((madeFor) => madeFor(palette));
 }
 
 /** What sets up a font for text: its size, weight, style and family. */
@@ -82,10 +87,8 @@ const lookOf = (style: unknown): TextLook | undefined => {
 
 /** Every distinct text look of the style hooks loaded so far, made for the current appearance. */
 export function madeTextLooks(): TextLook[] {
-  const palette = Palettes[current()];
   const looks = new Map<string, TextLook>();
-  for (const madeFor of styleMakers) {
-    const sheet = madeFor(palette);
+  for (const sheet of madeSheets()) {
     if (typeof sheet !== 'object' || sheet === null) continue;
     for (const style of Object.values(sheet)) {
       const look = lookOf(style);
