@@ -10,6 +10,7 @@ import {
   TimeTableScreen,
 } from './lazyScreens';
 import { SCREEN, type RootStackParamList } from '../config/screens';
+import { timeTableScreenOptions } from '../screens/timetable/routeOpening';
 import { crashlyticsInfo } from './telemetry';
 import { useTheme } from '../components/useTheme';
 
@@ -42,7 +43,7 @@ export function AppStack(): React.JSX.Element {
         <Stack.Screen
           name={SCREEN.TimeTableScreen}
           component={TimeTableScreen.Screen}
-          options={shown}
+          options={timeTableScreenOptions}
         />
         <Stack.Screen name={SCREEN.MapScreen} component={MapScreen.Screen} options={shown} />
         <Stack.Screen name={SCREEN.NewsScreen} component={NewsScreen.Screen} options={shown} />

@@ -14,24 +14,29 @@ export type AppScreenOptions = NativeStackNavigationOptions & {
   headerComponent?: () => React.ReactNode;
 };
 
+/** The header's frame, the same for every screen: the safe-area inset, then the bar. */
+export function HeaderFrame({ children }: { children?: React.ReactNode }): React.JSX.Element {
+  const styles = useStyles();
+  const insets = useSafeAreaInsets();
+  return (
+    <View style={styles.header} testID="app-header">
+      <View style={{ height: insets.top }} />
+      <View style={styles.bar} testID="app-header-bar">
+        {children}
+      </View>
+    </View>
+  );
+}
+
 /**
- * The stack's one header: the safe-area inset, then the bar with the screen's own content. The
- * stack draws every screen's header again on each navigation; a header whose content is the same
- * is not drawn again (the inset still follows its context).
+ * The stack's one header, the frame with the screen's own content. The stack draws every
+ * screen's header again on each navigation; a header whose content is the same is not drawn
+ * again (the inset still follows its context).
  */
 export const AppHeader = React.memo(
   function AppHeader({ options }: NativeStackHeaderProps): React.JSX.Element {
-    const styles = useStyles();
-    const insets = useSafeAreaInsets();
     const content = headerComponentOf(options);
-    return (
-      <View style={styles.header} testID="app-header">
-        <View style={{ height: insets.top }} />
-        <View style={styles.bar} testID="app-header-bar">
-          {content ? content() : null}
-        </View>
-      </View>
-    );
+    return <HeaderFrame>{content ? content() : null}</HeaderFrame>;
   },
   (before, after) => headerComponentOf(before.options) === headerComponentOf(after.options),
 );

@@ -17,7 +17,7 @@ export interface TimeTableHeaderProps {
 }
 
 /** Back, the route's title, map directions and the favourite heart. */
-export function TimeTableHeader({
+export const TimeTableHeader = React.memo(function TimeTableHeader({
   title,
   dateText = '',
   isFavorite,
@@ -67,7 +67,7 @@ export function TimeTableHeader({
       </View>
     </View>
   );
-}
+});
 
 const useStyles = themedStyles(({ Colors }) =>
   StyleSheet.create({

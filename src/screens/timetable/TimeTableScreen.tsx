@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { AppScreenOptions } from '../../components/AppHeader';
+import { HeaderFrame } from '../../components/AppHeader';
 import { Text } from '../../components/AppText';
 import {
   GPS_CANCEL,
@@ -44,11 +44,12 @@ import { TimeTableHeader } from './TimeTableHeader';
 import { TimeTableListHeader } from './TimeTableListHeader';
 import { useRouteReminders } from './useRouteReminders';
 import { useRouteTimetable } from './useRouteTimetable';
+import { openingTabTitle, tabTitleOf } from './routeOpening';
 import { offlineMarkText } from '../../timetable/offlineRows';
 import { useLanguage } from '../../store/hooks';
 import { themedStyles } from '../../components/useTheme';
 
-export { readParams, routeTitle, type TimeTableParams } from './useRouteTimetable';
+export { readParams, routeTitle, type TimeTableParams } from './routeOpening';
 
 // Every row has this height, so the list can place rows without measuring them.
 export const ROW_HEIGHT = 80;
@@ -129,23 +130,15 @@ export function TimeTableScreen(): React.JSX.Element {
   }, [navigation]);
 
   const { title, dateText, isFavorite } = view;
+  // The stack's options hold the opening title; the tab follows a flip or another day.
+  const tabTitle = tabTitleOf(title, dateText);
+  const givenTabTitle = useRef<string | undefined>(undefined);
+  givenTabTitle.current ??= openingTabTitle(route.params);
   useLayoutEffect(() => {
-    const options: Partial<AppScreenOptions> = {
-      // Also the browser tab's title.
-      title: dateText === '' ? title : `${title} ${dateText}`,
-      headerComponent: () => (
-        <TimeTableHeader
-          title={title}
-          dateText={dateText}
-          isFavorite={isFavorite}
-          onPressBack={onPressBack}
-          onPressMaps={openMaps}
-          onPressFavorite={onPressFavorite}
-        />
-      ),
-    };
-    navigation.setOptions(options);
-  }, [navigation, title, dateText, isFavorite, onPressBack, openMaps, onPressFavorite]);
+    if (tabTitle === givenTabTitle.current) return;
+    givenTabTitle.current = tabTitle;
+    navigation.setOptions({ title: tabTitle });
+  }, [navigation, tabTitle]);
 
   const { originName, destinationName } = view;
   const selectGPStoGoogleMap = useCallback(
@@ -269,63 +262,78 @@ export function TimeTableScreen(): React.JSX.Element {
   );
 
   return (
-    <View style={styles.screen} testID="TimeTableScreen">
-      <OptionTabs
-        labels={tabLabels}
-        openTab={openTab}
-        choices={choices}
-        current={currentChoice}
-        onChangeTab={setOpenTab}
-        onPickChoice={onPickChoice}
-      />
-      <FlatList
-        style={styles.list}
-        data={view.list}
-        keyExtractor={keyOf}
-        renderItem={renderItem}
-        extraData={rowReminder}
-        getItemLayout={layoutOf}
-        ListHeaderComponent={listHeader}
-        ListEmptyComponent={
-          view.isLoading ? (
-            <Text style={styles.empty} testID="timetable-loading" accessibilityRole="progressbar">
-              {translate('timetable_loading')}
-            </Text>
-          ) : (
-            <Text style={styles.empty} testID="timetable-empty">
-              {translate('no_time_title')}
-            </Text>
-          )
-        }
-        initialNumToRender={firstRowsFor(windowHeight)}
-        windowSize={5}
-        testID="timetable-list"
-      />
-      {sheetsMounted.maps ? (
-        <GPSPickerSheet
-          ref={mapsSheet}
-          selectGPStoGoogleMap={selectGPStoGoogleMap}
-          enablePanDownToClose
-          label={controlLabel('maps')}
-          openOnMount
+    // The header stands above the screen's body as the stack's header did: the sheets cover the
+    // body only, and the header stays within reach while one is open.
+    <View style={styles.frame}>
+      <HeaderFrame>
+        <TimeTableHeader
+          title={title}
+          dateText={dateText}
+          isFavorite={isFavorite}
+          onPressBack={onPressBack}
+          onPressMaps={openMaps}
+          onPressFavorite={onPressFavorite}
         />
-      ) : null}
-      {sheetsMounted.kind ? (
-        <ListPickerSheet
-          ref={kindSheet}
-          data={kindEntries}
-          enableDynamicSizing
-          label={controlLabel('addFavorite')}
-          openOnMount
+      </HeaderFrame>
+      <View style={styles.screen} testID="TimeTableScreen">
+        <OptionTabs
+          labels={tabLabels}
+          openTab={openTab}
+          choices={choices}
+          current={currentChoice}
+          onChangeTab={setOpenTab}
+          onPickChoice={onPickChoice}
         />
-      ) : null}
-      {reminderShown.current ? <ReminderSheet {...reminders.sheetProps} /> : null}
+        <FlatList
+          style={styles.list}
+          data={view.list}
+          keyExtractor={keyOf}
+          renderItem={renderItem}
+          extraData={rowReminder}
+          getItemLayout={layoutOf}
+          ListHeaderComponent={listHeader}
+          ListEmptyComponent={
+            view.isLoading ? (
+              <Text style={styles.empty} testID="timetable-loading" accessibilityRole="progressbar">
+                {translate('timetable_loading')}
+              </Text>
+            ) : (
+              <Text style={styles.empty} testID="timetable-empty">
+                {translate('no_time_title')}
+              </Text>
+            )
+          }
+          initialNumToRender={firstRowsFor(windowHeight)}
+          windowSize={5}
+          testID="timetable-list"
+        />
+        {sheetsMounted.maps ? (
+          <GPSPickerSheet
+            ref={mapsSheet}
+            selectGPStoGoogleMap={selectGPStoGoogleMap}
+            enablePanDownToClose
+            label={controlLabel('maps')}
+            openOnMount
+          />
+        ) : null}
+        {sheetsMounted.kind ? (
+          <ListPickerSheet
+            ref={kindSheet}
+            data={kindEntries}
+            enableDynamicSizing
+            label={controlLabel('addFavorite')}
+            openOnMount
+          />
+        ) : null}
+        {reminderShown.current ? <ReminderSheet {...reminders.sheetProps} /> : null}
+      </View>
     </View>
   );
 }
 
 const useStyles = themedStyles(({ Colors, color }) =>
   StyleSheet.create({
+    frame: { flex: 1 },
     screen: { flex: 1, backgroundColor: Colors.MainBackgroundColor },
     list: { flex: 1 },
     row: {

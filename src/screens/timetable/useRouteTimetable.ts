@@ -16,7 +16,7 @@ import {
   useSetModalName,
   useSetReviewTime,
 } from '../../store/hooks';
-import { CAR_FILTER_ALL_TYPE, TO_NORTH, TO_SOUTH } from '../../store/metroConstants';
+import { TO_NORTH, TO_SOUTH } from '../../store/metroConstants';
 import { CUSTOM_FAVORITE_MODAL, emptyTravel } from '../../store/modal';
 import {
   CUSTOM_TRAVEL_TYPE,
@@ -46,44 +46,9 @@ import {
 import { forAnotherDay } from '../../timetable/anotherDay';
 import type { DirectionTable } from '../../timetable/trainRows';
 import { dateWithWeekday } from '../../components/travelDateText';
+import { readParams, routeTitle } from './routeOpening';
 
-const CAR_FILTERS = [0, 1, 2];
-
-export interface TimeTableParams {
-  originStationID: string;
-  destinationStationID: string;
-  direct: number;
-  carType: number;
-  isFavorite: boolean;
-  favoriteID: number | undefined;
-}
-
-// Route parameters come as numbers from the app and as texts from a web address.
-const numberOf = (value: unknown): number | undefined => {
-  if (typeof value === 'number') return value;
-  if (typeof value === 'string' && /^-?\d+$/.test(value)) return Number(value);
-  return undefined;
-};
-
-/** The opening parameters, each checked; absent or unusable ones take their defaults. */
-export function readParams(params: Record<string, unknown> | object | undefined): TimeTableParams {
-  const given = (params ?? {}) as Record<string, unknown>;
-  const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-  const carType = numberOf(given.carType);
-  return {
-    originStationID: text(given.originStationID),
-    destinationStationID: text(given.destinationStationID),
-    direct: numberOf(given.direct) === TO_NORTH ? TO_NORTH : TO_SOUTH,
-    carType: carType !== undefined && CAR_FILTERS.includes(carType) ? carType : CAR_FILTER_ALL_TYPE,
-    isFavorite: given.isFavorite === true || given.isFavorite === 'true',
-    favoriteID: numberOf(given.favoriteID),
-  };
-}
-
-/** "A1 -> A12", or "A1 <- A12" when the route runs back toward its origin. */
-export function routeTitle(origin: string, destination: string, direct: number): string {
-  return `${origin} ${direct !== TO_SOUTH ? '<-' : '->'} ${destination}`;
-}
+export { readParams, routeTitle, type TimeTableParams } from './routeOpening';
 
 /** The trip a favourite runs, in travel order. */
 const travelOrder = (route: Pick<Travel, 'start' | 'end' | 'direct'>): [string, string] =>

@@ -33,6 +33,7 @@ import {
 import { MappingTable } from '../../../data/MappingTable';
 import { startRouteReadAtom } from '../../../timetable/routeLookup';
 import { TimeTableScreen } from '../TimeTableScreen';
+import { timeTableScreenOptions } from '../routeOpening';
 
 const departures = (rows: [string, number][]): DepartureRow[] =>
   rows.map(([DepartureTime, TrainType]) => ({ DepartureTime, TrainType }));
@@ -98,8 +99,8 @@ const startStations = () =>
   pageCalls().map((call) => new URLSearchParams(String(call.request.body)).get('start_station'));
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
+// As the app's stack has it: the header drawn by the stack, the route screen's own by itself.
 const options: AppScreenOptions = {
-  headerShown: true,
   header: (props) => <AppHeader {...props} />,
 };
 const Home = () => <Text testID="home">home</Text>;
@@ -115,7 +116,11 @@ async function openRoute(params: RootStackParamList['TimeTableScreen']) {
       <NavigationContainer ref={navigation}>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="HomeScreen" component={Home} />
-          <Stack.Screen name="TimeTableScreen" component={TimeTableScreen} options={options} />
+          <Stack.Screen
+            name="TimeTableScreen"
+            component={TimeTableScreen}
+            options={(props) => ({ ...options, ...timeTableScreenOptions(props) })}
+          />
         </Stack.Navigator>
       </NavigationContainer>
     </Provider>,
@@ -211,12 +216,16 @@ describe('TimeTableScreen', () => {
 
   it('reads the page again on a flip only; filters, show-earlier and ticks work on the rows held', async () => {
     await openRoute({ originStationID: 'A1', destinationStationID: 'A12' });
+    const tabTitle = () => navigation.getCurrentOptions().title;
+    expect(tabTitle()).toBe('A1 -> A12');
     fireEvent.press(screen.getByTestId('timetable-direction'));
     await settle();
     expect(screen.getByText('A1 <- A12')).toBeTruthy();
+    expect(tabTitle()).toBe('A1 <- A12');
     expect(departureTimes()).toEqual(['14:40', '14:47']);
     fireEvent.press(screen.getByTestId('timetable-direction'));
     await settle();
+    expect(tabTitle()).toBe('A1 -> A12');
     expect(startStations()).toEqual(['1', '12', '1']);
 
     // Express only: the commuter amount goes, the list keeps the express train.
@@ -280,7 +289,11 @@ describe('TimeTableScreen', () => {
           }}
         >
           <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="TimeTableScreen" component={TimeTableScreen} options={options} />
+            <Stack.Screen
+              name="TimeTableScreen"
+              component={TimeTableScreen}
+              options={(props) => ({ ...options, ...timeTableScreenOptions(props) })}
+            />
           </Stack.Navigator>
         </NavigationContainer>
       </Provider>,
