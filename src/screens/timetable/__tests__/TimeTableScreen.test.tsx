@@ -216,7 +216,8 @@ describe('TimeTableScreen', () => {
 
   it('reads the page again on a flip only; filters, show-earlier and ticks work on the rows held', async () => {
     await openRoute({ originStationID: 'A1', destinationStationID: 'A12' });
-    const tabTitle = () => navigation.getCurrentOptions().title;
+    const tabTitle = () =>
+      (navigation.getCurrentOptions() as { title?: string } | undefined)?.title;
     expect(tabTitle()).toBe('A1 -> A12');
     fireEvent.press(screen.getByTestId('timetable-direction'));
     await settle();
