@@ -48,8 +48,6 @@ import type { DirectionTable } from '../../timetable/trainRows';
 import { dateWithWeekday } from '../../components/travelDateText';
 import { readParams, routeTitle } from './routeOpening';
 
-export { readParams, routeTitle, type TimeTableParams } from './routeOpening';
-
 /** The trip a favourite runs, in travel order. */
 const travelOrder = (route: Pick<Travel, 'start' | 'end' | 'direct'>): [string, string] =>
   route.direct === TO_NORTH ? [route.end, route.start] : [route.start, route.end];
