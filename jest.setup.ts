@@ -42,7 +42,8 @@ jest.mock('./src/platform/focusTrap', () => require('./src/platform/doubles/focu
 jest.mock('./src/platform/tracking', () => require('./src/platform/doubles/tracking'));
 jest.mock('./src/platform/updates', () => require('./src/platform/doubles/updates'));
 
-beforeEach(() => {
-  // Looked up per test so a test that reset its modules resets the doubles it now sees.
-  require('./src/platform/doubles').resetPlatformDoubles();
-});
+// Looked up per test so a test that reset its modules resets the doubles it now sees; after
+// the test too, so that no double's timer outlives the file's last test.
+const resetDoubles = (): void => require('./src/platform/doubles').resetPlatformDoubles();
+beforeEach(resetDoubles);
+afterEach(resetDoubles);

@@ -1,8 +1,8 @@
 // Builds the web app and serves it with the local server at one loopback address. The port is
-// checked before building, so a taken port costs no build and leaves dist/ alone.
-import path from 'node:path';
+// checked before building, so a taken port costs no build. Each port has its own build folder:
+// a second start on another port leaves the first one's files alone.
 import { startServer } from '../server';
-import { buildWeb, localServiceEnv, ROOT } from './lib/webBuild';
+import { BUILD_DIRS, buildWeb, localServiceEnv } from './lib/webBuild';
 import { parsePort, portMessage, portProblem } from './setup';
 
 function fail(message: string): never {
@@ -21,7 +21,7 @@ async function main(): Promise<void> {
   if (problem) fail(problem);
 
   const origin = `http://127.0.0.1:${port}`;
-  const outDir = path.join(ROOT, 'dist');
+  const outDir = BUILD_DIRS.start(port);
   await buildWeb(outDir, localServiceEnv(origin));
   const server = await startServer({ port, staticDir: outDir, quiet: true }).catch(
     (error: NodeJS.ErrnoException) => {

@@ -2,13 +2,11 @@
 // route list drawn against a bare fetch of the same page, the favourite rows at a start on a
 // full store against the home screen drawn, and the main-thread cost of one minute tick on the
 // home screen with 20 and 100 favourites against the empty home screen's.
-import os from 'node:os';
-import path from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 import { startServer } from '../../server';
 import { STATIONS as LINE_STATIONS } from '../../server/model/line';
 import { launchBrowser, startApp, syncedStore } from '../../tests/browser/lib';
-import { buildWeb, freePort, localServiceEnv } from '../lib/webBuild';
+import { BUILD_DIRS, buildWeb, freePort, localServiceEnv } from '../lib/webBuild';
 import { median } from '../lib/stats';
 import { figure } from '../lib/figures';
 
@@ -210,7 +208,7 @@ async function startToRows(
 async function main(): Promise<void> {
   const port = await freePort();
   const origin = `http://127.0.0.1:${port}`;
-  const outDir = path.join(os.tmpdir(), 'railyn-bench-route');
+  const outDir = BUILD_DIRS.bench('route');
   // As released: the start script cut into pieces, every script marked for compiling.
   await buildWeb(outDir, localServiceEnv(origin));
   const server = await startServer({ port, staticDir: outDir, quiet: true });

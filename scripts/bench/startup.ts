@@ -9,7 +9,16 @@ import zlib from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { startServer } from '../../server';
 import { launchBrowser, startApp } from '../../tests/browser/lib';
-import { buildWeb, freePort, localServiceEnv, ROOT, run, WEB_EXPORT_ENV } from '../lib/webBuild';
+import {
+  BUILD_DIRS,
+  buildWeb,
+  freePort,
+  localServiceEnv,
+  ROOT,
+  run,
+  WEB_EXPORT_ENV,
+  withOwnBundlerCache,
+} from '../lib/webBuild';
 import { median } from '../lib/stats';
 import { figure } from '../lib/figures';
 
@@ -61,11 +70,13 @@ async function buildBase(outDir: string, env: Record<string, string>): Promise<v
   const archive = execFileSync('git', ['archive', BASE], { cwd: ROOT, maxBuffer: 1 << 30 });
   execFileSync('tar', ['-x', '-C', source], { input: archive });
   const expo = path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
-  await run(
-    'node',
-    [expo, 'export', '--platform', 'web', '--clear', '--output-dir', outDir],
-    { ...WEB_EXPORT_ENV, ...env },
-    source,
+  await withOwnBundlerCache((cache) =>
+    run(
+      'node',
+      [expo, 'export', '--platform', 'web', '--clear', '--output-dir', outDir],
+      { ...WEB_EXPORT_ENV, ...env, ...cache },
+      source,
+    ),
   );
 }
 
@@ -85,7 +96,7 @@ async function drawnAt(page: Page): Promise<number> {
 
 async function main(): Promise<void> {
   const builds = [
-    { name: 'this', dir: path.join(ROOT, 'dist'), port: await freePort() },
+    { name: 'this', dir: BUILD_DIRS.bench('startup'), port: await freePort() },
     { name: BASE, dir: path.join(ROOT, '.tmp', 'bench-base-dist'), port: await freePort() },
   ];
   const env = (port: number) => localServiceEnv(`http://127.0.0.1:${port}`);

@@ -1,5 +1,7 @@
 import { spawn } from 'node:child_process';
+import fs from 'node:fs';
 import net from 'node:net';
+import os from 'node:os';
 import path from 'node:path';
 import { splitEntryScript } from './splitEntry';
 
@@ -14,6 +16,34 @@ export function localServiceEnv(origin: string): Record<string, string> {
     EXPO_PUBLIC_PUSH_SERVICE_URL: `${origin}/push`,
     EXPO_PUBLIC_HOUSE_ADS_URL: `${origin}/ads`,
   };
+}
+
+/**
+ * The same settings as paths: the app finds its services on the origin it was loaded from, so
+ * one build serves the local server on any port (the browser tests give each file its own).
+ */
+export const ORIGIN_SERVICE_ENV: Readonly<Record<string, string>> = {
+  EXPO_PUBLIC_HOST_KUV_API: '/v1/api',
+  EXPO_PUBLIC_HOST_KUV_AD_API: '/api',
+  EXPO_PUBLIC_OPERATOR_SITE_ORIGIN: '/',
+  EXPO_PUBLIC_PUSH_SERVICE_URL: '/push',
+  EXPO_PUBLIC_HOUSE_ADS_URL: '/ads',
+};
+
+/**
+ * Where each command builds the web app: a folder of its own, so no command rewrites the files
+ * that another one is serving (two `npm start` on two ports, a test run beside either).
+ */
+export const BUILD_DIRS = {
+  /** `npm start` on this port. */
+  start: (port: number): string => path.join(ROOT, 'dist', `start-${port}`),
+  /** One benchmark's build. */
+  bench: (name: string): string => path.join(ROOT, 'dist', `bench-${name}`),
+};
+
+/** A new temporary build folder (the browser tests'); the caller removes it. */
+export function temporaryBuildDir(): string {
+  return fs.mkdtempSync(path.join(os.tmpdir(), 'railyn-web-'));
 }
 
 export function run(
@@ -53,11 +83,30 @@ export const WEB_EXPORT_ENV: Readonly<Record<string, string>> = {
  * pieces that the browser compiles side by side (`splitEntry.ts`).
  */
 export async function buildWeb(outDir: string, env: Record<string, string>): Promise<void> {
-  await run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
-    ...WEB_EXPORT_ENV,
-    ...env,
-  });
+  await withOwnBundlerCache((cache) =>
+    run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
+      ...WEB_EXPORT_ENV,
+      ...env,
+      ...cache,
+    }),
+  );
   splitEntryScript(outDir);
+}
+
+/**
+ * Runs an export with a bundler cache of its own. Metro keeps one cache in the system's temporary
+ * folder for every checkout, and an export with --clear empties it under any other export running
+ * at the time (the Android export beside the web one in `npm test`).
+ */
+export async function withOwnBundlerCache<T>(
+  work: (env: Record<string, string>) => Promise<T>,
+): Promise<T> {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'railyn-metro-'));
+  try {
+    return await work({ TMPDIR: dir });
+  } finally {
+    fs.rmSync(dir, { recursive: true, force: true });
+  }
 }
 
 export function freePort(): Promise<number> {

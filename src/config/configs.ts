@@ -16,6 +16,17 @@ const list = (value: string | undefined): string[] =>
     .map((item) => item.trim())
     .filter((item) => item !== '');
 
+// A service address written as a path ("/v1/api") lies on the page's own origin, so one web
+// build can be served from any address (the local server on a port picked at run time). Full
+// addresses stand as they are; a phone has no page origin and needs them.
+const service = (value: string | undefined): string => {
+  const address = text(value);
+  if (!address.startsWith('/')) return address;
+  const origin = (globalThis as { location?: { origin?: unknown } }).location?.origin;
+  if (typeof origin !== 'string' || !/^https?:\/\//.test(origin)) return address;
+  return origin + address.replace(/\/+$/, '');
+};
+
 export type BuildKind = 'Release' | 'Debug' | (string & {});
 
 export const configs = Object.freeze({
@@ -23,8 +34,8 @@ export const configs = Object.freeze({
   STORE_VERSION: num(process.env.EXPO_PUBLIC_STORE_VERSION, 1),
   API_VERSION: text(process.env.EXPO_PUBLIC_API_VERSION, '1.8'),
   API_UPDATE_TIME: text(process.env.EXPO_PUBLIC_API_UPDATE_TIME, '2017-12-22'),
-  HOST_KUV_API: text(process.env.EXPO_PUBLIC_HOST_KUV_API),
-  HOST_KUV_AD_API: text(process.env.EXPO_PUBLIC_HOST_KUV_AD_API),
+  HOST_KUV_API: service(process.env.EXPO_PUBLIC_HOST_KUV_API),
+  HOST_KUV_AD_API: service(process.env.EXPO_PUBLIC_HOST_KUV_AD_API),
   SERVICE_ID: text(process.env.EXPO_PUBLIC_SERVICE_ID),
   AD_BANNER_UNIT_ID_IOS: text(process.env.EXPO_PUBLIC_AD_BANNER_UNIT_ID_IOS),
   AD_BANNER_UNIT_ID_ANDROID: text(process.env.EXPO_PUBLIC_AD_BANNER_UNIT_ID_ANDROID),
@@ -58,7 +69,7 @@ export const configs = Object.freeze({
   APPLOVINMAX_SDK_KEY: text(process.env.EXPO_PUBLIC_APPLOVINMAX_SDK_KEY),
   APPLOVINMAX_TEST_DEVICE_IDS: list(process.env.EXPO_PUBLIC_APPLOVINMAX_TEST_DEVICE_IDS),
   // Origin of the operator's public timetable search page.
-  OPERATOR_SITE_ORIGIN: text(process.env.EXPO_PUBLIC_OPERATOR_SITE_ORIGIN),
+  OPERATOR_SITE_ORIGIN: service(process.env.EXPO_PUBLIC_OPERATOR_SITE_ORIGIN),
   // Map directions service, feedback mail and store pages.
   MAP_SERVICE_URL: text(process.env.EXPO_PUBLIC_MAP_SERVICE_URL),
   FEEDBACK_MAIL: text(process.env.EXPO_PUBLIC_FEEDBACK_MAIL),
@@ -67,9 +78,9 @@ export const configs = Object.freeze({
   // The store page as a web address, for the browser build (store schemes open nothing there).
   WEB_STORE_URL: text(process.env.EXPO_PUBLIC_WEB_STORE_URL),
   // Stand-in push service for the web build (the local server); native builds use FCM.
-  PUSH_SERVICE_URL: text(process.env.EXPO_PUBLIC_PUSH_SERVICE_URL),
+  PUSH_SERVICE_URL: service(process.env.EXPO_PUBLIC_PUSH_SERVICE_URL),
   // Stand-in ad networks for the web build (house ads of the local server); phones use the SDKs.
-  HOUSE_ADS_URL: text(process.env.EXPO_PUBLIC_HOUSE_ADS_URL),
+  HOUSE_ADS_URL: service(process.env.EXPO_PUBLIC_HOUSE_ADS_URL),
 });
 
 export type Configs = typeof configs;

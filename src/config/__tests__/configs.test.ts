@@ -41,4 +41,44 @@ describe('configs', () => {
     expect(native.android.versionCode).toBe(android);
     if (setting !== 'soon') expect(String(require('../configs').configs.BUILD_NUMBER)).toBe(ios);
   });
+
+  describe.each([
+    [
+      'a full address stands as it is',
+      'https://api.example.com/v1/api',
+      'https://x.test:81',
+      'https://api.example.com/v1/api',
+    ],
+    [
+      'a path lies on the page origin',
+      '/v1/api',
+      'http://127.0.0.1:8901',
+      'http://127.0.0.1:8901/v1/api',
+    ],
+    ['the bare origin', '/', 'http://127.0.0.1:8901', 'http://127.0.0.1:8901'],
+    ['a path without a page (a phone) stays a path', '/push', undefined, '/push'],
+    ['a page without a web origin', '/push', 'null', '/push'],
+  ])('%s', (_, setting, origin, expected) => {
+    const saved = Object.getOwnPropertyDescriptor(globalThis, 'location');
+    afterEach(() => {
+      if (saved) Object.defineProperty(globalThis, 'location', saved);
+      else delete (globalThis as { location?: unknown }).location;
+    });
+
+    it.each([
+      'HOST_KUV_API',
+      'HOST_KUV_AD_API',
+      'OPERATOR_SITE_ORIGIN',
+      'PUSH_SERVICE_URL',
+      'HOUSE_ADS_URL',
+    ] as const)('%s', (name) => {
+      process.env[`EXPO_PUBLIC_${name}`] = setting;
+      Object.defineProperty(globalThis, 'location', {
+        value: origin === undefined ? undefined : { origin },
+        configurable: true,
+        writable: true,
+      });
+      expect(require('../configs').configs[name]).toBe(expected);
+    });
+  });
 });

@@ -83,6 +83,10 @@ const answer = (
     else setTimeout(settle, reply.delayMs);
   });
 
+// The limits still running: a reply whose body nobody reads keeps its limit until a reset, which
+// ends it rather than leave a timer behind the test.
+const limits = new Set<ReturnType<typeof setTimeout>>();
+
 export async function request(url: string, init: HttpRequest = {}): Promise<HttpResponse> {
   calls.push({ url, request: init });
   const script = scripts.find((candidate) => matches(candidate.matcher, url, init));
@@ -100,7 +104,11 @@ export async function request(url: string, init: HttpRequest = {}): Promise<Http
   const answered = answer(url, reply, within);
   if (init.timeoutMs !== undefined) {
     limit = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => reject(new HttpTimeoutError()), init.timeoutMs);
+      timer = setTimeout(() => {
+        limits.delete(timer!);
+        reject(new HttpTimeoutError());
+      }, init.timeoutMs);
+      limits.add(timer);
     });
     limit.catch(() => undefined);
   }
@@ -129,5 +137,7 @@ export const httpDouble = {
   reset(): void {
     scripts = [];
     calls = [];
+    for (const timer of limits) clearTimeout(timer);
+    limits.clear();
   },
 };
