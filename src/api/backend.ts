@@ -56,7 +56,12 @@ async function callOnce(url: string, body: unknown, extra: HttpHeaders): Promise
   } catch (error) {
     throw fail(error);
   }
-  if (!response.ok) throw fail(response);
+  if (!response.ok) {
+    // Read to its end all the same, so the connection and its time limit are let go now
+    // rather than when the limit runs out.
+    void response.text().catch(() => undefined);
+    throw fail(response);
+  }
   if (Number(response.header('Content-Length') ?? NaN) > MAX_ANSWER_CHARS) {
     throw fail(new AnswerTooLargeError());
   }
