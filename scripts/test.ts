@@ -2,6 +2,7 @@
 // check, lint, native configuration, Jest, the Android export and the browser tests' web build),
 // then the browser tests on that build. Each stage's output is printed whole when it ends; at the
 // end a table of each stage's time, and for a failure its stage and the failing tests.
+// `npm test -- tests/browser/x.test.ts ...` runs only those browser test files.
 import { spawn } from 'node:child_process';
 import fs from 'node:fs';
 import { ROOT, temporaryBuildDir, withOwnBundlerCache } from './lib/webBuild';
@@ -75,7 +76,7 @@ async function main(): Promise<void> {
           [
             {
               name: 'type check',
-              command: npx('tsc', '--noEmit'),
+              command: npx('tsc', '--noEmit', '--pretty', 'false'),
               failures: matching(/error TS\d+/),
             },
             {
@@ -91,7 +92,7 @@ async function main(): Promise<void> {
             {
               name: 'Jest',
               command: npx('jest', '--ci'),
-              failures: matching(/^\s*● .+ › |^FAIL /),
+              failures: matching(/^\s*● (?!Console)|^FAIL /),
             },
             {
               name: 'Android export',
@@ -112,7 +113,7 @@ async function main(): Promise<void> {
     outcomes.push(...first);
     const browserStage: Stage = {
       name: 'browser tests',
-      command: npx('tsx', 'tests/browser/run.ts', '--build', buildDir),
+      command: npx('tsx', 'tests/browser/run.ts', '--build', buildDir, ...process.argv.slice(2)),
       failures: matching(/^FAILED /),
     };
     if (first.find((outcome) => outcome.name === 'web build')?.ok) {
