@@ -68,6 +68,13 @@ const npx = (...args: string[]): string[] => ['npx', ...args];
 async function main(): Promise<void> {
   const started = Date.now();
   const buildDir = temporaryBuildDir();
+  // Ctrl+C ends the stages with this process; the temporary build goes with them.
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.once(signal, () => {
+      fs.rmSync(buildDir, { recursive: true, force: true });
+      process.exit(130);
+    });
+  }
   const outcomes: Outcome[] = [];
   try {
     const first = await withOwnBundlerCache((androidCache) =>

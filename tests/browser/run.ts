@@ -87,6 +87,8 @@ async function runFile(file: string, staticDir: string): Promise<FileResult> {
         '--import',
         'tsx',
         '--test',
+        // A test that hangs fails with its name rather than holding the run.
+        '--test-timeout=300000',
         '--test-reporter=spec',
         '--test-reporter-destination=stdout',
         `--test-reporter=${path.join(__dirname, 'failures.mjs')}`,
@@ -162,6 +164,16 @@ function summary(results: FileResult[], seconds: number): string {
   return lines.join('\n');
 }
 
+/** Ctrl+C ends the children with this process; the temporary build goes with them. */
+function removeOnInterrupt(dir: string): void {
+  for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+    process.once(signal, () => {
+      fs.rmSync(dir, { recursive: true, force: true });
+      process.exit(130);
+    });
+  }
+}
+
 function testFiles(only: string[]): string[] {
   if (only.length > 0) return only;
   return fs
@@ -183,6 +195,7 @@ async function main(): Promise<void> {
     return;
   }
   const buildDir = given ?? temporaryBuildDir();
+  if (!given) removeOnInterrupt(buildDir);
   const started = Date.now();
   let results: FileResult[];
   try {
