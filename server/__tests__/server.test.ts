@@ -1,5 +1,5 @@
 /** @jest-environment ./server/testing/nodeEnvironment.mjs */
-import { mkdtempSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -535,6 +535,7 @@ describe('serving the web app', () => {
       );
     } finally {
       await web.close();
+      rmSync(dir, { recursive: true, force: true });
     }
     await expect(fetch(web.url + '/app.js')).rejects.toThrow();
   });
