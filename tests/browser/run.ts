@@ -78,7 +78,13 @@ async function runFile(file: string, staticDir: string): Promise<FileResult> {
     fs.mkdtempSync(path.join(os.tmpdir(), 'railyn-report-')),
     'failures.jsonl',
   );
-  const server = await startFileServer(staticDir);
+  let server: Awaited<ReturnType<typeof startFileServer>>;
+  try {
+    server = await startFileServer(staticDir);
+  } catch (error) {
+    const output = `no local server for this file: ${String(error)}\n`;
+    return { file, seconds: (Date.now() - started) / 1000, code: 1, failures: [], output };
+  }
   let output = '';
   const code = await new Promise<number>((resolve) => {
     const child = spawn(
