@@ -129,7 +129,8 @@ export function makeConfig(env: Env, projectRoot = process.cwd()): ExpoConfig {
       // Firebase's iOS SDK is built as static frameworks, through CocoaPods (its Swift packages
       // come only as dynamic libraries).
       ['@react-native-firebase/app', { ios: { disableSPM: true } }],
-      '@react-native-firebase/messaging',
+      // Firebase's manifest entry for the system's own notifications names the silhouette.
+      ['@react-native-firebase/messaging', { android: { notificationIcon: 'notification_icon' } }],
       '@react-native-firebase/crashlytics',
       ['expo-build-properties', { ios: { useFrameworks: 'static' } }],
       [

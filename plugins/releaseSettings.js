@@ -83,8 +83,8 @@ function addressFault(value) {
   } catch {
     return 'is no address';
   }
-  if (url.protocol !== 'https:') return 'is a plain-http (not https) address';
   if (LOOPBACK_HOST.test(url.hostname)) return 'is a loopback address';
+  if (url.protocol !== 'https:') return 'is a plain-http (not https) address';
   return undefined;
 }
 
