@@ -1,6 +1,6 @@
 // The native entry under each phone platform's preset (`npm run test:unit` runs it after the
 // main suite): files named *.phone-test.tsx.
-const { preset: _preset, testMatch: _testMatch, ...base } = require('./jest.config');
+const base = require('./jest.config');
 
 const phone = (platform) => ({
   ...base,

@@ -1,14 +1,17 @@
 import { NativeModules } from 'react-native';
-import * as StoreReview from 'expo-store-review';
 
 jest.mock('expo-store-review', () => ({
   isAvailableAsync: jest.fn(),
   requestReview: jest.fn(async () => undefined),
 }));
 
-const { getNativeBridgeModule } = jest.requireActual<typeof import('../nativeBridge.native')>(
-  '../nativeBridge.native',
-);
+// The SDK as the module under test sees it (mocked above).
+const StoreReview = jest.requireMock<{
+  isAvailableAsync: jest.Mock;
+  requestReview: jest.Mock;
+}>('expo-store-review');
+const { getNativeBridgeModule } =
+  jest.requireActual<typeof import('../nativeBridge.native')>('../nativeBridge.native');
 const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('native bridge on a phone', () => {
@@ -21,7 +24,7 @@ describe('native bridge on a phone', () => {
     [true, 1],
     [false, 0],
   ])('asks the platform for its review prompt when it has one (%s)', async (available, asked) => {
-    jest.mocked(StoreReview.isAvailableAsync).mockResolvedValue(available);
+    StoreReview.isAvailableAsync.mockResolvedValue(available);
     getNativeBridgeModule()?.requestReview();
     await settle();
     expect(StoreReview.requestReview).toHaveBeenCalledTimes(asked);
