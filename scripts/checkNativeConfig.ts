@@ -67,6 +67,8 @@ async function readBuild(dir: string): Promise<{ build: PrebuildOutput; strings:
       appGradle: fs.readFileSync(at('android/app/build.gradle'), 'utf8'),
       projectGradle: fs.readFileSync(at('android/build.gradle'), 'utf8'),
       podfileProperties: readJson(at('ios/Podfile.properties.json')),
+      podfile: fs.readFileSync(at('ios/Podfile'), 'utf8'),
+      appDelegate: fs.readFileSync(at('ios/Railyn/AppDelegate.swift'), 'utf8'),
       files: new Set([...listFiles(dir, 'android'), ...listFiles(dir, 'ios')]),
     },
     strings: strings as unknown as Json,

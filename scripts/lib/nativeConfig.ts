@@ -132,6 +132,8 @@ export interface PrebuildOutput {
   appGradle: string;
   projectGradle: string;
   podfileProperties: Json;
+  podfile: string;
+  appDelegate: string;
   /** Paths (from the project root) of the files the build holds. */
   files: ReadonlySet<string>;
 }
@@ -243,6 +245,12 @@ export function nativeBuildProblems(build: PrebuildOutput): string[] {
   }
   if (build.podfileProperties['ios.useFrameworks'] !== 'static') {
     problems.push('iOS Podfile.properties.json: ios.useFrameworks is not "static" (Firebase)');
+  }
+  if (!/^\$RNFirebaseDisableSPM = true$/m.test(build.podfile)) {
+    problems.push('iOS Podfile: Firebase is not taken through CocoaPods (static frameworks)');
+  }
+  if (!/FirebaseApp\.configure\(\)/.test(build.appDelegate)) {
+    problems.push('iOS AppDelegate: no Firebase app is configured at launch');
   }
   for (const file of ['android/app/google-services.json', 'ios/Railyn/GoogleService-Info.plist']) {
     if (!build.files.has(file)) problems.push(`${file}: no Firebase service file`);

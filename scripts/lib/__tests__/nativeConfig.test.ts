@@ -173,6 +173,8 @@ describe('nativeBuildProblems', () => {
       '}',
     ].join('\n'),
     podfileProperties: { 'ios.useFrameworks': 'static' },
+    podfile: "platform :ios\n$RNFirebaseDisableSPM = true\ntarget 'Railyn' do",
+    appDelegate: 'FirebaseApp.configure()',
     files: new Set([
       'android/app/google-services.json',
       'ios/Railyn/GoogleService-Info.plist',
@@ -238,6 +240,8 @@ describe('nativeBuildProblems', () => {
       'debug key',
     ],
     ['dynamic frameworks', (b) => (b.podfileProperties = {}), 'useFrameworks'],
+    ["Firebase's Swift packages", (b) => (b.podfile = "target 'Railyn' do"), 'CocoaPods'],
+    ['no Firebase app at launch', (b) => (b.appDelegate = ''), 'AppDelegate'],
     [
       'no service file',
       (b) => (b.files = new Set([...b.files].filter((f) => !f.endsWith('google-services.json')))),
