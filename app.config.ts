@@ -80,6 +80,8 @@ export function makeConfig(env: Env, projectRoot = process.cwd()): ExpoConfig {
         // Push messages wake the app for the notification it shows.
         UIBackgroundModes: ['remote-notification'],
         ITSAppUsesNonExemptEncryption: false,
+        // Plain http to the local network (the development server) only outside releases.
+        ...(release ? { NSAppTransportSecurity: { NSAllowsArbitraryLoads: false } } : {}),
       },
       entitlements: {
         'aps-environment': release ? 'production' : 'development',

@@ -31,7 +31,8 @@ function copyCheckout(): string {
   );
   for (const file of listed.split('\0').filter(Boolean)) {
     const from = path.join(ROOT, file);
-    if (!fs.existsSync(from)) continue;
+    // Deleted but not yet staged, or a link (a linked node_modules among them).
+    if (!fs.existsSync(from) || !fs.lstatSync(from).isFile()) continue;
     fs.mkdirSync(path.dirname(path.join(dir, file)), { recursive: true });
     fs.copyFileSync(from, path.join(dir, file));
   }
@@ -120,7 +121,7 @@ async function main(): Promise<void> {
       ),
       report(
         'The prebuilt projects are not what a store takes:',
-        nativeBuildProblems(build),
+        nativeBuildProblems(build, { release }),
         'Native projects: no backup, no unused permission, "railyn" links, https only outside ' +
           'debug, push and App Group entitlements, Firebase applied, no debug signing.',
       ),

@@ -192,7 +192,7 @@ const releaseBlock = (gradle: string): string =>
  * Every fault that would keep the prebuilt projects from a store: backups, permissions, links,
  * plain http, App Transport Security, entitlements, Firebase, signing, the notification icon.
  */
-export function nativeBuildProblems(build: PrebuildOutput): string[] {
+export function nativeBuildProblems(build: PrebuildOutput, { release = false } = {}): string[] {
   const problems: string[] = [];
   const { manifest, infoPlist, entitlements } = build;
   const app = application(manifest);
@@ -222,6 +222,9 @@ export function nativeBuildProblems(build: PrebuildOutput): string[] {
   const ats = isRecord(infoPlist.NSAppTransportSecurity) ? infoPlist.NSAppTransportSecurity : {};
   if (ats.NSAllowsArbitraryLoads === true) {
     problems.push('iOS Info.plist: App Transport Security allows arbitrary loads');
+  }
+  if (release && ats.NSAllowsLocalNetworking === true) {
+    problems.push('iOS Info.plist: a release allows plain http to the local network');
   }
   const aps = entitlements['aps-environment'];
   if (aps !== 'development' && aps !== 'production') {

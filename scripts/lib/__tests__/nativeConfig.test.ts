@@ -184,8 +184,11 @@ describe('nativeBuildProblems', () => {
   const application = (build: PrebuildOutput) =>
     (build.manifest.application as { $: Record<string, string> }[])[0].$;
 
-  it('passes what a store takes', () => {
+  it('passes what a store takes; local-network http only outside releases', () => {
     expect(nativeBuildProblems(good())).toEqual([]);
+    expect(nativeBuildProblems(good(), { release: true })).toEqual([
+      'iOS Info.plist: a release allows plain http to the local network',
+    ]);
   });
 
   it.each<[string, (build: PrebuildOutput) => void, string]>([

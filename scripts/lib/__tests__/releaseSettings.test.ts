@@ -55,7 +55,12 @@ describe('release settings', () => {
 
   it('accepts a complete release configuration, with updates on its project', () => {
     expect(releaseProblems(RELEASE, ROOT)).toEqual([]);
-    expect(makeConfig(RELEASE, ROOT).updates).toMatchObject({
+    const config = makeConfig(RELEASE, ROOT);
+    expect(config.ios?.infoPlist?.NSAppTransportSecurity).toEqual({
+      NSAllowsArbitraryLoads: false,
+    });
+    expect(config.ios?.entitlements?.['aps-environment']).toBe('production');
+    expect(config.updates).toMatchObject({
       enabled: true,
       url: `https://u.expo.dev/${RELEASE.EAS_PROJECT_ID}`,
     });
