@@ -6,7 +6,6 @@ import globals from 'globals';
 
 // Platform SDKs may only be imported from src/platform.
 const PLATFORM_SDKS = [
-  '@react-native-async-storage/async-storage',
   '@react-native-firebase/*',
   '@notifee/react-native',
   'react-native-google-mobile-ads',

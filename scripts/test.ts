@@ -102,6 +102,11 @@ async function main(): Promise<void> {
               failures: matching(/^\s*● (?!Console)|^FAIL /),
             },
             {
+              name: 'Jest, phone starts',
+              command: npx('jest', '--ci', '-c', 'jest.phones.config.js'),
+              failures: matching(/^\s*● (?!Console)|^FAIL /),
+            },
+            {
               name: 'Android export',
               command: ['npm', 'run', '--silent', 'build:android'],
               // Its own bundler cache: the web build beside it starts from an empty one.

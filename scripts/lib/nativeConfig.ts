@@ -122,3 +122,159 @@ export function nativeAppearanceProblems(introspected: unknown): string[] {
   }
   return problems;
 }
+
+/** What `expo prebuild` wrote, as the build checks read it. */
+export interface PrebuildOutput {
+  /** The main AndroidManifest.xml, as its <manifest> element (xml2js form). */
+  manifest: Json;
+  infoPlist: Json;
+  entitlements: Json;
+  appGradle: string;
+  projectGradle: string;
+  podfileProperties: Json;
+  podfile: string;
+  appDelegate: string;
+  /** Paths (from the project root) of the files the build holds. */
+  files: ReadonlySet<string>;
+}
+
+export const APP_GROUP = 'group.app.railyn';
+export const APP_SCHEME = 'railyn';
+const UNUSED_PERMISSIONS = [
+  'android.permission.SYSTEM_ALERT_WINDOW',
+  'android.permission.READ_EXTERNAL_STORAGE',
+  'android.permission.WRITE_EXTERNAL_STORAGE',
+];
+const SAMPLE_APP_ID = /^ca-app-pub-3940256099942544~/;
+
+function application(manifest: Json): Json {
+  const first = asList(manifest.application)[0];
+  return isRecord(first) && isRecord(first.$) ? first.$ : {};
+}
+
+// A permission that a library brings and the manifest removes (tools:node="remove") is not held.
+function heldPermissions(manifest: Json): Set<string> {
+  const names = new Set<string>();
+  for (const item of asList(manifest['uses-permission'])) {
+    const attributes = isRecord(item) && isRecord(item.$) ? item.$ : {};
+    const name = attributes['android:name'];
+    if (typeof name === 'string' && attributes['tools:node'] !== 'remove') names.add(name);
+  }
+  return names;
+}
+
+function androidSchemes(manifest: Json): string[] {
+  const schemes: string[] = [];
+  for (const app of asList(manifest.application)) {
+    for (const activity of asList(isRecord(app) ? app.activity : undefined)) {
+      for (const filter of asList(isRecord(activity) ? activity['intent-filter'] : undefined)) {
+        for (const data of asList(isRecord(filter) ? filter.data : undefined)) {
+          const scheme = isRecord(data) && isRecord(data.$) ? data.$['android:scheme'] : undefined;
+          if (typeof scheme === 'string') schemes.push(scheme);
+        }
+      }
+    }
+  }
+  return schemes;
+}
+
+function iosSchemes(infoPlist: Json): string[] {
+  return asList(infoPlist.CFBundleURLTypes).flatMap((type) =>
+    isRecord(type) ? asList(type.CFBundleURLSchemes).filter((s) => typeof s === 'string') : [],
+  ) as string[];
+}
+
+/** The release block of the app's build.gradle, up to its closing brace. */
+const releaseBlock = (gradle: string): string =>
+  /buildTypes\s*\{[\s\S]*?release\s*\{([^}]*)\}/.exec(gradle)?.[1] ?? '';
+
+/**
+ * Every fault that would keep the prebuilt projects from a store: backups, permissions, links,
+ * plain http, App Transport Security, entitlements, Firebase, signing, the notification icon.
+ */
+export function nativeBuildProblems(build: PrebuildOutput, { release = false } = {}): string[] {
+  const problems: string[] = [];
+  const { manifest, infoPlist, entitlements } = build;
+  const app = application(manifest);
+
+  if (app['android:allowBackup'] !== 'false') {
+    problems.push('Android manifest: android:allowBackup is not "false"');
+  }
+  const held = heldPermissions(manifest);
+  for (const name of UNUSED_PERMISSIONS) {
+    if (held.has(name)) problems.push(`Android manifest: holds the unused permission ${name}`);
+  }
+  if (app['android:usesCleartextTraffic'] === 'true') {
+    problems.push('Android manifest: plain http allowed outside debug builds');
+  }
+  const schemes = androidSchemes(manifest);
+  if (!schemes.includes(APP_SCHEME))
+    problems.push(`Android manifest: no "${APP_SCHEME}" link scheme`);
+  for (const scheme of schemes) {
+    if (scheme !== scheme.toLowerCase()) {
+      problems.push(`Android manifest: link scheme "${scheme}" is not lower case (never matches)`);
+    }
+  }
+
+  if (!iosSchemes(infoPlist).includes(APP_SCHEME)) {
+    problems.push(`iOS Info.plist: no "${APP_SCHEME}" link scheme`);
+  }
+  const ats = isRecord(infoPlist.NSAppTransportSecurity) ? infoPlist.NSAppTransportSecurity : {};
+  if (ats.NSAllowsArbitraryLoads === true) {
+    problems.push('iOS Info.plist: App Transport Security allows arbitrary loads');
+  }
+  if (release && ats.NSAllowsLocalNetworking === true) {
+    problems.push('iOS Info.plist: a release allows plain http to the local network');
+  }
+  const aps = entitlements['aps-environment'];
+  if (aps !== 'development' && aps !== 'production') {
+    problems.push('iOS entitlements: no aps-environment (push)');
+  }
+  if (!asList(entitlements['com.apple.security.application-groups']).includes(APP_GROUP)) {
+    problems.push(`iOS entitlements: no App Group ${APP_GROUP} (the widget's)`);
+  }
+
+  if (!/com\.google\.gms:google-services/.test(build.projectGradle)) {
+    problems.push('Android build.gradle: no Google services plugin on the class path');
+  }
+  if (!/apply plugin:\s*["']com\.google\.gms\.google-services["']/.test(build.appGradle)) {
+    problems.push("Android app/build.gradle: Firebase's Google services plugin is not applied");
+  }
+  if (!/apply plugin:\s*["']com\.google\.firebase\.crashlytics["']/.test(build.appGradle)) {
+    problems.push('Android app/build.gradle: the Crashlytics plugin is not applied');
+  }
+  if (/signingConfig\s+signingConfigs\.debug/.test(releaseBlock(build.appGradle))) {
+    problems.push('Android app/build.gradle: release builds are signed with the debug key');
+  }
+  if (build.podfileProperties['ios.useFrameworks'] !== 'static') {
+    problems.push('iOS Podfile.properties.json: ios.useFrameworks is not "static" (Firebase)');
+  }
+  if (!/^\$RNFirebaseDisableSPM = true$/m.test(build.podfile)) {
+    problems.push('iOS Podfile: Firebase is not taken through CocoaPods (static frameworks)');
+  }
+  if (!/FirebaseApp\.configure\(\)/.test(build.appDelegate)) {
+    problems.push('iOS AppDelegate: no Firebase app is configured at launch');
+  }
+  for (const file of ['android/app/google-services.json', 'ios/Railyn/GoogleService-Info.plist']) {
+    if (!build.files.has(file)) problems.push(`${file}: no Firebase service file`);
+  }
+  for (const density of ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi']) {
+    const file = `android/app/src/main/res/drawable-${density}/ic_small_icon.png`;
+    if (!build.files.has(file)) problems.push(`${file}: no notification icon`);
+  }
+  return problems;
+}
+
+/** Release builds carry the real ad app ids, never Google's samples. */
+export function releaseAdIdProblems(infoPlist: Json, manifest: Json): string[] {
+  const problems: string[] = [];
+  const android = androidMetaData(manifest).get(ANDROID_APP_ID_KEY);
+  if (android !== undefined && SAMPLE_APP_ID.test(android)) {
+    problems.push(`Android manifest: ${ANDROID_APP_ID_KEY} is Google's sample app id`);
+  }
+  const ios = infoPlist.GADApplicationIdentifier;
+  if (typeof ios === 'string' && SAMPLE_APP_ID.test(ios)) {
+    problems.push("iOS Info.plist: GADApplicationIdentifier is Google's sample app id");
+  }
+  return problems;
+}

@@ -25,6 +25,7 @@ import { AppStack } from './AppStack';
 import { overlays } from './overlays';
 import { openReminderRoute } from './reminderRoute';
 import { themedStyles } from '../components/useTheme';
+import { facilityFailed, startStep } from './facilities';
 
 /** A pressed notification runs its action and then leaves the tray; other events do nothing. */
 export async function handleNotificationEvent(event: NotificationEvent): Promise<void> {
@@ -74,23 +75,39 @@ export function Route(): React.JSX.Element {
         if (gone) stop();
         else stopMessaging = stop;
       })
-      .catch(() => undefined);
+      .catch((error: unknown) => facilityFailed('Firebase', error));
     setReminderRouteOpener(openReminderRoute);
-    const removeForeground = localNotifications.onForegroundEvent((event) =>
-      handleNotificationEvent(event).catch(() => undefined),
+    // Without notifee the app shows no notifications of its own; everything else goes on.
+    const removeForeground = startStep(
+      'notifee',
+      () =>
+        localNotifications.onForegroundEvent((event) =>
+          handleNotificationEvent(event).catch(() => undefined),
+        ),
+      () => undefined,
     );
-    localNotifications.onBackgroundEvent((event) =>
-      handleNotificationEvent(event).catch(() => undefined),
+    startStep(
+      'notifee',
+      () =>
+        localNotifications.onBackgroundEvent((event) =>
+          handleNotificationEvent(event).catch(() => undefined),
+        ),
+      undefined,
     );
     // A press on a local notification (a reminder) that launched the app from the closed state.
-    localNotifications
-      .getInitialNotification()
-      .then((detail) =>
-        detail && !gone
-          ? handleNotificationEvent({ type: NotificationEventType.PRESS, detail })
-          : undefined,
-      )
-      .catch(() => undefined);
+    startStep(
+      'notifee',
+      () =>
+        localNotifications
+          .getInitialNotification()
+          .then((detail) =>
+            detail && !gone
+              ? handleNotificationEvent({ type: NotificationEventType.PRESS, detail })
+              : undefined,
+          )
+          .catch((error: unknown) => facilityFailed('notifee', error)),
+      undefined,
+    );
     // Each tick of the clock clears reminders of trains that have left; a language switch
     // hands the reminders over again with texts in the new language.
     const removeTick = appStore.sub(nowTimeAtom, () => {

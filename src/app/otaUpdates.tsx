@@ -1,6 +1,7 @@
 import React, { useEffect } from 'react';
 import { appState } from '../platform/appState';
 import { updates } from '../platform/updates';
+import { facilityFailed } from './facilities';
 
 export const ROLLBACK_RETRY_DELAY_MS = 60 * 60 * 1000;
 export const ROLLBACK_MAX_RETRIES = 10;
@@ -17,8 +18,9 @@ export class UpdatePolicy {
   constructor(private readonly now: () => number = Date.now) {
     try {
       if (updates.isEnabled() && updates.launchInfo().isEmergencyLaunch) this.rolledBackAt = now();
-    } catch {
+    } catch (error) {
       // Without update information the app simply checks as usual.
+      facilityFailed('updates', error);
     }
   }
 
@@ -35,8 +37,9 @@ export class UpdatePolicy {
       this.running = true;
       const check = await updates.checkForUpdate();
       if (check.isAvailable) await updates.fetchUpdate();
-    } catch {
+    } catch (error) {
       // A failed check is tried again at the next resume.
+      facilityFailed('updates', error);
     } finally {
       this.running = false;
     }

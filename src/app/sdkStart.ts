@@ -5,6 +5,7 @@ import { isAppLovinInitAtom, isGoogleAdsInitAtom } from '../store/ads';
 import { appStore } from '../store/store';
 import { configs } from '../config/configs';
 import { isIOS } from '../platform/platform';
+import { facilityFailed } from './facilities';
 
 export { isAppLovinInitAtom, isGoogleAdsInitAtom };
 
@@ -18,8 +19,9 @@ export async function initAppLovinMax(): Promise<void> {
     await appLovin.initialize(configs.APPLOVINMAX_SDK_KEY);
     appLovinStarted = true;
     appStore.set(isAppLovinInitAtom, true);
-  } catch {
+  } catch (error) {
     // Left unstarted: its banners and interstitials stay empty.
+    facilityFailed('AppLovin MAX', error);
   }
 }
 
@@ -27,7 +29,8 @@ export async function initAppLovinMax(): Promise<void> {
 export async function getInitAds(): Promise<void> {
   try {
     await googleAds.initialize();
-  } catch {
+  } catch (error) {
+    facilityFailed('Google Mobile Ads', error);
     return;
   }
   appStore.set(isGoogleAdsInitAtom, true);
@@ -41,8 +44,9 @@ export async function getPermission(): Promise<void> {
     if (permission.status === 'undetermined' && permission.canAskAgain) {
       await tracking.requestPermission();
     }
-  } catch {
-    // The answer is not used; failures are ignored.
+  } catch (error) {
+    // The answer is not used; the app goes on without asking.
+    facilityFailed('tracking', error);
   }
 }
 

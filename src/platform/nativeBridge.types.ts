@@ -1,4 +1,4 @@
-// The app's own iOS module for the home-screen widget and the review prompt.
+// The home-screen widget's iOS module and the platform's review prompt.
 export interface NativeBridgeModule {
   reloadWidgetCenter(): void;
   saveStationData(station: [string, string]): void;

@@ -1,4 +1,10 @@
-import { nativeAdConfigProblems, nativeAppearanceProblems } from '../nativeConfig';
+import {
+  nativeAdConfigProblems,
+  nativeAppearanceProblems,
+  nativeBuildProblems,
+  releaseAdIdProblems,
+  type PrebuildOutput,
+} from '../nativeConfig';
 
 const APP_ID = 'ca-app-pub-3940256099942544~3347511713';
 
@@ -130,5 +136,131 @@ describe('nativeAppearanceProblems', () => {
     ['nothing set', undefined, undefined, 2],
   ])('%s', (_name, ios, android, count) => {
     expect(nativeAppearanceProblems(config(ios, android))).toHaveLength(count);
+  });
+});
+
+describe('nativeBuildProblems', () => {
+  const DENSITIES = ['mdpi', 'hdpi', 'xhdpi', 'xxhdpi', 'xxxhdpi'];
+  // What a good prebuild writes, cut to what the check reads.
+  const good = (): PrebuildOutput => ({
+    manifest: {
+      'uses-permission': [
+        { $: { 'android:name': 'android.permission.INTERNET' } },
+        { $: { 'android:name': 'android.permission.SYSTEM_ALERT_WINDOW', 'tools:node': 'remove' } },
+      ],
+      application: [
+        {
+          $: { 'android:name': '.MainApplication', 'android:allowBackup': 'false' },
+          activity: [{ 'intent-filter': [{ data: [{ $: { 'android:scheme': 'railyn' } }] }] }],
+        },
+      ],
+    },
+    infoPlist: {
+      CFBundleURLTypes: [{ CFBundleURLSchemes: ['railyn', 'app.railyn'] }],
+      NSAppTransportSecurity: { NSAllowsArbitraryLoads: false, NSAllowsLocalNetworking: true },
+    },
+    entitlements: {
+      'aps-environment': 'development',
+      'com.apple.security.application-groups': ['group.app.railyn'],
+    },
+    projectGradle: "classpath 'com.google.gms:google-services:4.4.1'",
+    appGradle: [
+      "apply plugin: 'com.google.gms.google-services'",
+      "apply plugin: 'com.google.firebase.crashlytics'",
+      'buildTypes {',
+      '  debug { signingConfig signingConfigs.debug }',
+      '  release { minifyEnabled true }',
+      '}',
+    ].join('\n'),
+    podfileProperties: { 'ios.useFrameworks': 'static' },
+    podfile: "platform :ios\n$RNFirebaseDisableSPM = true\ntarget 'Railyn' do",
+    appDelegate: 'FirebaseApp.configure()',
+    files: new Set([
+      'android/app/google-services.json',
+      'ios/Railyn/GoogleService-Info.plist',
+      ...DENSITIES.map((d) => `android/app/src/main/res/drawable-${d}/ic_small_icon.png`),
+    ]),
+  });
+  const application = (build: PrebuildOutput) =>
+    (build.manifest.application as { $: Record<string, string> }[])[0].$;
+
+  it('passes what a store takes; local-network http only outside releases', () => {
+    expect(nativeBuildProblems(good())).toEqual([]);
+    expect(nativeBuildProblems(good(), { release: true })).toEqual([
+      'iOS Info.plist: a release allows plain http to the local network',
+    ]);
+  });
+
+  it.each<[string, (build: PrebuildOutput) => void, string]>([
+    ['backups', (b) => (application(b)['android:allowBackup'] = 'true'), 'allowBackup'],
+    [
+      'an unused permission',
+      (b) =>
+        (b.manifest['uses-permission'] as unknown[]).push({
+          $: { 'android:name': 'android.permission.WRITE_EXTERNAL_STORAGE' },
+        }),
+      'WRITE_EXTERNAL_STORAGE',
+    ],
+    [
+      'plain http in release',
+      (b) => (application(b)['android:usesCleartextTraffic'] = 'true'),
+      'plain http',
+    ],
+    [
+      'a capitalised scheme',
+      (b) => {
+        const app = (b.manifest.application as { activity: unknown }[])[0];
+        const data = [{ $: { 'android:scheme': 'railyn' } }, { $: { 'android:scheme': 'Railyn' } }];
+        app.activity = [{ 'intent-filter': [{ data }] }];
+      },
+      'not lower case',
+    ],
+    ['no iOS scheme', (b) => (b.infoPlist.CFBundleURLTypes = []), 'iOS Info.plist: no "railyn"'],
+    [
+      'arbitrary loads',
+      (b) => (b.infoPlist.NSAppTransportSecurity = { NSAllowsArbitraryLoads: true }),
+      'arbitrary loads',
+    ],
+    ['no push entitlement', (b) => delete b.entitlements['aps-environment'], 'aps-environment'],
+    [
+      'no App Group',
+      (b) => (b.entitlements['com.apple.security.application-groups'] = []),
+      'App Group',
+    ],
+    ['no Google services classpath', (b) => (b.projectGradle = ''), 'class path'],
+    [
+      'Google services not applied',
+      (b) => (b.appGradle = b.appGradle.replace("'com.google.gms.google-services'", "'x'")),
+      'not applied',
+    ],
+    [
+      'debug-signed releases',
+      (b) =>
+        (b.appGradle = b.appGradle.replace(
+          'release { minifyEnabled true }',
+          'release {\n signingConfig signingConfigs.debug\n}',
+        )),
+      'debug key',
+    ],
+    ['dynamic frameworks', (b) => (b.podfileProperties = {}), 'useFrameworks'],
+    ["Firebase's Swift packages", (b) => (b.podfile = "target 'Railyn' do"), 'CocoaPods'],
+    ['no Firebase app at launch', (b) => (b.appDelegate = ''), 'AppDelegate'],
+    [
+      'no service file',
+      (b) => (b.files = new Set([...b.files].filter((f) => !f.endsWith('google-services.json')))),
+      'google-services.json',
+    ],
+  ])('fails on %s', (_name, spoil, fault) => {
+    const build = good();
+    spoil(build);
+    expect(nativeBuildProblems(build)).toEqual([expect.stringContaining(fault)]);
+  });
+});
+
+describe('releaseAdIdProblems', () => {
+  it("names Google's sample app ids on both platforms", () => {
+    const { _internal } = introspected();
+    const { manifest } = _internal.modResults.android.manifest;
+    expect(releaseAdIdProblems(_internal.modResults.ios.infoPlist, manifest)).toHaveLength(2);
   });
 });

@@ -36,7 +36,8 @@ describe('configs', () => {
   ])('native builds carry the build number %s as %s', (setting, ios, android) => {
     if (setting === undefined) delete process.env.EXPO_PUBLIC_BUILD_NUMBER;
     else process.env.EXPO_PUBLIC_BUILD_NUMBER = setting;
-    const native = require('../../../app.config').default;
+    const { makeConfig } = require('../../../app.config');
+    const native = makeConfig({ ...process.env, EXPO_PUBLIC_BUILD: 'Staging' });
     expect(native.ios.buildNumber).toBe(ios);
     expect(native.android.versionCode).toBe(android);
     if (setting !== 'soon') expect(String(require('../configs').configs.BUILD_NUMBER)).toBe(ios);

@@ -2,7 +2,8 @@ import { linking } from '../../platform/linking';
 import { isIOS } from '../../platform/platform';
 import { log } from '../../config/logger';
 
-export const APP_LINK_ROOT = 'Railyn://';
+// The app's link scheme is lower case: Android matches schemes in lower case only.
+export const APP_LINK_ROOT = 'railyn://';
 export const APP_LINK_TIMETABLE_ACTION = 'timeTable';
 // The widget's link is handled once the launch animation has settled.
 export const APP_LINK_OPEN_DELAY_MS = 200;
@@ -35,7 +36,7 @@ export function actOnAppLink(url: string, targets: AppLinkTargets): void {
   const { action, StationId } = parseAppLink(url);
   if (action === APP_LINK_TIMETABLE_ACTION) {
     setTimeout(() => targets.openStationTimeTable(StationId), APP_LINK_OPEN_DELAY_MS);
-  } else if (url === APP_LINK_ROOT) {
+  } else if (url.toLowerCase() === APP_LINK_ROOT) {
     targets.openOriginPicker();
   }
 }

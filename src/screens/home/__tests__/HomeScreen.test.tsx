@@ -482,16 +482,16 @@ describe('favourites box', () => {
 
 describe('app links', () => {
   it.each([
-    ['Railyn://?action=timeTable&StationId=A3', { action: 'timeTable', StationId: 'A3' }],
+    ['railyn://?action=timeTable&StationId=A3', { action: 'timeTable', StationId: 'A3' }],
     // Only 9 characters of the action count.
-    ['Railyn://?action=timeTableNow&StationId=A3', { action: 'timeTable', StationId: 'A3' }],
+    ['railyn://?action=timeTableNow&StationId=A3', { action: 'timeTable', StationId: 'A3' }],
     // The station is taken whole, up to the next "StationId=".
     [
-      'Railyn://?StationId=A3&action=timeTable',
+      'railyn://?StationId=A3&action=timeTable',
       { action: 'timeTable', StationId: 'A3&action=timeTable' },
     ],
-    ['Railyn://?action=timeTable', { action: 'timeTable', StationId: undefined }],
-    ['Railyn://', { action: undefined, StationId: undefined }],
+    ['railyn://?action=timeTable', { action: 'timeTable', StationId: undefined }],
+    ['railyn://', { action: undefined, StationId: undefined }],
   ])('%s is read as %o', (url, fields) => {
     expect(parseAppLink(url)).toEqual(fields);
   });
@@ -499,9 +499,9 @@ describe('app links', () => {
   const opened = () => screen.queryByTestId('opened-SingleTimeTableScreen');
 
   it.each([
-    ['Railyn://?action=timeTable&StationId=A3', { StationId: 'A3' }],
-    ['Railyn://?action=timeTablex&StationId=A21', { StationId: 'A21' }],
-    ['Railyn://?action=timeTable', {}],
+    ['railyn://?action=timeTable&StationId=A3', { StationId: 'A3' }],
+    ['railyn://?action=timeTablex&StationId=A21', { StationId: 'A21' }],
+    ['railyn://?action=timeTable', {}],
   ])('iOS: a widget link %s opens the station timetable 200 ms later', async (url, params) => {
     store = freshStore();
     renderHome(store);
@@ -514,7 +514,7 @@ describe('app links', () => {
   });
 
   it('iOS: the launch link is acted on too; a failing request for it is ignored', async () => {
-    linkingDouble.setInitialUrl('Railyn://?action=timeTable&StationId=A5');
+    linkingDouble.setInitialUrl('railyn://?action=timeTable&StationId=A5');
     store = freshStore();
     renderHome(store);
     await advance(200);
@@ -529,9 +529,11 @@ describe('app links', () => {
   });
 
   it.each([
+    ['railyn://', true],
+    // A widget built before the scheme went lower case; iOS matches schemes in any case.
     ['Railyn://', true],
-    ['Railyn://home', false],
-    ['Railyn://?action=news', false],
+    ['railyn://home', false],
+    ['railyn://?action=news', false],
   ])('iOS: %s opens the origin picker: %s', async (url, picker) => {
     store = freshStore();
     renderHome(store);
@@ -544,12 +546,12 @@ describe('app links', () => {
 
   it('Android: links do nothing', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
-    linkingDouble.setInitialUrl('Railyn://?action=timeTable&StationId=A5');
+    linkingDouble.setInitialUrl('railyn://?action=timeTable&StationId=A5');
     store = freshStore();
     renderHome(store);
     await settle();
-    act(() => linkingDouble.receiveUrl('Railyn://'));
-    act(() => linkingDouble.receiveUrl('Railyn://?action=timeTable&StationId=A3'));
+    act(() => linkingDouble.receiveUrl('railyn://'));
+    act(() => linkingDouble.receiveUrl('railyn://?action=timeTable&StationId=A3'));
     await advance(500);
     expect(opened()).toBeNull();
     expect(screen.queryByText('選擇站點')).toBeNull();
