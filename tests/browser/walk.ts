@@ -436,7 +436,7 @@ export async function look(walk: Walk, stop: string, options: Look = {}): Promis
   const lang = language.name;
   walk.last = stop;
 
-  if (paused) await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1));
+  if (paused) await pauseNow(page);
   for (const { width, height, shots } of WIDTHS) {
     await page.setViewportSize({ width, height });
     await settled(page, { toast, paused });
@@ -525,5 +525,18 @@ export async function walkThrough(walk: Walk, steps: (walk: Walk) => Promise<voi
     throw new Error(
       `${where}: ${(error as Error).message}\nfound so far:\n${walk.report.join('\n')}`,
     );
+  }
+}
+
+/** Pauses the page clock where it stands; on a busy machine the page's clock can pass the
+ * moment read before the pause lands, so it reads again. */
+async function pauseNow(page: Page): Promise<void> {
+  for (let attempt = 0; ; attempt += 1) {
+    try {
+      await page.clock.pauseAt(await page.evaluate(() => Date.now() + 20));
+      return;
+    } catch (error) {
+      if (attempt >= 20 || !String(error).includes('fast-forward to the past')) throw error;
+    }
   }
 }
