@@ -490,7 +490,7 @@ for (const [locale, suffix, texts] of [
     {
       name: 'Route name',
       fare: 'Fare',
-      tabs: ['Commuter/Express', 'normal', 'adult'],
+      tabs: ['Commuter/Express', 'Single Journey', 'Adult'],
       bar: `Open the timeTable before ${LIMIT}`,
     },
   ],
