@@ -14,7 +14,7 @@ import {
 } from '../../store/metroConstants';
 import { controlLabel } from './controlLabels';
 import { DirectionArrow } from './DirectionArrow';
-import { NO_EXPRESS_FARE, type FareAmounts } from '../../timetable/fareCount';
+import { fareMoneyText, NO_EXPRESS_FARE, type FareAmounts } from '../../timetable/fareCount';
 import { themedStyles, useTheme } from '../../components/useTheme';
 
 export interface TimeTableListHeaderProps {
@@ -108,7 +108,7 @@ export function TimeTableListHeader(props: TimeTableListHeaderProps): React.JSX.
           <FareView
             desText={translate('timeTableNormal')}
             desColor={Colors.SecondColor}
-            priceText={String(fares.normalFare)}
+            priceText={fareMoneyText(fares.normalFare)}
             placeholder={noPrice}
             style={styles.fare}
             priceStyle={styles.price}
@@ -118,7 +118,7 @@ export function TimeTableListHeader(props: TimeTableListHeaderProps): React.JSX.
           <FareView
             desText={translate('express')}
             desColor={Colors.MainColor}
-            priceText={String(fares.expressFare)}
+            priceText={fareMoneyText(fares.expressFare)}
             placeholder={noPrice}
             style={styles.fare}
             priceStyle={styles.price}
