@@ -25,8 +25,7 @@ const labelOf = (identifier: string | undefined): string => {
 };
 
 /** The ticket type's name in the language in use; a code outside the table gives ''. */
-export const ticketTypeLabel = (code: number): string =>
-  labelOf(MappingTable.TICKET_EN_TYPE[code]);
+export const ticketTypeLabel = (code: number): string => labelOf(MappingTable.TICKET_EN_TYPE[code]);
 
 /** The rider class's name in the language in use; a code outside the table gives ''. */
 export const fareClassLabel = (code: number): string => labelOf(MappingTable.FARE_EN_CLASS[code]);
