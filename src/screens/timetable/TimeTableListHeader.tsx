@@ -187,7 +187,8 @@ const useStyles = themedStyles(({ Colors }) =>
       marginLeft: 4,
       backgroundColor: Colors.BorderColor,
     },
-    code: { fontSize: 15, fontWeight: '600', width: 44, textAlign: 'left', paddingLeft: 6 },
+    // Room for the longest code, "A14a", so both names start at one line.
+    code: { fontSize: 15, fontWeight: '600', minWidth: 50, textAlign: 'left', paddingLeft: 6 },
     name: { fontSize: 17, fontWeight: '500' },
     direction: {
       width: 60,
