@@ -41,7 +41,13 @@ export function EnvironmentBadge({
 
 const useStyles = themedStyles(({ SystemColors, Colors }) =>
   StyleSheet.create({
-    strip: { flexDirection: 'row', paddingHorizontal: 10, paddingVertical: 2 },
+    // Opaque, as the banner's room is: a closed sheet below the screens stays out of sight.
+    strip: {
+      flexDirection: 'row',
+      paddingHorizontal: 10,
+      paddingVertical: 2,
+      backgroundColor: SystemColors.white,
+    },
     badge: {
       paddingHorizontal: 6,
       paddingVertical: 1,
