@@ -81,8 +81,10 @@ function FavoriteView({
   if (data.length === 0) return <RenderEmptyView />;
   const room = listBox.height - (rowsHeight ?? listBox.height);
   const logoSize = Math.min(width * 0.35, LOGO_MAX, room - 2 * LOGO_MARGIN);
-  const onListLayout = ({ nativeEvent }: LayoutChangeEvent): void =>
-    setListBox({ y: nativeEvent.layout.y, height: nativeEvent.layout.height });
+  const onListLayout = ({ nativeEvent }: LayoutChangeEvent): void => {
+    const { y, height } = nativeEvent.layout;
+    setListBox((box) => (box.y === y && box.height === height ? box : { y, height }));
+  };
   return (
     <View style={styles.box} testID="favorite-box">
       {logoSize >= LOGO_MIN ? (
