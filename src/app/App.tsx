@@ -12,7 +12,6 @@ import { Provider, useAtomValue } from 'jotai';
 import { initializeStoreAtom } from '../store/storeLoader';
 import { appStore } from '../store/store';
 import { configs } from '../config/configs';
-import { EnvironmentBadge } from './EnvironmentBadge';
 import { disableLogging } from './logging';
 import { NativeBridgeManager } from '../platform/nativeBridgeManager';
 import { flushPendingPush, isReadyRef, navigationRef } from './navigation';
@@ -112,7 +111,6 @@ export function App(): React.JSX.Element {
           {rootOverlays.map(({ key, Component, builds }) =>
             builds(configs.BUILD) ? <Component key={key} /> : null,
           )}
-          <EnvironmentBadge />
         </GestureRoot>
       </SafeAreaProvider>
     </Provider>

@@ -1,12 +1,15 @@
 import React from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { reloadApp } from '../platform/devReload';
 import { clearAll } from '../store/persist';
 import { Text } from '../components/AppText';
 import { configs } from '../config/configs';
 import { themedStyles } from '../components/useTheme';
 
-/** Shows the build kind outside Release; in Debug a press wipes the store and restarts. */
+/**
+ * Shows the build kind outside Release, in a strip of its own under the screens, so it covers
+ * no text or control; in Debug a press wipes the store and restarts, elsewhere touches pass.
+ */
 export function EnvironmentBadge({
   build = configs.BUILD,
 }: {
@@ -20,30 +23,37 @@ export function EnvironmentBadge({
     reloadApp();
   };
   return (
-    <Pressable
-      style={styles.badge}
-      disabled={!isDebug}
-      onPress={isDebug ? () => void onPress() : undefined}
-      accessibilityRole={isDebug ? 'button' : 'text'}
-      accessibilityLabel={build}
-      testID="environment-badge"
-    >
-      <Text style={styles.text}>{build}</Text>
-    </Pressable>
+    <View style={styles.strip} pointerEvents="box-none" testID="environment-strip">
+      <Pressable
+        style={styles.badge}
+        disabled={!isDebug}
+        pointerEvents={isDebug ? 'auto' : 'none'}
+        onPress={isDebug ? () => void onPress() : undefined}
+        accessibilityRole={isDebug ? 'button' : 'text'}
+        accessibilityLabel={build}
+        testID="environment-badge"
+      >
+        <Text style={styles.text}>{build}</Text>
+      </Pressable>
+    </View>
   );
 }
 
 const useStyles = themedStyles(({ SystemColors, Colors }) =>
   StyleSheet.create({
+    // Opaque, as the banner's room is: a closed sheet below the screens stays out of sight.
+    strip: {
+      flexDirection: 'row',
+      paddingHorizontal: 10,
+      paddingVertical: 2,
+      backgroundColor: SystemColors.white,
+    },
     badge: {
-      position: 'absolute',
-      left: 10,
-      bottom: 80,
-      paddingHorizontal: 8,
-      paddingVertical: 4,
-      borderRadius: 8,
+      paddingHorizontal: 6,
+      paddingVertical: 1,
+      borderRadius: 6,
       backgroundColor: SystemColors.gray,
     },
-    text: { color: Colors.SecondTextColor, fontSize: 12, fontWeight: '600' },
+    text: { color: Colors.SecondTextColor, fontSize: 11, fontWeight: '600' },
   }),
 );

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
+import { EnvironmentBadge } from './EnvironmentBadge';
 import {
   initializeFirebaseMessaging,
   notificationAction,
@@ -132,6 +133,7 @@ export function Route(): React.JSX.Element {
       <View style={styles.screens}>
         <AppStack />
       </View>
+      <EnvironmentBadge />
       {/* In the flow under the screens: a banner never covers a list, a countdown or a button. */}
       <AdSwitchComponent
         slot={SLOT_KEY.Banner_v1}

@@ -9,12 +9,14 @@ import { setAddTravelAtom } from '../timetable/favorite';
 import { translate } from '../i18n';
 import { getLanguageAtom } from '../store/appConfig';
 import { WebNotificationHost } from '../platform/WebNotificationHost';
+import { useTheme } from '../components/useTheme';
 
 // Drawn over the stack and the banner slot in this order: toast, loading overlay, name dialog,
 // onboarding. Each arrives with its own change and takes its place here.
 function Notifications(): React.JSX.Element | null {
   useAtomValue(getLanguageAtom);
-  return <WebNotificationHost dismissLabel={translate('cancel')} />;
+  const palette = useTheme();
+  return <WebNotificationHost dismissLabel={translate('cancel')} palette={palette} />;
 }
 
 // The name dialog adds through the favourite routes, which sit above the components.

@@ -393,6 +393,8 @@ export interface FavoriteCourseListProps {
   nowTime: Date;
   onPressRow?: (row: { item: Travel }) => void;
   onPressRemove?: (id: number) => void | Promise<void>;
+  // Told the rows' height whenever it changes, e.g. to draw something in the room left below.
+  onContentSizeChange?: (width: number, height: number) => void;
 }
 
 const noop = (): void => undefined;
@@ -507,6 +509,7 @@ export function FavoriteCourseList({
   nowTime,
   onPressRow = noop,
   onPressRemove = noop,
+  onContentSizeChange,
 }: FavoriteCourseListProps): React.JSX.Element {
   const styles = useStyles();
   const Stations = useStations();
@@ -612,6 +615,7 @@ export function FavoriteCourseList({
         initialNumToRender={INITIAL_ROWS}
         windowSize={11}
         contentContainerStyle={stackedRows}
+        onContentSizeChange={onContentSizeChange}
         testID="FavoriteCourseList"
       />
     </RowClockContext.Provider>
@@ -664,7 +668,14 @@ const useStyles = themedStyles(({ Colors, color, SystemColors }) =>
     // (a zero flex basis drew names zero-wide on web).
     stations: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 4 },
     station: { flexShrink: 1, minWidth: 0 },
-    code: { width: 'auto', flexShrink: 0, marginRight: 4, fontSize: 13, textAlign: 'left' },
+    code: {
+      width: 'auto',
+      minWidth: 0,
+      flexShrink: 0,
+      marginRight: 4,
+      fontSize: 13,
+      textAlign: 'left',
+    },
     stationName: {
       flexGrow: 0,
       flexShrink: 1,

@@ -35,7 +35,14 @@ export function StationText({
 const useStyles = themedStyles(({ Colors }) =>
   StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-    code: { width: 38, textAlign: 'center', color: Colors.ThirdTextColor, fontSize: 14 },
+    // At least the column's width, wider for a long code ("A14a"), and never against the name.
+    code: {
+      minWidth: 38,
+      marginRight: 4,
+      textAlign: 'center',
+      color: Colors.ThirdTextColor,
+      fontSize: 14,
+    },
     name: { flex: 1, color: Colors.MainTextColor, fontSize: 16 },
   }),
 );

@@ -13,7 +13,7 @@ const TICKET_TYPE: Readonly<Record<number, string>> = {
   6: '定期票(60天期)',
 };
 
-/** Ticket types by `TicketType` code (English labels, shown as they stand). */
+/** Ticket types by `TicketType` code: identifiers that name their texts' translation keys. */
 const TICKET_EN_TYPE: Readonly<Record<number, string>> = {
   1: 'normal',
   2: 'goBack',
@@ -35,7 +35,7 @@ const FARE_CLASS: Readonly<Record<number, string>> = {
   8: '團體',
 };
 
-/** Rider classes by `FareClass` code (English labels). */
+/** Rider classes by `FareClass` code: identifiers that name their texts' translation keys. */
 const FARE_EN_CLASS: Readonly<Record<number, string>> = {
   1: 'adult',
   2: 'student',

@@ -1,7 +1,7 @@
 import React, { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { localNotifications } from './localNotifications';
-import { color, SystemColors } from '../data/theme';
+import { LightPalette, type Palette } from '../data/theme';
 
 const noList: () => readonly never[] = () => [];
 const noSubscribe = (): (() => void) => () => {};
@@ -10,10 +10,14 @@ const noSubscribe = (): (() => void) => () => {};
 // has a tray of its own this draws nothing.
 export function WebNotificationHost({
   dismissLabel = 'Dismiss',
+  palette = LightPalette,
 }: {
   // The app passes its own text; this layer knows no translations.
   dismissLabel?: string;
+  // The colours of the phone's appearance, which the app follows.
+  palette?: Palette;
 }): React.JSX.Element | null {
+  const styles = stylesOf(palette);
   const inPage = localNotifications.inPage;
   const list = useSyncExternalStore(inPage?.subscribe ?? noSubscribe, inPage?.list ?? noList);
   if (inPage === null || list.length === 0) return null;
@@ -60,24 +64,32 @@ export function WebNotificationHost({
   );
 }
 
-const styles = StyleSheet.create({
-  host: { position: 'absolute', top: 8, left: 8, right: 8, zIndex: 1000, gap: 6 },
-  banner: {
-    flexDirection: 'row',
-    alignItems: 'flex-start',
-    backgroundColor: SystemColors.white,
-    borderRadius: 12,
-    paddingVertical: 10,
-    paddingHorizontal: 12,
-    shadowColor: SystemColors.black,
-    shadowOpacity: 0.2,
-    shadowRadius: 8,
-    shadowOffset: { width: 0, height: 2 },
-    elevation: 6,
-  },
-  content: { flex: 1 },
-  title: { fontSize: 15, fontWeight: 'bold', color: color.noticeTitle },
-  body: { fontSize: 14, color: color.noticeBody, marginTop: 2 },
-  close: { paddingLeft: 10 },
-  closeText: { fontSize: 18, color: color.noticeClose },
-});
+const made: Partial<Record<Palette['scheme'], ReturnType<typeof makeStyles>>> = {};
+const stylesOf = (palette: Palette): ReturnType<typeof makeStyles> =>
+  (made[palette.scheme] ??= makeStyles(palette));
+
+const makeStyles = ({ scheme, color, Colors, SystemColors }: Palette) =>
+  StyleSheet.create({
+    host: { position: 'absolute', top: 8, left: 8, right: 8, zIndex: 1000, gap: 6 },
+    banner: {
+      flexDirection: 'row',
+      alignItems: 'flex-start',
+      backgroundColor: SystemColors.white,
+      borderRadius: 12,
+      paddingVertical: 10,
+      paddingHorizontal: 12,
+      // The light appearance's black would be a light glow in the dark one.
+      shadowColor: scheme === 'dark' ? Colors.ShadowColor : SystemColors.black,
+      borderWidth: scheme === 'dark' ? 1 : 0,
+      borderColor: Colors.BorderColor,
+      shadowOpacity: 0.2,
+      shadowRadius: 8,
+      shadowOffset: { width: 0, height: 2 },
+      elevation: 6,
+    },
+    content: { flex: 1 },
+    title: { fontSize: 15, fontWeight: 'bold', color: color.noticeTitle },
+    body: { fontSize: 14, color: color.noticeBody, marginTop: 2 },
+    close: { paddingLeft: 10 },
+    closeText: { fontSize: 18, color: color.noticeClose },
+  });

@@ -164,11 +164,13 @@ interface HouseAdContext {
 }
 const NativeAdContext = createContext<HouseAdContext | null>(null);
 
+// Inset from the corner, so a screen's edge or rounded corner never cuts the mark.
+const CORNER_INSET = 6;
 const CORNER: Record<NativeAdChoicesPlacement, object> = {
-  topLeft: { top: 0, left: 0 },
-  topRight: { top: 0, right: 0 },
-  bottomLeft: { bottom: 0, left: 0 },
-  bottomRight: { bottom: 0, right: 0 },
+  topLeft: { top: CORNER_INSET, left: CORNER_INSET },
+  topRight: { top: CORNER_INSET, right: CORNER_INSET },
+  bottomLeft: { bottom: CORNER_INSET, left: CORNER_INSET },
+  bottomRight: { bottom: CORNER_INSET, right: CORNER_INSET },
 };
 
 export const GoogleNativeAdView: GoogleNativeAdViewComponent = ({
@@ -239,12 +241,12 @@ const styles = StyleSheet.create({
   fill: { width: '100%', height: '100%' },
   adChoices: {
     position: 'absolute',
-    width: 15,
-    height: 15,
+    width: 18,
+    height: 18,
     alignItems: 'center',
     justifyContent: 'center',
-    borderBottomLeftRadius: 4,
+    borderRadius: 9,
     backgroundColor: color.whiteSmoke,
   },
-  adChoicesText: { fontSize: 10, fontWeight: 'bold', color: color.buttonBlue },
+  adChoicesText: { fontSize: 11, lineHeight: 18, fontWeight: 'bold', color: color.buttonBlue },
 });

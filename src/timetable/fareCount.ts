@@ -73,3 +73,8 @@ export function fareClassChoices(entry: OdFare | undefined, ticketType: number):
       .map((fare) => fare?.FareClass),
   );
 }
+
+/** An amount as money, the same in both languages ("NT$85"); no amount gives ''. */
+export function fareMoneyText(amount: FareAmounts['expressFare']): string {
+  return typeof amount === 'number' && Number.isFinite(amount) ? `NT$${amount}` : '';
+}

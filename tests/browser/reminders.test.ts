@@ -64,6 +64,21 @@ async function openRoute(page: Page): Promise<void> {
 /** The first listed train leaving at least `minutes` after the clock, and its row. */
 async function rowLeavingAfter(page: Page, minutes: number) {
   const rows = page.locator(`${byTestId('timetable-list')} ${byTestId('timetable-row')}`);
+  // The list draws its later rows in batches after the first screenful: wait for the row.
+  const wanted = minutesOf('14:30') + minutes;
+  await page
+    .waitForFunction(
+      ([selector, least]) =>
+        [...document.querySelectorAll(selector)].some((row) => {
+          const [hours, mins] = (/\b(\d{2}):(\d{2})\b/.exec(row.textContent ?? '') ?? [])
+            .slice(1)
+            .map(Number);
+          return hours !== undefined && (hours < 4 ? hours + 24 : hours) * 60 + mins >= least;
+        }),
+      [`${byTestId('timetable-list')} ${byTestId('timetable-row')}`, wanted] as const,
+      { timeout: 10000 },
+    )
+    .catch(() => undefined);
   const texts = await rows.allInnerTexts();
   const index = texts.findIndex((text) => {
     const time = /\b(\d{2}:\d{2})\b/.exec(text)?.[1];

@@ -41,12 +41,13 @@ const METRO = JSON.parse(
 
 const tableOf = (station: string, side: 'NorthTables' | 'SouthTables'): Departure[] =>
   METRO.StationTimeTables.find((entry) => entry.StationId === station)?.[side] ?? [];
+// A fare reads as money, the same in both languages.
 const priceOf = (from: string, to: string, ticket: number, rider: number): string =>
-  String(
+  `NT$${
     METRO.OdFares.find(
       (e) => e.OriginStationId === from && e.DestinationStationId === to,
-    )?.Fares.find((fare) => fare.TicketType === ticket && fare.FareClass === rider)?.Price,
-  );
+    )?.Fares.find((fare) => fare.TicketType === ticket && fare.FareClass === rider)?.Price
+  }`;
 
 // Minutes of the service day, which runs on past midnight until 04:00.
 const serviceMinutes = (time: string): number => {
@@ -490,7 +491,7 @@ for (const [locale, suffix, texts] of [
     {
       name: 'Route name',
       fare: 'Fare',
-      tabs: ['Commuter/Express', 'normal', 'adult'],
+      tabs: ['Commuter/Express', 'Single Journey', 'Adult'],
       bar: `Open the timeTable before ${LIMIT}`,
     },
   ],
@@ -504,7 +505,8 @@ for (const [locale, suffix, texts] of [
     for (const [index, label] of texts.tabs.entries()) {
       assert.equal(await page.locator(byTestId(`timetable-tabs-${index}`)).innerText(), label);
     }
-    assert.match(await fareTexts(page), new RegExp(`^${texts.fare} `));
+    const fare = priceOf('A1', 'A12', 1, 1).replace('$', '\\$');
+    assert.match(await fareTexts(page), new RegExp(`^${texts.fare} \\S+ ${fare} \\S+ ${fare}$`));
     assert.equal(await page.locator(byTestId('timetable-show-earlier')).innerText(), texts.bar);
     if (suffix === 'en') {
       assert.match(

@@ -161,6 +161,8 @@ describe('environment badge', () => {
     keyValueStoreDouble.seed({ appConfig: '{}' });
     render(<EnvironmentBadge build="Staging" />);
     expect(screen.getByText('Staging')).toBeTruthy();
+    // Touches pass through to whatever lies under it.
+    expect(screen.getByTestId('environment-badge')).toHaveProp('pointerEvents', 'none');
     fireEvent.press(screen.getByTestId('environment-badge'));
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(keyValueStoreDouble.snapshot()).toEqual({ appConfig: '{}' });

@@ -1,6 +1,6 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { useLanguage } from '../../store/hooks';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { StyleSheet, useWindowDimensions, View, type LayoutChangeEvent } from 'react-native';
 import { Text } from '../../components/AppText';
 import { FavoriteCourseList } from '../../components/FavoriteCourseList';
 import { OfflineMark } from '../../components/OfflineMark';
@@ -10,16 +10,21 @@ import type { Travel } from '../../store/favoriteTypes';
 import { themedStyles, useTheme } from '../../components/useTheme';
 
 const LOGO_MAX = 300;
+// Below this the logo is left out rather than drawn as a speck.
+const LOGO_MIN = 56;
+const LOGO_MARGIN = 12;
 
-/** The faint line logo, a share of the window width and never over 300; the minute tick passes it by. */
+/** The faint line logo, a share of the window width and never over 300 (or `size`). */
 export const RenderLogo = React.memo(function RenderLogo({
   share,
+  size: given,
 }: {
   share: number;
+  size?: number;
 }): React.JSX.Element {
   const { Colors } = useTheme();
   const { width } = useWindowDimensions();
-  const size = Math.min(width * share, LOGO_MAX);
+  const size = given ?? Math.min(width * share, LOGO_MAX);
   return (
     <AppIcon
       name="icon_logo_grey"
@@ -67,14 +72,29 @@ function FavoriteView({
   onRetry,
 }: FavoriteProps) {
   const styles = useStyles();
+  const { width } = useWindowDimensions();
   // Memoised below, so the language is read here: its texts follow a switch.
   useLanguage();
+  // The logo stands in the room the rows leave below them, whole, or not at all.
+  const [listBox, setListBox] = useState({ y: 0, height: 0 });
+  const [rowsHeight, setRowsHeight] = useState<number | undefined>(undefined);
   if (data.length === 0) return <RenderEmptyView />;
+  const room = listBox.height - (rowsHeight ?? listBox.height);
+  const logoSize = Math.min(width * 0.35, LOGO_MAX, room - 2 * LOGO_MARGIN);
+  const onListLayout = ({ nativeEvent }: LayoutChangeEvent): void => {
+    const { y, height } = nativeEvent.layout;
+    setListBox((box) => (box.y === y && box.height === height ? box : { y, height }));
+  };
   return (
     <View style={styles.box} testID="favorite-box">
-      <View style={styles.logo} pointerEvents="none">
-        <RenderLogo share={0.35} />
-      </View>
+      {logoSize >= LOGO_MIN ? (
+        <View
+          style={[styles.logo, { top: listBox.y + listBox.height - room, height: room }]}
+          pointerEvents="none"
+        >
+          <RenderLogo share={0.35} size={logoSize} />
+        </View>
+      ) : null}
       {offlineText !== undefined ? (
         <OfflineMark
           text={offlineText}
@@ -84,12 +104,15 @@ function FavoriteView({
           testID="favorite-offline"
         />
       ) : null}
-      <FavoriteCourseList
-        data={data}
-        nowTime={nowTime}
-        onPressRow={onPressRow}
-        onPressRemove={onPressRemove}
-      />
+      <View style={styles.list} onLayout={onListLayout}>
+        <FavoriteCourseList
+          data={data}
+          nowTime={nowTime}
+          onPressRow={onPressRow}
+          onPressRemove={onPressRemove}
+          onContentSizeChange={(_width, height) => setRowsHeight(height)}
+        />
+      </View>
     </View>
   );
 }
@@ -98,11 +121,10 @@ const useStyles = themedStyles(({ Colors }) =>
   StyleSheet.create({
     box: { flex: 1 },
     offline: { marginHorizontal: 16, marginBottom: 6 },
+    list: { flex: 1 },
     logo: {
       position: 'absolute',
-      top: 0,
       right: 0,
-      bottom: 0,
       left: 0,
       alignItems: 'center',
       justifyContent: 'center',

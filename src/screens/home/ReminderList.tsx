@@ -59,10 +59,9 @@ function ReminderRow({ reminder, stations, language, now, onCancel }: RowProps) 
             style={styles.gap}
           />
         </View>
-        <Text style={styles.route} numberOfLines={1} ellipsizeMode="tail">
-          {`${from} → ${to}`}
-        </Text>
-        <Text style={styles.detail} numberOfLines={1} testID="reminder-countdown">
+        {/* Long station names wrap, as everywhere else. */}
+        <Text style={styles.route}>{`${from} → ${to}`}</Text>
+        <Text style={styles.detail} testID="reminder-countdown">
           {`${countdownText(departureOf(reminder), now)} · ${leadText(reminder.leadMinutes)}`}
         </Text>
       </View>

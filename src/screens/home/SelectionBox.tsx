@@ -148,7 +148,8 @@ const useStyles = themedStyles(({ Colors }) =>
     badge: { width: 54, paddingVertical: 4, paddingHorizontal: 2 },
     badgeText: { fontSize: 14 },
     field: { flex: 1, minHeight: 52, paddingHorizontal: 4 },
-    stationCode: { fontSize: 15, fontWeight: '600' },
+    // Room for the longest code, "A14a", so every name starts at one line.
+    stationCode: { fontSize: 15, fontWeight: '600', minWidth: 44 },
     stationName: { fontSize: 17, fontWeight: '500' },
     placeholder: { fontSize: 17, paddingLeft: 8 },
     innerRule: { height: 1, backgroundColor: Colors.BorderColor, marginLeft: 58 },

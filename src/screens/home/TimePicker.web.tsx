@@ -2,11 +2,11 @@ import React, { useEffect, useState } from 'react';
 import { Modal, Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/AppText';
 import { Button } from '../../components/Button';
-import { Colors } from '../../data/theme';
+import type { Palette } from '../../data/theme';
 import { Utiles } from '../../data/Utiles';
 import { translate } from '../../i18n';
 import type { TimePickerProps } from './TimePicker.types';
-import { themedStyles } from '../../components/useTheme';
+import { themedStyles, useTheme } from '../../components/useTheme';
 
 // 24-hour "HH:MM" (or "H:MM", "HHMM"), as the app shows times everywhere.
 const TIME_TEXT = /^([01]?\d|2[0-3]):?([0-5]\d)$/;
@@ -23,6 +23,7 @@ export function withTime(date: Date, text: string): Date {
 /** The browser has no modal time picker of its own: a small dialog around a time field. */
 export function TimePicker({ isVisible, date, onConfirm, onCancel }: TimePickerProps) {
   const styles = useStyles();
+  const palette = useTheme();
   const [value, setValue] = useState(() => Utiles.getTimeString(date));
 
   // Each opening starts again from the preset time.
@@ -62,7 +63,7 @@ export function TimePicker({ isVisible, date, onConfirm, onCancel }: TimePickerP
               aria-label={translate('origin_time')}
               data-testid="time-picker-input"
               onChange={(event) => setValue(event.currentTarget.value)}
-              style={inputStyle}
+              style={inputStyleOf(palette)}
             />
           </View>
           <View style={styles.buttons}>
@@ -87,18 +88,23 @@ export function TimePicker({ isVisible, date, onConfirm, onCancel }: TimePickerP
   );
 }
 
-const inputStyle: React.CSSProperties = {
-  fontSize: 32,
-  fontFamily: 'inherit',
-  color: Colors.MainTextColor,
-  textAlign: 'center',
-  border: `1px solid ${Colors.BorderColor}`,
-  borderRadius: 10,
-  padding: '8px 12px',
-  width: '100%',
-  boxSizing: 'border-box',
-  background: Colors.SecondBackgroundColor,
-};
+// A plain field is drawn by the browser, outside the style sheets: its colours follow the
+// appearance here, and so do the browser's own parts of it (caret, selection).
+const inputStyles: Partial<Record<Palette['scheme'], React.CSSProperties>> = {};
+const inputStyleOf = ({ scheme, Colors }: Palette): React.CSSProperties =>
+  (inputStyles[scheme] ??= {
+    fontSize: 32,
+    fontFamily: 'inherit',
+    color: Colors.MainTextColor,
+    textAlign: 'center',
+    border: `1px solid ${Colors.BorderColor}`,
+    borderRadius: 10,
+    padding: '8px 12px',
+    width: '100%',
+    boxSizing: 'border-box',
+    background: Colors.SecondBackgroundColor,
+    colorScheme: scheme,
+  });
 
 const useStyles = themedStyles(({ Colors, opacity }) =>
   StyleSheet.create({

@@ -1,5 +1,6 @@
 import React from 'react';
 import Svg, { Circle, G, Line, Rect, Text as SvgText } from 'react-native-svg';
+import { SVG_FONT_FAMILY } from '../../components/svgFont';
 import { useTheme } from '../../components/useTheme';
 import { en, zh } from '../../i18n/tables';
 import {
@@ -51,6 +52,7 @@ function StationMark({ station }: { station: MapStation }): React.JSX.Element {
         fill={station.express ? C.express : C.line}
       />
       <SvgText
+        fontFamily={SVG_FONT_FAMILY}
         x={codeX + width / 2}
         y={y - 3.8}
         fontSize={9}
@@ -61,6 +63,7 @@ function StationMark({ station }: { station: MapStation }): React.JSX.Element {
         {station.id}
       </SvgText>
       <SvgText
+        fontFamily={SVG_FONT_FAMILY}
         x={nameX}
         y={y - 2.5}
         fontSize={12.5}
@@ -70,7 +73,14 @@ function StationMark({ station }: { station: MapStation }): React.JSX.Element {
       >
         {station.zh}
       </SvgText>
-      <SvgText x={enX} y={y + 11} fontSize={8.6} fill={C.nameEn} textAnchor={anchor}>
+      <SvgText
+        fontFamily={SVG_FONT_FAMILY}
+        x={enX}
+        y={y + 11}
+        fontSize={8.6}
+        fill={C.nameEn}
+        textAnchor={anchor}
+      >
         {station.en}
       </SvgText>
     </G>
@@ -100,10 +110,23 @@ function Legend(): React.JSX.Element {
             ) : (
               <Circle cx={x} cy={y} r={5.5} fill={C.station} stroke={C.line} strokeWidth={2.5} />
             )}
-            <SvgText x={x + 16} y={y - 2} fontSize={11} fontWeight="bold" fill={C.nameZh}>
+            <SvgText
+              fontFamily={SVG_FONT_FAMILY}
+              x={x + 16}
+              y={y - 2}
+              fontSize={11}
+              fontWeight="bold"
+              fill={C.nameZh}
+            >
               {item.zh}
             </SvgText>
-            <SvgText x={x + 16} y={y + 11} fontSize={8.6} fill={C.nameEn}>
+            <SvgText
+              fontFamily={SVG_FONT_FAMILY}
+              x={x + 16}
+              y={y + 11}
+              fontSize={8.6}
+              fill={C.nameEn}
+            >
               {item.en}
             </SvgText>
           </G>

@@ -14,7 +14,7 @@ import {
 } from '../../store/metroConstants';
 import { controlLabel } from './controlLabels';
 import { DirectionArrow } from './DirectionArrow';
-import { NO_EXPRESS_FARE, type FareAmounts } from '../../timetable/fareCount';
+import { fareMoneyText, NO_EXPRESS_FARE, type FareAmounts } from '../../timetable/fareCount';
 import { themedStyles, useTheme } from '../../components/useTheme';
 
 export interface TimeTableListHeaderProps {
@@ -108,7 +108,7 @@ export function TimeTableListHeader(props: TimeTableListHeaderProps): React.JSX.
           <FareView
             desText={translate('timeTableNormal')}
             desColor={Colors.SecondColor}
-            priceText={String(fares.normalFare)}
+            priceText={fareMoneyText(fares.normalFare)}
             placeholder={noPrice}
             style={styles.fare}
             priceStyle={styles.price}
@@ -118,7 +118,7 @@ export function TimeTableListHeader(props: TimeTableListHeaderProps): React.JSX.
           <FareView
             desText={translate('express')}
             desColor={Colors.MainColor}
-            priceText={String(fares.expressFare)}
+            priceText={fareMoneyText(fares.expressFare)}
             placeholder={noPrice}
             style={styles.fare}
             priceStyle={styles.price}
@@ -187,7 +187,8 @@ const useStyles = themedStyles(({ Colors }) =>
       marginLeft: 4,
       backgroundColor: Colors.BorderColor,
     },
-    code: { fontSize: 15, fontWeight: '600', width: 44, textAlign: 'left', paddingLeft: 6 },
+    // Room for the longest code, "A14a", so both names start at one line.
+    code: { fontSize: 15, fontWeight: '600', minWidth: 50, textAlign: 'left', paddingLeft: 6 },
     name: { fontSize: 17, fontWeight: '500' },
     direction: {
       width: 60,

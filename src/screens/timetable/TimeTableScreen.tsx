@@ -26,8 +26,8 @@ import { controlLabel } from './controlLabels';
 import { departureLabel } from '../../components/spokenLabels';
 import { TimeTableRowItems } from '../../components/TimeTableRowItems';
 import { SCREEN, type RootStackParamList } from '../../config/screens';
-import { MappingTable } from '../../data/MappingTable';
 import { translate } from '../../i18n';
+import { fareClassLabel, ticketTypeLabel } from '../../i18n/fareLabels';
 import {
   CAR_FILTER_ALL_TYPE,
   CAR_FILTER_EXPRESS_TYPE,
@@ -66,11 +66,6 @@ const CAR_FILTER_KEYS = ['normal_and_express', 'timeTableNormal', 'express'] as 
 const CAR_FILTERS = [CAR_FILTER_ALL_TYPE, CAR_FILTER_NORMAL_TYPE, CAR_FILTER_EXPRESS_TYPE];
 
 type TimeTableNavigation = NativeStackNavigationProp<RootStackParamList, 'TimeTableScreen'>;
-
-const ticketName = (code: number, language: number): string =>
-  (language === 1 ? MappingTable.TICKET_TYPE : MappingTable.TICKET_EN_TYPE)[code] ?? '';
-const fareClassName = (code: number, language: number): string =>
-  (language === 1 ? MappingTable.FARE_CLASS : MappingTable.FARE_EN_CLASS)[code] ?? '';
 
 const keyOf = (item: TrainRow, index: number): string => `${item.DepartureTime}-${index}`;
 
@@ -152,8 +147,8 @@ export function TimeTableScreen(): React.JSX.Element {
 
   const tabLabels: [string, string, string] = [
     translate(CAR_FILTER_KEYS[view.carFilter] ?? CAR_FILTER_KEYS[0]),
-    ticketName(view.ticketType, language),
-    fareClassName(view.fareClass, language),
+    ticketTypeLabel(view.ticketType),
+    fareClassLabel(view.fareClass),
   ];
   let choices: OptionChoice[] = [];
   let currentChoice: number | undefined;
@@ -161,12 +156,12 @@ export function TimeTableScreen(): React.JSX.Element {
     choices = CAR_FILTERS.map((value) => ({ value, text: translate(CAR_FILTER_KEYS[value]) }));
     currentChoice = view.carFilter;
   } else if (openTab === SELECT_FILTER_FARE_INDEX) {
-    choices = view.ticketChoices.map((value) => ({ value, text: ticketName(value, language) }));
+    choices = view.ticketChoices.map((value) => ({ value, text: ticketTypeLabel(value) }));
     currentChoice = view.ticketType;
   } else if (openTab === SELECT_FILTER_SUB_FARE_INDEX) {
     choices = view.fareClassChoices.map((value) => ({
       value,
-      text: fareClassName(value, language),
+      text: fareClassLabel(value),
     }));
     currentChoice = view.fareClass;
   }

@@ -1,6 +1,12 @@
 import { DIRECT_CAR, NORMAL_CAR, type OdFare } from '../../store/metroConstants';
 import type { TrainRow } from '../types';
-import { _fareCount, fareClassChoices, findOdFare, ticketTypeChoices } from '../fareCount';
+import {
+  _fareCount,
+  fareClassChoices,
+  fareMoneyText,
+  findOdFare,
+  ticketTypeChoices,
+} from '../fareCount';
 
 const row = (TrainType: number): TrainRow => ({
   DepartureTime: '14:35',
@@ -57,5 +63,17 @@ describe('fare choices', () => {
     expect(fareClassChoices(entry, 1)).toEqual([1, 3]);
     expect(fareClassChoices(entry, 2)).toEqual([]);
     expect(ticketTypeChoices(findOdFare(metro, 'A2', 'A3'))).toEqual([]);
+  });
+});
+
+describe('fareMoneyText', () => {
+  it.each([
+    [85, 'NT$85'],
+    [0, 'NT$0'],
+    ['', ''],
+    ['NONE', ''],
+    [Number.NaN, ''],
+  ] as const)('%p reads %p', (amount, text) => {
+    expect(fareMoneyText(amount)).toBe(text);
   });
 });

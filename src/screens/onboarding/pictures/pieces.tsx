@@ -1,5 +1,6 @@
 import React from 'react';
 import { Circle, G, Path, Rect, Text as SvgText } from 'react-native-svg';
+import { SVG_FONT_FAMILY } from '../../../components/svgFont';
 import { useTheme } from '../../../components/useTheme';
 import { shortStationName as shortName } from '../../../data/stationName';
 import { en, zh } from '../../../i18n/tables';
@@ -137,7 +138,15 @@ export function Label({
   anchor = 'start',
 }: LabelProps): React.JSX.Element {
   return (
-    <SvgText x={x} y={y} fontSize={size} fontWeight={weight} fill={color} textAnchor={anchor}>
+    <SvgText
+      fontFamily={SVG_FONT_FAMILY}
+      x={x}
+      y={y}
+      fontSize={size}
+      fontWeight={weight}
+      fill={color}
+      textAnchor={anchor}
+    >
       {children}
     </SvgText>
   );

@@ -178,7 +178,7 @@ describe('TimeTableScreen', () => {
     expect(screen.getByText('A1 -> A12')).toBeTruthy();
     expect(departureTimes()).toEqual(['14:35', '14:36']);
     expect(screen.getAllByText('15:12')).toHaveLength(1);
-    expect(fareRow().getAllByText('85')).toHaveLength(2);
+    expect(fareRow().getAllByText('NT$85')).toHaveLength(2);
     expect(startStations()).toEqual(['1']);
     expect(store.get(loadingAtom)).not.toContain(TIMETABLE_FETCH_API);
   });
@@ -209,7 +209,7 @@ describe('TimeTableScreen', () => {
       screen.getByTestId('direction-arrow-turned', { includeHiddenElements: true }),
     ).toBeTruthy();
     expect(departureTimes()).toEqual(['14:40', '14:47']);
-    expect(fareRow().getAllByText('86')).toHaveLength(2);
+    expect(fareRow().getAllByText('NT$86')).toHaveLength(2);
     expect(startStations()).toEqual(['12']);
     expect(screen.getByTestId('timetable-favorite-on')).toBeTruthy();
   });
@@ -234,7 +234,7 @@ describe('TimeTableScreen', () => {
     await pick(2);
     expect(departureTimes()).toEqual(['14:35']);
     expect(fareRow().queryByText('普通')).toBeNull();
-    expect(fareRow().getByText('85')).toBeTruthy();
+    expect(fareRow().getByText('NT$85')).toBeTruthy();
     await pick(1);
     expect(departureTimes()).toEqual(['14:36']);
     expect(fareRow().queryByText('直達')).toBeNull();
@@ -315,7 +315,7 @@ describe('TimeTableScreen', () => {
     });
     expect(screen.queryByTestId('timetable-choice-2')).toBeNull();
     await pick(3);
-    expect(fareRow().getAllByText('68')).toHaveLength(2);
+    expect(fareRow().getAllByText('NT$68')).toHaveLength(2);
     // Ticket type 3 has adults only.
     await pressTab(2);
     expect(screen.queryByTestId('timetable-choice-3')).toBeNull();
@@ -323,12 +323,12 @@ describe('TimeTableScreen', () => {
     await pick(1);
     await pressTab(2);
     await pick(3);
-    expect(fareRow().getAllByText('51')).toHaveLength(2);
+    expect(fareRow().getAllByText('NT$51')).toHaveLength(2);
     expect(within(screen.getByTestId('timetable-tabs-2')).getByText('孩童')).toBeTruthy();
     // Back to ticket type 3 with children chosen: it has adults only, so the class falls back.
     await pressTab(1);
     await pick(3);
-    expect(fareRow().getAllByText('68')).toHaveLength(2);
+    expect(fareRow().getAllByText('NT$68')).toHaveLength(2);
     expect(within(screen.getByTestId('timetable-tabs-1')).getByText('電子票証')).toBeTruthy();
     expect(
       within(screen.getByTestId('timetable-tabs-2')).getByText(MappingTable.FARE_CLASS[1]),
@@ -395,7 +395,7 @@ describe('TimeTableScreen', () => {
     expect(mark.getByText('離線：尚未讀取過抵達時間')).toBeTruthy();
     const bar = screen.getByTestId('timetable-show-earlier');
     expect(bar.props.accessibilityState).toEqual({ disabled: false });
-    expect(fareRow().getAllByText('85')).toHaveLength(2);
+    expect(fareRow().getAllByText('NT$85')).toHaveLength(2);
 
     // The page answers again: the live list.
     httpDouble.reset();
@@ -577,10 +577,10 @@ describe('TimeTableScreen faults mended', () => {
     await pick(1);
     await pressTab(0);
     await pick(0);
-    expect(fareRow().getAllByText('85')).toHaveLength(2);
+    expect(fareRow().getAllByText('NT$85')).toHaveLength(2);
     await pick(2);
     expect(fareRow().getByText('直達')).toBeTruthy();
-    expect(fareRow().getByText('85')).toBeTruthy();
+    expect(fareRow().getByText('NT$85')).toBeTruthy();
   });
 
   it('with a slow page a flip shows the loading text, never the other direction trains; late answers are dropped', async () => {
