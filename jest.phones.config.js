@@ -7,9 +7,11 @@ const phone = (platform) => ({
   displayName: platform,
   preset: `jest-expo/${platform}`,
   testMatch: ['<rootDir>/src/**/*.phone-test.tsx'],
-  // Each case starts the whole native entry in a fresh module registry: slow on a busy machine.
-  testTimeout: 60000,
 });
 
 /** @type {import('jest').Config} */
-module.exports = { projects: [phone('ios'), phone('android')] };
+module.exports = {
+  // Each case starts the whole native entry in a fresh module registry: slow on a busy machine.
+  testTimeout: 60000,
+  projects: [phone('ios'), phone('android')],
+};

@@ -47,7 +47,10 @@ const sheetDown = (page: Page, id: string) =>
   page.waitForFunction(
     (sheet) => {
       const box = document.querySelector(`[data-testid="${sheet}"]`)?.getBoundingClientRect();
-      return !box || box.height === 0 || box.top >= window.innerHeight - 60;
+      // Down: below the screen it belongs to, under what lies at the foot (banner, badge).
+      const screen = document.querySelector('[data-testid="TimeTableScreen"]');
+      const foot = screen?.getBoundingClientRect().bottom ?? window.innerHeight - 60;
+      return !box || box.height === 0 || box.top >= Math.min(foot, window.innerHeight - 60) - 1;
     },
     id,
     { timeout: 20000 },
