@@ -2,6 +2,7 @@ import { spawn } from 'node:child_process';
 import net from 'node:net';
 import path from 'node:path';
 import { splitEntryScript } from './splitEntry';
+import { finishWebExport } from './webShell';
 
 export const ROOT = path.resolve(__dirname, '..', '..');
 
@@ -50,14 +51,21 @@ export const WEB_EXPORT_ENV: Readonly<Record<string, string>> = {
 
 /**
  * Exports the web app into outDir with the given settings baked in, its start script cut into
- * pieces that the browser compiles side by side (`splitEntry.ts`).
+ * pieces that the browser compiles side by side (`splitEntry.ts`), then makes it an installable
+ * app that starts offline, with the compressed copies a static host sends (`webShell.ts`).
  */
 export async function buildWeb(outDir: string, env: Record<string, string>): Promise<void> {
   await run('npx', ['expo', 'export', '--platform', 'web', '--clear', '--output-dir', outDir], {
     ...WEB_EXPORT_ENV,
     ...env,
   });
+  await afterExport(outDir);
+}
+
+/** What every web build does to Expo's export in outDir, whichever command made it. */
+export async function afterExport(outDir: string): Promise<void> {
   splitEntryScript(outDir);
+  await finishWebExport(outDir);
 }
 
 export function freePort(): Promise<number> {

@@ -2,6 +2,7 @@ import type React from 'react';
 import '../i18n';
 import { splash } from '../platform/splash';
 import { push } from '../platform/push';
+import { appShell } from '../platform/appShell';
 import '../store/slices';
 // The slices above the store's floor, and the start sequence, register themselves with the loader.
 import '../timetable/reminders';
@@ -13,6 +14,8 @@ import { withOverTheAirUpdates } from './otaUpdates';
 export function startProcess(): React.ComponentType<{ isHeadless?: boolean }> {
   // The start sequence hides it once the stored data is in place.
   void splash.preventAutoHide().catch(() => undefined);
+  // In the browser: kept for offline starts, new versions fetched in the background.
+  appShell.start();
   push.setBackgroundMessageHandler(async () => {
     // Background data messages carry nothing the app acts on.
   });
