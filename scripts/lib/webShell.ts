@@ -36,7 +36,7 @@ const GROUND = {
 };
 const THEME = { light: light.StatusBarTint.light, dark: dark.StatusBarTint.dark };
 
-/** The key and field where the app keeps the rider's language (1 Chinese, 2 English). */
+/** The key and field where the app keeps the rider's language (1 Chinese, 2 English; anything else is the browser's). */
 export const STORED_LANGUAGE = { key: 'appConfig', field: 'language' } as const;
 const ONBOARDING_KEY = 'onBoarding';
 
@@ -47,8 +47,8 @@ const escapeAttribute = (text: string): string =>
 // the browser's languages, as the app picks them, and whether the introduction comes first.
 const headScript = (): string =>
   `(function(){var d=document.documentElement,l,s;try{s=localStorage;var c=JSON.parse(s.getItem(${JSON.stringify(STORED_LANGUAGE.key)})||'null');l=c&&c[${JSON.stringify(STORED_LANGUAGE.field)}]}catch(e){}` +
-  `if(l!==1&&l!==2&&l!=='zh'){var n=(navigator.languages&&navigator.languages[0])||navigator.language||'';l=/^zh/i.test(n)?1:2}` +
-  `var z=l===1||l==='zh';d.lang=z?'zh-Hant':'en';` +
+  `if(l!==1&&l!==2){var n=(navigator.languages&&navigator.languages[0])||navigator.language||'';l=/^zh/i.test(n)?1:2}` +
+  `var z=l===1;d.lang=z?'zh-Hant':'en';` +
   `if(z){var m=document.querySelector('meta[name="description"]');if(m)m.content=${JSON.stringify(DESCRIPTION.zh)}}` +
   `try{var o=JSON.parse(s.getItem(${JSON.stringify(ONBOARDING_KEY)})||'null');if(!(o&&o.isFinishOnBoarding))d.className+=' intro'}catch(e){d.className+=' intro'}})()`;
 
