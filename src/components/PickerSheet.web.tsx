@@ -36,7 +36,6 @@ interface PickerSheetProps {
 }
 
 const SLIDE_MS = 250;
-const VEIL_OPACITY = 0.1;
 // A drag down this far, or this fast, closes the sheet; less springs it back.
 const CLOSE_DRAG = 60;
 const CLOSE_SPEED = 0.5;
@@ -133,13 +132,7 @@ export const PickerSheet = forwardRef<PickerSheetHandle, PickerSheetProps>(funct
   );
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="box-none">
-      <Animated.View
-        style={[
-          StyleSheet.absoluteFill,
-          styles.veil,
-          { opacity: Animated.multiply(shown, VEIL_OPACITY) },
-        ]}
-      >
+      <Animated.View style={[StyleSheet.absoluteFill, styles.veil, { opacity: shown }]}>
         <Pressable
           style={StyleSheet.absoluteFill}
           onPress={close}
@@ -170,9 +163,9 @@ export const PickerSheet = forwardRef<PickerSheetHandle, PickerSheetProps>(funct
   );
 });
 
-const useStyles = themedStyles(({ Colors, SystemColors, color }) =>
+const useStyles = themedStyles(({ Colors, SystemColors, opacity }) =>
   StyleSheet.create({
-    veil: { backgroundColor: color.black },
+    veil: { backgroundColor: opacity.sheetBackdrop },
     panel: {
       position: 'absolute',
       left: 0,
