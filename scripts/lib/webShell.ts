@@ -35,6 +35,10 @@ const GROUND = {
   introDark: dark.OnBoardingColors.page,
 };
 const THEME = { light: light.StatusBarTint.light, dark: dark.StatusBarTint.dark };
+const NAME_COLOUR = { light: light.Colors.MainAccentColor, dark: dark.Colors.MainAccentColor };
+
+// The app's name on its ground until the first screen replaces it: the page is never blank.
+const SPLASH = `<div id="root"><div id="splash" aria-hidden="true">${NAME}</div></div>`;
 
 /** The key and field where the app keeps the rider's language (1 Chinese, 2 English; anything else is the browser's). */
 export const STORED_LANGUAGE = { key: 'appConfig', field: 'language' } as const;
@@ -63,16 +67,18 @@ const headTags = (): string =>
     `<script>${headScript()}</script>`,
     '<style id="ground">' +
       `html,body,#root{background-color:${GROUND.light}}html.intro,html.intro body{background-color:${GROUND.introLight}}` +
-      `@media (prefers-color-scheme: dark){html,body,#root{background-color:${GROUND.dark}}html.intro,html.intro body{background-color:${GROUND.introDark}}}` +
+      `#splash{margin:auto;font:bold 28px system-ui,sans-serif;letter-spacing:1px;color:${NAME_COLOUR.light}}` +
+      `@media (prefers-color-scheme: dark){html,body,#root{background-color:${GROUND.dark}}html.intro,html.intro body{background-color:${GROUND.introDark}}#splash{color:${NAME_COLOUR.dark}}}` +
       '</style>',
   ].join('\n    ');
 
 /** The exported page with the head a first paint needs, before any script of the app runs. */
 export function withShellHead(html: string): string {
-  if (!html.includes('<html lang="en">') || !html.includes('</head>')) {
+  if (!html.includes('<html lang="en">') || !html.includes('<div id="root"></div>')) {
     throw new Error('index.html is not the page the export writes');
   }
   return html
+    .replace('<div id="root"></div>', SPLASH)
     .replace(/<meta httpEquiv="X-UA-Compatible"[^>]*>\s*/, '')
     .replace(/<title>[^<]*<\/title>/, (title) => `${title}\n    ${headTags()}`);
 }

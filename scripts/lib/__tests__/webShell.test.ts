@@ -76,6 +76,7 @@ describe('the served page', () => {
     ).toHaveLength(2);
     expect(html).toMatch(/<style id="ground">html,body,#root\{background-color:/);
     expect(html).not.toContain('httpEquiv');
+    expect(html).toContain('<div id="root"><div id="splash" aria-hidden="true">Railyn</div></div>');
     expect(() => withShellHead('<html><body></body></html>')).toThrow();
     const manifest = webManifest();
     expect(manifest).toMatchObject({ start_url: '/', display: 'standalone' });
