@@ -6,6 +6,7 @@ export type { AppShell } from './appShell.types';
 // service.
 export const appShell: AppShell = {
   start() {},
+  keep() {},
   onNewVersion() {
     return () => undefined;
   },

@@ -6,6 +6,10 @@ export type { AppShell } from './appShell.types';
 const WORKER_URL = '/sw.js';
 
 let started = false;
+let kept = false;
+let ranByWorker = false;
+
+const supported = (): boolean => typeof navigator !== 'undefined' && 'serviceWorker' in navigator;
 let registration: ServiceWorkerRegistration | undefined;
 let ready = false;
 const listeners = new Set<() => void>();
@@ -27,12 +31,12 @@ const take = (waiting: ServiceWorker): void => waiting.postMessage({ type: 'SKIP
 
 export const appShell: AppShell = {
   start() {
-    if (started || typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
+    if (started || !supported()) return;
     started = true;
     const workers = navigator.serviceWorker;
+    ranByWorker = workers.controller !== null;
     // Run by an older version: once the new one takes over, this page loads again on it, so a
     // page never mixes the scripts of two versions (every open page of the app does the same).
-    const ranByWorker = workers.controller !== null;
     let reloading = false;
     workers.addEventListener('controllerchange', () => {
       if (!ranByWorker || reloading) return;
@@ -47,25 +51,24 @@ export const appShell: AppShell = {
         if (earlier?.waiting && ranByWorker) take(earlier.waiting);
       })
       .catch(() => undefined);
-    // Registered once the page has loaded: the worker's downloads never compete with the
-    // first screen.
-    const register = (): void => {
-      workers
-        .register(WORKER_URL)
-        .then((found) => {
-          registration = found;
-          if (found.waiting && ranByWorker) announce();
-          watch(found.installing);
-          found.addEventListener('updatefound', () => watch(found.installing));
-          // A page kept open asks for a newer version again when the rider comes back to it.
-          document.addEventListener('visibilitychange', () => {
-            if (document.visibilityState === 'visible') void found.update().catch(() => undefined);
-          });
-        })
-        .catch((error: unknown) => log.warn('service worker not registered', error));
-    };
-    if (document.readyState === 'complete') register();
-    else window.addEventListener('load', register, { once: true });
+  },
+  keep() {
+    if (kept || !supported()) return;
+    kept = true;
+    const workers = navigator.serviceWorker;
+    workers
+      .register(WORKER_URL)
+      .then((found) => {
+        registration = found;
+        if (found.waiting && ranByWorker) announce();
+        watch(found.installing);
+        found.addEventListener('updatefound', () => watch(found.installing));
+        // A page kept open asks for a newer version again when the rider comes back to it.
+        document.addEventListener('visibilitychange', () => {
+          if (document.visibilityState === 'visible') void found.update().catch(() => undefined);
+        });
+      })
+      .catch((error: unknown) => log.warn('service worker not registered', error));
   },
   onNewVersion(listener) {
     listeners.add(listener);

@@ -1,12 +1,16 @@
 import type { AppShell } from '../appShell.types';
 
 let starts = 0;
+let keeps = 0;
 let taken = 0;
 let listeners = new Set<() => void>();
 
 export const appShell: AppShell = {
   start() {
     starts += 1;
+  },
+  keep() {
+    keeps += 1;
   },
   onNewVersion(listener) {
     listeners.add(listener);
@@ -19,6 +23,7 @@ export const appShell: AppShell = {
 
 export const appShellDouble = {
   starts: (): number => starts,
+  keeps: (): number => keeps,
   taken: (): number => taken,
   /** A new version finished downloading. */
   announceNewVersion(): void {
@@ -26,6 +31,7 @@ export const appShellDouble = {
   },
   reset(): void {
     starts = 0;
+    keeps = 0;
     taken = 0;
     listeners = new Set();
   },
