@@ -38,6 +38,7 @@ jest.mock('./src/platform/backKey', () => require('./src/platform/doubles/backKe
 jest.mock('./src/platform/focusTrap', () => require('./src/platform/doubles/focusTrap'));
 jest.mock('./src/platform/tracking', () => require('./src/platform/doubles/tracking'));
 jest.mock('./src/platform/updates', () => require('./src/platform/doubles/updates'));
+jest.mock('./src/platform/appShell', () => require('./src/platform/doubles/appShell'));
 
 // Looked up per test so a test that reset its modules resets the doubles it now sees; after
 // the test too, so that no double's timer outlives the file's last test.

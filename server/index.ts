@@ -74,7 +74,8 @@ const bumpedNews = (n: number, lang: 1 | 2): NewsRecord => ({
   CreateDateTime: markerText(MARKERS.news, n).slice(0, 19).replace('T', ' '),
 });
 
-const PREFIXES = ['/v1/', '/api/', '/velmor-new/', '/push/', '/ads/', '/__control/'];
+// The services' paths; the web app's own files and addresses are everything else.
+export const PREFIXES = ['/v1/', '/api/', '/velmor-new/', '/push/', '/ads/', '/__control/'];
 
 const isHouseAdRoute = (route: RouteName): route is HouseAdRoute => route in HOUSE_AD_ROUTES;
 

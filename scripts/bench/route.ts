@@ -1,5 +1,5 @@
 // Route lookup in the browser against the local server: the time from pressing Search to the
-// route list drawn against a bare fetch of the same page, the favourite rows at a start on a
+// route list drawn against a bare fetch of the same page (also with the CPU four times slower), the favourite rows at a start on a
 // full store against the home screen drawn, and the main-thread cost of one minute tick on the
 // home screen with 20 and 100 favourites against the empty home screen's.
 import type { CDPSession, Page } from 'playwright-core';
@@ -11,6 +11,7 @@ import { median } from '../lib/stats';
 import { figure } from '../lib/figures';
 
 const RUNS = Number(process.env.BENCH_RUNS ?? 7);
+const CPU_SLOWDOWN = 4;
 // An afternoon with trains left on every sample route.
 const CLOCK = '2026-12-22T14:30:00+08:00';
 const byTestId = (id: string): string => `[data-testid="${id}"]`;
@@ -215,6 +216,9 @@ async function main(): Promise<void> {
   const browser = await launchBrowser();
   const searches: number[] = [];
   const bares: number[] = [];
+  // The same with the CPU four times slower, a mid-range phone.
+  const slowSearches: number[] = [];
+  const slowBares: number[] = [];
   const ticks: number[] = [];
   const idles: number[] = [];
   const emptyTicks: number[] = [];
@@ -245,6 +249,17 @@ async function main(): Promise<void> {
       const { search, bare } = await searchToList(page);
       searches.push(search);
       bares.push(bare);
+      await context.close();
+    }
+    for (let i = 0; i < RUNS; i += 1) {
+      const { context, page } = await startApp(browser, { clock: CLOCK, url: server.url });
+      await waitForStart(page);
+      await waitForQuiet(page);
+      const cdp = await context.newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+      const { search, bare } = await searchToList(page);
+      slowSearches.push(search);
+      slowBares.push(bare);
       await context.close();
     }
     // Alternating runs: the empty home screen's tick is the baseline of the same run.
@@ -287,6 +302,11 @@ async function main(): Promise<void> {
   figure(
     'Search pressed to the route list drawn (A1 to A12, browser, local server)',
     `bare page round trip + ${ms(median(overheads))} (median ${ms(median(searches))} against a bare fetch of the same page of ${ms(median(bares))}, ${(median(searches) / median(bares)).toFixed(1)}×, over ${searches.length} runs)`,
+  );
+  const slowOverheads = slowSearches.map((search, i) => search - slowBares[i]);
+  figure(
+    `Search pressed to the route list drawn with the CPU ${CPU_SLOWDOWN}× slower (A1 to A12)`,
+    `bare page round trip + ${ms(median(slowOverheads))} (median ${ms(median(slowSearches))} against a bare fetch of the same page of ${ms(median(slowBares))}, over ${slowSearches.length} runs)`,
   );
   const empty = median(emptyTicks);
   figure(

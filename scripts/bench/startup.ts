@@ -1,14 +1,16 @@
 // Start and size against the build before the later screens were split off, in one run: what the
 // home screen loads (JavaScript, gzip) and the time from navigation start until the home screen
 // is drawn on a cold start, each build served by its own local server, runs taken in turns.
-// BENCH_BASE names another commit to compare with.
+// BENCH_BASE names another commit to compare with. And a cold start on a full store with the CPU
+// four times slower (a mid-range phone) against the build before the web app was kept for
+// offline starts and lost the gesture and animation libraries (BENCH_BEFORE names another).
 import { execFileSync } from 'node:child_process';
 import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import type { Page } from 'playwright-core';
 import { startServer } from '../../server';
-import { launchBrowser, startApp } from '../../tests/browser/lib';
+import { launchBrowser, startApp, syncedStore } from '../../tests/browser/lib';
 import {
   BUILD_DIRS,
   buildWeb,
@@ -25,6 +27,19 @@ import { figure } from '../lib/figures';
 const RUNS = Number(process.env.BENCH_RUNS ?? 9);
 // The last commit with one web bundle for everything.
 const BASE = process.env.BENCH_BASE ?? 'd8ba94f';
+const BEFORE = process.env.BENCH_BEFORE ?? 'ff55e1d';
+const CPU_SLOWDOWN = 4;
+const FAVORITES = JSON.stringify({
+  travelList: Array.from({ length: 20 }, (_, index) => ({
+    id: 1766300000000 - index,
+    title: '',
+    travelType: (index % 6) - 1,
+    start: `A${1 + (index % 10)}`,
+    end: `A${12 + (index % 9)}`,
+    direct: index % 2,
+    carType: index % 3,
+  })),
+});
 
 const gzipKiB = (file: string): number =>
   zlib.gzipSync(fs.readFileSync(file), { level: 9 }).length / 1024;
@@ -62,12 +77,19 @@ function bundleSizes(dir: string): {
   };
 }
 
-/** The base commit's app, exported below this checkout so it finds the same node_modules. */
-async function buildBase(outDir: string, env: Record<string, string>): Promise<void> {
-  const source = path.join(ROOT, '.tmp', 'bench-base', BASE);
+/**
+ * A commit's app, exported below this checkout so it finds the same node_modules, and finished
+ * by that commit's own steps after the export when it has them.
+ */
+async function buildBase(
+  outDir: string,
+  env: Record<string, string>,
+  commit = BASE,
+): Promise<void> {
+  const source = path.join(ROOT, '.tmp', 'bench-base', commit);
   fs.rmSync(source, { recursive: true, force: true });
   fs.mkdirSync(source, { recursive: true });
-  const archive = execFileSync('git', ['archive', BASE], { cwd: ROOT, maxBuffer: 1 << 30 });
+  const archive = execFileSync('git', ['archive', commit], { cwd: ROOT, maxBuffer: 1 << 30 });
   execFileSync('tar', ['-x', '-C', source], { input: archive });
   const expo = path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
   await withOwnBundlerCache((cache) =>
@@ -78,6 +100,10 @@ async function buildBase(outDir: string, env: Record<string, string>): Promise<v
       source,
     ),
   );
+  const finish = path.join(source, 'scripts', 'splitEntry.ts');
+  if (commit !== BASE && fs.existsSync(finish)) {
+    await run('node', ['--import', 'tsx', finish, outDir], {}, source);
+  }
 }
 
 // Until the home screen is in the document and the frame after it is drawn.
@@ -98,17 +124,40 @@ async function main(): Promise<void> {
   const builds = [
     { name: 'this', dir: BUILD_DIRS.bench('startup'), port: await freePort() },
     { name: BASE, dir: path.join(ROOT, '.tmp', 'bench-base-dist'), port: await freePort() },
+    { name: BEFORE, dir: path.join(ROOT, '.tmp', 'bench-before-dist'), port: await freePort() },
   ];
   const env = (port: number) => localServiceEnv(`http://127.0.0.1:${port}`);
   await buildWeb(builds[0].dir, env(builds[0].port));
   await buildBase(builds[1].dir, env(builds[1].port));
+  await buildBase(builds[2].dir, env(builds[2].port), BEFORE);
   const [now, base] = builds.map((build) => bundleSizes(build.dir));
   const servers = await Promise.all(
     builds.map((build) => startServer({ port: build.port, staticDir: build.dir, quiet: true })),
   );
   const browser = await launchBrowser();
   const times: number[][] = [[], []];
+  // This build and the one before, on a phone that synced before and keeps 20 favourites.
+  const slow: number[][] = [[], []];
   try {
+    const full = { ...(await syncedStore(browser, { url: servers[0].url })), favorite: FAVORITES };
+    for (let i = 0; i < RUNS; i += 1) {
+      for (const [at, build] of [
+        [0, 0],
+        [1, 2],
+      ] as const) {
+        const { context, page } = await startApp(browser, {
+          url: servers[build].url,
+          storage: full,
+          beforeLoad: async (p) => {
+            const cdp = await p.context().newCDPSession(p);
+            await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+            await p.addInitScript(HOME_DRAWN);
+          },
+        });
+        slow[at].push(await drawnAt(page));
+        await context.close();
+      }
+    }
     for (let i = 0; i < RUNS; i += 1) {
       for (const at of [0, 1]) {
         const { context, page } = await startApp(browser, {
@@ -127,6 +176,11 @@ async function main(): Promise<void> {
   figure(
     'Web bundle (JavaScript)',
     `the home screen loads ${kib(now.first)} gzip (${kib(now.firstRaw)} raw), ${(now.first / base.first).toFixed(2)}× the one bundle of ${BASE} (${kib(base.first)} gzip); ${kib(now.later)} gzip more in ${now.chunks} chunks loaded after it is drawn`,
+  );
+  const [slowOurs, slowBefore] = slow.map(median);
+  figure(
+    `Cold start on a full store with the CPU ${CPU_SLOWDOWN}× slower, navigation start to the home screen's first render`,
+    `${(slowOurs / slowBefore).toFixed(2)}× the build of ${BEFORE} (median ${slowOurs.toFixed(0)} ms against ${slowBefore.toFixed(0)} ms over ${RUNS} runs each, taken in turns; 20 favourites)`,
   );
   const [ours, theirs] = times.map(median);
   figure(

@@ -4,6 +4,7 @@ import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
 import { splitEntryScript } from './splitEntry';
+import { finishWebExport } from './webShell';
 
 export const ROOT = path.resolve(__dirname, '..', '..');
 
@@ -80,7 +81,8 @@ export const WEB_EXPORT_ENV: Readonly<Record<string, string>> = {
 
 /**
  * Exports the web app into outDir with the given settings baked in, its start script cut into
- * pieces that the browser compiles side by side (`splitEntry.ts`).
+ * pieces that the browser compiles side by side (`splitEntry.ts`), then makes it an installable
+ * app that starts offline, with the compressed copies a static host sends (`webShell.ts`).
  */
 export async function buildWeb(outDir: string, env: Record<string, string>): Promise<void> {
   await withOwnBundlerCache((cache) =>
@@ -90,7 +92,13 @@ export async function buildWeb(outDir: string, env: Record<string, string>): Pro
       ...cache,
     }),
   );
+  await afterExport(outDir);
+}
+
+/** What every web build does to Expo's export in outDir, whichever command made it. */
+export async function afterExport(outDir: string): Promise<void> {
   splitEntryScript(outDir);
+  await finishWebExport(outDir);
 }
 
 /**

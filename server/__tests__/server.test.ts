@@ -1,9 +1,10 @@
 /** @jest-environment ./server/testing/nodeEnvironment.mjs */
-import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { connect } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
 import { selectAll, selectOne } from 'css-select';
 import { textContent } from 'domutils';
 import { parseDocument } from 'htmlparser2';
@@ -538,6 +539,88 @@ describe('serving the web app', () => {
       rmSync(dir, { recursive: true, force: true });
     }
     await expect(fetch(web.url + '/app.js')).rejects.toThrow();
+  });
+
+  it("sends the build's compressed copy the request accepts, with caching by kind of file", async () => {
+    const dir = mkdtempSync(join(tmpdir(), 'railyn-web-'));
+    const page = '<!DOCTYPE html><div id="root"></div>'.repeat(50);
+    const script = 'console.log("the start script");'.repeat(50);
+    const scripts = join(dir, '_expo', 'static', 'js', 'web');
+    mkdirSync(scripts, { recursive: true });
+    for (const [file, body] of [
+      [join(dir, 'index.html'), page],
+      [join(scripts, 'index-0123456789abcdef0123456789abcdef.1.js'), script],
+      [join(dir, 'sw.js'), script],
+    ]) {
+      writeFileSync(file, body);
+      writeFileSync(`${file}.br`, brotliCompressSync(body));
+      writeFileSync(`${file}.gz`, gzipSync(body));
+    }
+    writeFileSync(join(dir, 'manifest.webmanifest'), '{}');
+    const web = await startServer({ port: 0, staticDir: dir, quiet: true });
+    const hashed = '/_expo/static/js/web/index-0123456789abcdef0123456789abcdef.1.js';
+    const get = (path: string, acceptEncoding?: string) =>
+      new Promise<{ status: number; headers: Record<string, unknown>; body: Buffer }>(
+        (resolve, reject) => {
+          const headers = acceptEncoding === undefined ? {} : { 'Accept-Encoding': acceptEncoding };
+          const req = request(web.url + path, { headers }, (res) => {
+            const chunks: Buffer[] = [];
+            res.on('data', (chunk: Buffer) => chunks.push(chunk));
+            res.on('end', () =>
+              resolve({
+                status: res.statusCode ?? 0,
+                headers: res.headers,
+                body: Buffer.concat(chunks),
+              }),
+            );
+          });
+          req.on('error', reject);
+          req.end();
+        },
+      );
+    const IMMUTABLE = 'public, max-age=31536000, immutable';
+    const cases: [string, string | undefined, string | undefined, string, string][] = [
+      // path, Accept-Encoding, encoding sent, Cache-Control, original body
+      ['/', 'gzip, deflate, br', 'br', 'no-cache', page],
+      ['/station/A3', 'gzip', 'gzip', 'no-cache', page],
+      ['/', 'br;q=0, gzip;q=0.8', 'gzip', 'no-cache', page],
+      ['/', undefined, undefined, 'no-cache', page],
+      ['/', 'identity', undefined, 'no-cache', page],
+      [hashed, 'br, gzip', 'br', IMMUTABLE, script],
+      [hashed, 'GZIP', 'gzip', IMMUTABLE, script],
+      ['/sw.js', 'br', 'br', 'no-cache', script],
+      ['/manifest.webmanifest', 'br', undefined, 'no-cache', '{}'],
+    ];
+    try {
+      for (const [path, acceptEncoding, encoding, cache, original] of cases) {
+        const res = await get(path, acceptEncoding);
+        const text =
+          encoding === 'br'
+            ? brotliDecompressSync(res.body).toString()
+            : encoding === 'gzip'
+              ? gunzipSync(res.body).toString()
+              : res.body.toString();
+        expect([
+          path,
+          acceptEncoding,
+          res.headers['content-encoding'],
+          res.headers['cache-control'],
+          text,
+        ]).toEqual([path, acceptEncoding, encoding, cache, original]);
+        expect(res.headers.vary).toBe('Accept-Encoding');
+        expect(Number(res.headers['content-length'])).toBe(res.body.length);
+      }
+      expect((await get('/manifest.webmanifest')).headers['content-type']).toMatch(
+        /^application\/manifest\+json/,
+      );
+      // An old build's script or a manifest it does not have is missing, not the page.
+      expect(
+        (await get('/_expo/static/js/web/index-ffffffffffffffffffffffffffffffff.1.js')).status,
+      ).toBe(404);
+      expect((await get('/manifest.json')).status).toBe(404);
+    } finally {
+      await web.close();
+    }
   });
 
   it('stops cleanly with a push stream open', async () => {

@@ -2,6 +2,7 @@ import type React from 'react';
 import '../i18n';
 import { splash } from '../platform/splash';
 import { push } from '../platform/push';
+import { appShell } from '../platform/appShell';
 import '../store/slices';
 // The slices above the store's floor, and the start sequence, register themselves with the loader.
 import '../timetable/reminders';
@@ -18,6 +19,8 @@ export function startProcess(): React.ComponentType<{ isHeadless?: boolean }> {
   } catch {
     // The splash screen then hides by itself.
   }
+  // In the browser: kept for offline starts, new versions fetched in the background.
+  appShell.start();
   // Without a Firebase app (or its native module) push is off; the app starts all the same.
   startStep(
     'Firebase',

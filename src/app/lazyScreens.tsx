@@ -4,6 +4,7 @@ import { ScreenLoading } from '../components/ScreenLoading';
 import { TextWarmup } from '../components/TextWarmup';
 import { madeTextLooks, makeAllStyles, type TextLook } from '../components/useTheme';
 import { preloadPageReader } from '../api/operator';
+import { appShell } from '../platform/appShell';
 import { preloadSettingPanel } from '../screens/home/SettingModal';
 
 type Screen = ComponentType<object>;
@@ -53,6 +54,8 @@ export function LaterScreensPreload(): React.JSX.Element | null {
     const frame = requestAnimationFrame(() => {
       timer = setTimeout(() => {
         void preloadLaterScreens().then(() => {
+          // All the app's code is in: now the browser may keep it for starts without network.
+          appShell.keep();
           if (live) setLooks(madeTextLooks());
         });
       }, PRELOAD_AFTER_MS);

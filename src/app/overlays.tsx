@@ -10,6 +10,7 @@ import { translate } from '../i18n';
 import { getLanguageAtom } from '../store/appConfig';
 import { WebNotificationHost } from '../platform/WebNotificationHost';
 import { useTheme } from '../components/useTheme';
+import { NewVersion } from './newVersion';
 
 // Drawn over the stack and the banner slot in this order: toast, loading overlay, name dialog,
 // onboarding. Each arrives with its own change and takes its place here.
@@ -32,6 +33,8 @@ function Alerts(): React.JSX.Element | null {
 }
 
 export const overlays: { key: string; Component: React.ComponentType }[] = [
+  // A new version of the web app, under the short toasts.
+  { key: 'newVersion', Component: NewVersion },
   { key: 'toast', Component: Toast },
   { key: 'loading', Component: LoadingView },
   { key: 'modal', Component: NameDialog },

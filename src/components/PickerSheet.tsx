@@ -21,6 +21,8 @@ import { focusTrap } from '../platform/focusTrap';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { themedStyles } from './useTheme';
 
+export { useSheetStyles } from './sheetStyles';
+
 export interface PickerSheetHandle {
   handleSnapPress(): void;
   handleSnapClose(): void;
@@ -129,20 +131,6 @@ export const PickerSheet = forwardRef<PickerSheetHandle, PickerSheetProps>(funct
     </BottomSheet>
   );
 });
-
-export const useSheetStyles = themedStyles(({ color }) =>
-  StyleSheet.create({
-    label: {
-      fontSize: 20,
-      fontWeight: 'normal',
-      letterSpacing: 1,
-      textAlign: 'center',
-      // purpleText of TextScale; read from the palette so the window is not measured at import.
-      color: color.purpleBlue,
-    },
-    rule: { height: 4, backgroundColor: color.ruleGray },
-  }),
-);
 
 const useStyles = themedStyles(({ Colors, SystemColors }) =>
   StyleSheet.create({

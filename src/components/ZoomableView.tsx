@@ -4,19 +4,9 @@ import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import { wheelZoom, type WheelGesture } from '../platform/wheelZoom';
 import { clampZoom, NO_ZOOM, toContent, zoomAbout, type Zoom } from './zoom';
+import type { ZoomableViewProps } from './ZoomableView.types';
 
-export interface ZoomableViewProps {
-  width: number;
-  height: number;
-  minScale?: number;
-  maxScale?: number;
-  /** A tap, as a point of the unzoomed content. */
-  onTap?: (point: { x: number; y: number }) => void;
-  onZoomChange?: (zoom: Zoom) => void;
-  accessibilityLabel?: string;
-  children: React.ReactNode;
-  testID?: string;
-}
+export type { ZoomableViewProps } from './ZoomableView.types';
 
 /**
  * A box whose content zooms between two scales and pans while zoomed: pinch on a touch screen,

@@ -91,6 +91,8 @@ export const opacity = {
   loadingBox: 'rgba(0, 0, 0, 0.8)',
   dialogVeil: 'rgba(0, 0, 0, 0.35)',
   tabText: 'rgba(255, 255, 255, 0.85)',
+  // Behind an open bottom sheet, the same light veil in both appearances.
+  sheetBackdrop: 'rgba(0, 0, 0, 0.1)',
 } as const;
 
 /** No colour: the text form the rows carry when no event applies. */
@@ -398,6 +400,7 @@ export const DarkPalette: Palette = {
     loadingBox: 'rgba(50, 50, 68, 0.95)',
     dialogVeil: 'rgba(0, 0, 0, 0.6)',
     tabText: 'rgba(255, 255, 255, 0.85)',
+    sheetBackdrop: 'rgba(0, 0, 0, 0.1)',
   },
   SystemColors: {
     red: 'rgb(255, 69, 58)',

@@ -213,6 +213,8 @@ export const zh = {
   spoken_arrives: '抵達 ',
   spoken_hour: ' 小時 ',
   spoken_minute: ' 分鐘',
+  newVersion_ready: '新版本已就緒，點此更新',
+  newVersion_later: '稍後',
 } as const;
 
 export type TranslationKey = keyof typeof zh;
@@ -430,4 +432,6 @@ export const en: Record<TranslationKey, string> = {
   spoken_arrives: 'arrives ',
   spoken_hour: ' hour ',
   spoken_minute: ' minute',
+  newVersion_ready: 'A new version is ready. Tap to update',
+  newVersion_later: 'Later',
 };

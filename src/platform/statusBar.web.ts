@@ -9,13 +9,15 @@ export type { StatusBar, StatusBarContent } from './statusBar.types';
 export const statusBar: StatusBar = {
   setContent(content) {
     if (typeof document === 'undefined') return;
-    let meta = document.querySelector<HTMLMetaElement>('meta[name="theme-color"]');
-    if (!meta) {
-      meta = document.createElement('meta');
+    // The served page carries one per appearance; once the app runs they all follow it.
+    const metas = [...document.querySelectorAll<HTMLMetaElement>('meta[name="theme-color"]')];
+    if (metas.length === 0) {
+      const meta = document.createElement('meta');
       meta.name = 'theme-color';
       document.head.appendChild(meta);
+      metas.push(meta);
     }
     const tint = Palettes[colorScheme.current()].StatusBarTint;
-    meta.content = content === 'light' ? tint.dark : tint.light;
+    for (const meta of metas) meta.content = content === 'light' ? tint.dark : tint.light;
   },
 };

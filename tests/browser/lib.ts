@@ -5,6 +5,9 @@ import path from 'node:path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 export const BASE_URL = process.env.RAILYN_TEST_URL ?? 'http://127.0.0.1:8787';
+/** The web build every file's server serves (tests that serve a copy of their own start here). */
+export const BUILD_DIR =
+  process.env.RAILYN_TEST_BUILD ?? path.resolve(__dirname, '..', '..', 'dist', 'web');
 export const SCREENSHOT_DIR = path.resolve(__dirname, 'screenshots');
 
 const CHROMIUM_FLAGS = [

@@ -104,7 +104,7 @@ async function runFile(file: string, staticDir: string): Promise<FileResult> {
       {
         cwd: ROOT,
         stdio: ['ignore', 'pipe', 'pipe'],
-        env: { ...process.env, RAILYN_TEST_URL: server.url },
+        env: { ...process.env, RAILYN_TEST_URL: server.url, RAILYN_TEST_BUILD: staticDir },
       },
     );
     child.stdout.on('data', (chunk: Buffer) => (output += chunk.toString()));

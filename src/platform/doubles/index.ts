@@ -1,4 +1,5 @@
 import { alertDouble } from './alert';
+import { appShellDouble } from './appShell';
 import { analyticsDouble } from './analytics';
 import { appLovinDouble } from './appLovin';
 import { appStateDouble } from './appState';
@@ -50,6 +51,7 @@ export {
   focusTrapDouble,
   trackingDouble,
   updatesDouble,
+  appShellDouble,
 };
 
 // Every double back to its first state; jest.setup.ts runs this before each test.
@@ -80,6 +82,7 @@ export function resetPlatformDoubles(): void {
     focusTrapDouble,
     trackingDouble,
     updatesDouble,
+    appShellDouble,
   ]) {
     double.reset();
   }

@@ -1,0 +1,65 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from './AppText';
+import { themedStyles } from './useTheme';
+
+export interface NewVersionToastProps {
+  text: string;
+  laterText: string;
+  onTake: () => void;
+  onLater: () => void;
+}
+
+/**
+ * The band that says a new version of the app is ready: pressing it takes the version now,
+ * "later" leaves it for the next start.
+ */
+export function NewVersionToast({
+  text,
+  laterText,
+  onTake,
+  onLater,
+}: NewVersionToastProps): React.JSX.Element {
+  const styles = useStyles();
+  return (
+    <View style={styles.band} testID="newVersion" aria-live="polite">
+      <Pressable
+        style={styles.take}
+        onPress={onTake}
+        accessibilityRole="button"
+        testID="newVersion-take"
+      >
+        <Text style={styles.text}>{text}</Text>
+      </Pressable>
+      <Pressable
+        style={styles.later}
+        onPress={onLater}
+        accessibilityRole="button"
+        testID="newVersion-later"
+      >
+        <Text style={styles.laterText}>{laterText}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const useStyles = themedStyles(({ Colors }) =>
+  StyleSheet.create({
+    band: {
+      position: 'absolute',
+      left: 12,
+      right: 12,
+      bottom: 110,
+      minHeight: 50,
+      flexDirection: 'row',
+      alignItems: 'stretch',
+      borderRadius: 8,
+      overflow: 'hidden',
+      backgroundColor: Colors.MainColor,
+    },
+    take: { flex: 1, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 10 },
+    text: { color: Colors.SecondTextColor, fontSize: 17 },
+    later: { justifyContent: 'center', paddingHorizontal: 16, minWidth: 64, alignItems: 'center' },
+    laterText: { color: Colors.SecondTextColor, fontSize: 15, textDecorationLine: 'underline' },
+  }),
+);

@@ -1,0 +1,17 @@
+import { StyleSheet } from 'react-native';
+import { themedStyles } from './useTheme';
+
+/** The labels and rules of the sheets' rows, the same on every platform. */
+export const useSheetStyles = themedStyles(({ color }) =>
+  StyleSheet.create({
+    label: {
+      fontSize: 20,
+      fontWeight: 'normal',
+      letterSpacing: 1,
+      textAlign: 'center',
+      // purpleText of TextScale; read from the palette so the window is not measured at import.
+      color: color.purpleBlue,
+    },
+    rule: { height: 4, backgroundColor: color.ruleGray },
+  }),
+);
