@@ -25,6 +25,7 @@ import {
   setReviewTimeAtom,
   getTravelDateAtom,
   setTravelDateAtom,
+  arriveByAtom,
 } from './now';
 import { getPageReadingsAtom } from './pageReadings';
 import { syncStateAtom } from './syncStatus';
@@ -84,3 +85,5 @@ export const useFavoriteOffline = () => useAtomValue(favoriteOfflineAtom);
 export const useSyncState = () => useAtomValue(syncStateAtom);
 export const useApiUpdateTime = () => useAtomValue(getApiUpdateTimeAtom);
 export const useNewsUpdateTime = () => useAtomValue(getNewsUpdateTimeAtom);
+export const useArriveBy = () => useAtomValue(arriveByAtom);
+export const useSetArriveBy = () => useSetAtom(arriveByAtom);

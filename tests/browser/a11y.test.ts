@@ -402,6 +402,31 @@ const stops = ({ sameStation }: Words): Stop[] => [
     },
   },
   {
+    name: 'route list, arrive by',
+    title: 'route',
+    open: async (page) => {
+      // The time row's switch is a named button that the keyboard reaches and presses.
+      const mode = page.locator(byTestId('time-mode'));
+      const before = await mode.getAttribute('aria-label');
+      await mode.focus();
+      await page.keyboard.press('Enter');
+      await page.waitForFunction(
+        (label) =>
+          document.querySelector('[data-testid="time-mode"]')?.getAttribute('aria-label') !== label,
+        before,
+      );
+      await tap(page, 'search-button');
+      await visible(page, 'timetable-latest');
+      await page.locator(byTestId('loading-view')).waitFor({ state: 'detached', timeout: 20000 });
+      await page.locator(byTestId('toast')).waitFor({ state: 'detached', timeout: 20000 });
+    },
+    close: async (page) => {
+      await tap(page, 'timetable-back');
+      await visible(page, 'HomeScreen');
+      await tap(page, 'reset-time');
+    },
+  },
+  {
     name: 'route map',
     title: 'map',
     open: async (page) => {

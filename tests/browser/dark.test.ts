@@ -109,6 +109,20 @@ for (const [locale, lang] of [
     await page.locator(byTestId('timetable-row')).first().waitFor({ timeout: 20000 });
     await checkDark(page, `dark-${lang}-route`);
 
+    // "Arrive by": the switched time row, and the list with its latest train marked.
+    await page.goBack();
+    await page.locator(byTestId('HomeScreen')).waitFor();
+    await page.locator(byTestId('time-mode')).click();
+    await checkDark(page, `dark-${lang}-home-arrive-by`);
+    // A press just after coming back can land while the stack still settles: pressed again.
+    const route = page.locator(byTestId('TimeTableScreen'));
+    for (let attempt = 0; attempt < 3 && !(await route.isVisible()); attempt += 1) {
+      await page.locator(byTestId('search-button')).click();
+      await route.waitFor({ timeout: 3000 }).catch(() => undefined);
+    }
+    await page.locator(byTestId('timetable-latest')).waitFor({ timeout: 20000 });
+    await checkDark(page, `dark-${lang}-route-arrive-by`);
+
     for (const [address, screen] of [
       ['/station/A1', 'SingleTimeTableScreen'],
       ['/news', 'NewsScreen'],

@@ -355,6 +355,18 @@ async function walkStartAndRoute(walk: Walk): Promise<void> {
     close: 'travel-date-cancel',
   });
 
+  // "Arrive by": the switched time row, and the route list of the trains that make it.
+  await page.locator(byTestId('time-mode')).click();
+  await page.locator(byTestId('origin-station')).click();
+  await page.locator(byTestId('SelectModal-row-A1')).click();
+  await page.locator(byTestId('SelectModal')).waitFor({ state: 'detached' });
+  await check(walk, 'home-arrive-by');
+  await page.locator(byTestId('search-button')).click();
+  await page.locator(byTestId('timetable-latest')).waitFor({ timeout: 20000 });
+  await check(walk, 'route-arrive-by');
+  await page.locator(`${byTestId('app-header-bar')}:visible ${byTestId('timetable-back')}`).click();
+  await page.locator(byTestId('HomeScreen')).waitFor();
+  // The minute texts are checked with the row still on "Arrive by"; their reset ends it.
   await checkMinuteTexts(walk);
 
   await page.locator(byTestId('home-setting-button')).click();
