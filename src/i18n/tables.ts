@@ -225,6 +225,9 @@ export const zh = {
   arrive_by_latest: '最晚班次',
   offline_typical_prefix: '離線：抵達時間依 ',
   offline_typical_suffix: ' 讀取的時刻與一般行車時間推算',
+  station_search_placeholder: '搜尋站名或代碼',
+  station_search_none: '找不到符合的車站',
+  station_recent: '最近',
 } as const;
 
 export type TranslationKey = keyof typeof zh;
@@ -454,4 +457,7 @@ export const en: Record<TranslationKey, string> = {
   arrive_by_latest: 'Latest',
   offline_typical_prefix: 'Offline: arrival times from the readings of ',
   offline_typical_suffix: ' and typical travel times',
+  station_search_placeholder: 'Search name or code',
+  station_search_none: 'No station matches',
+  station_recent: 'Recent',
 };

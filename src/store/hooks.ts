@@ -9,6 +9,8 @@ import {
   setDestinationStationIDAtom,
   setOriginStationIDAtom,
   setStationIDSwitchAtom,
+  getRecentStationIdsAtom,
+  setRecentStationAtom,
 } from './appConfig';
 import { isAppLovinInitAtom, isGoogleAdsInitAtom } from './ads';
 import { favoriteMetroListAtom, favoriteOfflineAtom, getTravelListAtom } from './favorite';
@@ -87,3 +89,5 @@ export const useApiUpdateTime = () => useAtomValue(getApiUpdateTimeAtom);
 export const useNewsUpdateTime = () => useAtomValue(getNewsUpdateTimeAtom);
 export const useArriveBy = () => useAtomValue(arriveByAtom);
 export const useSetArriveBy = () => useSetAtom(arriveByAtom);
+export const useRecentStationIds = () => useAtomValue(getRecentStationIdsAtom);
+export const useSetRecentStation = () => useSetAtom(setRecentStationAtom);

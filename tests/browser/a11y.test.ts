@@ -209,6 +209,22 @@ const stops = ({ sameStation }: Words): Stop[] => [
     },
   },
   {
+    name: 'station picker, nothing found',
+    open: async (page) => {
+      await tap(page, 'origin-station');
+      // Typed into from the keyboard; no station matches.
+      await page.locator(byTestId('SelectModal-search')).focus();
+      await page.keyboard.type('zzz');
+      await visible(page, 'SelectModal-none');
+      await settled(page);
+    },
+    close: async (page) => {
+      await page.locator(byTestId('SelectModal-search')).fill('');
+      await tap(page, 'SelectModal-row-A1');
+      await gone(page, 'SelectModal');
+    },
+  },
+  {
     name: 'toast',
     scope: byTestId('toast'),
     open: async (page) => {

@@ -96,6 +96,10 @@ for (const [locale, lang] of [
     await page.locator(byTestId('origin-station')).click();
     await page.locator(byTestId('SelectModal-row-A3')).waitFor();
     await checkDark(page, `dark-${lang}-picker`);
+    await page.locator(byTestId('SelectModal-search')).fill('zzz');
+    await page.locator(byTestId('SelectModal-none')).waitFor();
+    await checkDark(page, `dark-${lang}-picker-none`);
+    await page.locator(byTestId('SelectModal-search')).fill('');
     await page.locator(byTestId('SelectModal-row-A3')).click();
     await page.locator(byTestId('SelectModal')).waitFor({ state: 'detached' });
 

@@ -275,6 +275,10 @@ async function walkStartAndRoute(walk: Walk): Promise<void> {
   await page.locator(byTestId('origin-station')).click();
   await page.locator(byTestId('SelectModal-row-A12')).waitFor();
   await check(walk, 'station-picker');
+  await page.locator(byTestId('SelectModal-search')).fill('zzz');
+  await page.locator(byTestId('SelectModal-none')).waitFor();
+  await check(walk, 'station-picker-none');
+  await page.locator(byTestId('SelectModal-search')).fill('');
   await page.locator(byTestId('SelectModal-row-A12')).click();
   await page.locator(byTestId('SelectModal')).waitFor({ state: 'detached' });
   // Both ends at the airport: search refuses with a toast.
