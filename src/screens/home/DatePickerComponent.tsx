@@ -96,29 +96,32 @@ export function DatePickerComponent(): React.JSX.Element {
         </Text>
         <Text style={[styles.caret, travelDate !== '' && styles.dateTextChosen]}>▾</Text>
       </Pressable>
-      <TouchableOpacity
-        onPress={() => setPickerOpen(true)}
-        style={styles.time}
-        accessibilityRole="button"
-        accessibilityLabel={`${modeText} ${limitTime}`}
-        testID="limit-time"
-      >
-        {/* The clock changes every minute: its room lets the change be laid out alone. */}
-        <LayoutIsland style={styles.timeRoom} contentStyle={styles.timeCentred}>
-          <Text style={styles.timeText} numberOfLines={2}>
-            {limitTime}
-          </Text>
-        </LayoutIsland>
-      </TouchableOpacity>
-      <Button
-        imageButton
-        image="icon_reload"
-        imageStyle={styles.resetIcon}
-        onPress={onReset}
-        style={styles.reset}
-        accessibilityLabel={controlLabel('reset')}
-        testID="reset-time"
-      />
+      {/* The time and its reset stay together: on the narrowest phones they take a line below. */}
+      <View style={styles.timeGroup}>
+        <TouchableOpacity
+          onPress={() => setPickerOpen(true)}
+          style={styles.time}
+          accessibilityRole="button"
+          accessibilityLabel={`${modeText} ${limitTime}`}
+          testID="limit-time"
+        >
+          {/* The clock changes every minute: its room lets the change be laid out alone. */}
+          <LayoutIsland style={styles.timeRoom} contentStyle={styles.timeCentred}>
+            <Text style={styles.timeText} numberOfLines={2}>
+              {limitTime}
+            </Text>
+          </LayoutIsland>
+        </TouchableOpacity>
+        <Button
+          imageButton
+          image="icon_reload"
+          imageStyle={styles.resetIcon}
+          onPress={onReset}
+          style={styles.reset}
+          accessibilityLabel={controlLabel('reset')}
+          testID="reset-time"
+        />
+      </View>
       <TravelDatePicker
         isVisible={isDateOpen}
         choices={choices}
@@ -140,7 +143,14 @@ const TIME_HEIGHT = 46;
 
 const useStyles = themedStyles(({ Colors }) =>
   StyleSheet.create({
-    row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 12, paddingRight: 4 },
+    row: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      alignItems: 'center',
+      paddingLeft: 12,
+      paddingRight: 4,
+    },
+    timeGroup: { flexDirection: 'row', alignItems: 'center', flexGrow: 1 },
     mode: {
       flexDirection: 'row',
       alignItems: 'center',

@@ -245,22 +245,23 @@ export function TimeTableScreen(): React.JSX.Element {
     [language, rowReminder, pressBell, longPress, isAnotherDay],
   );
 
-  // An "arrive by" list opens on its latest train, the one the rider most likely takes. Once
-  // per list made, when both the rows and the header above them have been laid out.
+  // An "arrive by" list opens on its latest train, the one the rider most likely takes: once per
+  // trip, kind and day shown, when the rows and the header above them have been laid out, so a
+  // minute tick that moves the time never takes the list from where the rider scrolled it.
   const list = useRef<FlatList<TrainRow>>(null);
   const { latestIndex } = view;
-  const scrolledTo = useRef<string>('');
+  const scrolledFor = useRef<string>('');
   const listHeight = useRef(0);
+  const shownFor = `${view.start}>${view.end}@${view.carFilter}@${view.dateText}`;
   const scrollToLatest = useCallback(() => {
     if (latestIndex < 0 || headerHeight.current === 0 || listHeight.current === 0) return;
-    const key = `${latestIndex}@${view.list.length}@${view.limitTime}@${headerHeight.current}`;
-    if (scrolledTo.current === key) return;
-    scrolledTo.current = key;
+    if (scrolledFor.current === shownFor) return;
+    scrolledFor.current = shownFor;
     // The row in the middle of the list's room, the trains before it above.
     const rowTop = headerHeight.current + ROW_HEIGHT * latestIndex;
     const offset = Math.max(0, rowTop - (listHeight.current - ROW_HEIGHT) / 2);
     list.current?.scrollToOffset({ offset, animated: false });
-  }, [latestIndex, view.list.length, view.limitTime]);
+  }, [latestIndex, shownFor]);
   useEffect(scrollToLatest, [scrollToLatest]);
 
   const offlineText = view.offline
