@@ -22,6 +22,7 @@ export const webLinking: LinkingOptions<RootStackParamList> | undefined = {
           favoriteID: whole,
           isFavorite: (value: string) => value === 'true',
           isSearch: (value: string) => value === 'true',
+          arriveBy: (value: string) => value === 'true',
         },
       },
       SingleTimeTableScreen: 'station/:StationId?',

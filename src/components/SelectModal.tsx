@@ -1,11 +1,19 @@
-import React, { forwardRef, memo, useCallback, useImperativeHandle, useState } from 'react';
+import React, {
+  forwardRef,
+  memo,
+  useCallback,
+  useImperativeHandle,
+  useMemo,
+  useState,
+} from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { NativeBridgeManager } from '../platform/nativeBridgeManager';
 import { MappingTable } from '../data/MappingTable';
 import { translate } from '../i18n';
-import { useLanguage } from '../store/hooks';
+import { searchStations, type StationHit } from '../data/stationSearch';
+import { useLanguage, useRecentStationIds, useSetRecentStation } from '../store/hooks';
 import type { Station } from '../store/metroConstants';
-import { Text } from './AppText';
+import { Text, TextInput } from './AppText';
 import { WordBreak } from './WordBreak';
 import { BackgroundText } from './BackgroundText';
 import { themedStyles, useTheme } from './useTheme';
@@ -45,16 +53,34 @@ export const SelectModal = memo(
     ref,
   ) {
     const styles = useStyles();
-    const { Colors } = useTheme();
+    const { Colors, color } = useTheme();
     const [visible, setVisible] = useState(false);
+    const [query, setQuery] = useState('');
     const language = useLanguage();
-    useImperativeHandle(ref, () => ({ show: () => setVisible(true) }), []);
+    const recentIds = useRecentStationIds();
+    const addRecent = useSetRecentStation();
+    // Each opening starts on the whole list.
+    useImperativeHandle(
+      ref,
+      () => ({
+        show: () => {
+          setQuery('');
+          setVisible(true);
+        },
+      }),
+      [],
+    );
+    const hits = useMemo(
+      () => searchStations(Stations, query, recentIds),
+      [Stations, query, recentIds],
+    );
 
     const close = useCallback(() => setVisible(false), []);
 
     const choose = useCallback(
       (station: Station, index: number) => {
         setVisible(false);
+        void addRecent(station.StationId).catch(() => undefined);
         if (!settingWidget) {
           setCloseStation?.(station, index);
           return;
@@ -67,11 +93,13 @@ export const SelectModal = memo(
         showToast?.(translate('settingWidgetSuccess'));
         onPressRow?.();
       },
-      [settingWidget, setCloseStation, showToast, onPressRow],
+      [settingWidget, setCloseStation, showToast, onPressRow, addRecent],
     );
 
-    const renderItem: ListRenderItem<Station> = ({ item, index }) => {
+    const renderItem: ListRenderItem<StationHit<Station>> = ({ item: hit }) => {
+      const { station: item, index, isRecent } = hit;
       const name = stationName(language, index);
+      const recentText = translate('station_recent');
       const isExpress = DirectStationIds.includes(item.StationId);
       const normalText = translate('timeTableNormal');
       const expressText = translate('express');
@@ -81,7 +109,7 @@ export const SelectModal = memo(
           style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
           accessibilityRole="button"
           // The badges come first on the row, and so in what is read out.
-          accessibilityLabel={`${normalText}${isExpress ? ` ${expressText}` : ''}, ${item.StationId} ${name}`}
+          accessibilityLabel={`${normalText}${isExpress ? ` ${expressText}` : ''}, ${item.StationId} ${name}${isRecent ? `, ${recentText}` : ''}`}
           testID={`SelectModal-row-${item.StationId}`}
         >
           <View style={styles.badges}>
@@ -99,6 +127,12 @@ export const SelectModal = memo(
           <Text style={styles.name}>
             <Text style={styles.code}>{item.StationId}</Text> {name}
           </Text>
+          {isRecent ? <WordBreak /> : null}
+          {isRecent ? (
+            <Text style={styles.recent} testID="SelectModal-recent">
+              {recentText}
+            </Text>
+          ) : null}
         </Pressable>
       );
     };
@@ -131,13 +165,37 @@ export const SelectModal = memo(
                 {translate('selectStation')}
               </Text>
             </Pressable>
+            <View style={styles.searchRow}>
+              <TextInput
+                style={styles.search}
+                value={query}
+                onChangeText={setQuery}
+                placeholder={translate('station_search_placeholder')}
+                placeholderTextColor={color.inputPlaceholder}
+                accessibilityLabel={translate('station_search_placeholder')}
+                autoCorrect={false}
+                autoCapitalize="none"
+                returnKeyType="search"
+                testID="SelectModal-search"
+              />
+            </View>
             <FlatList
-              data={Stations as Station[]}
-              keyExtractor={(item, index) => `${item.StationId}-${index}`}
+              data={hits}
+              keyExtractor={(hit) => `${hit.station.StationId}-${hit.index}`}
               renderItem={renderItem}
               initialNumToRender={FIRST_ROWS}
               ItemSeparatorComponent={Separator}
               extraData={language}
+              keyboardShouldPersistTaps="handled"
+              ListEmptyComponent={
+                <Text
+                  style={styles.none}
+                  testID="SelectModal-none"
+                  accessibilityLiveRegion="polite"
+                >
+                  {translate('station_search_none')}
+                </Text>
+              }
             />
           </View>
         </View>
@@ -188,6 +246,31 @@ const useStyles = themedStyles(({ Colors, color, opacity, SystemColors }) =>
     badgeGap: { marginTop: 4 },
     code: { color: Colors.ThirdTextColor, fontSize: 15 },
     name: { flex: 1, marginLeft: 10, fontSize: 17, color: Colors.MainTextColor },
+    searchRow: {
+      paddingHorizontal: 12,
+      paddingVertical: 8,
+      backgroundColor: SystemColors.white,
+      borderBottomWidth: 1,
+      borderBottomColor: color.ruleGray,
+    },
+    search: {
+      minHeight: 44,
+      borderWidth: 1,
+      borderColor: color.inputBorder,
+      borderRadius: 8,
+      paddingHorizontal: 12,
+      fontSize: 17,
+      color: Colors.MainTextColor,
+      backgroundColor: SystemColors.white,
+    },
+    recent: { marginLeft: 8, fontSize: 13, color: Colors.ThirdTextColor },
+    none: {
+      paddingVertical: 24,
+      paddingHorizontal: 16,
+      textAlign: 'center',
+      fontSize: 16,
+      color: Colors.ThirdTextColor,
+    },
     separator: { height: 1, backgroundColor: color.ruleGray, marginHorizontal: 8 },
   }),
 );

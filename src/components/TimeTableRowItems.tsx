@@ -10,10 +10,16 @@ import { themedStyles, useTheme } from './useTheme';
 export interface TimeTableRowItemsProps {
   item: TrainRow;
   getText: (key: string) => string;
+  // "Arrive by" lists: how long before the time asked the train arrives.
+  arriveBeforeText?: string;
 }
 
 /** One departure: kind, time left and event on top; departure, travel time and arrival below. */
-export function TimeTableRowItems({ item, getText }: TimeTableRowItemsProps): React.JSX.Element {
+export function TimeTableRowItems({
+  item,
+  getText,
+  arriveBeforeText,
+}: TimeTableRowItemsProps): React.JSX.Element {
   const styles = useStyles();
   const palette = useTheme();
   const departure = String(item.DepartureTime ?? '').slice(0, 5);
@@ -34,6 +40,14 @@ export function TimeTableRowItems({ item, getText }: TimeTableRowItemsProps): Re
             style={styles.gap}
           />
         ) : null}
+        {item.isLatestArrival === true ? (
+          <BackgroundText
+            text={getText('arrive_by_latest')}
+            backgroundColor={palette.Colors.MainColor}
+            style={styles.gap}
+            testID="timetable-latest"
+          />
+        ) : null}
         {item.isOpenEvent ? (
           <BackgroundText
             text={item.eventTitle ?? ''}
@@ -44,10 +58,22 @@ export function TimeTableRowItems({ item, getText }: TimeTableRowItemsProps): Re
       </View>
       <View style={[styles.line, styles.times]}>
         <Text style={styles.time}>{departure}</Text>
-        <View style={styles.middle}>
-          <Text style={styles.small}>---&gt;</Text>
-          <Text style={styles.small}>{item.spentTime ?? ''}</Text>
-        </View>
+        {/* With the time before an "arrive by" time the travel time shares the arrow's line. */}
+        {arriveBeforeText !== undefined ? (
+          <View style={styles.middle}>
+            <Text style={styles.small} numberOfLines={1}>
+              ---&gt; {item.spentTime ?? ''}
+            </Text>
+            <Text style={styles.early} numberOfLines={1} testID="timetable-arrive-before">
+              {arriveBeforeText}
+            </Text>
+          </View>
+        ) : (
+          <View style={styles.middle}>
+            <Text style={styles.small}>---&gt;</Text>
+            <Text style={styles.small}>{item.spentTime ?? ''}</Text>
+          </View>
+        )}
         <Text style={[styles.time, styles.arrival]}>{item.arriveB ?? ''}</Text>
       </View>
     </View>
@@ -65,5 +91,6 @@ const useStyles = themedStyles(({ Colors }) =>
     // An unknown arrival ("--") lines up with the times above and below it.
     arrival: { textAlign: 'right' },
     small: { fontSize: 13, color: Colors.ThirdTextColor },
+    early: { fontSize: 12, fontWeight: '600', color: Colors.SecondAccentColor },
   }),
 );

@@ -18,6 +18,8 @@ export interface TimeTableScreenParams {
   carType?: number;
   isFavorite?: boolean;
   favoriteID?: number;
+  // The clock's time is the one to arrive by: the list holds the trains that make it.
+  arriveBy?: boolean;
   // Passed by the home screen, read by nobody.
   isSearch?: boolean;
   toText?: string;

@@ -3,6 +3,7 @@ import { selectAtom } from 'jotai/utils';
 import { configs } from '../config/configs';
 import { MappingTable } from '../data/MappingTable';
 import { getStationName } from '../data/stationName';
+import { withRecentStation } from '../data/stationSearch';
 import { getDeviceLanguageCode, setI18nConfig } from '../i18n';
 import { topicsOfLanguage } from '../notification/topics';
 import { deviceInfo } from '../platform/deviceInfo';
@@ -43,6 +44,8 @@ export interface AppConfig {
   destStationName: string;
   closeStationData: CloseStationData;
   isNotFirstClickTimeTable: boolean;
+  // The station picker's recent choices, latest first; absent in records stored before it.
+  recentStationIds: string[];
 }
 
 export const appConfigInitState: AppConfig = Object.freeze({
@@ -61,6 +64,7 @@ export const appConfigInitState: AppConfig = Object.freeze({
   destStationName: MappingTable.STATION_EN_TYPE[11],
   closeStationData: { StationName: { Zh_tw: '', En: '' }, StationId: 'A1' },
   isNotFirstClickTimeTable: false,
+  recentStationIds: [],
 });
 
 /** Milliseconds since the epoch of `apiClientUpdateTime`, whether a date or stored ISO text. */
@@ -238,6 +242,15 @@ export const setIsNotFirstClickTimeTableAtom = withRead(
   ),
 );
 
+export const setRecentStationAtom = persistedWriteAtom(
+  key,
+  appConfigAtom,
+  (current: AppConfig, id: string) => ({
+    ...current,
+    recentStationIds: withRecentStation(current.recentStationIds ?? [], id),
+  }),
+);
+
 export const setClearAllVersionAtom = withRead(
   readConfig,
   persistedWriteAtom(key, appConfigAtom, (current: AppConfig, clearAllVersion: number) => ({
@@ -256,6 +269,7 @@ export const getOriginStationIDAtom = atom((get) => get(appConfigAtom).originSta
 export const getOriginStationNameAtom = atom((get) => get(appConfigAtom).originStationName);
 export const getDestinationStationIDAtom = atom((get) => get(appConfigAtom).destinationStationID);
 export const getDestStationNameAtom = atom((get) => get(appConfigAtom).destStationName);
+export const getRecentStationIdsAtom = atom((get) => get(appConfigAtom).recentStationIds);
 
 registerSliceDefault(key, () => ({ ...appConfigInitState }) as unknown as StoredRecord);
 registerSliceGuard(key, appConfigGuard(appConfigInitState));

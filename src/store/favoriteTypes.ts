@@ -14,6 +14,9 @@ export interface TrainRow extends DepartureRow {
   // Written by the operator-page matching.
   arriveB?: string;
   spentTime?: string;
+  // "Arrive by" lists: minutes from the arrival to the time asked, and the latest such train.
+  minutesBeforeArriveBy?: number;
+  isLatestArrival?: boolean;
 }
 
 export const GO_HOME_TRAVEL_TYPE = 0;

@@ -9,6 +9,8 @@ import {
   setDestinationStationIDAtom,
   setOriginStationIDAtom,
   setStationIDSwitchAtom,
+  getRecentStationIdsAtom,
+  setRecentStationAtom,
 } from './appConfig';
 import { isAppLovinInitAtom, isGoogleAdsInitAtom } from './ads';
 import { favoriteMetroListAtom, favoriteOfflineAtom, getTravelListAtom } from './favorite';
@@ -25,6 +27,7 @@ import {
   setReviewTimeAtom,
   getTravelDateAtom,
   setTravelDateAtom,
+  arriveByAtom,
 } from './now';
 import { getPageReadingsAtom } from './pageReadings';
 import { syncStateAtom } from './syncStatus';
@@ -84,3 +87,7 @@ export const useFavoriteOffline = () => useAtomValue(favoriteOfflineAtom);
 export const useSyncState = () => useAtomValue(syncStateAtom);
 export const useApiUpdateTime = () => useAtomValue(getApiUpdateTimeAtom);
 export const useNewsUpdateTime = () => useAtomValue(getNewsUpdateTimeAtom);
+export const useArriveBy = () => useAtomValue(arriveByAtom);
+export const useSetArriveBy = () => useSetAtom(arriveByAtom);
+export const useRecentStationIds = () => useAtomValue(getRecentStationIdsAtom);
+export const useSetRecentStation = () => useSetAtom(setRecentStationAtom);

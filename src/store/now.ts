@@ -143,3 +143,7 @@ export const getTravelDateAtom = atom((get) =>
 export const setTravelDateAtom = atom(null, (_get, set, date: string) => {
   set(travelDateAtom, effectiveTravelDate(date, new Date()));
 });
+
+// The home time row's choice: true when the time is the one to arrive by, else to leave at.
+// In memory, like the day: a restart plans to leave now.
+export const arriveByAtom = atom<boolean>(false);

@@ -17,9 +17,9 @@ import {
 } from '../store/metroConstants';
 import { metroInfoAtom } from '../store/metroInfo';
 import { getTravelDateAtom } from '../store/now';
-import { recordPageReadingAtom, type PageReading } from '../store/pageReadings';
+import { recordPageReadingAtom, tripKeyOf, type PageReading } from '../store/pageReadings';
 import { _fareCount, NO_FARES, type FareAmounts } from './fareCount';
-import { offlineDepartures } from './offlineRows';
+import { offlineDepartures, UNKNOWN_ARRIVAL } from './offlineRows';
 import {
   favoriteNextCar,
   getDirectionTable,
@@ -72,6 +72,8 @@ export interface HeldPage {
 /** An offline list's mark: the oldest reading its times came from, if any. */
 export interface OfflineInfo {
   readAt: number | undefined;
+  // Some arrival times are the pair's typical travel time rather than the trip's own reading.
+  usedTypical?: boolean;
 }
 
 export interface RouteResult {
@@ -229,7 +231,16 @@ export function tripList(
     page.readings,
     metroInfo,
   );
-  return { list, offline: { readAt } };
+  // A train with an arrival that the trip's own reading does not hold got the typical time.
+  const own = page.readings.find(
+    (reading) => tripKeyOf(reading.start, reading.end) === tripKeyOf(trip.start, trip.end),
+  );
+  const read = new Set((own?.rows ?? []).map((row) => row[0]));
+  const usedTypical = list.some(
+    (row) =>
+      row.arriveB !== UNKNOWN_ARRIVAL && !read.has(String(row.DepartureTime ?? '').slice(0, 5)),
+  );
+  return { list, offline: usedTypical ? { readAt, usedTypical } : { readAt } };
 }
 
 /** Step 5: the next train of a route from its matched trains, without touching the route. */

@@ -177,11 +177,11 @@ test('the settings button opens the setting modal; a tap outside or Escape close
 });
 
 for (const [locale, name, texts, kind, countdown] of [
-  ['zh-TW', 'home-zh', ['查詢時刻', '最愛路線', '出發時間', '台北車站'], '工作', /^\d+分$/],
+  ['zh-TW', 'home-zh', ['查詢時刻', '最愛路線', '出發', '台北車站'], '工作', /^\d+分$/],
   [
     'en-US',
     'home-en',
-    ['Search', 'Favorite Route', 'Time', 'Taipei Main Station'],
+    ['Search', 'Favorite Route', 'Leave at', 'Taipei Main Station'],
     'Work',
     /^\d+m$/,
   ],

@@ -79,6 +79,12 @@ async function startAndHome(walk: Walk): Promise<void> {
   await tap(page, 'origin-station');
   await visible(page, 'SelectModal-row-A1');
   await look(walk, 'station picker');
+  // Typed into from the keyboard; no station matches.
+  await page.locator(byTestId('SelectModal-search')).focus();
+  await page.keyboard.type('zzz');
+  await visible(page, 'SelectModal-none');
+  await look(walk, 'station picker, nothing found');
+  await page.locator(byTestId('SelectModal-search')).fill('');
   await tap(page, 'SelectModal-row-A1');
   await gone(page, 'SelectModal');
 
@@ -111,6 +117,26 @@ async function startAndHome(walk: Walk): Promise<void> {
   await look(walk, 'travel date picker', { skip: { patches: true } });
   await tap(page, 'travel-date-cancel');
   await gone(page, 'travel-date-picker');
+
+  // "Arrive by": the time row's switch is a named button that the keyboard reaches and presses.
+  const mode = page.locator(byTestId('time-mode'));
+  const before = await mode.getAttribute('aria-label');
+  await mode.focus();
+  await page.keyboard.press('Enter');
+  await page.waitForFunction(
+    (label) =>
+      document.querySelector('[data-testid="time-mode"]')?.getAttribute('aria-label') !== label,
+    before,
+  );
+  await look(walk, 'home, arrive by', { title: 'home' });
+  await tap(page, 'search-button');
+  await visible(page, 'timetable-latest');
+  await page.locator(byTestId('loading-view')).waitFor({ state: 'detached', timeout: 20000 });
+  await page.locator(byTestId('toast')).waitFor({ state: 'detached', timeout: 20000 });
+  await look(walk, 'route list, arrive by', { title: 'route' });
+  await tap(page, 'timetable-back');
+  await visible(page, 'HomeScreen');
+  await tap(page, 'reset-time');
 
   await openSettings(page);
   await look(walk, 'settings', { title: 'settings' });

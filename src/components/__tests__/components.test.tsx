@@ -144,6 +144,38 @@ describe('SelectModal', () => {
     },
   );
 
+  it('filters as the rider types, says when nothing matches, and lists a chosen station first next time', async () => {
+    const ref = createRef<SelectModalHandle>();
+    const store = createStore();
+    store.set(appConfigAtom, { ...store.get(appConfigAtom), language: 2 });
+    setI18nConfig(2);
+    render(
+      <Provider store={store}>
+        <SelectModal ref={ref} Stations={STATIONS} setCloseStation={jest.fn()} />
+      </Provider>,
+    );
+    const rowIds = () =>
+      screen
+        .queryAllByTestId(/^SelectModal-row-/)
+        .map((row) => String(row.props.testID).replace('SelectModal-row-', ''));
+    act(() => ref.current?.show());
+    const search = screen.getByLabelText('Search name or code');
+    fireEvent.changeText(search, '三重');
+    expect(rowIds()).toEqual(['A2']);
+    fireEvent.changeText(search, 'a9');
+    expect(rowIds()).toEqual([]);
+    expect(screen.getByText('No station matches')).toBeTruthy();
+    fireEvent.changeText(search, 'a3');
+    fireEvent.press(screen.getByTestId('SelectModal-row-A3'));
+    await act(async () => undefined);
+    expect(store.get(appConfigAtom).recentStationIds).toEqual(['A3']);
+
+    act(() => ref.current?.show());
+    expect(screen.getByLabelText('Search name or code').props.value).toBe('');
+    expect(rowIds()).toEqual(['A3', 'A1', 'A2']);
+    expect(screen.getByRole('button', { name: /A3 .*, Recent$/ })).toBeTruthy();
+  });
+
   it('marks express stations with the express badge only', () => {
     const ref = createRef<SelectModalHandle>();
     withStore(<SelectModal ref={ref} Stations={STATIONS} DirectStationIds={['A1']} />, 1);

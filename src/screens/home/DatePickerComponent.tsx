@@ -7,7 +7,9 @@ import { translate } from '../../i18n';
 import { travelDateLabel } from '../../components/travelDateText';
 import { travelDateChoices } from '../../data/travelDate';
 import {
+  useArriveBy,
   useNowTime,
+  useSetArriveBy,
   useSetIsChangeLimitTime,
   useSetNowTime,
   useSetTravelDate,
@@ -40,6 +42,9 @@ export function DatePickerComponent(): React.JSX.Element {
   // The picker always opens on the moment the screen was first built.
   const presetDate = useRef(new Date()).current;
   const [isPickerOpen, setPickerOpen] = useState(false);
+  const arriveBy = useArriveBy();
+  const setArriveBy = useSetArriveBy();
+  const modeText = translate(arriveBy ? 'arrive_by' : 'leave_at');
 
   const onConfirm = (date: Date): void => {
     setPickerOpen(false);
@@ -50,6 +55,7 @@ export function DatePickerComponent(): React.JSX.Element {
     refreshClock();
     setChangeLimitTime({ isChangeLimitTime: false });
     setTravelDate('');
+    setArriveBy(false);
   };
 
   const onPickDate = (date: string): void => {
@@ -59,7 +65,21 @@ export function DatePickerComponent(): React.JSX.Element {
 
   return (
     <View style={styles.row} testID="DatePickerComponent">
-      <Text style={styles.label}>{translate('origin_time')}</Text>
+      {/* Whether the time is the one to leave at or to arrive by: one press switches. */}
+      <Pressable
+        onPress={() => setArriveBy(!arriveBy)}
+        style={({ pressed }) => [
+          styles.mode,
+          arriveBy && styles.modeArrive,
+          pressed && styles.pressed,
+        ]}
+        accessibilityRole="button"
+        accessibilityLabel={`${modeText}, ${controlLabel('timeMode')}`}
+        testID="time-mode"
+      >
+        <Text style={[styles.label, arriveBy && styles.labelArrive]}>{modeText}</Text>
+        <Text style={[styles.caret, arriveBy && styles.labelArrive]}>⇅</Text>
+      </Pressable>
       <Pressable
         onPress={() => setDateOpen(true)}
         style={({ pressed }) => [
@@ -76,29 +96,32 @@ export function DatePickerComponent(): React.JSX.Element {
         </Text>
         <Text style={[styles.caret, travelDate !== '' && styles.dateTextChosen]}>▾</Text>
       </Pressable>
-      <TouchableOpacity
-        onPress={() => setPickerOpen(true)}
-        style={styles.time}
-        accessibilityRole="button"
-        accessibilityLabel={`${translate('origin_time')} ${limitTime}`}
-        testID="limit-time"
-      >
-        {/* The clock changes every minute: its room lets the change be laid out alone. */}
-        <LayoutIsland style={styles.timeRoom} contentStyle={styles.timeCentred}>
-          <Text style={styles.timeText} numberOfLines={2}>
-            {limitTime}
-          </Text>
-        </LayoutIsland>
-      </TouchableOpacity>
-      <Button
-        imageButton
-        image="icon_reload"
-        imageStyle={styles.resetIcon}
-        onPress={onReset}
-        style={styles.reset}
-        accessibilityLabel={controlLabel('reset')}
-        testID="reset-time"
-      />
+      {/* The time and its reset stay together: on the narrowest phones they take a line below. */}
+      <View style={styles.timeGroup}>
+        <TouchableOpacity
+          onPress={() => setPickerOpen(true)}
+          style={styles.time}
+          accessibilityRole="button"
+          accessibilityLabel={`${modeText} ${limitTime}`}
+          testID="limit-time"
+        >
+          {/* The clock changes every minute: its room lets the change be laid out alone. */}
+          <LayoutIsland style={styles.timeRoom} contentStyle={styles.timeCentred}>
+            <Text style={styles.timeText} numberOfLines={2}>
+              {limitTime}
+            </Text>
+          </LayoutIsland>
+        </TouchableOpacity>
+        <Button
+          imageButton
+          image="icon_reload"
+          imageStyle={styles.resetIcon}
+          onPress={onReset}
+          style={styles.reset}
+          accessibilityLabel={controlLabel('reset')}
+          testID="reset-time"
+        />
+      </View>
       <TravelDatePicker
         isVisible={isDateOpen}
         choices={choices}
@@ -120,13 +143,32 @@ const TIME_HEIGHT = 46;
 
 const useStyles = themedStyles(({ Colors }) =>
   StyleSheet.create({
-    row: { flexDirection: 'row', alignItems: 'center', paddingLeft: 12, paddingRight: 4 },
+    row: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      alignItems: 'center',
+      paddingLeft: 12,
+      paddingRight: 4,
+    },
+    timeGroup: { flexDirection: 'row', alignItems: 'center', flexGrow: 1 },
+    mode: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      flexShrink: 1,
+      minHeight: 32,
+      paddingHorizontal: 8,
+      borderRadius: 16,
+      borderWidth: 1,
+      borderColor: Colors.BorderColor,
+    },
+    modeArrive: { backgroundColor: Colors.SecondColor, borderColor: Colors.SecondColor },
     label: {
-      minWidth: 48,
+      flexShrink: 1,
       fontSize: 14,
       fontWeight: '600',
       color: Colors.ThirdTextColor,
     },
+    labelArrive: { color: Colors.SecondTextColor },
     date: {
       flexDirection: 'row',
       alignItems: 'center',

@@ -9,6 +9,7 @@ import { ReminderListButton } from './ReminderList';
 import { SubTitle } from '../../components/SubTitle';
 import { translate } from '../../i18n';
 import {
+  useArriveBy,
   useDestinationStationID,
   useDestStationName,
   useDirectStationIds,
@@ -49,6 +50,7 @@ export function HomeScreen(): React.JSX.Element {
   const setDestinationStationID = useSetDestinationStationID();
   const switchStations = useSwitchStations();
 
+  const arriveBy = useArriveBy();
   const originPicker = useRef<SelectModalHandle>(null);
   const destinationPicker = useRef<SelectModalHandle>(null);
   const [isShowSettingModal, setShowSettingModal] = useState(false);
@@ -91,10 +93,11 @@ export function HomeScreen(): React.JSX.Element {
           originStationID: origin,
           destinationStationID: destination,
           isSearch: true,
+          ...(arriveBy ? { arriveBy: true } : {}),
         }),
       );
     },
-    [navigation, openRoute],
+    [navigation, openRoute, arriveBy],
   );
 
   const onPressFavorite = useCallback(

@@ -34,6 +34,9 @@ export interface TimeTableListHeaderProps {
   isNextServiceDay?: boolean;
   // The rider picked the time (else it is the clock's).
   isChosenTime?: boolean;
+  // The list holds the trains arriving by `limitTime`, the whole day up to it: no show-earlier
+  // bar; `ArriveByStrip` stands above the list instead.
+  arriveBy?: boolean;
   onPressDirection: () => void;
   onShowAll: (show: boolean) => void;
   // The list comes from what the phone stored: this mark, and a retry that reads the page again.
@@ -48,7 +51,9 @@ export function TimeTableListHeader(props: TimeTableListHeaderProps): React.JSX.
   const card = useCard();
   const styles = useStyles();
   const { Colors } = useTheme();
-  const { direct, carFilter, fares, limitTime, isShowAllTimeTable, hasRows } = props;
+  const { direct, carFilter, fares, limitTime, hasRows } = props;
+  const arriveBy = props.arriveBy === true;
+  const isShowAllTimeTable = props.isShowAllTimeTable && !arriveBy;
   const isLoading = props.isLoading === true;
   const showNormal = carFilter === CAR_FILTER_ALL_TYPE || carFilter === CAR_FILTER_NORMAL_TYPE;
   const showExpress =
@@ -150,13 +155,13 @@ export function TimeTableListHeader(props: TimeTableListHeaderProps): React.JSX.
           testID="timetable-offline"
         />
       ) : null}
-      {props.isNextServiceDay && !isShowAllTimeTable ? (
+      {props.isNextServiceDay && !isShowAllTimeTable && !arriveBy ? (
         <View style={styles.ended} testID="timetable-service-ended" accessibilityRole="text">
           <Text style={styles.endedText}>{endedText}</Text>
         </View>
       ) : null}
       {/* While the page is read the list itself says so; the bar comes with the rows. */}
-      {!isShowAllTimeTable && !isLoading ? (
+      {!isShowAllTimeTable && !isLoading && !arriveBy ? (
         <TouchableOpacity
           onPress={() => props.onShowAll(true)}
           disabled={!hasRows}
@@ -168,6 +173,45 @@ export function TimeTableListHeader(props: TimeTableListHeaderProps): React.JSX.
         >
           <Text style={[styles.barText, !hasRows && styles.barTextOff]}>{barText}</Text>
         </TouchableOpacity>
+      ) : null}
+    </View>
+  );
+}
+
+export interface ArriveByStripProps {
+  limitTime: string;
+  hasRows: boolean;
+  isLoading: boolean;
+  offlineText?: string;
+  onRetry: () => void;
+}
+
+/**
+ * Over an "arrive by" list, outside its scrolling: the list opens on its latest train, far
+ * below the list's own header, and this says what the list holds and whether it is offline.
+ */
+export function ArriveByStrip(props: ArriveByStripProps): React.JSX.Element {
+  const styles = useStyles();
+  const { limitTime } = props;
+  return (
+    <View style={styles.strip} testID="timetable-arrive-by-strip">
+      {props.isLoading ? null : (
+        <View style={styles.ended} testID="timetable-arrive-by" accessibilityRole="text">
+          <Text style={styles.endedText}>
+            {props.hasRows
+              ? `${translate('arrive_by_line_prefix')}${limitTime}${translate('arrive_by_line_suffix')}`
+              : `${translate('arrive_by_none_prefix')}${limitTime}${translate('arrive_by_none_suffix')}`}
+          </Text>
+        </View>
+      )}
+      {props.offlineText !== undefined ? (
+        <OfflineMark
+          text={props.offlineText}
+          retryText={translate('offline_retry')}
+          onRetry={props.onRetry}
+          style={styles.offline}
+          testID="timetable-offline"
+        />
       ) : null}
     </View>
   );
@@ -262,6 +306,7 @@ const useStyles = themedStyles(({ Colors }) =>
       textAlign: 'center',
     },
     offline: { marginTop: 8, marginHorizontal: 16 },
+    strip: { paddingBottom: 8 },
     barTextOff: { color: Colors.ThirdTextColor, fontWeight: '400' },
   }),
 );

@@ -1,4 +1,4 @@
-import React, { useCallback, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -41,11 +41,12 @@ import type { TrainRow } from '../../store/favoriteTypes';
 import { FAVORITE_KINDS } from './favoriteKinds';
 import { OptionTabs, type OptionChoice } from './OptionTabs';
 import { TimeTableHeader } from './TimeTableHeader';
-import { TimeTableListHeader } from './TimeTableListHeader';
+import { ArriveByStrip, TimeTableListHeader } from './TimeTableListHeader';
 import { useRouteReminders } from './useRouteReminders';
 import { useRouteTimetable } from './useRouteTimetable';
 import { openingTabTitle, tabTitleOf } from './routeOpening';
 import { offlineMarkText } from '../../timetable/offlineRows';
+import { arriveBeforeText, arriveByOfflineText } from '../../timetable/arriveBy';
 import { useLanguage } from '../../store/hooks';
 import { themedStyles } from '../../components/useTheme';
 
@@ -189,21 +190,32 @@ export function TimeTableScreen(): React.JSX.Element {
       // A bell only where a reminder is set or one can still come before the departure.
       // Reminders are for today's trains; another day's rows carry none.
       const showBell = !isAnotherDay && (reminder !== undefined || choices.length > 0);
+      const before =
+        item.minutesBeforeArriveBy === undefined
+          ? undefined
+          : arriveBeforeText(item.minutesBeforeArriveBy);
+      const spoken = departureLabel({
+        trainType: item.TrainType,
+        countdown: item.lastArriveTime,
+        departure: String(item.DepartureTime ?? '').slice(0, 5),
+        arrival: item.arriveB,
+        travelTime: item.spentTime,
+      });
       return (
         // A labelled group with the bell beside its texts, not a control around a control.
         <Pressable
-          style={styles.row}
+          style={[styles.row, item.isLatestArrival === true && styles.latestRow]}
           testID="timetable-row"
           onLongPress={isAnotherDay ? undefined : () => longPress(item)}
           delayLongPress={400}
           role="group"
-          accessibilityLabel={departureLabel({
-            trainType: item.TrainType,
-            countdown: item.lastArriveTime,
-            departure: String(item.DepartureTime ?? '').slice(0, 5),
-            arrival: item.arriveB,
-            travelTime: item.spentTime,
-          })}
+          accessibilityLabel={[
+            spoken,
+            before,
+            item.isLatestArrival === true ? translate('arrive_by_latest') : undefined,
+          ]
+            .filter(Boolean)
+            .join(', ')}
           accessibilityActions={
             isAnotherDay ? [] : [{ name: 'longpress', label: translate('reminder_sheet_title') }]
           }
@@ -211,7 +223,7 @@ export function TimeTableScreen(): React.JSX.Element {
             if (event.nativeEvent.actionName === 'longpress' && !isAnotherDay) longPress(item);
           }}
         >
-          <TimeTableRowItems item={item} getText={translate} />
+          <TimeTableRowItems item={item} getText={translate} arriveBeforeText={before} />
           {showBell ? (
             <ReminderBell
               leadMinutes={reminder?.leadMinutes}
@@ -223,15 +235,41 @@ export function TimeTableScreen(): React.JSX.Element {
         </Pressable>
       );
     },
-    // The row texts follow the language.
+    // The row texts follow the language, the latest train's room the appearance.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-    [language, rowReminder, pressBell, longPress, isAnotherDay],
+    [language, rowReminder, pressBell, longPress, isAnotherDay, styles],
   );
+
+  // An "arrive by" list opens on its latest train, the one the rider most likely takes: once per
+  // trip, kind and day shown, when the rows and the header above them have been laid out, so a
+  // minute tick that moves the time never takes the list from where the rider scrolled it.
+  const list = useRef<FlatList<TrainRow>>(null);
+  const { latestIndex } = view;
+  const scrolledFor = useRef<string>('');
+  const listHeight = useRef(0);
+  const shownFor = `${view.start}>${view.end}@${view.carFilter}@${view.dateText}`;
+  const scrollToLatest = useCallback(() => {
+    if (latestIndex < 0 || headerHeight.current === 0 || listHeight.current === 0) return;
+    if (scrolledFor.current === shownFor) return;
+    scrolledFor.current = shownFor;
+    // The row in the middle of the list's room, the trains before it above.
+    const rowTop = headerHeight.current + ROW_HEIGHT * latestIndex;
+    const offset = Math.max(0, rowTop - (listHeight.current - ROW_HEIGHT) / 2);
+    list.current?.scrollToOffset({ offset, animated: false });
+  }, [latestIndex, shownFor]);
+  useEffect(scrollToLatest, [scrollToLatest]);
+
+  const offlineText = view.offline
+    ? view.arriveBy
+      ? arriveByOfflineText(view.offline)
+      : offlineMarkText(view.offline.readAt)
+    : undefined;
 
   const listHeader = (
     <View
       onLayout={(event) => {
         headerHeight.current = event.nativeEvent.layout.height;
+        scrollToLatest();
       }}
     >
       <TimeTableListHeader
@@ -246,10 +284,11 @@ export function TimeTableScreen(): React.JSX.Element {
         isShowAllTimeTable={view.isShowAllTimeTable}
         hasRows={view.list.length > 0}
         isLoading={view.isLoading}
-        offlineText={view.offline ? offlineMarkText(view.offline.readAt) : undefined}
+        offlineText={view.arriveBy ? undefined : offlineText}
         onRetry={view.retry}
         isNextServiceDay={view.list[0]?.isNextServiceDay === true}
         isChosenTime={view.isChosenTime}
+        arriveBy={view.arriveBy}
         onPressDirection={view.flipDirection}
         onShowAll={view.setShowAllTimeTable}
       />
@@ -279,8 +318,22 @@ export function TimeTableScreen(): React.JSX.Element {
           onChangeTab={setOpenTab}
           onPickChoice={onPickChoice}
         />
+        {view.arriveBy ? (
+          <ArriveByStrip
+            limitTime={view.limitTime}
+            hasRows={view.list.length > 0}
+            isLoading={view.isLoading}
+            offlineText={offlineText}
+            onRetry={view.retry}
+          />
+        ) : null}
         <FlatList
+          ref={list}
           style={styles.list}
+          onLayout={(event) => {
+            listHeight.current = event.nativeEvent.layout.height;
+            scrollToLatest();
+          }}
           data={view.list}
           keyExtractor={keyOf}
           renderItem={renderItem}
@@ -292,11 +345,15 @@ export function TimeTableScreen(): React.JSX.Element {
               <Text style={styles.empty} testID="timetable-loading" accessibilityRole="progressbar">
                 {translate('timetable_loading')}
               </Text>
-            ) : (
+            ) : view.arriveBy ? null : (
               <Text style={styles.empty} testID="timetable-empty">
                 {translate('no_time_title')}
               </Text>
             )
+          }
+          // Room under an "arrive by" list's last train, which is mostly the one to take.
+          ListFooterComponent={
+            view.arriveBy && view.list.length > 0 ? <View style={styles.footer} /> : null
           }
           initialNumToRender={firstRowsFor(windowHeight)}
           windowSize={5}
@@ -331,12 +388,19 @@ const useStyles = themedStyles(({ Colors, color }) =>
     frame: { flex: 1 },
     screen: { flex: 1, backgroundColor: Colors.MainBackgroundColor },
     list: { flex: 1 },
+    footer: { height: ROW_HEIGHT },
     row: {
       height: ROW_HEIGHT,
       justifyContent: 'center',
       overflow: 'hidden',
       borderBottomWidth: 1,
       borderBottomColor: color.ruleGray,
+    },
+    // The train to take for an "arrive by" time stands out from the others.
+    latestRow: {
+      borderLeftWidth: 4,
+      borderLeftColor: Colors.MainColor,
+      backgroundColor: Colors.SecondBackgroundColor,
     },
     // Within the first line, clear of the arrival time under it.
     bell: { position: 'absolute', top: 4, right: 10, height: 28 },

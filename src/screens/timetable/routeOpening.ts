@@ -13,6 +13,7 @@ export interface TimeTableParams {
   carType: number;
   isFavorite: boolean;
   favoriteID: number | undefined;
+  arriveBy: boolean;
 }
 
 // Route parameters come as numbers from the app and as texts from a web address.
@@ -34,6 +35,7 @@ export function readParams(params: Record<string, unknown> | object | undefined)
     carType: carType !== undefined && CAR_FILTERS.includes(carType) ? carType : CAR_FILTER_ALL_TYPE,
     isFavorite: given.isFavorite === true || given.isFavorite === 'true',
     favoriteID: numberOf(given.favoriteID),
+    arriveBy: given.arriveBy === true || given.arriveBy === 'true',
   };
 }
 

@@ -44,6 +44,7 @@ import {
   type OperatorRow,
 } from '../../timetable/routeLookup';
 import { forAnotherDay } from '../../timetable/anotherDay';
+import { arriveByList, latestArrivalIndex } from '../../timetable/arriveBy';
 import type { DirectionTable } from '../../timetable/trainRows';
 import { dateWithWeekday } from '../../components/travelDateText';
 import { readParams, routeTitle } from './routeOpening';
@@ -101,6 +102,9 @@ export interface RouteTimetable {
   fareClassChoices: number[];
   isShowAllTimeTable: boolean;
   limitTime: string;
+  // The list holds the trains that arrive by `limitTime`; `latestIndex` is the last to make it.
+  arriveBy: boolean;
+  latestIndex: number;
   // The rider picked the start time (else it is the clock's).
   isChosenTime: boolean;
   list: TrainRow[];
@@ -221,16 +225,19 @@ export function useRouteTimetable(params: object | undefined): RouteTimetable {
       : undefined;
   const isLoading = origin !== '' && destination !== '' && (heldPage?.loading ?? true);
   const isAnotherDay = travelDate !== '';
+  const { arriveBy } = opening;
   const shown = useMemo(() => {
     if (heldPage === undefined || heldPage.loading) return { list: [] };
+    // Arriving by a time: the whole day's trains, cut by their arrival instead of departure.
     const result = tripList(
       trip,
       heldPage.page,
-      { form: 'screen', carFilter, isShowAllTimeTable, limitTime },
+      { form: 'screen', carFilter, isShowAllTimeTable: arriveBy || isShowAllTimeTable, limitTime },
       metroInfo,
     );
-    return isAnotherDay ? { ...result, list: forAnotherDay(result.list) } : result;
-  }, [heldPage, trip, carFilter, isShowAllTimeTable, limitTime, metroInfo, isAnotherDay]);
+    const kept = arriveBy ? arriveByList(result.list, limitTime) : result.list;
+    return { ...result, list: isAnotherDay ? forAnotherDay(kept) : kept };
+  }, [heldPage, trip, carFilter, isShowAllTimeTable, limitTime, metroInfo, isAnotherDay, arriveBy]);
   const { list } = shown;
   const offline = 'offline' in shown ? shown.offline : undefined;
   const retry = useCallback(() => setRetryRound((round) => round + 1), []);
@@ -350,6 +357,8 @@ export function useRouteTimetable(params: object | undefined): RouteTimetable {
     fareClassChoices: classChoices,
     isShowAllTimeTable,
     limitTime,
+    arriveBy,
+    latestIndex: arriveBy ? latestArrivalIndex(list) : -1,
     isChosenTime: isChangeLimitTime,
     list,
     isLoading,

@@ -90,6 +90,24 @@ const cases: [string, StoreKey, unknown, Record<string, unknown>][] = [
       isFirstLogIn: false,
     },
   ],
+  ...(
+    [
+      ['stored before there were recent stations', undefined, []],
+      ['with recent stations as a text', 'A3', []],
+      [
+        'with unknown, repeated and too many recent stations',
+        ['A3', 'A14', 7, 'A3', 'A1', 'A2', 'A5', 'A6', 'A7'],
+        ['A3', 'A1', 'A2', 'A5', 'A6'],
+      ],
+    ] as const
+  ).map(
+    ([name, recentStationIds, expected]): [string, StoreKey, unknown, Record<string, unknown>] => [
+      `appConfig ${name}`,
+      'appConfig',
+      { language: 2, originStationID: 'A3', recentStationIds },
+      { language: 2, originStationID: 'A3', recentStationIds: expected },
+    ],
+  ),
   ['favorite with a list of null', 'favorite', { travelList: [null] }, { travelList: [] }],
   [
     'favorite with routes missing their stations, ids or fields',

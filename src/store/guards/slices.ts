@@ -1,4 +1,5 @@
 // The checks of the small slices, each from its slice's default record.
+import { RECENT_STATIONS_KEPT } from '../../data/stationSearch';
 import type { AppConfig, CloseStationData } from '../appConfig';
 import type { NewsItem, NoticeState } from '../notice';
 import type { NowState } from '../now';
@@ -11,6 +12,7 @@ import {
   number,
   oneOf,
   recordOf,
+  isStationId,
   stationId,
   text,
   type Guard,
@@ -28,6 +30,25 @@ const pointInTime =
     report(path);
     return fallback();
   };
+
+/**
+ * The picker's recent stations: missing in records stored before there were any, which is no
+ * damage; otherwise the usable station codes, each once, at most as many as are kept.
+ */
+const recentStationIds: Guard<string[]> = (value, report, path) => {
+  if (value === undefined) return [];
+  if (!Array.isArray(value)) {
+    report(path);
+    return [];
+  }
+  const usable = value.filter(
+    (id, at): id is string => isStationId(id) && value.indexOf(id) === at,
+  );
+  const kept = usable.slice(0, RECENT_STATIONS_KEPT);
+  if (kept.length === value.length) return value as string[];
+  report(path);
+  return kept;
+};
 
 export function appConfigGuard(defaults: AppConfig): Guard<AppConfig> {
   const closeStationData = recordOf<CloseStationData>({
@@ -49,6 +70,7 @@ export function appConfigGuard(defaults: AppConfig): Guard<AppConfig> {
     destStationName: text(defaults.destStationName),
     closeStationData,
     isNotFirstClickTimeTable: flag(defaults.isNotFirstClickTimeTable),
+    recentStationIds,
   });
   return (value, report, path) => {
     const config = fields(value, report, path);

@@ -140,6 +140,22 @@ describe('search', () => {
     });
     expect(store.get(toastTextAtom)).toBe('');
   });
+
+  it('"Arrive by" reaches the route as its parameter; reset goes back to leaving now', async () => {
+    store = freshStore();
+    renderHome(store);
+    await settle();
+    const mode = screen.getByTestId('time-mode');
+    expect(mode.props.accessibilityLabel).toMatch(/^出發, /);
+    fireEvent.press(mode);
+    expect(screen.getByTestId('time-mode').props.accessibilityLabel).toMatch(/^抵達, /);
+    fireEvent.press(screen.getByTestId('reset-time'));
+    expect(screen.getByTestId('time-mode').props.accessibilityLabel).toMatch(/^出發, /);
+    fireEvent.press(screen.getByTestId('time-mode'));
+    fireEvent.press(screen.getByTestId('search-button'));
+    const opened = await screen.findByTestId('opened-TimeTableScreen');
+    expect(JSON.parse(String(opened.props.children))).toMatchObject({ arriveBy: true });
+  });
 });
 
 describe('route page read', () => {
