@@ -1,12 +1,16 @@
 import { atom } from 'jotai';
 import { isStationId, listOf, recordOf, type ItemGuard } from './guards/fields';
+import { translate } from '../i18n';
 import {
+  enqueueSliceWrite,
   registerSliceDefault,
   registerSliceGuard,
+  setStoreItem,
   STORE_KEY_TAG,
   type StoredRecord,
 } from './persist';
-import { persistedWriteAtom } from './persistedAtom';
+import { registerRoomMaker } from './persistedAtom';
+import { toastTextAtom } from './toast';
 import { registerSliceLoader } from './storeLoader';
 
 /**
@@ -124,15 +128,21 @@ export interface NewReading {
 
 const cut = (text: string): string => text.slice(0, MAX_CELL_CHARS);
 
+// How many of the oldest readings go at once when the store is full.
+const dropCount = (length: number): number => Math.max(1, Math.ceil(length / 4));
+const withoutOldest = (list: readonly PageReading[]): PageReading[] =>
+  list.slice(0, list.length - dropCount(list.length));
+
 /**
  * Keeps a successful reading first, in place of the trip's earlier one; the oldest trips beyond
  * the bound are dropped. Queued with the slice's other writes, so readings of the favourites'
- * refresh and of an add at the same time all land.
+ * refresh and of an add at the same time all land. When the store is full the oldest readings
+ * give way to the new one; when not even the new one fits, the list is held for this session
+ * and the rider is told.
  */
-export const recordPageReadingAtom = persistedWriteAtom(
-  KEY,
-  pageReadingStateAtom,
-  (current: PageReadingState, reading: NewReading): PageReadingState => {
+export const recordPageReadingAtom = atom(null, (get, set, reading: NewReading) =>
+  enqueueSliceWrite(KEY, async (): Promise<PageReadingState> => {
+    const current = get(pageReadingStateAtom);
     const entry: PageReading = {
       start: reading.start,
       end: reading.end,
@@ -147,8 +157,38 @@ export const recordPageReadingAtom = persistedWriteAtom(
     const others = readingsOf(current).filter(
       (stored) => tripKeyOf(stored.start, stored.end) !== trip,
     );
-    return { ...current, readingList: [entry, ...others].slice(0, MAX_PAGE_READINGS) };
-  },
+    const wanted = [entry, ...others].slice(0, MAX_PAGE_READINGS);
+    let older = wanted.slice(1);
+    for (;;) {
+      const next: PageReadingState = { ...current, readingList: [entry, ...older] };
+      if (await setStoreItem(KEY, next)) {
+        set(pageReadingStateAtom, next);
+        return next;
+      }
+      if (older.length === 0) break;
+      older = withoutOldest(older);
+    }
+    const held: PageReadingState = { ...current, readingList: wanted };
+    set(pageReadingStateAtom, held);
+    set(toastTextAtom, translate('storage_full'));
+    return held;
+  }),
+);
+
+/**
+ * Room for another slice's write: the oldest readings go, and the smaller list is stored. False
+ * when no reading is left to give up or the store refuses even that.
+ */
+export const makeRoomAtom = atom(null, (get, set) =>
+  enqueueSliceWrite(KEY, async (): Promise<boolean> => {
+    const current = get(pageReadingStateAtom);
+    const list = readingsOf(current);
+    if (list.length === 0) return false;
+    const next: PageReadingState = { ...current, readingList: withoutOldest(list) };
+    if (!(await setStoreItem(KEY, next))) return false;
+    set(pageReadingStateAtom, next);
+    return true;
+  }),
 );
 
 registerSliceDefault(KEY, () => ({ readingList: [] }));
@@ -160,3 +200,4 @@ const storedReading: ItemGuard<PageReading> = (value, report, path) => {
 };
 registerSliceGuard(KEY, recordOf<PageReadingState>({ readingList: listOf(storedReading) }));
 registerSliceLoader(KEY, setPageReadingStateAtom);
+registerRoomMaker(makeRoomAtom);

@@ -20,10 +20,10 @@ import {
   enqueueSliceWrite,
   registerSliceDefault,
   registerSliceGuard,
-  setStoreItem,
   STORE_KEY_TAG,
   type StoredRecord,
 } from '../store/persist';
+import { storeSlice } from '../store/persistedAtom';
 import { registerAfterLoad, registerAfterSlices, registerSliceLoader } from '../store/storeLoader';
 import { toastTextAtom } from '../store/toast';
 import { getDirectionTable } from './trainRows';
@@ -203,10 +203,21 @@ async function unschedule(ids: readonly string[]): Promise<void> {
   }
 }
 
-async function storeList(set: Setter, get: Getter, list: Reminder[]): Promise<void> {
+/**
+ * Stores the list and then holds it; true when stored. A full store keeps the earlier list (the
+ * rider is told) unless `housekeeping`: a list less departed or dropped trains is held for the
+ * session all the same, so it is not tried again at every tick.
+ */
+async function storeList(
+  set: Setter,
+  get: Getter,
+  list: Reminder[],
+  housekeeping = false,
+): Promise<boolean> {
   const next: ReminderState = { ...get(reminderStateAtom), reminderList: list };
-  await setStoreItem(KEY, next);
-  set(reminderStateAtom, next);
+  const stored = await storeSlice(set, KEY, next);
+  if (stored || housekeeping) set(reminderStateAtom, next);
+  return stored;
 }
 
 export interface ReminderRequest {
@@ -219,7 +230,8 @@ export interface ReminderRequest {
   nextServiceDay?: boolean;
 }
 
-export type ReminderOutcome = 'set' | 'late' | 'full';
+// 'unsaved': the store refused it (storage full); nothing was set.
+export type ReminderOutcome = 'set' | 'late' | 'full' | 'unsaved';
 
 /**
  * Sets (or changes the lead of) the reminder of one departure of the running service day. A
@@ -250,7 +262,7 @@ export const setReminderAtom = atom(null, (get, set, request: ReminderRequest) =
       set(toastTextAtom, translate('reminder_full'));
       return 'full';
     }
-    await storeList(set, get, [...others, reminder].sort(bySoonest));
+    if (!(await storeList(set, get, [...others, reminder].sort(bySoonest)))) return 'unsaved';
     const left = current.filter((entry) => !ahead.includes(entry)).map((entry) => entry.id);
     await unschedule(left);
     // The system asks the rider only the first time; later calls answer at once.
@@ -269,9 +281,13 @@ export const cancelReminderAtom = atom(null, (get, set, id: string) =>
   enqueueSliceWrite(KEY, async (): Promise<boolean> => {
     const current = remindersOf(get(reminderStateAtom));
     const next = current.filter((entry) => entry.id !== id);
+    if (next.length === current.length) {
+      await unschedule([id]);
+      return false;
+    }
+    // A refused write keeps the reminder, and its notification with it.
+    if (!(await storeList(set, get, next))) return false;
     await unschedule([id]);
-    if (next.length === current.length) return false;
-    await storeList(set, get, next);
     set(toastTextAtom, translate('reminder_cancelled'));
     return true;
   }),
@@ -288,6 +304,7 @@ export const pruneRemindersAtom = atom(null, (get, set) =>
       set,
       get,
       current.filter((entry) => !left.includes(entry)),
+      true,
     );
     await unschedule(left.map((entry) => entry.id));
   }),
@@ -327,7 +344,7 @@ export const restoreRemindersAtom = atom(null, (get, set) =>
       .sort(bySoonest)
       .slice(0, MAX_REMINDERS);
     if (next.length !== state.reminderList.length) {
-      await storeList(set, get, next);
+      await storeList(set, get, next, true);
     }
     await syncNotifications(get, next);
   }),
@@ -348,6 +365,7 @@ export const checkRemindersAgainstLineAtom = atom(null, (get, set) =>
       set,
       get,
       current.filter((entry) => !gone.includes(entry)),
+      true,
     );
     await unschedule(gone.map((entry) => entry.id));
     set(toastTextAtom, translate('reminder_dropped'));
