@@ -27,6 +27,10 @@ export function addDays(date: string, days: number): string | undefined {
   return Number.isNaN(day.getTime()) ? undefined : dateText(day);
 }
 
+/** Whether a date text names a day of the calendar ("2026-13-45" does not). */
+export const isCalendarDate = (date: unknown): date is string =>
+  typeof date === 'string' && addDays(date, 0) === date;
+
 /** The running service day first, then the 30 days after it. */
 export function travelDateChoices(now: Date): string[] {
   const today = serviceDate(now);

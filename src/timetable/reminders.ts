@@ -8,9 +8,12 @@ import {
   reminderNotification,
 } from '../notification/reminderNotification';
 import { localNotifications } from '../platform/localNotifications';
+import { addDays, isCalendarDate, serviceDate, TRAVEL_DAYS_AHEAD } from '../data/travelDate';
 import {
   DIRECT_ADD_CAR,
   DIRECT_CAR,
+  NORMAL_ADD_CAR,
+  NORMAL_CAR,
   TO_SOUTH,
   type StationTimeTable,
 } from '../store/metroConstants';
@@ -24,7 +27,12 @@ import {
   type StoredRecord,
 } from '../store/persist';
 import { storeSlice } from '../store/persistedAtom';
-import { registerAfterLoad, registerAfterSlices, registerSliceLoader } from '../store/storeLoader';
+import {
+  registerAfterLoad,
+  registerAfterSlices,
+  registerSliceLoader,
+  repairedSlicesAtom,
+} from '../store/storeLoader';
 import { toastTextAtom } from '../store/toast';
 import { getDirectionTable } from './trainRows';
 
@@ -63,23 +71,38 @@ const KEY = STORE_KEY_TAG.REMINDER;
 export const reminderStateAtom = atom<ReminderState>(reminderInitState);
 
 const SERVICE_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
-const DEPARTURE = /^\d{2}:\d{2}$/;
+const DEPARTURE = /^(?:[01]\d|2[0-3]):[0-5]\d$/;
+const TRAIN_TYPES: readonly unknown[] = [NORMAL_CAR, DIRECT_CAR, NORMAL_ADD_CAR, DIRECT_ADD_CAR];
 
-/** A stored entry the app can work with; anything else is left out when read. */
-export function isReminder(value: unknown): value is Reminder {
+/**
+ * A service day a reminder can be for: a day of the calendar no later than the app's planning
+ * horizon (30 days after the running service day). Days before it are departed and go with the
+ * next clean-up.
+ */
+function isReminderDay(serviceDay: unknown, nowMs: number): boolean {
+  if (!isCalendarDate(serviceDay)) return false;
+  const last = addDays(serviceDate(new Date(nowMs)), TRAVEL_DAYS_AHEAD);
+  return last !== undefined && serviceDay <= last;
+}
+
+/**
+ * A stored entry the app can work with; anything else is left out when read. The id is the one
+ * the trip and departure make, so it is never anything else (nor of any other length).
+ */
+export function isReminder(value: unknown, nowMs: number = Date.now()): value is Reminder {
   if (typeof value !== 'object' || value === null) return false;
   const entry = value as Record<string, unknown>;
   return (
-    typeof entry.id === 'string' &&
-    entry.id.startsWith(ID_PREFIX) &&
     isStationId(entry.start) &&
     isStationId(entry.end) &&
+    entry.start !== entry.end &&
     typeof entry.departureTime === 'string' &&
     DEPARTURE.test(entry.departureTime) &&
-    typeof entry.serviceDay === 'string' &&
-    SERVICE_DAY.test(entry.serviceDay) &&
+    isReminderDay(entry.serviceDay, nowMs) &&
+    entry.id ===
+      reminderIdOf(entry.start, entry.end, entry.serviceDay as string, entry.departureTime) &&
     (REMINDER_LEADS as readonly unknown[]).includes(entry.leadMinutes) &&
-    typeof entry.trainType === 'number'
+    TRAIN_TYPES.includes(entry.trainType)
   );
 }
 
@@ -94,7 +117,7 @@ export function isReminderState(value: unknown): value is ReminderState {
 
 const NO_REMINDERS: Reminder[] = [];
 const remindersOf = (state: unknown): Reminder[] =>
-  isReminderState(state) ? state.reminderList.filter(isReminder) : NO_REMINDERS;
+  isReminderState(state) ? state.reminderList.filter((entry) => isReminder(entry)) : NO_REMINDERS;
 
 export const getRemindersAtom = atom((get) => remindersOf(get(reminderStateAtom)));
 
@@ -343,7 +366,8 @@ export const restoreRemindersAtom = atom(null, (get, set) =>
       .filter((entry) => departureOf(entry) > now)
       .sort(bySoonest)
       .slice(0, MAX_REMINDERS);
-    if (next.length !== state.reminderList.length) {
+    // Damaged entries left out when read go from the store too.
+    if (next.length !== state.reminderList.length || get(repairedSlicesAtom).has(KEY)) {
       await storeList(set, get, next, true);
     }
     await syncNotifications(get, next);
