@@ -14,7 +14,7 @@ import { toastTextAtom } from './toast';
 import { registerSliceLoader } from './storeLoader';
 
 /**
- * The operator page's answers as last read, one per trip, so a list can still give arrival and
+ * The operator page's answers as last read, one per trip and day, so a list can still give arrival and
  * travel times when the page cannot be read. Bounded: the trips read longest ago go first.
  */
 
@@ -87,14 +87,14 @@ export function isPageReadingState(value: unknown): value is PageReadingState {
 
 const NO_READINGS: PageReading[] = [];
 
-/** The usable readings of a slice, newest first, one per trip, within the bound. */
+/** The usable readings of a slice, newest first, one per trip and day, within the bound. */
 export function readingsOf(state: unknown): PageReading[] {
   if (!isPageReadingState(state)) return NO_READINGS;
   const seen = new Set<string>();
   const result: PageReading[] = [];
   for (const entry of state.readingList) {
     if (!isPageReading(entry)) continue;
-    const trip = tripKeyOf(entry.start, entry.end);
+    const trip = tripDayKeyOf(entry);
     if (seen.has(trip)) continue;
     seen.add(trip);
     result.push(entry);
@@ -104,6 +104,27 @@ export function readingsOf(state: unknown): PageReading[] {
 }
 
 export const tripKeyOf = (start: string, end: string): string => `${start}>${end}`;
+const tripDayKeyOf = (entry: Pick<PageReading, 'start' | 'end' | 'date'>): string =>
+  `${tripKeyOf(entry.start, entry.end)}@${entry.date}`;
+
+/**
+ * The reading a trip's list of `date` takes its times from: the one read for that day, else the
+ * trip's latest of another day; undefined when the trip was never read.
+ */
+export function readingOfTrip(
+  readings: readonly PageReading[],
+  start: string,
+  end: string,
+  date: string,
+): PageReading | undefined {
+  let latest: PageReading | undefined;
+  for (const reading of readings) {
+    if (reading.start !== start || reading.end !== end) continue;
+    if (reading.date === date) return reading;
+    if (latest === undefined || reading.readAt > latest.readAt) latest = reading;
+  }
+  return latest;
+}
 
 export const getPageReadingsAtom = atom((get) => readingsOf(get(pageReadingStateAtom)));
 
@@ -134,7 +155,7 @@ const withoutOldest = (list: readonly PageReading[]): PageReading[] =>
   list.slice(0, list.length - dropCount(list.length));
 
 /**
- * Keeps a successful reading first, in place of the trip's earlier one; the oldest trips beyond
+ * Keeps a successful reading first, in place of the trip's earlier one of that day; the oldest beyond
  * the bound are dropped. Queued with the slice's other writes, so readings of the favourites'
  * refresh and of an add at the same time all land. When the store is full the oldest readings
  * give way to the new one; when not even the new one fits, the list is held for this session
@@ -153,10 +174,9 @@ export const recordPageReadingAtom = atom(null, (get, set, reading: NewReading) 
         .map((row) => [cut(row.startTime), cut(row.arriveTime), cut(row.durationTime)] as const),
     };
     if (!isPageReading(entry)) return current;
-    const trip = tripKeyOf(entry.start, entry.end);
-    const others = readingsOf(current).filter(
-      (stored) => tripKeyOf(stored.start, stored.end) !== trip,
-    );
+    // A reading of another day sits beside the trip's reading of today, never in its place.
+    const trip = tripDayKeyOf(entry);
+    const others = readingsOf(current).filter((stored) => tripDayKeyOf(stored) !== trip);
     const wanted = [entry, ...others].slice(0, MAX_PAGE_READINGS);
     let older = wanted.slice(1);
     for (;;) {

@@ -67,6 +67,8 @@ export interface HeldPage {
   operatorRows: readonly OperatorRow[];
   offline: boolean;
   readings: readonly PageReading[];
+  // The day the page was asked for, "2026-12-22"; its own stored reading is preferred.
+  date?: string;
 }
 
 /** An offline list's mark: the oldest reading its times came from, if any. */
@@ -148,7 +150,7 @@ export const NO_READINGS: readonly PageReading[] = Object.freeze([]);
 export function heldPageOf(answer: PageAnswer, readings: readonly PageReading[]): HeldPage {
   return answer.ok
     ? { operatorRows: answer.rows, offline: false, readings: NO_READINGS }
-    : { operatorRows: NO_OPERATOR_ROWS, offline: true, readings };
+    : { operatorRows: NO_OPERATOR_ROWS, offline: true, readings, date: answer.date };
 }
 
 /**
@@ -228,6 +230,7 @@ export function tripList(
     filterTrip(trip, filter, metroInfo),
     page.readings,
     metroInfo,
+    page.date,
   );
   return { list, offline: { readAt } };
 }
