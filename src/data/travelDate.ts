@@ -19,6 +19,13 @@ export function serviceDate(now: Date): string {
   return dateText(new Date(now.getFullYear(), now.getMonth(), now.getDate() - back));
 }
 
+/** Milliseconds from `now` to the start (04:00) of the next service day, a second past it. */
+export function msToNextServiceDay(now: Date): number {
+  const start = new Date(now.getFullYear(), now.getMonth(), now.getDate(), SERVICE_DAY_START_HOUR);
+  if (start.getTime() <= now.getTime()) start.setDate(start.getDate() + 1);
+  return start.getTime() - now.getTime() + 1000;
+}
+
 /** The date `days` after a date text; undefined for an unreadable text. */
 export function addDays(date: string, days: number): string | undefined {
   const match = DATE.exec(date);

@@ -251,6 +251,8 @@ export interface ReminderRequest {
   leadMinutes: number;
   // A train of the next service day (the route list after its last train).
   nextServiceDay?: boolean;
+  // The service day of the train as the list built its row; wins over `nextServiceDay`.
+  serviceDay?: string;
 }
 
 // 'unsaved': the store refused it (storage full); nothing was set.
@@ -263,7 +265,9 @@ export type ReminderOutcome = 'set' | 'late' | 'full' | 'unsaved';
 export const setReminderAtom = atom(null, (get, set, request: ReminderRequest) =>
   enqueueSliceWrite(KEY, async (): Promise<ReminderOutcome> => {
     const now = Date.now();
-    const serviceDay = serviceDayOf(new Date(now), request.nextServiceDay === true);
+    const serviceDay = isCalendarDate(request.serviceDay)
+      ? request.serviceDay
+      : serviceDayOf(new Date(now), request.nextServiceDay === true);
     const departureTime = String(request.departureTime).slice(0, 5);
     const reminder: Reminder = {
       id: reminderIdOf(request.start, request.end, serviceDay, departureTime),

@@ -46,6 +46,7 @@ import {
 import { forAnotherDay } from '../../timetable/anotherDay';
 import type { DirectionTable } from '../../timetable/trainRows';
 import { dateWithWeekday } from '../../components/travelDateText';
+import { msToNextServiceDay, serviceDate } from '../../data/travelDate';
 import { readParams, routeTitle } from './routeOpening';
 
 /** The trip a favourite runs, in travel order. */
@@ -215,6 +216,17 @@ export function useRouteTimetable(params: object | undefined): RouteTimetable {
     };
   }, [origin, destination, trip, tripKey, travelDate, retryRound, readRouteAnswer]);
 
+  // The running service day: at 04:00 the rows are built again, so a list opened in the night
+  // shows the new day's trains as today's (the clock's tick stays off while a time is chosen).
+  const [serviceDay, setServiceDay] = useState(() => ({ day: serviceDate(new Date()) }));
+  useEffect(() => {
+    const timer = setTimeout(
+      () => setServiceDay({ day: serviceDate(new Date()) }),
+      msToNextServiceDay(new Date()),
+    );
+    return () => clearTimeout(timer);
+  }, [serviceDay]);
+
   const heldPage =
     page.tripKey === tripKey && page.trip !== undefined && page.date === travelDate
       ? page
@@ -230,7 +242,18 @@ export function useRouteTimetable(params: object | undefined): RouteTimetable {
       metroInfo,
     );
     return isAnotherDay ? { ...result, list: forAnotherDay(result.list) } : result;
-  }, [heldPage, trip, carFilter, isShowAllTimeTable, limitTime, metroInfo, isAnotherDay]);
+    // The service day builds the rows again when it changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [
+    heldPage,
+    trip,
+    carFilter,
+    isShowAllTimeTable,
+    limitTime,
+    metroInfo,
+    isAnotherDay,
+    serviceDay,
+  ]);
   const { list } = shown;
   const offline = 'offline' in shown ? shown.offline : undefined;
   const retry = useCallback(() => setRetryRound((round) => round + 1), []);
