@@ -202,10 +202,23 @@ function ensureChannel(): Promise<unknown> {
   return channelReady;
 }
 
-/** Hands the reminder to the system for its moment; one already past is not shown. */
-async function schedule(get: Getter, reminder: Reminder): Promise<void> {
-  const at = remindMomentOf(reminder);
-  if (!(at > Date.now())) return;
+// The moment each reminder was last handed to the system for, in this process.
+const handedAt = new Map<string, number>();
+
+/**
+ * Hands the reminder to the system for its moment; one already past is not shown. With
+ * `catchUp` (the clock or the time zone moved), a moment that has passed while its train has not
+ * left and that the system has not shown yet comes at once instead of never.
+ */
+async function schedule(get: Getter, reminder: Reminder, catchUp = false): Promise<void> {
+  const now = Date.now();
+  let at = remindMomentOf(reminder);
+  if (!(at > now)) {
+    const handed = handedAt.get(reminder.id);
+    const shownAlready = handed !== undefined && handed <= now;
+    if (!catchUp || shownAlready || handed === undefined || !(departureOf(reminder) > now)) return;
+    at = now;
+  }
   await ensureChannel();
   const notification = reminderNotification(
     { ...reminder, express: isExpress(reminder.trainType) },
@@ -215,6 +228,7 @@ async function schedule(get: Getter, reminder: Reminder): Promise<void> {
   );
   try {
     await localNotifications.createTriggerNotification(notification, at);
+    handedAt.set(reminder.id, at);
   } catch (error) {
     log.warn('reminder schedule', error);
   }
@@ -222,6 +236,7 @@ async function schedule(get: Getter, reminder: Reminder): Promise<void> {
 
 async function unschedule(ids: readonly string[]): Promise<void> {
   for (const id of ids) {
+    handedAt.delete(id);
     await localNotifications.cancelNotification(id).catch(() => undefined);
   }
 }
@@ -342,7 +357,11 @@ export const pruneRemindersAtom = atom(null, (get, set) =>
  * over again (the same id replaces one the system kept, with texts in the language in use), and
  * a reminder notification the list no longer holds is cancelled.
  */
-async function syncNotifications(get: Getter, list: readonly Reminder[]): Promise<void> {
+async function syncNotifications(
+  get: Getter,
+  list: readonly Reminder[],
+  catchUp = false,
+): Promise<void> {
   let waiting: string[] = [];
   try {
     waiting = await localNotifications.getTriggerNotificationIds();
@@ -351,11 +370,27 @@ async function syncNotifications(get: Getter, list: readonly Reminder[]): Promis
   }
   const kept = new Set(list.map((entry) => entry.id));
   await unschedule(waiting.filter((id) => id.startsWith(ID_PREFIX) && !kept.has(id)));
-  for (const reminder of list) await schedule(get, reminder);
+  for (const reminder of list) await schedule(get, reminder, catchUp);
 }
 
 export const syncReminderNotificationsAtom = atom(null, (get) =>
   enqueueSliceWrite(KEY, () => syncNotifications(get, remindersOf(get(reminderStateAtom)))),
+);
+
+/**
+ * After the phone's clock or time zone moved: every reminder's moment is worked out again from
+ * its departure as the list shows it, so the notification comes when the list says; one whose
+ * moment has now passed while its train has not left comes at once, and only trains that have
+ * left go.
+ */
+export const reworkRemindersAtom = atom(null, (get, set) =>
+  enqueueSliceWrite(KEY, async (): Promise<void> => {
+    const now = Date.now();
+    const current = remindersOf(get(reminderStateAtom));
+    const ahead = current.filter((entry) => departureOf(entry) > now);
+    if (ahead.length !== current.length) await storeList(set, get, ahead, true);
+    await syncNotifications(get, ahead, true);
+  }),
 );
 
 /**

@@ -19,6 +19,7 @@ import {
   MAX_REMINDERS,
   preferredLead,
   pruneRemindersAtom,
+  reworkRemindersAtom,
   serviceDayOf,
   setReminderAtom,
   type ReminderRequest,
@@ -234,6 +235,21 @@ describe('never stale', () => {
     );
     await jest.advanceTimersByTimeAsync(40 * MINUTE);
     expect(shown()).toHaveLength(kept.length);
+  });
+
+  it('after the clock moved, works the moments out again: a train that left goes, one passed shows once', async () => {
+    await store.set(setReminderAtom, request('08:35'));
+    await store.set(setReminderAtom, request('09:05'));
+    // The clock jumps from 08:00 to 09:00: 08:35 has left; 09:05's moment (08:55) has passed.
+    jest.setSystemTime(at(9, 0));
+    await store.set(reworkRemindersAtom);
+    expect(store.get(getRemindersAtom).map((entry) => entry.departureTime)).toEqual(['09:05']);
+    expect(localNotificationsDouble.cancelled()).toContain('reminder-2024-05-01-A1-A12-08:35');
+    await store.set(reworkRemindersAtom);
+    await jest.advanceTimersByTimeAsync(2 * MINUTE);
+    expect(shown().map((entry) => entry.body)).toEqual([
+      'Commuter · Leaves at 09:05 in 10 minutes',
+    ]);
   });
 
   it(`keeps at most ${MAX_REMINDERS}`, async () => {
