@@ -213,7 +213,7 @@ export const zh = {
   spoken_arrives: '抵達 ',
   spoken_hour: ' 小時 ',
   spoken_minute: ' 分鐘',
-  storage_full: '手機儲存空間已滿，這項變更未能儲存',
+  storage_full: '手機儲存空間已滿，資料未能儲存',
 } as const;
 
 export type TranslationKey = keyof typeof zh;
@@ -431,5 +431,5 @@ export const en: Record<TranslationKey, string> = {
   spoken_arrives: 'arrives ',
   spoken_hour: ' hour ',
   spoken_minute: ' minute',
-  storage_full: "Your phone's storage is full: this change was not saved",
+  storage_full: 'Phone storage is full: this could not be saved',
 };

@@ -23,7 +23,7 @@ import { toastTextAtom } from '../toast';
 
 type Store = ReturnType<typeof createStore>;
 // The stored settings are Chinese.
-const FULL = '手機儲存空間已滿，這項變更未能儲存';
+const FULL = '手機儲存空間已滿，資料未能儲存';
 let store: Store;
 
 const ROUTE: Travel = {
