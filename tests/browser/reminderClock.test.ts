@@ -87,43 +87,49 @@ for (const [locale, ended] of [
   });
 }
 
-test('after a change of time zone the notification comes when the list says', async () => {
-  // The zone is set through the browser's protocol, so the test can move it later.
-  let zone: CDPSession | undefined;
-  const { context, page, errors } = await startApp(browser, {
-    clock: '2026-12-22T14:30:00+08:00',
-    locale: 'en-US',
-    timezoneId: '',
-    beforeLoad: async (opened) => {
-      zone = await opened.context().newCDPSession(opened);
-      await zone.send('Emulation.setTimezoneOverride', { timezoneId: 'Asia/Taipei' });
-    },
-  });
-  try {
-    await openRoute(page);
-    // A train about 20 minutes ahead.
-    const row = rows(page).nth(3);
-    const time = /\b(\d{2}:\d{2})\b/.exec(await row.innerText())![1];
-    await row.locator(byTestId('reminder-bell')).click();
-    await row.locator(byTestId('reminder-bell-lead')).waitFor();
-    const [hours, minutes] = time.split(':').map(Number);
-    const due = (hours * 60 + minutes - 10 - (14 * 60 + 30)) * MINUTE;
+for (const [locale, leaves] of [
+  ['zh-TW', (time: string) => `${time} 發車，還有 10 分鐘`],
+  ['en-US', (time: string) => `Leaves at ${time} in 10 minutes`],
+] as const) {
+  test(`${locale}: after a change of time zone the notification comes when the list says`, async () => {
+    // The zone is set through the browser's protocol, so the test can move it later.
+    let zone: CDPSession | undefined;
+    const { context, page, errors } = await startApp(browser, {
+      clock: '2026-12-22T14:30:00+08:00',
+      locale,
+      timezoneId: '',
+      beforeLoad: async (opened) => {
+        zone = await opened.context().newCDPSession(opened);
+        await zone.send('Emulation.setTimezoneOverride', { timezoneId: 'Asia/Taipei' });
+      },
+    });
+    try {
+      await openRoute(page);
+      // A train about 20 minutes ahead.
+      const row = rows(page).nth(3);
+      const time = /\b(\d{2}:\d{2})\b/.exec(await row.innerText())![1];
+      await row.locator(byTestId('reminder-bell')).click();
+      await row.locator(byTestId('reminder-bell-lead')).waitFor();
+      const [hours, minutes] = time.split(':').map(Number);
+      const due = (hours * 60 + minutes - 10 - (14 * 60 + 30)) * MINUTE;
 
-    // The phone moves an hour west: its clock reads 13:30, the list still says `time`.
-    await zone!.send('Emulation.setTimezoneOverride', { timezoneId: 'Asia/Bangkok' });
-    assert.equal(await page.evaluate(() => new Date().getTimezoneOffset()), -420);
-    await page.clock.fastForward(MINUTE);
-    // The moment worked out in the old zone passes without a notification.
-    await page.clock.fastForward(due);
-    assert.equal(await page.locator(byTestId('web-notification')).count(), 0);
-    // An hour later by the same clock, `time` less 10 minutes in the new zone, it comes.
-    await page.clock.fastForward(60 * MINUTE);
-    await page
-      .locator(byTestId('web-notification'))
-      .getByText(`Leaves at ${time} in 10 minutes`, { exact: false })
-      .waitFor({ timeout: 20000 });
-    assert.deepEqual(errors, []);
-  } finally {
-    await context.close();
-  }
-});
+      // The phone moves an hour west: its clock reads 13:30, the list still says `time`.
+      await zone!.send('Emulation.setTimezoneOverride', { timezoneId: 'Asia/Bangkok' });
+      assert.equal(await page.evaluate(() => new Date().getTimezoneOffset()), -420);
+      await page.clock.fastForward(MINUTE);
+      // The moment worked out in the old zone passes without a notification.
+      await page.clock.fastForward(due);
+      assert.equal(await page.locator(byTestId('web-notification')).count(), 0);
+      // An hour later by the same clock, `time` less 10 minutes in the new zone, it comes.
+      await page.clock.fastForward(60 * MINUTE);
+      await page
+        .locator(byTestId('web-notification'))
+        .getByText(leaves(time), { exact: false })
+        .waitFor({ timeout: 20000 });
+      await screenshot(page, `reminders-new-zone-${locale}`);
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+}
