@@ -1,4 +1,4 @@
-import { createStore, type WritableAtom } from 'jotai';
+import { createStore, type Atom } from 'jotai';
 import { setI18nConfig } from '../../i18n';
 import { keyValueStoreDouble } from '../../platform/doubles/keyValueStore';
 import { localNotificationsDouble } from '../../platform/doubles/localNotifications';
@@ -64,15 +64,15 @@ const SEEDED = {
   reminder: { reminderList: [REMINDER] },
 };
 
-const cellOf: Record<string, WritableAtom<unknown, [never], void>> = {
-  favorite: favoriteStateAtom as never,
-  reminder: reminderStateAtom as never,
-  appConfig: appConfigAtom as never,
-  now: nowStateAtom as never,
-  notice: noticeAtom as never,
-  onBoarding: onBoardingAtom as never,
-  metroInfo: metroInfoAtom as never,
-  pageReading: pageReadingStateAtom as never,
+const cellOf: Record<string, Atom<unknown>> = {
+  favorite: favoriteStateAtom,
+  reminder: reminderStateAtom,
+  appConfig: appConfigAtom,
+  now: nowStateAtom,
+  notice: noticeAtom,
+  onBoarding: onBoardingAtom,
+  metroInfo: metroInfoAtom,
+  pageReading: pageReadingStateAtom,
 };
 
 async function load(): Promise<void> {
