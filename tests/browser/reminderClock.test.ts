@@ -133,3 +133,32 @@ for (const [locale, leaves] of [
     }
   });
 }
+
+test('a zone change past a moment whose train has not left: the notification comes at once', async () => {
+  let zone: CDPSession | undefined;
+  const { context, page, errors } = await startApp(browser, {
+    clock: '2026-12-22T14:30:00+08:00',
+    locale: 'en-US',
+    timezoneId: '',
+    beforeLoad: async (opened) => {
+      zone = await opened.context().newCDPSession(opened);
+      await zone.send('Emulation.setTimezoneOverride', { timezoneId: 'Asia/Taipei' });
+    },
+  });
+  try {
+    await openRoute(page);
+    const row = rows(page).filter({ hasText: '15:36' });
+    await row.locator(byTestId('reminder-bell')).click();
+    await row.locator(byTestId('reminder-bell-lead')).waitFor();
+    // An hour east the clock reads 15:30: the 15:36 has not left, its 15:26 reminder has passed.
+    await zone!.send('Emulation.setTimezoneOverride', { timezoneId: 'Asia/Tokyo' });
+    await page.clock.fastForward(MINUTE);
+    await page
+      .locator(byTestId('web-notification'))
+      .getByText('Leaves at 15:36', { exact: false })
+      .waitFor({ timeout: 20000 });
+    assert.deepEqual(errors, []);
+  } finally {
+    await context.close();
+  }
+});
