@@ -262,7 +262,7 @@ export const startServer = async (opts: ServerOptions = {}): Promise<RunningServ
       if (page) {
         const search = parseSearch(text);
         const variant: PageVariant =
-          fault && ['empty-table', 'no-table', 'blank-cells'].includes(fault.mode)
+          fault && ['empty-table', 'no-table', 'blank-cells', 'no-last-trains'].includes(fault.mode)
             ? (fault.mode as PageVariant)
             : 'normal';
         const html = renderPage(search, pageRows(trains, search), variant);

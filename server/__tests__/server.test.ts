@@ -285,6 +285,10 @@ describe('faults on demand', () => {
         expect(rows[0].durationTime.trim()).toBe(normal[0].durationTime);
       },
     ],
+    [
+      'no-last-trains',
+      (html: string, normal: Row[]) => expect(readRows(html)).toEqual(normal.slice(0, -2)),
+    ],
   ])('serves the operator page in mode %s', async (mode, check) => {
     const normal = await pageRows('A3', 'A8');
     await control('/__control/fault', { route: 'operator', mode });

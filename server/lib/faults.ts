@@ -25,6 +25,7 @@ const PAGE_MODES = [
   'empty-table',
   'no-table',
   'blank-cells',
+  'no-last-trains',
 ] as const;
 export type FaultMode = (typeof JSON_MODES)[number] | (typeof PAGE_MODES)[number];
 

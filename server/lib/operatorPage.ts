@@ -86,7 +86,9 @@ export const pageRows = (trains: Train[], s: Search): PageRow[] =>
       durationTime: `${t.arrive - t.depart}分鐘`,
     }));
 
-export type PageVariant = 'normal' | 'empty-table' | 'no-table' | 'blank-cells';
+// 'no-last-trains': the page leaves out the trip's last two trains of the day, as the real site
+// sometimes does with trains the station tables list.
+export type PageVariant = 'normal' | 'empty-table' | 'no-table' | 'blank-cells' | 'no-last-trains';
 
 const escape = (text: string): string =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
@@ -104,7 +106,9 @@ export const renderPage = (s: Search, rows: PageRow[], variant: PageVariant): st
     variant === 'blank-cells'
       ? `<td>\n          ${escape(text)} </td>`
       : `<td>${escape(text)}</td>`;
-  const body = (variant === 'empty-table' ? [] : rows)
+  const listed =
+    variant === 'empty-table' ? [] : variant === 'no-last-trains' ? rows.slice(0, -2) : rows;
+  const body = listed
     .map(
       (r) =>
         `        <tr class="train-type-${r.trainType}" title="${KIND[r.trainType] ?? ''}">` +

@@ -21,7 +21,12 @@ import { appStore } from '../store/store';
 import { AdSwitchComponent } from '../ads/AdSwitchComponent';
 import { SLOT_KEY } from '../ads/slots';
 import { GoogleBannerSize } from '../platform/googleAds';
-import { pruneRemindersAtom, syncReminderNotificationsAtom } from '../timetable/reminders';
+import { watchClock } from '../timetable/clockWatch';
+import {
+  pruneRemindersAtom,
+  reworkRemindersAtom,
+  syncReminderNotificationsAtom,
+} from '../timetable/reminders';
 import { AppStack } from './AppStack';
 import { overlays } from './overlays';
 import { openReminderRoute } from './reminderRoute';
@@ -66,7 +71,12 @@ export function Route(): React.JSX.Element {
 
   useEffect(() => {
     const handleChange = handlerRef.current;
+    // A clock set or a new time zone moves the reminders' moments: they are worked out again.
+    const clock = watchClock(() => {
+      void appStore.set(reworkRemindersAtom).catch(() => undefined);
+    });
     const removeAppState = appState.addChangeListener((next) => {
+      if (next === 'active') clock.check();
       void handleChange?.(next);
     });
     let stopMessaging: (() => void) | undefined;
@@ -119,6 +129,7 @@ export function Route(): React.JSX.Element {
     });
     return () => {
       gone = true;
+      clock.stop();
       removeAppState();
       removeForeground();
       removeTick();

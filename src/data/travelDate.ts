@@ -19,6 +19,13 @@ export function serviceDate(now: Date): string {
   return dateText(new Date(now.getFullYear(), now.getMonth(), now.getDate() - back));
 }
 
+/** Milliseconds from `now` to the start (04:00) of the next service day, a second past it. */
+export function msToNextServiceDay(now: Date): number {
+  const start = new Date(now.getFullYear(), now.getMonth(), now.getDate(), SERVICE_DAY_START_HOUR);
+  if (start.getTime() <= now.getTime()) start.setDate(start.getDate() + 1);
+  return start.getTime() - now.getTime() + 1000;
+}
+
 /** The date `days` after a date text; undefined for an unreadable text. */
 export function addDays(date: string, days: number): string | undefined {
   const match = DATE.exec(date);
@@ -26,6 +33,10 @@ export function addDays(date: string, days: number): string | undefined {
   const day = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]) + days);
   return Number.isNaN(day.getTime()) ? undefined : dateText(day);
 }
+
+/** Whether a date text names a day of the calendar ("2026-13-45" does not). */
+export const isCalendarDate = (date: unknown): date is string =>
+  typeof date === 'string' && addDays(date, 0) === date;
 
 /** The running service day first, then the 30 days after it. */
 export function travelDateChoices(now: Date): string[] {

@@ -230,6 +230,7 @@ export const zh = {
   station_search_placeholder: '搜尋站名或代碼',
   station_search_none: '找不到符合的車站',
   station_recent: '最近',
+  storage_full: '手機儲存空間已滿，資料未能儲存',
 } as const;
 
 export type TranslationKey = keyof typeof zh;
@@ -464,4 +465,5 @@ export const en: Record<TranslationKey, string> = {
   station_search_placeholder: 'Search name or code',
   station_search_none: 'No station matches',
   station_recent: 'Recent',
+  storage_full: 'Phone storage is full: this could not be saved',
 };

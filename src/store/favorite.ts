@@ -1,4 +1,4 @@
-import { atom } from 'jotai';
+import { atom, type Setter } from 'jotai';
 import type { TrainRow, Travel } from './favoriteTypes';
 import { favoriteGuard } from './favoriteGuard';
 import {
@@ -6,10 +6,10 @@ import {
   guardStoredSlice,
   registerSliceDefault,
   registerSliceGuard,
-  setStoreItem,
   STORE_KEY_TAG,
   type StoredRecord,
 } from './persist';
+import { storeSlice } from './persistedAtom';
 import { registerSliceLoader } from './storeLoader';
 
 export * from './favoriteTypes';
@@ -94,13 +94,14 @@ export async function getFavoriteInitStorage(): Promise<FavoriteState> {
     : favoriteInitState;
 }
 
-/** Writes the slice, then replaces the cell. */
-export async function storeFavoriteSlice(
-  set: (atom: typeof favoriteStateAtom, value: FavoriteState) => void,
-  next: FavoriteState,
-): Promise<void> {
-  await setStoreItem(FAVORITE_KEY, next);
+/**
+ * Writes the slice, then replaces the cell; true when stored. A refused write keeps the earlier
+ * routes in the cell (the rider is told the storage is full), so nothing unsaved looks kept.
+ */
+export async function storeFavoriteSlice(set: Setter, next: FavoriteState): Promise<boolean> {
+  if (!(await storeSlice(set, FAVORITE_KEY, next))) return false;
   set(favoriteStateAtom, next);
+  return true;
 }
 
 registerSliceDefault(FAVORITE_KEY, () => ({ travelList: [] }));

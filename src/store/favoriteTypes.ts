@@ -11,6 +11,9 @@ export interface TrainRow extends DepartureRow {
   eventColor: string;
   // Set when the list's last train of the day had left: the row is the next service day's.
   isNextServiceDay?: boolean;
+  // The date the row's service day began on, fixed when the row was built ("2026-12-22"), so
+  // a press after 04:00 on a list built before it still means the train the row shows.
+  serviceDay?: string;
   // Written by the operator-page matching.
   arriveB?: string;
   spentTime?: string;

@@ -10,15 +10,18 @@ import {
 } from './metroConstants';
 import { metroInfoGuard } from './guards/metroInfo';
 import {
+  enqueueSliceWrite,
   registerSliceDefault,
   registerSliceGuard,
   STORE_KEY_TAG,
   type StoredRecord,
 } from './persist';
-import { persistedWriteAtom } from './persistedAtom';
+import { storeSlice } from './persistedAtom';
 import { registerSliceLoader } from './storeLoader';
 
 export * from './metroConstants';
+
+const KEY = STORE_KEY_TAG.METRO_INFO;
 
 export const metroInfoInitState: MetroInfo = Object.freeze({
   eventCollection: { [DEFAULT_EVENT_KEY]: DEFAULT_EVENT },
@@ -49,18 +52,25 @@ export const setMetroInfoAtom = atom(null, (get, set, record: MetroInfo | Stored
   set(metroInfoAtom, withStableLists(get(metroInfoAtom), record as MetroInfo));
 });
 
-/** A download replaces the four lists together; `eventCollection` stays. */
-export const setF001MetroDataAtom = persistedWriteAtom(
-  STORE_KEY_TAG.METRO_INFO,
-  metroInfoAtom,
-  (current: MetroInfo, data: MetroData): MetroInfo =>
-    withStableLists(current, {
+/**
+ * A download replaces the four lists together; `eventCollection` stays. The cell takes it even
+ * when the store refuses (the app works on it this session); resolves whether it was stored, so
+ * the download's change marker is kept only with the data it marks.
+ */
+export const setF001MetroDataAtom = atom(null, (get, set, data: MetroData) =>
+  enqueueSliceWrite(KEY, async (): Promise<boolean> => {
+    const current = get(metroInfoAtom);
+    const next = withStableLists(current, {
       ...current,
       Stations: data.Stations,
       OdFares: data.OdFares,
       StationTimeTables: data.StationTimeTables,
       DirectStationIds: data.DirectStationIds,
-    }),
+    });
+    const stored = await storeSlice(set, KEY, next);
+    set(metroInfoAtom, next);
+    return stored;
+  }),
 );
 
 // Stable empty lists for a stored record that lacks a field.

@@ -6,11 +6,10 @@ import {
   enqueueSliceWrite,
   registerSliceDefault,
   registerSliceGuard,
-  setStoreItem,
   STORE_KEY_TAG,
 } from './persist';
 import type { StoredRecord } from './persist';
-import { persistedWriteAtom } from './persistedAtom';
+import { persistedWriteAtom, storeSlice } from './persistedAtom';
 import { registerSliceLoader } from './storeLoader';
 
 export interface NewsItem {
@@ -85,7 +84,7 @@ function whenNewsHeld<Args extends unknown[]>(
       const current = get(noticeAtom);
       if (!current.newsUpdateTime) return current;
       const next = build(current, ...args);
-      await setStoreItem(key, next);
+      await storeSlice(set, key, next);
       set(noticeAtom, next);
       return next;
     }),

@@ -1,16 +1,20 @@
 import { atom } from 'jotai';
 import { isStationId, listOf, recordOf, type ItemGuard } from './guards/fields';
+import { translate } from '../i18n';
 import {
+  enqueueSliceWrite,
   registerSliceDefault,
   registerSliceGuard,
+  setStoreItem,
   STORE_KEY_TAG,
   type StoredRecord,
 } from './persist';
-import { persistedWriteAtom } from './persistedAtom';
+import { registerRoomMaker } from './persistedAtom';
+import { toastTextAtom } from './toast';
 import { registerSliceLoader } from './storeLoader';
 
 /**
- * The operator page's answers as last read, one per trip, so a list can still give arrival and
+ * The operator page's answers as last read, one per trip and day, so a list can still give arrival and
  * travel times when the page cannot be read. Bounded: the trips read longest ago go first.
  */
 
@@ -83,14 +87,14 @@ export function isPageReadingState(value: unknown): value is PageReadingState {
 
 const NO_READINGS: PageReading[] = [];
 
-/** The usable readings of a slice, newest first, one per trip, within the bound. */
+/** The usable readings of a slice, newest first, one per trip and day, within the bound. */
 export function readingsOf(state: unknown): PageReading[] {
   if (!isPageReadingState(state)) return NO_READINGS;
   const seen = new Set<string>();
   const result: PageReading[] = [];
   for (const entry of state.readingList) {
     if (!isPageReading(entry)) continue;
-    const trip = tripKeyOf(entry.start, entry.end);
+    const trip = tripDayKeyOf(entry);
     if (seen.has(trip)) continue;
     seen.add(trip);
     result.push(entry);
@@ -100,6 +104,27 @@ export function readingsOf(state: unknown): PageReading[] {
 }
 
 export const tripKeyOf = (start: string, end: string): string => `${start}>${end}`;
+const tripDayKeyOf = (entry: Pick<PageReading, 'start' | 'end' | 'date'>): string =>
+  `${tripKeyOf(entry.start, entry.end)}@${entry.date}`;
+
+/**
+ * The reading a trip's list of `date` takes its times from: the one read for that day, else the
+ * trip's latest of another day; undefined when the trip was never read.
+ */
+export function readingOfTrip(
+  readings: readonly PageReading[],
+  start: string,
+  end: string,
+  date: string,
+): PageReading | undefined {
+  let latest: PageReading | undefined;
+  for (const reading of readings) {
+    if (reading.start !== start || reading.end !== end) continue;
+    if (reading.date === date) return reading;
+    if (latest === undefined || reading.readAt > latest.readAt) latest = reading;
+  }
+  return latest;
+}
 
 export const getPageReadingsAtom = atom((get) => readingsOf(get(pageReadingStateAtom)));
 
@@ -124,15 +149,21 @@ export interface NewReading {
 
 const cut = (text: string): string => text.slice(0, MAX_CELL_CHARS);
 
+// How many of the oldest readings go at once when the store is full.
+const dropCount = (length: number): number => Math.max(1, Math.ceil(length / 4));
+const withoutOldest = (list: readonly PageReading[]): PageReading[] =>
+  list.slice(0, list.length - dropCount(list.length));
+
 /**
- * Keeps a successful reading first, in place of the trip's earlier one; the oldest trips beyond
+ * Keeps a successful reading first, in place of the trip's earlier one of that day; the oldest beyond
  * the bound are dropped. Queued with the slice's other writes, so readings of the favourites'
- * refresh and of an add at the same time all land.
+ * refresh and of an add at the same time all land. When the store is full the oldest readings
+ * give way to the new one; when not even the new one fits, the list is held for this session
+ * and the rider is told.
  */
-export const recordPageReadingAtom = persistedWriteAtom(
-  KEY,
-  pageReadingStateAtom,
-  (current: PageReadingState, reading: NewReading): PageReadingState => {
+export const recordPageReadingAtom = atom(null, (get, set, reading: NewReading) =>
+  enqueueSliceWrite(KEY, async (): Promise<PageReadingState> => {
+    const current = get(pageReadingStateAtom);
     const entry: PageReading = {
       start: reading.start,
       end: reading.end,
@@ -143,12 +174,41 @@ export const recordPageReadingAtom = persistedWriteAtom(
         .map((row) => [cut(row.startTime), cut(row.arriveTime), cut(row.durationTime)] as const),
     };
     if (!isPageReading(entry)) return current;
-    const trip = tripKeyOf(entry.start, entry.end);
-    const others = readingsOf(current).filter(
-      (stored) => tripKeyOf(stored.start, stored.end) !== trip,
-    );
-    return { ...current, readingList: [entry, ...others].slice(0, MAX_PAGE_READINGS) };
-  },
+    // A reading of another day sits beside the trip's reading of today, never in its place.
+    const trip = tripDayKeyOf(entry);
+    const others = readingsOf(current).filter((stored) => tripDayKeyOf(stored) !== trip);
+    const wanted = [entry, ...others].slice(0, MAX_PAGE_READINGS);
+    let older = wanted.slice(1);
+    for (;;) {
+      const next: PageReadingState = { ...current, readingList: [entry, ...older] };
+      if (await setStoreItem(KEY, next)) {
+        set(pageReadingStateAtom, next);
+        return next;
+      }
+      if (older.length === 0) break;
+      older = withoutOldest(older);
+    }
+    const held: PageReadingState = { ...current, readingList: wanted };
+    set(pageReadingStateAtom, held);
+    set(toastTextAtom, translate('storage_full'));
+    return held;
+  }),
+);
+
+/**
+ * Room for another slice's write: the oldest readings go, and the smaller list is stored. False
+ * when no reading is left to give up or the store refuses even that.
+ */
+export const makeRoomAtom = atom(null, (get, set) =>
+  enqueueSliceWrite(KEY, async (): Promise<boolean> => {
+    const current = get(pageReadingStateAtom);
+    const list = readingsOf(current);
+    if (list.length === 0) return false;
+    const next: PageReadingState = { ...current, readingList: withoutOldest(list) };
+    if (!(await setStoreItem(KEY, next))) return false;
+    set(pageReadingStateAtom, next);
+    return true;
+  }),
 );
 
 registerSliceDefault(KEY, () => ({ readingList: [] }));
@@ -160,3 +220,4 @@ const storedReading: ItemGuard<PageReading> = (value, report, path) => {
 };
 registerSliceGuard(KEY, recordOf<PageReadingState>({ readingList: listOf(storedReading) }));
 registerSliceLoader(KEY, setPageReadingStateAtom);
+registerRoomMaker(makeRoomAtom);

@@ -96,13 +96,37 @@ const countsAtRead = new WeakMap<object, Map<string, number>>();
 // The slices of a read that were stored damaged: what they hold now is a repair, not the record.
 const repairedAtRead = new WeakMap<object, ReadonlySet<StoreKey>>();
 
-export async function setStoreItem(key: string, value: unknown): Promise<void> {
+/**
+ * Writes the JSON text of the slice; true once the store holds it. A refused write (storage full,
+ * storage switched off) leaves the previous text and resolves false: the caller decides what the
+ * rider is told and which record its cell keeps.
+ */
+export async function setStoreItem(key: string, value: unknown): Promise<boolean> {
   try {
     await keyValueStore.setItem(key, JSON.stringify(value));
-  } catch {
-    // The cell still takes the new record; the store keeps the previous text.
-  } finally {
-    writeCounts.set(key, (writeCounts.get(key) ?? 0) + 1);
+  } catch (error) {
+    log.warn(`Store refused ${key}`, error);
+    return false;
+  }
+  writeCounts.set(key, (writeCounts.get(key) ?? 0) + 1);
+  return true;
+}
+
+/** Frees some room in the store; false when there was nothing left to give up. */
+export type RoomMaker = () => Promise<boolean>;
+
+/**
+ * Writes the slice; while the store refuses, `makeRoom` gives up older cached data and the write
+ * is tried again. False when it still does not fit.
+ */
+export async function storeWithRoom(
+  key: string,
+  value: unknown,
+  makeRoom: RoomMaker | undefined,
+): Promise<boolean> {
+  for (;;) {
+    if (await setStoreItem(key, value)) return true;
+    if (makeRoom === undefined || !(await makeRoom())) return false;
   }
 }
 

@@ -1,5 +1,6 @@
 import { atom, type Getter, type PrimitiveAtom, type WritableAtom } from 'jotai';
-import { enqueueSliceWrite, setStoreItem, type StoreKey } from './persist';
+import { enqueueSliceWrite, type StoreKey } from './persist';
+import { storeSlice } from './persistedAtom';
 
 /** A write action that also answers reads with `read`. */
 export function withRead<V, Args extends unknown[], R>(
@@ -36,7 +37,7 @@ export function persistedReadingWriteAtom<T, Args extends unknown[]>(
   return atom(null, (get, set, ...args: Args) =>
     enqueueSliceWrite(key, async () => {
       const next = build(get, get(cell), ...args);
-      await setStoreItem(key, next);
+      await storeSlice(set, key, next);
       set(cell, next);
       return next;
     }),

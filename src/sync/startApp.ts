@@ -103,8 +103,10 @@ export const metroGetDataLastUpdateTimeAtom = atom(null, async (get, set): Promi
       StationTimeTables: listField(answer, 'StationTimeTables', stationTimeTablesGuard),
       Stations: listField(answer, 'Stations', stationsGuard),
     };
-    await set(setF001MetroDataAtom, data);
-    await set(setMetroDataLastUpdatedTimeAtom, { MetroDataLastUpdatedTime });
+    // Data the store refused is not marked as held, so the next start downloads it again.
+    if (await set(setF001MetroDataAtom, data)) {
+      await set(setMetroDataLastUpdatedTimeAtom, { MetroDataLastUpdatedTime });
+    }
   }
 
   if (

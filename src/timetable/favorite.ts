@@ -57,7 +57,7 @@ function openFavoriteLoading(get: Getter, set: Setter): () => void {
   };
 }
 
-const storeSlice = (set: Setter, next: FavoriteState): Promise<void> =>
+const storeSlice = (set: Setter, next: FavoriteState): Promise<boolean> =>
   storeFavoriteSlice(set, next);
 
 interface PendingAdd {
@@ -153,7 +153,8 @@ async function addTravel(get: Getter, set: Setter, added: Travel): Promise<void>
       const nextRoutes = [added, ...routes];
       const others = get(favoriteMetroListAtom).filter((_, index) => index !== replaced);
       const nextDepartures = [departures, ...others];
-      await storeSlice(set, { ...state, travelList: nextRoutes });
+      // Refused by a full store: nothing changes and no success is claimed.
+      if (!(await storeSlice(set, { ...state, travelList: nextRoutes }))) return;
       set(favoriteMetroListAtom, nextDepartures);
       noteOffline(get, set, new Map([[added.id, worked]]));
       closeLoading();
@@ -190,7 +191,7 @@ const deleteTravel = (get: Getter, set: Setter, id: number): Promise<void> =>
       (_, index) => routes[index]?.id !== id,
     );
     const nextRoutes = routes.filter((route) => route.id !== id);
-    await storeSlice(set, { ...state, travelList: nextRoutes });
+    if (!(await storeSlice(set, { ...state, travelList: nextRoutes }))) return;
     set(favoriteMetroListAtom, nextDepartures);
     set(newTravelListAtom, nextRoutes);
   });

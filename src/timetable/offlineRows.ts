@@ -8,14 +8,15 @@ import {
   type DepartureRow,
   type StationTimeTable,
 } from '../store/metroConstants';
-import { tripKeyOf, type PageReading } from '../store/pageReadings';
+import { readingOfTrip, type PageReading } from '../store/pageReadings';
 import { getDirectionTable, type DirectionTable } from './trainRows';
 import type { TrainRow } from './types';
 
 /**
- * The departures of a trip when the operator page cannot be read: every kept train of the
- * station table, with its arrival and travel time taken, in this order, from the trip's latest
- * stored reading (matched by departure time as the page reader does), from the typical travel
+ * The departures of a trip when the operator page cannot be read. Once the trip's page has been
+ * read, the kept trains that reading lists (that day's reading, else the latest), with its
+ * arrival and travel times, as the page would give them. Before that, every kept train of the
+ * station table, with its arrival and travel time taken from the typical travel
  * time of its train kind between the two stations in any stored reading of the pair, or left
  * unknown ("--").
  */
@@ -116,13 +117,13 @@ export function offlineDepartures(
     StationTimeTables?: readonly StationTimeTable[];
     DirectStationIds?: readonly string[];
   },
+  // The day the list is for, "2026-12-22": its own reading is preferred.
+  date: string = Utiles.ymd(),
 ): OfflineList {
   const hour = translate('hour');
   const min = translate('min');
   const expressStops = metroInfo.DirectStationIds ?? [];
-  const own = readings.find(
-    (reading) => tripKeyOf(reading.start, reading.end) === tripKeyOf(trip.start, trip.end),
-  );
+  const own = readingOfTrip(readings, trip.start, trip.end, date);
   const byTime = new Map<string, readonly [string, string, string]>();
   for (const row of own?.rows ?? []) if (!byTime.has(row[0])) byTime.set(row[0], row);
   let typical: Typical | undefined;
@@ -138,6 +139,8 @@ export function offlineDepartures(
     if (!canServe(row, trip, expressStops)) continue;
     const departure = String(row.DepartureTime ?? '').slice(0, 5);
     const stored = byTime.get(departure);
+    // The trip's page was read: a train it did not list does not run for the trip.
+    if (own !== undefined && stored === undefined) continue;
     if (stored !== undefined) {
       usedTrip = true;
       note(own?.readAt);

@@ -8,9 +8,12 @@ import {
   reminderNotification,
 } from '../notification/reminderNotification';
 import { localNotifications } from '../platform/localNotifications';
+import { addDays, isCalendarDate, serviceDate, TRAVEL_DAYS_AHEAD } from '../data/travelDate';
 import {
   DIRECT_ADD_CAR,
   DIRECT_CAR,
+  NORMAL_ADD_CAR,
+  NORMAL_CAR,
   TO_SOUTH,
   type StationTimeTable,
 } from '../store/metroConstants';
@@ -20,11 +23,16 @@ import {
   enqueueSliceWrite,
   registerSliceDefault,
   registerSliceGuard,
-  setStoreItem,
   STORE_KEY_TAG,
   type StoredRecord,
 } from '../store/persist';
-import { registerAfterLoad, registerAfterSlices, registerSliceLoader } from '../store/storeLoader';
+import { storeSlice } from '../store/persistedAtom';
+import {
+  registerAfterLoad,
+  registerAfterSlices,
+  registerSliceLoader,
+  repairedSlicesAtom,
+} from '../store/storeLoader';
 import { toastTextAtom } from '../store/toast';
 import { getDirectionTable } from './trainRows';
 
@@ -63,23 +71,38 @@ const KEY = STORE_KEY_TAG.REMINDER;
 export const reminderStateAtom = atom<ReminderState>(reminderInitState);
 
 const SERVICE_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
-const DEPARTURE = /^\d{2}:\d{2}$/;
+const DEPARTURE = /^(?:[01]\d|2[0-3]):[0-5]\d$/;
+const TRAIN_TYPES: readonly unknown[] = [NORMAL_CAR, DIRECT_CAR, NORMAL_ADD_CAR, DIRECT_ADD_CAR];
 
-/** A stored entry the app can work with; anything else is left out when read. */
-export function isReminder(value: unknown): value is Reminder {
+/**
+ * A service day a reminder can be for: a day of the calendar no later than the app's planning
+ * horizon (30 days after the running service day). Days before it are departed and go with the
+ * next clean-up.
+ */
+function isReminderDay(serviceDay: unknown, nowMs: number): boolean {
+  if (!isCalendarDate(serviceDay)) return false;
+  const last = addDays(serviceDate(new Date(nowMs)), TRAVEL_DAYS_AHEAD);
+  return last !== undefined && serviceDay <= last;
+}
+
+/**
+ * A stored entry the app can work with; anything else is left out when read. The id is the one
+ * the trip and departure make, so it is never anything else (nor of any other length).
+ */
+export function isReminder(value: unknown, nowMs: number = Date.now()): value is Reminder {
   if (typeof value !== 'object' || value === null) return false;
   const entry = value as Record<string, unknown>;
   return (
-    typeof entry.id === 'string' &&
-    entry.id.startsWith(ID_PREFIX) &&
     isStationId(entry.start) &&
     isStationId(entry.end) &&
+    entry.start !== entry.end &&
     typeof entry.departureTime === 'string' &&
     DEPARTURE.test(entry.departureTime) &&
-    typeof entry.serviceDay === 'string' &&
-    SERVICE_DAY.test(entry.serviceDay) &&
+    isReminderDay(entry.serviceDay, nowMs) &&
+    entry.id ===
+      reminderIdOf(entry.start, entry.end, entry.serviceDay as string, entry.departureTime) &&
     (REMINDER_LEADS as readonly unknown[]).includes(entry.leadMinutes) &&
-    typeof entry.trainType === 'number'
+    TRAIN_TYPES.includes(entry.trainType)
   );
 }
 
@@ -94,7 +117,7 @@ export function isReminderState(value: unknown): value is ReminderState {
 
 const NO_REMINDERS: Reminder[] = [];
 const remindersOf = (state: unknown): Reminder[] =>
-  isReminderState(state) ? state.reminderList.filter(isReminder) : NO_REMINDERS;
+  isReminderState(state) ? state.reminderList.filter((entry) => isReminder(entry)) : NO_REMINDERS;
 
 export const getRemindersAtom = atom((get) => remindersOf(get(reminderStateAtom)));
 
@@ -179,10 +202,23 @@ function ensureChannel(): Promise<unknown> {
   return channelReady;
 }
 
-/** Hands the reminder to the system for its moment; one already past is not shown. */
-async function schedule(get: Getter, reminder: Reminder): Promise<void> {
-  const at = remindMomentOf(reminder);
-  if (!(at > Date.now())) return;
+// The moment each reminder was last handed to the system for, in this process.
+const handedAt = new Map<string, number>();
+
+/**
+ * Hands the reminder to the system for its moment; one already past is not shown. With
+ * `catchUp` (the clock or the time zone moved), a moment that has passed while its train has not
+ * left and that the system has not shown yet comes at once instead of never.
+ */
+async function schedule(get: Getter, reminder: Reminder, catchUp = false): Promise<void> {
+  const now = Date.now();
+  let at = remindMomentOf(reminder);
+  if (!(at > now)) {
+    const handed = handedAt.get(reminder.id);
+    const shownAlready = handed !== undefined && handed <= now;
+    if (!catchUp || shownAlready || handed === undefined || !(departureOf(reminder) > now)) return;
+    at = now;
+  }
   await ensureChannel();
   const notification = reminderNotification(
     { ...reminder, express: isExpress(reminder.trainType) },
@@ -192,6 +228,7 @@ async function schedule(get: Getter, reminder: Reminder): Promise<void> {
   );
   try {
     await localNotifications.createTriggerNotification(notification, at);
+    handedAt.set(reminder.id, at);
   } catch (error) {
     log.warn('reminder schedule', error);
   }
@@ -199,14 +236,26 @@ async function schedule(get: Getter, reminder: Reminder): Promise<void> {
 
 async function unschedule(ids: readonly string[]): Promise<void> {
   for (const id of ids) {
+    handedAt.delete(id);
     await localNotifications.cancelNotification(id).catch(() => undefined);
   }
 }
 
-async function storeList(set: Setter, get: Getter, list: Reminder[]): Promise<void> {
+/**
+ * Stores the list and then holds it; true when stored. A full store keeps the earlier list (the
+ * rider is told) unless `housekeeping`: a list less departed or dropped trains is held for the
+ * session all the same, so it is not tried again at every tick.
+ */
+async function storeList(
+  set: Setter,
+  get: Getter,
+  list: Reminder[],
+  housekeeping = false,
+): Promise<boolean> {
   const next: ReminderState = { ...get(reminderStateAtom), reminderList: list };
-  await setStoreItem(KEY, next);
-  set(reminderStateAtom, next);
+  const stored = await storeSlice(set, KEY, next);
+  if (stored || housekeeping) set(reminderStateAtom, next);
+  return stored;
 }
 
 export interface ReminderRequest {
@@ -217,9 +266,12 @@ export interface ReminderRequest {
   leadMinutes: number;
   // A train of the next service day (the route list after its last train).
   nextServiceDay?: boolean;
+  // The service day of the train as the list built its row; wins over `nextServiceDay`.
+  serviceDay?: string;
 }
 
-export type ReminderOutcome = 'set' | 'late' | 'full';
+// 'unsaved': the store refused it (storage full); nothing was set.
+export type ReminderOutcome = 'set' | 'late' | 'full' | 'unsaved';
 
 /**
  * Sets (or changes the lead of) the reminder of one departure of the running service day. A
@@ -228,7 +280,9 @@ export type ReminderOutcome = 'set' | 'late' | 'full';
 export const setReminderAtom = atom(null, (get, set, request: ReminderRequest) =>
   enqueueSliceWrite(KEY, async (): Promise<ReminderOutcome> => {
     const now = Date.now();
-    const serviceDay = serviceDayOf(new Date(now), request.nextServiceDay === true);
+    const serviceDay = isCalendarDate(request.serviceDay)
+      ? request.serviceDay
+      : serviceDayOf(new Date(now), request.nextServiceDay === true);
     const departureTime = String(request.departureTime).slice(0, 5);
     const reminder: Reminder = {
       id: reminderIdOf(request.start, request.end, serviceDay, departureTime),
@@ -250,7 +304,7 @@ export const setReminderAtom = atom(null, (get, set, request: ReminderRequest) =
       set(toastTextAtom, translate('reminder_full'));
       return 'full';
     }
-    await storeList(set, get, [...others, reminder].sort(bySoonest));
+    if (!(await storeList(set, get, [...others, reminder].sort(bySoonest)))) return 'unsaved';
     const left = current.filter((entry) => !ahead.includes(entry)).map((entry) => entry.id);
     await unschedule(left);
     // The system asks the rider only the first time; later calls answer at once.
@@ -269,9 +323,13 @@ export const cancelReminderAtom = atom(null, (get, set, id: string) =>
   enqueueSliceWrite(KEY, async (): Promise<boolean> => {
     const current = remindersOf(get(reminderStateAtom));
     const next = current.filter((entry) => entry.id !== id);
+    if (next.length === current.length) {
+      await unschedule([id]);
+      return false;
+    }
+    // A refused write keeps the reminder, and its notification with it.
+    if (!(await storeList(set, get, next))) return false;
     await unschedule([id]);
-    if (next.length === current.length) return false;
-    await storeList(set, get, next);
     set(toastTextAtom, translate('reminder_cancelled'));
     return true;
   }),
@@ -288,6 +346,7 @@ export const pruneRemindersAtom = atom(null, (get, set) =>
       set,
       get,
       current.filter((entry) => !left.includes(entry)),
+      true,
     );
     await unschedule(left.map((entry) => entry.id));
   }),
@@ -298,7 +357,11 @@ export const pruneRemindersAtom = atom(null, (get, set) =>
  * over again (the same id replaces one the system kept, with texts in the language in use), and
  * a reminder notification the list no longer holds is cancelled.
  */
-async function syncNotifications(get: Getter, list: readonly Reminder[]): Promise<void> {
+async function syncNotifications(
+  get: Getter,
+  list: readonly Reminder[],
+  catchUp = false,
+): Promise<void> {
   let waiting: string[] = [];
   try {
     waiting = await localNotifications.getTriggerNotificationIds();
@@ -307,11 +370,27 @@ async function syncNotifications(get: Getter, list: readonly Reminder[]): Promis
   }
   const kept = new Set(list.map((entry) => entry.id));
   await unschedule(waiting.filter((id) => id.startsWith(ID_PREFIX) && !kept.has(id)));
-  for (const reminder of list) await schedule(get, reminder);
+  for (const reminder of list) await schedule(get, reminder, catchUp);
 }
 
 export const syncReminderNotificationsAtom = atom(null, (get) =>
   enqueueSliceWrite(KEY, () => syncNotifications(get, remindersOf(get(reminderStateAtom)))),
+);
+
+/**
+ * After the phone's clock or time zone moved: every reminder's moment is worked out again from
+ * its departure as the list shows it, so the notification comes when the list says; one whose
+ * moment has now passed while its train has not left comes at once, and only trains that have
+ * left go.
+ */
+export const reworkRemindersAtom = atom(null, (get, set) =>
+  enqueueSliceWrite(KEY, async (): Promise<void> => {
+    const now = Date.now();
+    const current = remindersOf(get(reminderStateAtom));
+    const ahead = current.filter((entry) => departureOf(entry) > now);
+    if (ahead.length !== current.length) await storeList(set, get, ahead, true);
+    await syncNotifications(get, ahead, true);
+  }),
 );
 
 /**
@@ -326,8 +405,9 @@ export const restoreRemindersAtom = atom(null, (get, set) =>
       .filter((entry) => departureOf(entry) > now)
       .sort(bySoonest)
       .slice(0, MAX_REMINDERS);
-    if (next.length !== state.reminderList.length) {
-      await storeList(set, get, next);
+    // Damaged entries left out when read go from the store too.
+    if (next.length !== state.reminderList.length || get(repairedSlicesAtom).has(KEY)) {
+      await storeList(set, get, next, true);
     }
     await syncNotifications(get, next);
   }),
@@ -348,6 +428,7 @@ export const checkRemindersAgainstLineAtom = atom(null, (get, set) =>
       set,
       get,
       current.filter((entry) => !gone.includes(entry)),
+      true,
     );
     await unschedule(gone.map((entry) => entry.id));
     set(toastTextAtom, translate('reminder_dropped'));

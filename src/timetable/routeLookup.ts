@@ -17,7 +17,7 @@ import {
 } from '../store/metroConstants';
 import { metroInfoAtom } from '../store/metroInfo';
 import { getTravelDateAtom } from '../store/now';
-import { recordPageReadingAtom, tripKeyOf, type PageReading } from '../store/pageReadings';
+import { readingOfTrip, recordPageReadingAtom, type PageReading } from '../store/pageReadings';
 import { _fareCount, NO_FARES, type FareAmounts } from './fareCount';
 import { offlineDepartures, UNKNOWN_ARRIVAL } from './offlineRows';
 import {
@@ -67,6 +67,8 @@ export interface HeldPage {
   operatorRows: readonly OperatorRow[];
   offline: boolean;
   readings: readonly PageReading[];
+  // The day the page was asked for, "2026-12-22"; its own stored reading is preferred.
+  date?: string;
 }
 
 /** An offline list's mark: the oldest reading its times came from, if any. */
@@ -150,7 +152,7 @@ export const NO_READINGS: readonly PageReading[] = Object.freeze([]);
 export function heldPageOf(answer: PageAnswer, readings: readonly PageReading[]): HeldPage {
   return answer.ok
     ? { operatorRows: answer.rows, offline: false, readings: NO_READINGS }
-    : { operatorRows: NO_OPERATOR_ROWS, offline: true, readings };
+    : { operatorRows: NO_OPERATOR_ROWS, offline: true, readings, date: answer.date };
 }
 
 /**
@@ -211,7 +213,24 @@ export function matchTrip(
   // Only page trains are listed: without any, the day's table would be built for nothing (the
   // route screen's fares ask while its page is still being read).
   if (operatorRows.length === 0) return [];
-  return _pareTimeData(operatorRows, filterTrip(trip, filter, metroInfo));
+  const listed = listedTrip(
+    trip,
+    operatorRows.map((row) => row.startTime),
+  );
+  return _pareTimeData(operatorRows, filterTrip(listed, filter, metroInfo));
+}
+
+/**
+ * The trip with only the table's trains that its page lists, so the time limit and the night
+ * rule ("service ended, next morning") see the trains the list shows: a last train of the table
+ * that the page leaves out never keeps the day open.
+ */
+function listedTrip(trip: DirectionTable, startTimes: readonly string[]): DirectionTable {
+  const listed = new Set(startTimes);
+  return {
+    ...trip,
+    rows: trip.rows.filter((row) => listed.has(String(row.DepartureTime).slice(0, 5))),
+  };
 }
 
 /**
@@ -225,16 +244,23 @@ export function tripList(
   metroInfo: Pick<MetroInfo, 'eventCollection' | 'StationTimeTables' | 'DirectStationIds'>,
 ): { list: TrainRow[]; offline?: OfflineInfo } {
   if (!page.offline) return { list: matchTrip(trip, page.operatorRows, filter, metroInfo) };
+  const date = page.date ?? Utiles.ymd();
+  const own = readingOfTrip(page.readings, trip.start, trip.end, date);
+  const shown =
+    own === undefined
+      ? trip
+      : listedTrip(
+          trip,
+          own.rows.map((row) => row[0]),
+        );
   const { list, readAt } = offlineDepartures(
-    trip,
-    filterTrip(trip, filter, metroInfo),
+    shown,
+    filterTrip(shown, filter, metroInfo),
     page.readings,
     metroInfo,
+    date,
   );
   // A train with an arrival that the trip's own reading does not hold got the typical time.
-  const own = page.readings.find(
-    (reading) => tripKeyOf(reading.start, reading.end) === tripKeyOf(trip.start, trip.end),
-  );
   const read = new Set((own?.rows ?? []).map((row) => row[0]));
   const usedTypical = list.some(
     (row) =>

@@ -1,4 +1,5 @@
 import { Colors, SystemColors, TRANSPARENT } from '../data/theme';
+import { addDays, serviceDate } from '../data/travelDate';
 import { MINUTES_PER_DAY, Utiles } from '../data/Utiles';
 import { getI18nLang, translate } from '../i18n';
 import {
@@ -64,22 +65,30 @@ interface RowContext {
   events: EventCollection | undefined;
   now: Date;
   nowMinutes: number;
+  // The running service day and the next one, as the clock has them when the rows are built.
+  serviceDay: string;
+  nextServiceDay: string;
   lang: number;
   words: { hour: string; min: string; left: string; arriving: string };
 }
 
-const makeContext = (events: EventCollection | undefined, now: Date): RowContext => ({
-  events,
-  now,
-  nowMinutes: Utiles.getCurrentTimeMinutes(),
-  lang: getI18nLang(),
-  words: {
-    hour: translate('hour'),
-    min: translate('min'),
-    left: translate('left'),
-    arriving: translate('arriving'),
-  },
-});
+const makeContext = (events: EventCollection | undefined, now: Date): RowContext => {
+  const serviceDay = serviceDate(new Date());
+  return {
+    events,
+    now,
+    nowMinutes: Utiles.getCurrentTimeMinutes(),
+    serviceDay,
+    nextServiceDay: addDays(serviceDay, 1) ?? serviceDay,
+    lang: getI18nLang(),
+    words: {
+      hour: translate('hour'),
+      min: translate('min'),
+      left: translate('left'),
+      arriving: translate('arriving'),
+    },
+  };
+};
 
 const hasOwn = (object: object, key: string): boolean =>
   Object.prototype.hasOwnProperty.call(object, key);
@@ -115,6 +124,7 @@ function buildRow(row: DepartureRow, context: RowContext, nextServiceDay = false
     timeColor: timeColorOf(minutesLeft),
     isOpenEvent: false,
     eventColor: TRANSPARENT,
+    serviceDay: nextServiceDay ? context.nextServiceDay : context.serviceDay,
   };
   if (nextServiceDay) result.isNextServiceDay = true;
   if (event?.enabled === true) {

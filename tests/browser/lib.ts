@@ -49,6 +49,8 @@ export interface PhoneOptions {
   colorScheme?: 'light' | 'dark';
   /** The phone's screen; 390 × 844 unless told. */
   viewport?: { width: number; height: number };
+  /** The phone's time zone; Asia/Taipei unless told, '' leaves it to the test (through CDP). */
+  timezoneId?: string;
 }
 
 /** A phone-sized page on loopback only, with the browser clock under the test's control. */
@@ -61,7 +63,7 @@ export async function openPhone(
     deviceScaleFactor: 2,
     hasTouch: true,
     locale: options.locale ?? 'zh-TW',
-    timezoneId: 'Asia/Taipei',
+    timezoneId: options.timezoneId === '' ? undefined : (options.timezoneId ?? 'Asia/Taipei'),
     colorScheme: options.colorScheme ?? 'light',
   });
   if (options.storage) {

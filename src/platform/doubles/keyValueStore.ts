@@ -6,6 +6,14 @@ const data = new Map<string, string>();
 let failWrites = false;
 let failReads = false;
 let failNextWrites = 0;
+// Characters of keys and values the store holds at most, as a browser's storage quota does.
+let capacity = Number.POSITIVE_INFINITY;
+
+const used = (): number => {
+  let total = 0;
+  for (const [key, value] of data) total += key.length + value.length;
+  return total;
+};
 
 const readGuard = (): void => {
   if (failReads) throw new Error('keyValueStore: read failed');
@@ -24,6 +32,11 @@ export const keyValueStore: KeyValueStore = {
   },
   async setItem(key, value) {
     writeGuard();
+    const previous = data.get(key);
+    const after = used() - (previous === undefined ? 0 : key.length + previous.length);
+    if (after + key.length + value.length > capacity) {
+      throw new Error('keyValueStore: quota exceeded');
+    }
     data.set(key, value);
   },
   async multiGet(keys) {
@@ -53,6 +66,10 @@ export const keyValueStoreDouble = {
   failNextWrite(count = 1): void {
     failNextWrites = count;
   },
+  // Leaves `free` characters beyond what the store holds now.
+  fill(free: number): void {
+    capacity = used() + free;
+  },
   failReads(on = true): void {
     failReads = on;
   },
@@ -61,5 +78,6 @@ export const keyValueStoreDouble = {
     failWrites = false;
     failReads = false;
     failNextWrites = 0;
+    capacity = Number.POSITIVE_INFINITY;
   },
 };

@@ -23,6 +23,10 @@ export const leadText = (minutes: number): string =>
 
 const timeOf = (row: TrainRow): string => String(row.DepartureTime ?? '').slice(0, 5);
 
+// The day the row was built for, whatever the clock says since; rows without one follow the clock.
+const rowServiceDay = (row: TrainRow, now: number): string =>
+  row.serviceDay ?? serviceDayOf(new Date(now), row.isNextServiceDay === true);
+
 export interface RowReminder {
   reminder: Reminder | undefined;
   // Lead minutes still ahead for this train.
@@ -47,7 +51,7 @@ export function useRouteReminders(start: string, end: string) {
   const rowReminder = useCallback(
     (row: TrainRow): RowReminder => {
       const now = Date.now();
-      const serviceDay = serviceDayOf(new Date(now), row.isNextServiceDay === true);
+      const serviceDay = rowServiceDay(row, now);
       const time = timeOf(row);
       return {
         reminder: byId.get(reminderIdOf(start, end, serviceDay, time)),
@@ -67,7 +71,7 @@ export function useRouteReminders(start: string, end: string) {
         departureTime: timeOf(row),
         trainType: row.TrainType,
         leadMinutes,
-        nextServiceDay: row.isNextServiceDay === true,
+        serviceDay: rowServiceDay(row, Date.now()),
       }).catch(() => undefined),
     [setReminder, start, end],
   );

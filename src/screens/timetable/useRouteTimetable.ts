@@ -47,6 +47,7 @@ import { forAnotherDay } from '../../timetable/anotherDay';
 import { arriveByList, latestArrivalIndex } from '../../timetable/arriveBy';
 import type { DirectionTable } from '../../timetable/trainRows';
 import { dateWithWeekday } from '../../components/travelDateText';
+import { msToNextServiceDay, serviceDate } from '../../data/travelDate';
 import { readParams, routeTitle } from './routeOpening';
 
 /** The trip a favourite runs, in travel order. */
@@ -219,6 +220,17 @@ export function useRouteTimetable(params: object | undefined): RouteTimetable {
     };
   }, [origin, destination, trip, tripKey, travelDate, retryRound, readRouteAnswer]);
 
+  // The running service day: at 04:00 the rows are built again, so a list opened in the night
+  // shows the new day's trains as today's (the clock's tick stays off while a time is chosen).
+  const [serviceDay, setServiceDay] = useState(() => ({ day: serviceDate(new Date()) }));
+  useEffect(() => {
+    const timer = setTimeout(
+      () => setServiceDay({ day: serviceDate(new Date()) }),
+      msToNextServiceDay(new Date()),
+    );
+    return () => clearTimeout(timer);
+  }, [serviceDay]);
+
   const heldPage =
     page.tripKey === tripKey && page.trip !== undefined && page.date === travelDate
       ? page
@@ -237,7 +249,19 @@ export function useRouteTimetable(params: object | undefined): RouteTimetable {
     );
     const kept = arriveBy ? arriveByList(result.list, limitTime) : result.list;
     return { ...result, list: isAnotherDay ? forAnotherDay(kept) : kept };
-  }, [heldPage, trip, carFilter, isShowAllTimeTable, limitTime, metroInfo, isAnotherDay, arriveBy]);
+    // The service day builds the rows again when it changes.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [
+    heldPage,
+    trip,
+    carFilter,
+    isShowAllTimeTable,
+    limitTime,
+    metroInfo,
+    isAnotherDay,
+    arriveBy,
+    serviceDay,
+  ]);
   const { list } = shown;
   const offline = 'offline' in shown ? shown.offline : undefined;
   const retry = useCallback(() => setRetryRound((round) => round + 1), []);

@@ -5,6 +5,7 @@ import {
   MAX_PAGE_READINGS,
   MAX_READING_ROWS,
   pageReadingStateAtom,
+  readingOfTrip,
   readingsOf,
   recordPageReadingAtom,
   setPageReadingStateAtom,
@@ -63,6 +64,26 @@ describe('stored page readings', () => {
     expect(JSON.parse(keyValueStoreDouble.get('pageReading')!)).toEqual(
       store.get(pageReadingStateAtom),
     );
+  });
+
+  it("keep a reading of another day beside today's: neither replaces the other", async () => {
+    await store.set(recordPageReadingAtom, reading('A1', 'A12', { date: '2026-12-22', readAt: 1 }));
+    await store.set(recordPageReadingAtom, reading('A1', 'A12', { date: '2026-12-25', readAt: 2 }));
+    await store.set(recordPageReadingAtom, reading('A1', 'A12', { date: '2026-12-22', readAt: 3 }));
+    const kept = store.get(getPageReadingsAtom).map((entry) => [entry.date, entry.readAt]);
+    expect(kept).toEqual([
+      ['2026-12-22', 3],
+      ['2026-12-25', 2],
+    ]);
+    expect(readingOfTrip(store.get(getPageReadingsAtom), 'A1', 'A12', '2026-12-25')?.readAt).toBe(
+      2,
+    );
+    expect(readingOfTrip(store.get(getPageReadingsAtom), 'A1', 'A12', '2026-12-23')?.readAt).toBe(
+      3,
+    );
+    expect(
+      readingOfTrip(store.get(getPageReadingsAtom), 'A12', 'A1', '2026-12-22'),
+    ).toBeUndefined();
   });
 
   it(`keep at most ${MAX_PAGE_READINGS} trips; the trips read longest ago go first`, async () => {
@@ -126,7 +147,7 @@ describe('the slice guard', () => {
       { ...good, end: 'A13', rows: [['06:00', 639, '39']] },
       { ...good, end: 'A13', rows: 'rows' },
       { ...good, end: 'A14a', rows: [['06:00', 'x'.repeat(500), '39']] },
-      // A second entry of a trip is an older one.
+      // A second entry of a trip and day is an older one.
       { ...good, readAt: 1 },
       null,
       7,

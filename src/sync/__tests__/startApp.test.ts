@@ -197,6 +197,15 @@ describe('start sequence', () => {
     expect(toasts).toEqual([TEXTS[2].updating, TEXTS[2].done]);
   });
 
+  it('line data the store refuses is used, but its marker is not kept: the next start downloads it', async () => {
+    seedPreviousLaunch();
+    backend({ times: ok({ MetroDataLastUpdatedTime: 'M3', NewsDataLastUpdatedTime: 'N2' }) });
+    keyValueStoreDouble.failWrites();
+    await store.set(initializeStoreAtom);
+    expect(store.get(metroInfoAtom).Stations).toHaveLength(LINE.length);
+    expect(store.get(appConfigAtom).apiUpdateTime).not.toBe('M3');
+  });
+
   const ADDED = { NewsType: 3, Title: 'Works', Content: 'd', CreateDateTime: '2026-12-20' };
   it.each([
     ['read, the same news again', true, NEWS, true],

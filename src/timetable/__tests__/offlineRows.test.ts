@@ -48,19 +48,19 @@ beforeEach(() => setI18nConfig(2));
 describe('departures when the page cannot be read', () => {
   it.each([
     [
-      'the same trip read before: its arrival and travel time, the rest by the typical time',
+      'the same trip read before: the trains it lists with their times, no train it left out',
       'A12',
       [
         read('A1', 'A12', DAY_BEFORE, [
           ['06:00', '06:39', '39分鐘'],
           ['06:15', '06:50', '35分鐘'],
         ]),
+        // The way back would give the others a typical time: they still stay out.
+        read('A12', 'A1', DAY_BEFORE, [['07:00', '07:40', '40分鐘']]),
       ],
       [
         ['06:00', '06:39', '39m'],
         ['06:15', '06:50', '35m'],
-        ['06:30', '07:09', '39m'],
-        ['06:45', '07:20', '35m'],
       ],
       'trip',
       DAY_BEFORE,
@@ -119,6 +119,24 @@ describe('departures when the page cannot be read', () => {
     expect(rows[2]).toEqual(['06:30', '07:10', '40m']);
   });
 
+  it.each([
+    ['the day of the list, before a later reading of another day', '2026-12-22', '06:39'],
+    ['the latest reading when none is of that day', '2026-12-25', '06:41'],
+  ])("takes the trip's reading of %s", (_label, day, arrival) => {
+    const trip = getDirectionTable('A1', 'A12', 0, TABLES);
+    const kept = timeTableFilterTabSelect(0, trip.rows, trip.start, trip.end, true, '', {});
+    const today = {
+      ...read('A1', 'A12', DAY_BEFORE, [['06:00', '06:39', '39分鐘']]),
+      date: '2026-12-22',
+    };
+    const later = {
+      ...read('A1', 'A12', DAY_BEFORE + 1, [['06:00', '06:41', '41分鐘']]),
+      date: '2026-12-24',
+    };
+    const { list } = offlineDepartures(trip, kept, [later, today], METRO, day);
+    expect(list.map((row) => [row.DepartureTime, row.arriveB])).toEqual([['06:00', arrival]]);
+  });
+
   it('reads arrivals past midnight and ignores misread cells', () => {
     const late: StationTimeTable[] = [
       {
@@ -129,6 +147,7 @@ describe('departures when the page cannot be read', () => {
           ['23:55', NORMAL_CAR],
         ]),
       },
+      { StationId: 'A12', NorthTables: table([['23:50', NORMAL_CAR]]), SouthTables: [] },
     ];
     const trip = getDirectionTable('A1', 'A12', 0, late);
     const kept = timeTableFilterTabSelect(0, trip.rows, 'A1', 'A12', true, '', {});
@@ -136,7 +155,8 @@ describe('departures when the page cannot be read', () => {
       trip,
       kept,
       [
-        read('A1', 'A12', DAY_BEFORE, [
+        // Only the way back was read: the typical time of its commuter trains.
+        read('A12', 'A1', DAY_BEFORE, [
           ['23:50', '00:29', '39分鐘'],
           ['23:40', 'soon', ''],
         ]),

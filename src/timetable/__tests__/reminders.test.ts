@@ -19,6 +19,7 @@ import {
   MAX_REMINDERS,
   preferredLead,
   pruneRemindersAtom,
+  reworkRemindersAtom,
   serviceDayOf,
   setReminderAtom,
   type ReminderRequest,
@@ -236,6 +237,21 @@ describe('never stale', () => {
     expect(shown()).toHaveLength(kept.length);
   });
 
+  it('after the clock moved, works the moments out again: a train that left goes, one passed shows once', async () => {
+    await store.set(setReminderAtom, request('08:35'));
+    await store.set(setReminderAtom, request('09:05'));
+    // The clock jumps from 08:00 to 09:00: 08:35 has left; 09:05's moment (08:55) has passed.
+    jest.setSystemTime(at(9, 0));
+    await store.set(reworkRemindersAtom);
+    expect(store.get(getRemindersAtom).map((entry) => entry.departureTime)).toEqual(['09:05']);
+    expect(localNotificationsDouble.cancelled()).toContain('reminder-2024-05-01-A1-A12-08:35');
+    await store.set(reworkRemindersAtom);
+    await jest.advanceTimersByTimeAsync(2 * MINUTE);
+    expect(shown().map((entry) => entry.body)).toEqual([
+      'Commuter · Leaves at 09:05 in 10 minutes',
+    ]);
+  });
+
   it(`keeps at most ${MAX_REMINDERS}`, async () => {
     const many = Array.from(
       { length: MAX_REMINDERS + 1 },
@@ -292,6 +308,48 @@ describe('a store reload', () => {
     await reloaded.set(startStoreAtom, (await getMultiple())!);
     expect(reloaded.get(getRemindersAtom).map((entry) => entry.id)).toEqual([good.id]);
     expect(stored()?.reminderList).toEqual([good]);
+  });
+});
+
+describe('the storage check of stored reminders', () => {
+  // Now is 1 May 2024, 08:00; the app plans up to 30 days ahead (31 May).
+  const good = {
+    id: 'reminder-2024-05-01-A1-A12-08:35',
+    start: 'A1',
+    end: 'A12',
+    departureTime: '08:35',
+    serviceDay: '2024-05-01',
+    leadMinutes: 10,
+    trainType: DIRECT_CAR,
+  };
+  const made = (fields: Record<string, unknown>) => {
+    const entry = { ...good, ...fields };
+    return {
+      ...entry,
+      id: `reminder-${entry.serviceDay}-${entry.start}-${entry.end}-${entry.departureTime}`,
+      ...fields,
+    };
+  };
+  it.each([
+    ['start equal to end', made({ end: 'A1' }), false],
+    ['a month 13, day 45', made({ serviceDay: '2026-13-45' }), false],
+    ['30 February', made({ serviceDay: '2024-02-30' }), false],
+    ['a day centuries ahead', made({ serviceDay: '2999-12-31' }), false],
+    ['a day past the 30 days ahead', made({ serviceDay: '2024-06-01' }), false],
+    ['the last day of the 30 ahead', made({ serviceDay: '2024-05-31' }), true],
+    ['a 100 KB id', { ...good, id: `reminder-${'x'.repeat(100000)}` }, false],
+    ['an id of another train', { ...good, id: 'reminder-2024-05-01-A1-A12-08:40' }, false],
+    ['the time 25:99', made({ departureTime: '25:99' }), false],
+    ['an unknown train kind', { ...good, trainType: 99 }, false],
+    ['a sound one', good, true],
+  ])('%s: kept %s', async (_label, entry, kept) => {
+    keyValueStoreDouble.seed({ reminder: JSON.stringify({ reminderList: [entry] }) });
+    const reloaded = createStore();
+    reloaded.set(metroInfoAtom, store.get(metroInfoAtom));
+    await reloaded.set(startStoreAtom, (await getMultiple())!);
+    expect(reloaded.get(getRemindersAtom)).toEqual(kept ? [entry] : []);
+    // What the check dropped leaves the store too.
+    expect(stored()?.reminderList).toEqual(kept ? [entry] : []);
   });
 });
 

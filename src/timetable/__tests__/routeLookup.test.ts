@@ -13,6 +13,8 @@ import {
   lookUpRoute,
   matchTrip,
   routeTrip,
+  tripList,
+  type HeldPage,
   type OperatorRow,
   type RouteFilter,
 } from '../routeLookup';
@@ -78,6 +80,36 @@ describe('the road: both filter forms on the same rows', () => {
   ] as [string, RouteFilter, string[]][])('%s', (_name, filter, kept) => {
     expect(times(filterTrip(trip, filter, METRO))).toEqual(kept);
     expect(times(matchTrip(trip, page, filter, METRO))).toEqual(kept);
+  });
+});
+
+describe('after the last train the list shows', () => {
+  // The table's last train (08:30) is one the page does not list; it is 08:25.
+  const early = page.filter((row) => row.startTime !== '08:30');
+  const reading = {
+    start: 'A13',
+    end: 'A18',
+    date: '2026-01-05',
+    readAt: 1,
+    rows: early.map((row) => [row.startTime, row.arriveTime, row.durationTime] as const),
+  };
+  it.each([
+    ['page read', { operatorRows: early, offline: false, readings: [] }],
+    [
+      'offline, from the trip reading',
+      { operatorRows: [], offline: true, readings: [reading], date: '2026-01-05' },
+    ],
+  ] as [string, HeldPage][])("%s: service ended, the next morning's trains", (_name, held) => {
+    jest.setSystemTime(new Date(2026, 0, 5, 8, 25));
+    const filter: RouteFilter = {
+      form: 'screen',
+      carFilter: 0,
+      isShowAllTimeTable: false,
+      limitTime: '08:25',
+    };
+    const { list } = tripList(trip, held, filter, METRO);
+    expect(times(list)).toEqual(['08:00', '08:10']);
+    expect(list.every((row) => row.isNextServiceDay === true)).toBe(true);
   });
 });
 

@@ -32,6 +32,7 @@ import {
 } from '../../../timetable/favorite';
 import { MappingTable } from '../../../data/MappingTable';
 import { startRouteReadAtom } from '../../../timetable/routeLookup';
+import { getRemindersAtom } from '../../../timetable/reminders';
 import { TimeTableScreen } from '../TimeTableScreen';
 import { timeTableScreenOptions } from '../routeOpening';
 
@@ -609,5 +610,37 @@ describe('TimeTableScreen faults mended', () => {
     });
     expect(screen.getByText('A1 -> A12')).toBeTruthy();
     expect(departureTimes()).toEqual(['14:35', '14:36']);
+  });
+});
+
+describe('TimeTableScreen across the 04:00 service-day line', () => {
+  it('a list opened at 03:30 for a chosen 14:30 keeps the day of its rows after 04:00', async () => {
+    // Tuesday 03:30 still belongs to Monday's service day; 14:30 is Tuesday's.
+    jest.setSystemTime(new Date(2026, 0, 6, 3, 30));
+    store.set(nowTimeAtom, { nowTime: new Date(), limitTime: '14:30', isChangeLimitTime: true });
+    await openRoute({ originStationID: 'A1', destinationStationID: 'A12', isSearch: true });
+    expect(departureTimes()).toEqual(['14:35', '14:36']);
+    expect(screen.getByTestId('timetable-service-ended')).toBeTruthy();
+    const bells = () => screen.getAllByTestId('reminder-bell');
+    fireEvent.press(bells()[0]);
+    await settle();
+    await act(async () => {
+      await jest.advanceTimersByTimeAsync(35 * 60000);
+    });
+    // 04:05: the rows are today's now, the reminder set before 04:00 still shows as set, and
+    // the next one is for the same day.
+    expect(screen.queryByTestId('timetable-service-ended')).toBeNull();
+    expect(screen.getAllByTestId('reminder-bell-lead')).toHaveLength(1);
+    fireEvent.press(bells()[1]);
+    await settle();
+    fireEvent.press(bells()[0]);
+    await settle();
+    const days = store
+      .get(getRemindersAtom)
+      .map((entry) => `${entry.serviceDay} ${entry.departureTime}`);
+    expect(days).toEqual(['2026-01-06 14:35', '2026-01-06 14:36']);
+    expect(screen.getAllByTestId('reminder-bell-lead')).toHaveLength(2);
+    // The second press on a set bell chose its lead instead of adding a duplicate.
+    expect(screen.getByTestId('ReminderSheet')).toBeTruthy();
   });
 });
