@@ -17,8 +17,8 @@ const TEXTS = {
     line: `於 ${ARRIVE_BY} 前抵達的列車`,
     latest: '最晚班次',
     early: /^(早 \d+分 抵達|準時抵達)$|^早 \d+時\d+分 抵達$/,
-    // The table holds trains the page never listed: the typical travel time gives theirs.
-    offline: '離線：抵達時間依 12/22 讀取的時刻與一般行車時間推算',
+    // Once the trip was read, only the trains that reading lists are shown: all with its times.
+    offline: '離線：抵達時間為 12/22 讀取',
   },
   en: {
     leave: 'Leave at',
