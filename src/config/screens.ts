@@ -18,6 +18,9 @@ export interface TimeTableScreenParams {
   carType?: number;
   isFavorite?: boolean;
   favoriteID?: number;
+  // Day and start time of the address, "2027-01-10" and "14:05"; absent: the home screen's.
+  date?: string;
+  time?: string;
   // Passed by the home screen, read by nobody.
   isSearch?: boolean;
   toText?: string;

@@ -4,6 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { AppScreenOptions } from '../../components/AppHeader';
 import { SCREEN, type RootStackParamList } from '../../config/screens';
+import { routeAddressParams } from '../../config/routeAddress';
 import { SelectModal, type SelectModalHandle } from '../../components/SelectModal';
 import { ReminderListButton } from './ReminderList';
 import { SubTitle } from '../../components/SubTitle';
@@ -65,6 +66,8 @@ export function HomeScreen(): React.JSX.Element {
     openStationTimeTable: (StationId) =>
       navigation.navigate(SCREEN.SingleTimeTableScreen, { StationId }),
     openOriginPicker: () => originPicker.current?.show(),
+    openRoute: (address) =>
+      navigation.navigate(SCREEN.TimeTableScreen, routeAddressParams(address)),
   });
 
   useLayoutEffect(() => {

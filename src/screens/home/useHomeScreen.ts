@@ -257,6 +257,7 @@ export function useHomeScreen(links: AppLinkTargets): HomeScreenActions {
     listenForAppLinks({
       openStationTimeTable: (StationId) => linkTargets.current.openStationTimeTable(StationId),
       openOriginPicker: () => linkTargets.current.openOriginPicker(),
+      openRoute: (address) => linkTargets.current.openRoute?.(address),
     });
   }, [linksListened]);
 

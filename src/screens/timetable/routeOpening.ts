@@ -1,4 +1,5 @@
 import type { AppScreenOptions } from '../../components/AppHeader';
+import { isDateText, isTimeText } from '../../config/routeAddress';
 import { CAR_FILTER_ALL_TYPE, TO_NORTH, TO_SOUTH } from '../../store/metroConstants';
 
 // What the stack needs of the route screen before its code is loaded: its opening parameters
@@ -13,6 +14,9 @@ export interface TimeTableParams {
   carType: number;
   isFavorite: boolean;
   favoriteID: number | undefined;
+  // From the address: the day ("2027-01-10") and the chosen start time ("14:05"), when given.
+  date: string | undefined;
+  time: string | undefined;
 }
 
 // Route parameters come as numbers from the app and as texts from a web address.
@@ -34,6 +38,8 @@ export function readParams(params: Record<string, unknown> | object | undefined)
     carType: carType !== undefined && CAR_FILTERS.includes(carType) ? carType : CAR_FILTER_ALL_TYPE,
     isFavorite: given.isFavorite === true || given.isFavorite === 'true',
     favoriteID: numberOf(given.favoriteID),
+    date: isDateText(given.date) ? given.date : undefined,
+    time: isTimeText(given.time) ? given.time : undefined,
   };
 }
 
