@@ -23,6 +23,7 @@ import { backKeyDouble } from './backKey';
 import { focusTrapDouble } from './focusTrap';
 import { trackingDouble } from './tracking';
 import { updatesDouble } from './updates';
+import { shareDouble } from './share';
 
 export {
   alertDouble,
@@ -50,6 +51,7 @@ export {
   focusTrapDouble,
   trackingDouble,
   updatesDouble,
+  shareDouble,
 };
 
 // Every double back to its first state; jest.setup.ts runs this before each test.
@@ -78,6 +80,7 @@ export function resetPlatformDoubles(): void {
     wheelZoomDouble,
     backKeyDouble,
     focusTrapDouble,
+    shareDouble,
     trackingDouble,
     updatesDouble,
   ]) {

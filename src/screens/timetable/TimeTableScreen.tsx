@@ -346,6 +346,8 @@ function RouteTimetableScreen({
           onPressBack={onPressBack}
           onPressMaps={openMaps}
           onPressFavorite={onPressFavorite}
+          onPressShare={view.shareTrip}
+          shareLabel={translate('share_route')}
         />
       </HeaderFrame>
       <View style={styles.screen} testID="TimeTableScreen">

@@ -50,7 +50,10 @@ import type { DirectionTable } from '../../timetable/trainRows';
 import { dateWithWeekday } from '../../components/travelDateText';
 import { effectiveTravelDate } from '../../data/travelDate';
 import type { RouteAddress } from '../../config/routeAddress';
-import { readParams, routeTitle } from './routeOpening';
+import { share } from '../../platform/share';
+import { useSetToastText } from '../../store/hooks';
+import { routePath } from '../../config/routeAddress';
+import { readParams, routeTitle, tabTitleOf } from './routeOpening';
 
 /** "14:05" as a moment of today, for the clock cell's chosen time. */
 const momentOf = (time: string): Date => {
@@ -122,6 +125,8 @@ export interface RouteTimetable {
   // What the screen shows, as its address carries it.
   address: RouteAddress;
   flipDirection: () => void;
+  // Shares the address of what the screen shows; a copy says so with a toast.
+  shareTrip: () => void;
   setCarFilter: (filter: number) => void;
   setTicketType: (ticketType: number) => void;
   setFareClass: (fareClass: number) => void;
@@ -364,6 +369,25 @@ export function useRouteTimetable(params: object | undefined): RouteTimetable {
     [],
   );
 
+  const setToastText = useSetToastText();
+  const title = routeTitle(origin, destination, direct);
+  const dateText = isAnotherDay ? dateWithWeekday(travelDate) : '';
+  const address: RouteAddress = {
+    start,
+    end,
+    date: travelDate,
+    time: isChangeLimitTime ? limitTime : undefined,
+    carType: carFilter,
+  };
+  const sharedPath = routePath(address);
+  const sharedTitle = `${translate('home_title')} ${tabTitleOf(title, dateText)}`;
+  const shareTrip = useCallback(() => {
+    void share.shareLink({ url: share.linkOf(sharedPath), title: sharedTitle }).then((outcome) => {
+      if (outcome === 'copied') setToastText(translate('share_copied'));
+      else if (outcome === 'failed') setToastText(translate('share_failed'));
+    });
+  }, [sharedPath, sharedTitle, setToastText]);
+
   return {
     origin,
     destination,
@@ -372,8 +396,8 @@ export function useRouteTimetable(params: object | undefined): RouteTimetable {
     originName: getStationName(metroInfo.Stations, origin, language),
     destinationName: getStationName(metroInfo.Stations, destination, language),
     direct,
-    title: routeTitle(origin, destination, direct),
-    dateText: isAnotherDay ? dateWithWeekday(travelDate) : '',
+    title,
+    dateText,
     isAnotherDay,
     offline,
     retry,
@@ -389,14 +413,9 @@ export function useRouteTimetable(params: object | undefined): RouteTimetable {
     isLoading,
     fares,
     isFavorite,
-    address: {
-      start,
-      end,
-      date: travelDate,
-      time: isChangeLimitTime ? limitTime : undefined,
-      carType: carFilter,
-    },
+    address,
     flipDirection,
+    shareTrip,
     setCarFilter,
     setTicketType,
     setFareClass,

@@ -10,6 +10,7 @@ import { Text } from '../../../components/AppText';
 import { addTravelConfigAtom, isFavoriteAtom, modalNameAtom } from '../../../store/modal';
 import { setI18nConfig } from '../../../i18n';
 import { httpDouble } from '../../../platform/doubles/http';
+import { shareDouble } from '../../../platform/doubles/share';
 import { nativeBridgeDouble } from '../../../platform/doubles/nativeBridge';
 import { appConfigAtom, appConfigInitState } from '../../../store/appConfig';
 import { loadingAtom, TIMETABLE_FETCH_API } from '../../../store/loading';
@@ -697,6 +698,33 @@ describe('TimeTableScreen addresses', () => {
       fireEvent.press(screen.getByTestId('no-such-station-home'));
       await settle();
       expect(screen.getByTestId('home')).toBeTruthy();
+    },
+  );
+});
+
+describe('TimeTableScreen share', () => {
+  it.each([
+    ['shared', ''],
+    ['dismissed', ''],
+    ['copied', '已複製行程網址'],
+    ['failed', '無法分享這趟行程'],
+  ] as const)(
+    'shares the address of the trip shown; %s gives the toast "%s"',
+    async (outcome, toast) => {
+      shareDouble.setOutcome(outcome);
+      store.set(travelDateAtom, '2026-01-09');
+      await openRoute({ originStationID: 'A1', destinationStationID: 'A12' });
+      fireEvent.press(screen.getByTestId('timetable-direction'));
+      await settle();
+      fireEvent.press(screen.getByTestId('timetable-share'));
+      await settle();
+      expect(shareDouble.shared()).toEqual([
+        {
+          url: 'https://railyn.test/route/A12/A1?date=2026-01-09',
+          title: 'Railyn A1 <- A12 1/9（五）',
+        },
+      ]);
+      expect(store.get(toastTextAtom)).toBe(toast);
     },
   );
 });
