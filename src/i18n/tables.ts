@@ -226,6 +226,8 @@ export const zh = {
   favorite_drag: '拖曳排序',
   favorite_removed: '已刪除最愛路線',
   undo: '復原',
+  favorite_edit: '編輯',
+  favorite_edit_done: '完成',
 } as const;
 
 export type TranslationKey = keyof typeof zh;
@@ -456,4 +458,6 @@ export const en: Record<TranslationKey, string> = {
   favorite_drag: 'Drag to reorder',
   favorite_removed: 'Favorite route removed.',
   undo: 'Undo',
+  favorite_edit: 'Edit',
+  favorite_edit_done: 'Done',
 };

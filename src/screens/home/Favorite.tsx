@@ -55,6 +55,10 @@ export interface FavoriteProps {
   // The next trains come from the tables on the phone: this mark, and a retry of the pages.
   offlineText?: string;
   onRetry?: () => void;
+  // The list's edit controls: drag handles, move up and down, rename.
+  editing?: boolean;
+  onMove?: (id: number, to: number) => void;
+  onRename?: (item: Travel) => void;
 }
 
 /** The favourite routes over the faint logo, or the hint how to add one. */
@@ -65,6 +69,9 @@ function FavoriteView({
   onPressRemove,
   offlineText,
   onRetry,
+  editing,
+  onMove,
+  onRename,
 }: FavoriteProps) {
   const styles = useStyles();
   // Memoised below, so the language is read here: its texts follow a switch.
@@ -89,6 +96,9 @@ function FavoriteView({
         nowTime={nowTime}
         onPressRow={onPressRow}
         onPressRemove={onPressRemove}
+        editing={editing}
+        onMove={onMove}
+        onRename={onRename}
       />
     </View>
   );

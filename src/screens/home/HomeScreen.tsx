@@ -1,5 +1,7 @@
 import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../components/AppText';
+import { UndoToast } from '../../components/UndoToast';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { AppScreenOptions } from '../../components/AppHeader';
@@ -53,6 +55,7 @@ export function HomeScreen(): React.JSX.Element {
   const originPicker = useRef<SelectModalHandle>(null);
   const destinationPicker = useRef<SelectModalHandle>(null);
   const [isShowSettingModal, setShowSettingModal] = useState(false);
+  const [isEditingFavorites, setEditingFavorites] = useState(false);
   const {
     favorites,
     nowTime,
@@ -62,6 +65,10 @@ export function HomeScreen(): React.JSX.Element {
     showToast,
     removeFavorite,
     openRoute,
+    undoable,
+    undoRemoval,
+    moveFavorite,
+    renameFavorite,
   } = useHomeScreen({
     openStationTimeTable: (StationId) =>
       navigation.navigate(SCREEN.SingleTimeTableScreen, { StationId }),
@@ -158,7 +165,23 @@ export function HomeScreen(): React.JSX.Element {
       />
       <View style={styles.subTitleRow}>
         <SubTitle text={translate('favorite_course_title')} style={styles.subTitle} />
-        <ReminderListButton stations={stations} />
+        <View style={styles.subTitleActions}>
+          {favorites.length > 0 ? (
+            <Pressable
+              onPress={() => setEditingFavorites((editing) => !editing)}
+              hitSlop={8}
+              accessibilityRole="button"
+              accessibilityState={{ selected: isEditingFavorites }}
+              style={({ pressed }) => [styles.edit, pressed && styles.pressed]}
+              testID="favorite-edit"
+            >
+              <Text style={styles.editText}>
+                {translate(isEditingFavorites ? 'favorite_edit_done' : 'favorite_edit')}
+              </Text>
+            </Pressable>
+          ) : null}
+          <ReminderListButton stations={stations} />
+        </View>
       </View>
       <Favorite
         data={favorites}
@@ -167,7 +190,17 @@ export function HomeScreen(): React.JSX.Element {
         onPressRemove={removeFavorite}
         offlineText={favoritesOfflineText}
         onRetry={retryFavorites}
+        editing={isEditingFavorites && favorites.length > 0}
+        onMove={moveFavorite}
+        onRename={renameFavorite}
       />
+      {undoable !== undefined ? (
+        <UndoToast
+          text={translate('favorite_removed')}
+          actionText={translate('undo')}
+          onUndo={undoRemoval}
+        />
+      ) : null}
       <SelectModal
         ref={originPicker}
         Stations={stations}
@@ -191,7 +224,7 @@ export function HomeScreen(): React.JSX.Element {
   );
 }
 
-const useStyles = themedStyles(({ SystemColors }) =>
+const useStyles = themedStyles(({ SystemColors, Colors }) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: SystemColors.white },
     subTitleRow: {
@@ -201,5 +234,9 @@ const useStyles = themedStyles(({ SystemColors }) =>
       justifyContent: 'space-between',
     },
     subTitle: { flexShrink: 1 },
+    subTitleActions: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
+    edit: { minHeight: 32, justifyContent: 'center', paddingHorizontal: 10, marginRight: 4 },
+    editText: { fontSize: 14, fontWeight: '600', color: Colors.MainAccentColor },
+    pressed: { opacity: 0.4 },
   }),
 );

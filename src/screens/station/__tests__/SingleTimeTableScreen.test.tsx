@@ -194,7 +194,8 @@ describe('opening', () => {
       fireEvent.press(screen.getByTestId('no-such-station-home'));
       await settle();
       expect(screen.queryByTestId('no-such-station')).toBeNull();
-      expect(navigation?.getState().routes.map((route) => route.name)).toEqual(['HomeScreen']);
+      const shown = navigation as NativeStackNavigationProp<RootStackParamList> | undefined;
+      expect(shown?.getState().routes.map((route) => route.name)).toEqual(['HomeScreen']);
     },
   );
 
