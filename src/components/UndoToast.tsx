@@ -41,7 +41,8 @@ const useStyles = themedStyles(({ opacity, Colors }) =>
       position: 'absolute',
       left: 12,
       right: 12,
-      bottom: 16,
+      // Above the app's toast band, which a sync's message can bring at the same time.
+      bottom: 112,
       minHeight: 52,
       flexDirection: 'row',
       flexWrap: 'wrap',

@@ -402,6 +402,45 @@ const stops = ({ sameStation }: Words): Stop[] => [
     },
   },
   {
+    name: 'home, favourites being edited',
+    open: async (page) => {
+      await tap(page, 'favorite-edit');
+      await visible(page, 'FavoriteCourseItems-up');
+    },
+  },
+  {
+    name: 'favourite rename dialog',
+    open: async (page) => {
+      await tap(page, 'FavoriteCourseItems-rename');
+      await visible(page, 'ShowTextInputAlert-input');
+      await settled(page);
+    },
+    close: async (page) => {
+      await tap(page, 'ShowTextInputAlert-button-0');
+      await page.locator(byTestId('ShowTextInputAlert')).waitFor({ state: 'detached' });
+      await tap(page, 'favorite-edit');
+      await page.locator(byTestId('FavoriteCourseItems-up')).waitFor({ state: 'detached' });
+    },
+  },
+  {
+    name: 'home, a removal with its undo',
+    open: async (page) => {
+      const row = await page.locator(byTestId('FavoriteCourseList0')).boundingBox();
+      assert.ok(row);
+      await page.mouse.move(row.x + row.width - 40, row.y + row.height / 2);
+      await page.mouse.down();
+      await page.mouse.move(row.x + row.width - 200, row.y + row.height / 2, { steps: 10 });
+      await page.mouse.up();
+      await tap(page, 'FavoriteCourseList0-remove');
+      await visible(page, 'undo-toast');
+    },
+    close: async (page) => {
+      await page.locator(byTestId('undo-toast-action')).focus();
+      await page.keyboard.press('Enter');
+      await visible(page, 'FavoriteCourseList0');
+    },
+  },
+  {
     name: 'route map',
     title: 'map',
     open: async (page) => {
@@ -442,6 +481,13 @@ const stops = ({ sameStation }: Words): Stop[] => [
     close: async (page) => {
       await tap(page, 'AlertHost-button-0');
       await page.locator(byTestId('AlertHost')).waitFor({ state: 'detached' });
+    },
+  },
+  {
+    name: 'an address naming no station',
+    open: async (page) => {
+      await page.goto(new URL('/route/A1/A99', page.url()).toString());
+      await visible(page, 'no-such-station-home');
     },
   },
 ];

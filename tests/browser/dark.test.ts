@@ -219,6 +219,15 @@ for (const [locale, lang] of [
     await checkDark(page, `dark-${lang}-name-dialog`);
     await page.locator(byTestId('ShowTextInputAlert-button-1')).click();
     await page.locator(byTestId('ShowTextInputAlert')).waitFor({ state: 'detached' });
+
+    // Home with the favourite's edit controls, then an address naming no station.
+    await page.locator(byTestId('timetable-back')).click();
+    await page.locator(byTestId('favorite-edit')).click();
+    await page.locator(byTestId('FavoriteCourseItems-up')).waitFor();
+    await checkDark(page, `dark-${lang}-favorites-editing`);
+    await page.goto(new URL('/route/A1/A99', page.url()).toString());
+    await page.locator(byTestId('no-such-station-home')).waitFor();
+    await checkDark(page, `dark-${lang}-no-such-station`);
     assert.deepEqual(errors, []);
     await context.close();
   });

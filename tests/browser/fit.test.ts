@@ -6,7 +6,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, passLaunchAd, passStart, screenshot, startApp } from './lib';
+import { launchBrowser, passLaunchAd, passStart, screenshot, startApp, swipeLeft } from './lib';
 
 const CLOCK = '2026-12-22T08:30:00+08:00';
 const LATE_CLOCK = '2026-12-22T23:50:00+08:00';
@@ -388,6 +388,24 @@ async function walkStartAndRoute(walk: Walk): Promise<void> {
       return !!face && Math.abs(face.getBoundingClientRect().left - row.getBoundingClientRect().left) < 1;
     })()`,
   );
+
+  // The favourites' edit controls, the rename dialog and a removal's undo.
+  await page.locator(byTestId('favorite-edit')).click();
+  await page.locator(byTestId('FavoriteCourseItems-up')).first().waitFor();
+  await check(walk, 'home-editing');
+  await page.locator(byTestId('FavoriteCourseItems-rename')).first().click();
+  await page.locator(byTestId('ShowTextInputAlert-input')).waitFor();
+  await check(walk, 'home-rename');
+  await page.locator(byTestId('ShowTextInputAlert-button-0')).click();
+  await page.locator(byTestId('ShowTextInputAlert')).waitFor({ state: 'detached' });
+  await page.locator(byTestId('favorite-edit')).click();
+  await page.locator(byTestId('FavoriteCourseItems-up')).first().waitFor({ state: 'detached' });
+  await swipeLeft(page, 'FavoriteCourseList1');
+  await page.locator(byTestId('FavoriteCourseList1-remove')).click();
+  await page.locator(byTestId('undo-toast')).waitFor();
+  await check(walk, 'home-undo');
+  await page.locator(byTestId('undo-toast-action')).click();
+  await page.locator(byTestId('undo-toast')).waitFor({ state: 'detached' });
 }
 
 // The longest countdowns the clock gives, in either language: two lines in the badge.
@@ -470,6 +488,8 @@ async function walkAddresses(walk: Walk): Promise<void> {
   await open('/map', 'MapScreen');
   await page.locator(byTestId('route-map')).waitFor();
   await check(walk, 'map');
+  await open('/route/A1/A99', 'no-such-station');
+  await check(walk, 'no-such-station');
 }
 
 for (const { locale, lang } of LANGUAGES) {
