@@ -487,6 +487,9 @@ const stops = ({ sameStation }: Words): Stop[] => [
     name: 'an address naming no station',
     open: async (page) => {
       await page.goto(new URL('/route/A1/A99', page.url()).toString());
+      // A new load brings the launch advertisement again.
+      await tap(page, 'ad-close-button');
+      await page.locator(byTestId('Advertisement')).waitFor({ state: 'detached' });
       await visible(page, 'no-such-station-home');
     },
   },

@@ -226,6 +226,7 @@ for (const [locale, lang] of [
     await page.locator(byTestId('FavoriteCourseItems-up')).waitFor();
     await checkDark(page, `dark-${lang}-favorites-editing`);
     await page.goto(new URL('/route/A1/A99', page.url()).toString());
+    await passLaunchAd(page);
     await page.locator(byTestId('no-such-station-home')).waitFor();
     await checkDark(page, `dark-${lang}-no-such-station`);
     assert.deepEqual(errors, []);
