@@ -27,7 +27,7 @@ export function NoSuchStation({
       <Text style={styles.title} accessibilityRole="header">
         {title}
       </Text>
-      <Text style={styles.info}>{info}</Text>
+      {info !== '' ? <Text style={styles.info}>{info}</Text> : null}
       <Button
         text={homeText}
         onPress={onPressHome}
