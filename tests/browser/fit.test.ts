@@ -389,7 +389,11 @@ async function walkStartAndRoute(walk: Walk): Promise<void> {
     })()`,
   );
 
-  // The favourites' edit controls, the rename dialog and a removal's undo.
+  // The favourites' edit controls, the rename dialog and a removal's undo. At 320×640 the
+  // second row lies under the banner, so the tap above may have opened its route instead.
+  if (await page.locator(byTestId('TimeTableScreen')).isVisible()) {
+    await page.locator(byTestId('timetable-back')).click();
+  }
   await page.locator(byTestId('favorite-edit')).click();
   await page.locator(byTestId('FavoriteCourseItems-up')).first().waitFor();
   await check(walk, 'home-editing');
@@ -400,8 +404,8 @@ async function walkStartAndRoute(walk: Walk): Promise<void> {
   await page.locator(byTestId('ShowTextInputAlert')).waitFor({ state: 'detached' });
   await page.locator(byTestId('favorite-edit')).click();
   await page.locator(byTestId('FavoriteCourseItems-up')).first().waitFor({ state: 'detached' });
-  await swipeLeft(page, 'FavoriteCourseList1');
-  await page.locator(byTestId('FavoriteCourseList1-remove')).click();
+  await swipeLeft(page, 'FavoriteCourseList0');
+  await page.locator(byTestId('FavoriteCourseList0-remove')).click();
   await page.locator(byTestId('undo-toast')).waitFor();
   await check(walk, 'home-undo');
   await page.locator(byTestId('undo-toast-action')).click();
