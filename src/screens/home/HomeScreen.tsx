@@ -227,14 +227,21 @@ export function HomeScreen(): React.JSX.Element {
 const useStyles = themedStyles(({ SystemColors, Colors }) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: SystemColors.white },
+    // The heading keeps its whole text: the buttons beside it go under it when narrow.
     subTitleRow: {
       marginTop: 12,
       flexDirection: 'row',
+      flexWrap: 'wrap',
       alignItems: 'center',
       justifyContent: 'space-between',
     },
     subTitle: { flexShrink: 1 },
-    subTitleActions: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
+    subTitleActions: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      flexShrink: 0,
+      marginLeft: 'auto',
+    },
     edit: { minHeight: 32, justifyContent: 'center', paddingHorizontal: 10, marginRight: 4 },
     editText: { fontSize: 14, fontWeight: '600', color: Colors.MainAccentColor },
     pressed: { opacity: 0.4 },
