@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, screenshot, startApp, swipeLeft } from './lib';
+import { launchBrowser, passStart, screenshot, startApp, swipeLeft } from './lib';
 
 const CLOCK = '2026-12-22T08:30:00+08:00';
 const byTestId = (id: string) => `[data-testid="${id}"]`;
@@ -127,11 +127,30 @@ for (const [locale, texts] of [
       await waitForIds(page, [3, 1]);
       const toast = page.locator(byTestId('undo-toast'));
       await toast.getByText(texts.removed).waitFor();
+      // The undo stands for 5 s of the page's clock, held still while the test looks.
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
       await screenshot(page, `favorites-undo-${locale}`);
       await toast.getByText(texts.undo).click();
       await waitForIds(page, [3, 2, 1]);
       await toast.waitFor({ state: 'detached' });
-      assert.deepEqual(await storedIds(page), [3, 2, 1]);
+
+      // Left alone, it goes after 5 s and the removal stands.
+      await page.clock.resume();
+      await swipeLeft(page, 'FavoriteCourseList0');
+      await page.locator(byTestId('FavoriteCourseList0-remove')).click();
+      await toast.waitFor();
+      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
+      await page.clock.runFor(4800);
+      assert.equal(await toast.count(), 1);
+      await page.clock.runFor(200);
+      await toast.waitFor({ state: 'detached' });
+      await waitForIds(page, [2, 1]);
+      await page.clock.resume();
+      await page.reload();
+      await passStart(page);
+      await page.locator(byTestId('FavoriteCourseList1')).waitFor({ timeout: 30000 });
+      assert.equal(await page.locator(byTestId('FavoriteCourseList2')).count(), 0);
+      assert.deepEqual(await storedIds(page), [2, 1]);
       assert.deepEqual(errors, []);
     } finally {
       await context.close();
