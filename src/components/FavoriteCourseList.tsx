@@ -157,6 +157,8 @@ interface RowFaceProps {
   latest: { current: Travel };
   onPress: () => void;
   onRemove?: () => void;
+  // While editing, the room of the next-train badge goes to the names.
+  showBadge: boolean;
   // From the row, which draws again on an appearance change: no hooks of its own but the clock.
   styles: ReturnType<typeof useStyles>;
   palette: ReturnType<typeof useTheme>;
@@ -173,6 +175,7 @@ function RowFace({
   latest,
   onPress,
   onRemove,
+  showBadge,
   styles,
   palette,
   children,
@@ -199,7 +202,7 @@ function RowFace({
       }
       onAccessibilityAction={onAction}
     >
-      <NextTrainBadge colour={colour} item={item} index={index} />
+      {showBadge ? <NextTrainBadge colour={colour} item={item} index={index} /> : null}
       {children}
     </View>
   );
@@ -343,6 +346,7 @@ const RowBody = React.memo(
             latest={latest}
             onPress={onPress}
             onRemove={onRemove}
+            showBadge={editing === undefined}
             styles={styles}
             palette={palette}
           >

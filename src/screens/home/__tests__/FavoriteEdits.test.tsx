@@ -84,10 +84,15 @@ const stored = () =>
       travelList: Travel[];
     }
   ).travelList;
+// The kind's or the route's own name each row shows, top first.
+const NAMES = ['回家', '工作', 'Gym'];
 const shownNames = () =>
-  screen
-    .getAllByTestId('FavoriteCourseItems')
-    .map((row) => within(row).getAllByText(/./)[1].props.children);
+  screen.getAllByTestId('FavoriteCourseItems').map((row) =>
+    within(row)
+      .getAllByText(/./)
+      .map((node) => node.props.children)
+      .find((text) => NAMES.includes(text)),
+  );
 const rowButton = (row: number, name: string) =>
   screen.getAllByTestId(`FavoriteCourseItems-${name}`)[row];
 
