@@ -433,14 +433,11 @@ const stops = ({ sameStation }: Words): Stop[] => [
       await page.mouse.up();
       await tap(page, 'FavoriteCourseList0-remove');
       await visible(page, 'undo-toast');
-      // The undo stands for 5 s of the page's clock, which waits while it is audited.
-      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
     },
     close: async (page) => {
-      await page.locator(byTestId('undo-toast-action')).focus();
-      await page.keyboard.press('Enter');
-      await visible(page, 'FavoriteCourseList0');
-      await page.clock.resume();
+      // Left alone, the undo goes after 5 s and the removal stands.
+      await page.locator(byTestId('undo-toast')).waitFor({ state: 'detached' });
+      await visible(page, 'favorite-empty');
     },
   },
   {

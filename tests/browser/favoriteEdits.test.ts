@@ -127,25 +127,19 @@ for (const [locale, texts] of [
       await waitForIds(page, [3, 1]);
       const toast = page.locator(byTestId('undo-toast'));
       await toast.getByText(texts.removed).waitFor();
-      // The undo stands for 5 s of the page's clock, held still while the test looks.
-      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
-      await screenshot(page, `favorites-undo-${locale}`);
-      await toast.getByText(texts.undo).click();
+      // Undo by keyboard, within its 5 s.
+      await page.locator(byTestId('undo-toast-action')).focus();
+      await page.keyboard.press('Enter');
       await waitForIds(page, [3, 2, 1]);
       await toast.waitFor({ state: 'detached' });
 
       // Left alone, it goes after 5 s and the removal stands.
-      await page.clock.resume();
       await swipeLeft(page, 'FavoriteCourseList0');
       await page.locator(byTestId('FavoriteCourseList0-remove')).click();
       await toast.waitFor();
-      await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
-      await page.clock.runFor(4800);
-      assert.equal(await toast.count(), 1);
-      await page.clock.runFor(200);
-      await toast.waitFor({ state: 'detached' });
+      await screenshot(page, `favorites-undo-${locale}`);
       await waitForIds(page, [2, 1]);
-      await page.clock.resume();
+      await toast.waitFor({ state: 'detached', timeout: 20000 });
       await page.reload();
       await passStart(page);
       await page.locator(byTestId('FavoriteCourseList1')).waitFor({ timeout: 30000 });

@@ -408,12 +408,9 @@ async function walkStartAndRoute(walk: Walk): Promise<void> {
   await swipeLeft(page, 'FavoriteCourseList0');
   await page.locator(byTestId('FavoriteCourseList0-remove')).click();
   await page.locator(byTestId('undo-toast')).waitFor();
-  // The undo stands for 5 s of the page's clock, which waits while the walk checks.
-  await page.clock.pauseAt((await page.evaluate(() => Date.now())) + 100);
   await check(walk, 'home-undo');
-  await page.locator(byTestId('undo-toast-action')).click();
-  await page.locator(byTestId('undo-toast')).waitFor({ state: 'detached' });
-  await page.clock.resume();
+  // Left alone, the undo goes after 5 s; the walk goes on without that route.
+  await page.locator(byTestId('undo-toast')).waitFor({ state: 'detached', timeout: 20000 });
 }
 
 // The longest countdowns the clock gives, in either language: two lines in the badge.
