@@ -390,11 +390,10 @@ async function walkStartAndRoute(walk: Walk): Promise<void> {
     })()`,
   );
 
-  // The favourites' edit controls, the rename dialog and a removal's undo. At 320×640 the
-  // second row lies under the banner, so the tap above may have opened its route instead.
-  if (await page.locator(byTestId('TimeTableScreen')).isVisible()) {
-    await page.locator(byTestId('timetable-back')).click();
-  }
+  // The favourites' edit controls, the rename dialog and a removal's undo, on home afresh: at
+  // 320×640 the second row lies under the banner, and the tap above can open its route.
+  await page.goto(new URL('/', page.url()).toString());
+  await passLaunchAd(page);
   await page.locator(byTestId('favorite-edit')).click();
   await page.locator(byTestId('FavoriteCourseItems-up')).first().waitFor();
   await check(walk, 'home-editing');
