@@ -404,6 +404,8 @@ async function walkStartAndRoute(walk: Walk): Promise<void> {
   await page.locator(byTestId('ShowTextInputAlert')).waitFor({ state: 'detached' });
   await page.locator(byTestId('favorite-edit')).click();
   await page.locator(byTestId('FavoriteCourseItems-up')).first().waitFor({ state: 'detached' });
+  // The undo stands 5 s: the start's toast has gone first, so the check finds the band.
+  await page.locator(byTestId('toast')).waitFor({ state: 'detached', timeout: 15000 });
   await swipeLeft(page, 'FavoriteCourseList0');
   await page.locator(byTestId('FavoriteCourseList0-remove')).click();
   await page.locator(byTestId('undo-toast')).waitFor();
