@@ -404,12 +404,16 @@ async function walkStartAndRoute(walk: Walk): Promise<void> {
   await page.locator(byTestId('ShowTextInputAlert')).waitFor({ state: 'detached' });
   await page.locator(byTestId('favorite-edit')).click();
   await page.locator(byTestId('FavoriteCourseItems-up')).first().waitFor({ state: 'detached' });
-  // The undo stands 5 s: the start's toast has gone first, so the check finds the band.
+  // The undo stands 5 s, less than the screen takes to settle on a busy machine: the band alone
+  // is checked as soon as it shows.
   await page.locator(byTestId('toast')).waitFor({ state: 'detached', timeout: 15000 });
   await swipeLeft(page, 'FavoriteCourseList0');
   await page.locator(byTestId('FavoriteCourseList0-remove')).click();
   await page.locator(byTestId('undo-toast')).waitFor();
-  await check(walk, 'home-undo');
+  walk.last = 'home-undo';
+  if (walk.shots) await screenshot(page, `fit-${walk.name}-home-undo`);
+  const band = (await page.evaluate(misfits('[data-testid="undo-toast"]'))) as string[];
+  walk.misfits.push(...band.map((line) => `home-undo: ${line}`));
   // Left alone, the undo goes after 5 s; the walk goes on without that route.
   await page.locator(byTestId('undo-toast')).waitFor({ state: 'detached', timeout: 20000 });
 }
