@@ -181,12 +181,11 @@ const misfits = (scope = 'body'): string => `(() => {
     return v;
   };
   const inside = (a, b) => a.left >= b.left - 1 && a.right <= b.right + 1 && a.top >= b.top - 1 && a.bottom <= b.bottom + 1;
-  // Layers that let touches through (the staging mark, the toast), the undo band and veils over
-  // the whole screen lie over the rest by design.
+  // Layers that let touches through (the staging mark, the toast) and veils over the whole
+  // screen lie over the rest by design.
   const layered = (item) =>
     getComputedStyle(item.element).pointerEvents === 'none' ||
     !!item.element.closest('[data-testid="environment-badge"]') ||
-    !!item.element.closest('[data-testid="undo-toast"]') ||
     (item.box.right - item.box.left) * (item.box.bottom - item.box.top) > innerWidth * innerHeight / 2;
   const laid = items.filter((item) => !layered(item)).map((item) => ({ ...item, box: visible(item.element, item.box) }));
   for (let i = 0; i < laid.length; i += 1) {
