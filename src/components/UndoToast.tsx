@@ -35,7 +35,7 @@ export function UndoToast({
   );
 }
 
-const useStyles = themedStyles(({ opacity, Colors }) =>
+const useStyles = themedStyles(({ Colors }) =>
   StyleSheet.create({
     band: {
       position: 'absolute',
@@ -51,7 +51,8 @@ const useStyles = themedStyles(({ opacity, Colors }) =>
       paddingHorizontal: 16,
       paddingVertical: 6,
       borderRadius: 10,
-      backgroundColor: opacity.toast,
+      // Opaque: the rows under it must not show through its text.
+      backgroundColor: Colors.ThirdBackgroundColor,
     },
     text: { flexShrink: 1, color: Colors.SecondTextColor, fontSize: 17, marginRight: 12 },
     action: {
