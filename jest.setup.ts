@@ -39,6 +39,7 @@ jest.mock('./src/platform/focusTrap', () => require('./src/platform/doubles/focu
 jest.mock('./src/platform/tracking', () => require('./src/platform/doubles/tracking'));
 jest.mock('./src/platform/updates', () => require('./src/platform/doubles/updates'));
 jest.mock('./src/platform/appShell', () => require('./src/platform/doubles/appShell'));
+jest.mock('./src/platform/share', () => require('./src/platform/doubles/share'));
 
 // Looked up per test so a test that reset its modules resets the doubles it now sees; after
 // the test too, so that no double's timer outlives the file's last test.

@@ -5,7 +5,7 @@ import { ModalAlert } from '../components/ModalAlert';
 import { Toast } from '../components/Toast';
 import { OnBoardingScreen } from '../screens/onboarding/OnBoardingScreen';
 import { useAtomValue, useSetAtom } from 'jotai';
-import { setAddTravelAtom } from '../timetable/favorite';
+import { setAddTravelAtom, setRenameTravelAtom } from '../timetable/favorite';
 import { translate } from '../i18n';
 import { getLanguageAtom } from '../store/appConfig';
 import { WebNotificationHost } from '../platform/WebNotificationHost';
@@ -23,7 +23,8 @@ function Notifications(): React.JSX.Element | null {
 // The name dialog adds through the favourite routes, which sit above the components.
 function NameDialog(): React.JSX.Element | null {
   const addFavorite = useSetAtom(setAddTravelAtom);
-  return <ModalAlert onAddFavorite={addFavorite} />;
+  const renameFavorite = useSetAtom(setRenameTravelAtom);
+  return <ModalAlert onAddFavorite={addFavorite} onRenameFavorite={renameFavorite} />;
 }
 
 // Alerts the platform does not draw itself (the browser), over every other layer.

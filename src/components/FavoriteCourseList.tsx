@@ -2,6 +2,7 @@ import React, { useCallback, useEffect, useRef } from 'react';
 import {
   Animated,
   FlatList,
+  PanResponder,
   StyleSheet,
   TouchableOpacity,
   View,
@@ -13,20 +14,12 @@ import { getStationName } from '../data/stationName';
 import { getI18nLang, translate } from '../i18n';
 import { useLanguage, useStations } from '../store/hooks';
 import { TO_SOUTH, type Station } from '../store/metroConstants';
-import {
-  AIRPLANE_TRAVEL_TYPE,
-  CUSTOM_TRAVEL_TYPE,
-  DATE_TRAVEL_TYPE,
-  GO_HOME_TRAVEL_TYPE,
-  PLAY_TRAVEL_TYPE,
-  SHOPPING_TRAVEL_TYPE,
-  WORK_TRAVEL_TYPE,
-  type Travel,
-} from '../store/favoriteTypes';
+import type { Travel } from '../store/favoriteTypes';
 import { Text } from './AppText';
 import { BackgroundText } from './BackgroundText';
 import { carTypeColor } from './CarTypeText';
-import { AppIcon, type IconName } from './icons/AppIcon';
+import { AppIcon } from './icons/AppIcon';
+import { travelTypeLabel } from './favoriteNaming';
 import { spokenCountdown, trainKindWords } from './spokenLabels';
 import { StationText } from './StationText';
 import { RowPressable, SwipeRow, type SwipeRowMethods } from './SwipeRow';
@@ -36,6 +29,7 @@ import { Spacing } from '../data/theme';
 import { isWeb } from '../platform/platform';
 import { stackedRows } from '../platform/stackedRows';
 import { LayoutIsland } from './LayoutIsland';
+import { Button } from './Button';
 import { themedStyles, useTheme } from './useTheme';
 
 export const ROW_KEY_PREFIX = 'FavoriteCourseList';
@@ -48,21 +42,7 @@ const HINT_DISTANCE = 40;
 const TAP_AFTER_DRAG_MS = 350;
 const useNativeDriver = !isWeb();
 
-const TRAVEL_TYPES: Readonly<Record<number, { icon: IconName; key: string | null }>> = {
-  [CUSTOM_TRAVEL_TYPE]: { icon: 'icon_edit', key: null },
-  [GO_HOME_TRAVEL_TYPE]: { icon: 'icon_home', key: 'travel_home' },
-  [WORK_TRAVEL_TYPE]: { icon: 'icon_work', key: 'travel_work' },
-  [PLAY_TRAVEL_TYPE]: { icon: 'icon_play', key: 'travel_play' },
-  [DATE_TRAVEL_TYPE]: { icon: 'icon_like_empty', key: 'travel_date' },
-  [SHOPPING_TRAVEL_TYPE]: { icon: 'icon_shopping', key: 'travel_shopping' },
-  [AIRPLANE_TRAVEL_TYPE]: { icon: 'icon_airplane', key: 'travel_airplane' },
-};
-
-/** Icon and name of a favourite: preset kinds follow the language, custom ones keep their title. */
-export function travelTypeLabel(item: Travel): { icon: IconName; name: string } {
-  const type = TRAVEL_TYPES[item.travelType] ?? TRAVEL_TYPES[CUSTOM_TRAVEL_TYPE];
-  return { icon: type.icon, name: type.key === null ? (item.title ?? '') : translate(type.key) };
-}
+export { travelTypeLabel } from './favoriteNaming';
 
 /** Time left until the favourite's next train, or "---" when it has none. */
 export function nextCarText(item: Travel, nowTime: Date): string {
@@ -177,6 +157,8 @@ interface RowFaceProps {
   latest: { current: Travel };
   onPress: () => void;
   onRemove?: () => void;
+  // While editing, the room of the next-train badge goes to the names.
+  showBadge: boolean;
   // From the row, which draws again on an appearance change: no hooks of its own but the clock.
   styles: ReturnType<typeof useStyles>;
   palette: ReturnType<typeof useTheme>;
@@ -193,6 +175,7 @@ function RowFace({
   latest,
   onPress,
   onRemove,
+  showBadge,
   styles,
   palette,
   children,
@@ -219,7 +202,7 @@ function RowFace({
       }
       onAccessibilityAction={onAction}
     >
-      <NextTrainBadge colour={colour} item={item} index={index} />
+      {showBadge ? <NextTrainBadge colour={colour} item={item} index={index} /> : null}
       {children}
     </View>
   );
@@ -265,9 +248,20 @@ function currentRecord(data: readonly Travel[], index: number, item: Travel): Tr
   return held !== undefined && sameRoute(held, item) ? held : item;
 }
 
+/** A row's edit controls: a drag handle, move up and down, rename. */
+interface RowEditing {
+  isLast: boolean;
+  move: (id: number, to: number) => void;
+  rename: (item: Travel) => void;
+  reorderStarted: () => void;
+  reorderEnded: () => void;
+}
+
 interface RowBodyProps extends Omit<FavoriteCourseItemsProps, 'nowTime'> {
   // The row's position in the list, where its face finds its current record.
   index: number;
+  // Set while the list is being edited.
+  editing?: RowEditing;
   /** Only to redraw the texts on a language switch. */
   language: number;
 }
@@ -281,8 +275,12 @@ const RowBody = React.memo(
     onRemove,
     hint = false,
     onHintDone,
+    editing,
   }: RowBodyProps): React.JSX.Element {
     const styles = useStyles();
+    const lift = useRef(new Animated.Value(0)).current;
+    const [lifted, setLifted] = React.useState(false);
+    const rowHeight = useRef(FAVORITE_ROW_HEIGHT);
     const palette = useTheme();
     const { Colors } = palette;
     const language = getI18nLang();
@@ -312,13 +310,33 @@ const RowBody = React.memo(
     const onPress = (): void => onPressRow({ item: latest.current });
 
     return (
-      <Animated.View style={{ transform: [{ translateX: offset }] }}>
+      <Animated.View
+        style={[
+          { transform: [{ translateX: offset }, { translateY: lift }] },
+          lifted && styles.lifted,
+        ]}
+        onLayout={(event) => {
+          rowHeight.current = event.nativeEvent.layout.height || FAVORITE_ROW_HEIGHT;
+        }}
+      >
         <RowPressable
           onPress={onPress}
-          style={styles.row}
+          style={[styles.row, editing && styles.editRow]}
           accessible={false}
           testID="FavoriteCourseItems"
         >
+          {editing ? (
+            <DragHandle
+              lift={lift}
+              rowHeight={rowHeight}
+              onLift={(on) => {
+                setLifted(on);
+                if (on) editing.reorderStarted();
+                else editing.reorderEnded();
+              }}
+              onDrop={(rows) => editing.move(item.id, index + rows)}
+            />
+          ) : null}
           <RowFace
             item={item}
             index={index}
@@ -328,6 +346,7 @@ const RowBody = React.memo(
             latest={latest}
             onPress={onPress}
             onRemove={onRemove}
+            showBadge={editing === undefined}
             styles={styles}
             palette={palette}
           >
@@ -361,8 +380,11 @@ const RowBody = React.memo(
                 />
               </View>
             </View>
-            <Text style={styles.chevron}>&gt;</Text>
+            {editing ? null : <Text style={styles.chevron}>&gt;</Text>}
           </RowFace>
+          {editing ? (
+            <EditButtons item={item} index={index} name={name} editing={editing} styles={styles} />
+          ) : null}
         </RowPressable>
       </Animated.View>
     );
@@ -375,8 +397,118 @@ const RowBody = React.memo(
     before.hint === after.hint &&
     before.onPressRow === after.onPressRow &&
     before.onRemove === after.onRemove &&
-    before.onHintDone === after.onHintDone,
+    before.onHintDone === after.onHintDone &&
+    before.editing === after.editing,
 );
+
+/**
+ * The handle a row is dragged by, up or down a whole number of rows. A pointer's and a
+ * finger's way to reorder; keyboards and screen readers have the move buttons beside it.
+ */
+function DragHandle({
+  lift,
+  rowHeight,
+  onLift,
+  onDrop,
+}: {
+  lift: Animated.Value;
+  rowHeight: { current: number };
+  onLift: (lifted: boolean) => void;
+  onDrop: (rows: number) => void;
+}): React.JSX.Element {
+  const styles = useStyles();
+  const { Colors } = useTheme();
+  const latest = useRef({ onLift, onDrop });
+  latest.current = { onLift, onDrop };
+  const responder = React.useMemo(
+    () =>
+      PanResponder.create({
+        onStartShouldSetPanResponder: () => true,
+        onStartShouldSetPanResponderCapture: () => true,
+        onMoveShouldSetPanResponderCapture: () => true,
+        onPanResponderTerminationRequest: () => false,
+        onPanResponderGrant: () => latest.current.onLift(true),
+        onPanResponderMove: (_event, gesture) => lift.setValue(gesture.dy),
+        onPanResponderRelease: (_event, gesture) => {
+          lift.setValue(0);
+          latest.current.onLift(false);
+          const rows = Math.round(gesture.dy / Math.max(1, rowHeight.current));
+          if (rows !== 0) latest.current.onDrop(rows);
+        },
+        onPanResponderTerminate: () => {
+          lift.setValue(0);
+          latest.current.onLift(false);
+        },
+      }),
+    [lift, rowHeight],
+  );
+  return (
+    <View
+      {...responder.panHandlers}
+      style={styles.handle}
+      // The move buttons stand for it with keyboards and screen readers.
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+      aria-hidden
+      testID="FavoriteCourseItems-handle"
+    >
+      <AppIcon name="icon_drag" width={22} height={22} tintColor={Colors.ThirdTextColor} />
+    </View>
+  );
+}
+
+/** Move up, move down and rename, each named with the row's own name. */
+function EditButtons({
+  item,
+  index,
+  name,
+  editing,
+  styles,
+}: {
+  item: Travel;
+  index: number;
+  name: string;
+  editing: RowEditing;
+  styles: ReturnType<typeof useStyles>;
+}): React.JSX.Element {
+  return (
+    <View style={styles.editButtons}>
+      <View style={styles.moves}>
+        <Button
+          imageButton
+          image="icon_up"
+          imageStyle={styles.moveIcon}
+          style={[styles.move, index === 0 && styles.off]}
+          disabled={index === 0}
+          delayPress={0}
+          onPress={() => editing.move(item.id, index - 1)}
+          accessibilityLabel={`${translate('favorite_move_up')} ${name}`}
+          testID="FavoriteCourseItems-up"
+        />
+        <Button
+          imageButton
+          image="icon_down"
+          imageStyle={styles.moveIcon}
+          style={[styles.move, editing.isLast && styles.off]}
+          disabled={editing.isLast}
+          delayPress={0}
+          onPress={() => editing.move(item.id, index + 1)}
+          accessibilityLabel={`${translate('favorite_move_down')} ${name}`}
+          testID="FavoriteCourseItems-down"
+        />
+      </View>
+      <Button
+        imageButton
+        image="icon_edit"
+        imageStyle={styles.renameIcon}
+        style={styles.rename}
+        onPress={() => editing.rename(item)}
+        accessibilityLabel={`${translate('favorite_rename')} ${name}`}
+        testID="FavoriteCourseItems-rename"
+      />
+    </View>
+  );
+}
 
 export function FavoriteCourseItems({ nowTime, ...props }: FavoriteCourseItemsProps) {
   const records = React.useMemo(() => [props.item], [props.item]);
@@ -395,6 +527,10 @@ export interface FavoriteCourseListProps {
   onPressRemove?: (id: number) => void | Promise<void>;
   // Told the rows' height whenever it changes, e.g. to draw something in the room left below.
   onContentSizeChange?: (width: number, height: number) => void;
+  // While set, each row has a drag handle, move up and down, and rename.
+  editing?: boolean;
+  onMove?: (id: number, to: number) => void;
+  onRename?: (item: Travel) => void;
 }
 
 const noop = (): void => undefined;
@@ -419,6 +555,7 @@ interface FavoriteRowProps {
   language: number;
   hint: boolean;
   handlers: RowHandlers;
+  editing: RowEditing | undefined;
 }
 
 /**
@@ -432,6 +569,7 @@ const FavoriteRow = React.memo(function FavoriteRow({
   language,
   hint,
   handlers,
+  editing,
 }: FavoriteRowProps): React.JSX.Element {
   const styles = useStyles();
   const key = `${ROW_KEY_PREFIX}${index}`;
@@ -487,6 +625,7 @@ const FavoriteRow = React.memo(function FavoriteRow({
         onRemove={onRemove}
         hint={hint}
         onHintDone={onHintDone}
+        editing={editing}
       />
     </SwipeRow>
   );
@@ -499,7 +638,8 @@ function sameRow(before: FavoriteRowProps, after: FavoriteRowProps): boolean {
     before.Stations === after.Stations &&
     before.language === after.language &&
     before.hint === after.hint &&
-    before.handlers === after.handlers
+    before.handlers === after.handlers &&
+    before.editing === after.editing
   );
 }
 
@@ -510,6 +650,9 @@ export function FavoriteCourseList({
   onPressRow = noop,
   onPressRemove = noop,
   onContentSizeChange,
+  editing = false,
+  onMove = noop,
+  onRename = noop,
 }: FavoriteCourseListProps): React.JSX.Element {
   const styles = useStyles();
   const Stations = useStations();
@@ -576,6 +719,20 @@ export function FavoriteCourseList({
     [pressRow, remove, dragStarted, dragEnded, onHintDone],
   );
 
+  // The list holds still while a row is dragged by its handle.
+  const [reordering, setReordering] = React.useState(false);
+  const rowEditing = React.useMemo(() => {
+    if (!editing) return undefined;
+    const shared = {
+      move: onMove,
+      rename: onRename,
+      reorderStarted: () => setReordering(true),
+      reorderEnded: () => setReordering(false),
+    };
+    return { inner: { ...shared, isLast: false }, last: { ...shared, isLast: true } };
+  }, [editing, onMove, onRename]);
+  const count = data.length;
+
   const hintId = hintShown ? null : hint.current.id;
   const renderItem = useCallback<ListRenderItem<Travel>>(
     ({ item, index }) => (
@@ -584,11 +741,18 @@ export function FavoriteCourseList({
         index={index}
         Stations={Stations}
         language={language}
-        hint={item.id === hintId}
+        hint={!editing && item.id === hintId}
         handlers={handlers}
+        editing={
+          rowEditing === undefined
+            ? undefined
+            : index === count - 1
+              ? rowEditing.last
+              : rowEditing.inner
+        }
       />
     ),
-    [Stations, language, hintId, handlers],
+    [Stations, language, hintId, handlers, rowEditing, editing, count],
   );
 
   const clock = useRowClockCell(nowTime, data);
@@ -616,6 +780,7 @@ export function FavoriteCourseList({
         windowSize={11}
         contentContainerStyle={stackedRows}
         onContentSizeChange={onContentSizeChange}
+        scrollEnabled={!reordering}
         testID="FavoriteCourseList"
       />
     </RowClockContext.Provider>
@@ -685,6 +850,22 @@ const useStyles = themedStyles(({ Colors, color, SystemColors }) =>
     },
     arrow: { flexShrink: 0, marginHorizontal: 6, fontSize: 13, color: Colors.ThirdTextColor },
     chevron: { marginLeft: 8, fontSize: 18, color: Colors.ThirdTextColor },
+    editRow: { flexDirection: 'row', alignItems: 'center' },
+    lifted: { zIndex: 10, opacity: 0.9 },
+    handle: {
+      width: 36,
+      alignSelf: 'stretch',
+      alignItems: 'center',
+      justifyContent: 'center',
+      marginLeft: 4,
+    },
+    editButtons: { flexDirection: 'row', alignItems: 'center', paddingRight: 6 },
+    moves: { alignItems: 'center' },
+    move: { width: 40, height: 34, alignItems: 'center', justifyContent: 'center' },
+    moveIcon: { width: 20, height: 20, tintColor: Colors.MainTextColor },
+    off: { opacity: 0.3 },
+    rename: { width: 40, height: 44, alignItems: 'center', justifyContent: 'center' },
+    renameIcon: { width: 22, height: 22, tintColor: Colors.MainTextColor },
     actions: { minWidth: OPEN_WIDTH, alignItems: 'flex-end', backgroundColor: SystemColors.white },
     remove: {
       minWidth: REMOVE_WIDTH,

@@ -7,6 +7,7 @@ import { useAlertStyles, type AlertButton } from './alertButtons';
 import type { Travel } from '../store/favoriteTypes';
 import {
   CUSTOM_FAVORITE_MODAL,
+  RENAME_FAVORITE_MODAL,
   useAddTravelConfig,
   useModalName,
   useSetAddTravelConfig,
@@ -16,7 +17,14 @@ import {
 
 /** Adds the named favourite; the owner of the dialog gives the favourite routes' add. */
 export type AddFavorite = (travel: Travel) => Promise<void> | void;
+/** Names a stored favourite anew, in its place. */
+export type RenameFavorite = (change: {
+  id: number;
+  title: string;
+  travelType: number;
+}) => Promise<void> | void;
 import { themedStyles, useTheme } from './useTheme';
+import { namingOf, travelTypeLabel } from './favoriteNaming';
 
 /** A favourite's own name: short enough to fit its row and the route screen's title. */
 export const FAVORITE_NAME_MAX_LENGTH = 20;
@@ -26,6 +34,9 @@ export interface ShowTextInputAlertProps {
   buttons?: AlertButton[];
   isShowModal?: boolean;
   onAddFavorite?: AddFavorite;
+  // Renaming: the field starts with the name shown, and confirming hands over what was typed.
+  initialName?: string;
+  onConfirmName?: (typed: string) => void;
 }
 
 // Only the dialog's own buttons close it.
@@ -46,17 +57,21 @@ export function ShowTextInputAlert({
   buttons = [],
   isShowModal = false,
   onAddFavorite,
+  initialName = '',
+  onConfirmName,
 }: ShowTextInputAlertProps): React.JSX.Element {
   const styles = useStyles();
   const alertStyles = useAlertStyles();
   const { color } = useTheme();
-  const [name, setName] = useState('');
+  const [name, setName] = useState(initialName);
   const config = useAddTravelConfig();
   const setConfig = useSetAddTravelConfig();
   const setIsFavorite = useSetIsFavorite();
 
   const press = (entry: AlertButton, index: number): void => {
-    if (index > 0) {
+    if (index > 0 && onConfirmName !== undefined) {
+      onConfirmName(name);
+    } else if (index > 0) {
       const draft = { ...config, title: favoriteTitle(name) };
       setConfig(draft);
       // A draft without stations is no route; nothing to add.
@@ -106,14 +121,19 @@ export function ShowTextInputAlert({
 
 export interface ModalAlertProps {
   onAddFavorite?: AddFavorite;
+  onRenameFavorite?: RenameFavorite;
 }
 
 /** Root-level dialogs, chosen by `modalNameAtom`. */
-export function ModalAlert({ onAddFavorite }: ModalAlertProps): React.JSX.Element | null {
+export function ModalAlert({
+  onAddFavorite,
+  onRenameFavorite,
+}: ModalAlertProps): React.JSX.Element | null {
   const { color, Colors } = useTheme();
   const modalName = useModalName();
   const setModalName = useSetModalName();
-  if (modalName !== CUSTOM_FAVORITE_MODAL) return null;
+  const draft = useAddTravelConfig();
+  if (modalName !== CUSTOM_FAVORITE_MODAL && modalName !== RENAME_FAVORITE_MODAL) return null;
   const hide = (): void => setModalName('');
   const buttons: AlertButton[] = [
     {
@@ -129,6 +149,22 @@ export function ModalAlert({ onAddFavorite }: ModalAlertProps): React.JSX.Elemen
       onPress: hide,
     },
   ];
+  if (modalName === RENAME_FAVORITE_MODAL) {
+    return (
+      <ShowTextInputAlert
+        title={translate('favorite_rename_title')}
+        buttons={buttons}
+        isShowModal
+        initialName={travelTypeLabel(draft).name}
+        onConfirmName={(typed) => {
+          const naming = namingOf(typed, draft);
+          void Promise.resolve(onRenameFavorite?.({ id: draft.id, ...naming })).catch(
+            () => undefined,
+          );
+        }}
+      />
+    );
+  }
   // Mounted afresh at each showing, so the field starts empty.
   return (
     <ShowTextInputAlert

@@ -20,6 +20,9 @@ export interface TimeTableScreenParams {
   favoriteID?: number;
   // The clock's time is the one to arrive by: the list holds the trains that make it.
   arriveBy?: boolean;
+  // Day and start time of the address, "2027-01-10" and "14:05"; absent: the home screen's.
+  date?: string;
+  time?: string;
   // Passed by the home screen, read by nobody.
   isSearch?: boolean;
   toText?: string;

@@ -34,7 +34,7 @@ import { syncStateAtom } from './syncStatus';
 import { getIsFinishOnBoardingAtom } from './onBoarding';
 import { toastTextAtom } from './toast';
 
-export { CUSTOM_FAVORITE_MODAL } from './modal';
+export { CUSTOM_FAVORITE_MODAL, RENAME_FAVORITE_MODAL } from './modal';
 
 // Screens and components read and write cells through these hooks only, so the cells can change
 // shape without every drawing file following.

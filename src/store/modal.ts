@@ -4,6 +4,8 @@ import { CUSTOM_TRAVEL_TYPE, type Travel } from './favoriteTypes';
 
 /** Name of the root dialog to show; "custom_favorite_title" shows the favourite-name dialog. */
 export const CUSTOM_FAVORITE_MODAL = 'custom_favorite_title';
+/** The same dialog naming a stored favourite anew; the draft is that favourite. */
+export const RENAME_FAVORITE_MODAL = 'favorite_rename_title';
 export const modalNameAtom = atom('');
 
 export const emptyTravel: Readonly<Travel> = Object.freeze({

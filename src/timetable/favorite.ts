@@ -305,3 +305,132 @@ async function refreshAll(get: Getter, set: Setter): Promise<void> {
     closeLoading();
   }
 }
+
+/** A removed route with what it had, so an undo puts it back as it was. */
+export interface RemovedTravel {
+  travel: Travel;
+  // Its position in the list when it was removed.
+  index: number;
+  departures: TrainRow[] | undefined;
+}
+
+interface RoutesAndDepartures {
+  routes: Travel[];
+  departures: TrainRow[][];
+}
+
+/**
+ * The list with route `id` moved to position `to` (clamped), its departures moving with it.
+ * Departures may be held for a leading run of routes only (after a failed refresh): a move
+ * that reaches past that run leaves the routes from the move on without an entry.
+ */
+export function movedRoutes(
+  { routes, departures }: RoutesAndDepartures,
+  id: number,
+  to: number,
+): RoutesAndDepartures | undefined {
+  const from = routes.findIndex((route) => route.id === id);
+  if (from < 0) return undefined;
+  const target = Math.max(0, Math.min(routes.length - 1, Math.round(to)));
+  if (target === from) return undefined;
+  const move = <T>(list: readonly T[]): T[] => {
+    const next = [...list];
+    const [moved] = next.splice(from, 1);
+    next.splice(target, 0, moved);
+    return next;
+  };
+  const nextDepartures =
+    Math.max(from, target) < departures.length
+      ? move(departures)
+      : departures.slice(0, Math.min(from, target));
+  return { routes: move(routes), departures: nextDepartures };
+}
+
+/**
+ * The list with a removed route back at its place (or last, when the list has shrunk), unless
+ * it, or a route equal to it, has been added again meanwhile.
+ */
+export function restoredRoutes(
+  { routes, departures }: RoutesAndDepartures,
+  removed: RemovedTravel,
+): RoutesAndDepartures | undefined {
+  const { travel } = removed;
+  if (routes.some((route) => route.id === travel.id || isSameTravel(route, travel))) {
+    return undefined;
+  }
+  const at = Math.max(0, Math.min(removed.index, routes.length));
+  const nextRoutes = [...routes];
+  nextRoutes.splice(at, 0, { ...travel });
+  const nextDepartures = [...departures];
+  if (at <= nextDepartures.length) nextDepartures.splice(at, 0, removed.departures ?? []);
+  return { routes: nextRoutes, departures: nextDepartures };
+}
+
+/**
+ * The list with route `id` named anew, in its place: a kind of its own keeps its label as the
+ * title, a name of one's own makes it a custom route. Another route that the renamed one now
+ * equals gives way, as an add replaces an equal route.
+ */
+export function renamedRoutes(
+  { routes, departures }: RoutesAndDepartures,
+  id: number,
+  naming: { title: string; travelType: number },
+): RoutesAndDepartures | undefined {
+  const at = routes.findIndex((route) => route.id === id);
+  if (at < 0) return undefined;
+  const renamed = { ...routes[at], title: naming.title, travelType: naming.travelType };
+  const nextRoutes: Travel[] = [];
+  const nextDepartures: TrainRow[][] = [];
+  routes.forEach((route, index) => {
+    const kept = index === at ? renamed : route;
+    if (index !== at && isSameTravel(route, renamed)) return;
+    nextRoutes.push(kept);
+    if (index < departures.length) nextDepartures.push(departures[index]);
+  });
+  return { routes: nextRoutes, departures: nextDepartures };
+}
+
+/** One edit of the stored list in the slice's queue, applied to the routes as they are then. */
+const editRoutes = (
+  get: Getter,
+  set: Setter,
+  edit: (current: RoutesAndDepartures) => RoutesAndDepartures | undefined,
+): Promise<void> =>
+  enqueueSliceWrite(KEY, async () => {
+    const state = get(favoriteStateAtom);
+    const next = edit({ routes: [...travelsOf(state)], departures: get(favoriteMetroListAtom) });
+    if (next === undefined) return;
+    await storeSlice(set, { ...state, travelList: next.routes });
+    set(favoriteMetroListAtom, next.departures);
+    set(newTravelListAtom, next.routes);
+  });
+
+/** Moves a route to another position; its departures go with it. */
+export const setMoveTravelAtom = atom(
+  null,
+  (get, set, { id, to }: { id: number; to: number }): Promise<void> =>
+    editRoutes(get, set, (current) => movedRoutes(current, id, to)),
+);
+
+/** Gives a stored route a new name or kind, in its place. */
+export const setRenameTravelAtom = atom(
+  null,
+  (get, set, { id, title, travelType }: { id: number; title: string; travelType: number }) =>
+    editRoutes(get, set, (current) => renamedRoutes(current, id, { title, travelType })),
+);
+
+/** What removing route `id` now would take away, for an undo. */
+export const removedTravelOfAtom = atom(
+  null,
+  (get, _set, id: number): RemovedTravel | undefined => {
+    const routes = travelsOf(get(favoriteStateAtom));
+    const index = routes.findIndex((route) => route.id === id);
+    if (index < 0) return undefined;
+    return { travel: { ...routes[index] }, index, departures: get(favoriteMetroListAtom)[index] };
+  },
+);
+
+/** Puts a removed route back where it was. */
+export const setRestoreTravelAtom = atom(null, (get, set, removed: RemovedTravel) =>
+  editRoutes(get, set, (current) => restoredRoutes(current, removed)),
+);

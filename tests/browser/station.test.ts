@@ -220,10 +220,15 @@ for (const [locale, name, words] of [
   });
 }
 
-test('an address naming no station opens A1', async () => {
-  const { context, page, errors } = await openStation('zh-TW', '/station/Z9');
-  assert.equal(await text(page, 'station-id'), 'A1');
-  assert.equal(await text(page, 'station-name-text'), '台北車站');
+test('an address naming no station says so instead of showing another station', async () => {
+  const { context, page, errors } = await startApp(browser, {
+    clock: CLOCK,
+    url: `${BASE_URL}/station/Z9`,
+    onboarding: 'shown',
+    storage: { ...SYNCED_STORE, onBoarding: ONBOARDING_DONE },
+  });
+  await page.locator(byTestId('no-such-station')).getByText('沒有這個車站').waitFor();
+  assert.equal(await page.locator(byTestId('station-id')).count(), 0);
   assert.deepEqual(errors, []);
   await context.close();
 });

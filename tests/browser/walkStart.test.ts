@@ -3,7 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, passStart, startApp } from './lib';
+import { launchBrowser, passStart, startApp, swipeLeft } from './lib';
 import {
   byTestId,
   CLOCK,
@@ -197,6 +197,41 @@ async function startAndHome(walk: Walk): Promise<void> {
       return !!face && Math.abs(face.getBoundingClientRect().left - row.getBoundingClientRect().left) < 1;
     })()`,
   );
+
+  // The favourites' edit controls, the rename dialog and a removal's undo, on home afresh: at
+  // 320x640 the second row lies under the banner, and the tap above can open its route.
+  await page.goto(new URL('/', page.url()).toString());
+  await tap(page, 'ad-close-button');
+  await page.locator(byTestId('Advertisement')).waitFor({ state: 'detached' });
+  await tap(page, 'favorite-edit');
+  await visible(page, 'FavoriteCourseItems-up');
+  await look(walk, 'home, favourites being edited', { title: 'home' });
+  await tap(page, 'FavoriteCourseItems-rename');
+  await visible(page, 'ShowTextInputAlert-input');
+  await look(walk, 'favourite rename dialog');
+  await tap(page, 'ShowTextInputAlert-button-0');
+  await page.locator(byTestId('ShowTextInputAlert')).waitFor({ state: 'detached' });
+  await tap(page, 'favorite-edit');
+  await page.locator(byTestId('FavoriteCourseItems-up')).first().waitFor({ state: 'detached' });
+  await page.locator(byTestId('toast')).waitFor({ state: 'detached', timeout: 20000 });
+  await swipeLeft(page, 'FavoriteCourseList0');
+  await tap(page, 'FavoriteCourseList0-remove');
+  await visible(page, 'undo-toast');
+  // The undo stands 5 s: held still while its widths are measured.
+  await look(walk, 'home, a removal with its undo', {
+    scope: byTestId('undo-toast'),
+    hold: true,
+    skip: { dark: true },
+  });
+  // Left alone, the undo goes after 5 s and the removal stands.
+  await page.locator(byTestId('undo-toast')).waitFor({ state: 'detached', timeout: 20000 });
+
+  await page.goto(new URL('/route/A1/A99', page.url()).toString());
+  // A new load brings the launch advertisement again.
+  await tap(page, 'ad-close-button');
+  await page.locator(byTestId('Advertisement')).waitFor({ state: 'detached' });
+  await visible(page, 'no-such-station-home');
+  await look(walk, 'an address naming no station');
 }
 
 describe('the start and home', { concurrency: LANGUAGES.length }, () => {

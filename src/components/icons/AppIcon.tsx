@@ -219,6 +219,21 @@ const DRAWINGS = {
     </G>
   ),
   icon_check: (tint) => <Path d="M4.5 12.5l5 5L19.5 7" {...stroke(tint)} strokeWidth={2.6} />,
+  icon_share: (tint) => (
+    <G {...stroke(tint)}>
+      <Path d="M12 15V3.5M7.5 8L12 3.5 16.5 8" />
+      <Path d="M8 11H6a1.5 1.5 0 0 0-1.5 1.5v7A1.5 1.5 0 0 0 6 21h12a1.5 1.5 0 0 0 1.5-1.5v-7A1.5 1.5 0 0 0 18 11h-2" />
+    </G>
+  ),
+  icon_drag: (tint) => (
+    <G>
+      {[6, 12, 18].flatMap((y) =>
+        [9, 15].map((x) => <Circle key={`${x}-${y}`} cx={x} cy={y} r={1.8} fill={tint} />),
+      )}
+    </G>
+  ),
+  icon_up: (tint) => <Path d="M5.5 15l6.5-6.5 6.5 6.5" {...stroke(tint)} strokeWidth={2.4} />,
+  icon_down: (tint) => <Path d="M5.5 9l6.5 6.5L18.5 9" {...stroke(tint)} strokeWidth={2.4} />,
 } satisfies Record<string, Draw>;
 
 export type IconName = keyof typeof DRAWINGS;

@@ -24,6 +24,7 @@ import { backKeyDouble } from './backKey';
 import { focusTrapDouble } from './focusTrap';
 import { trackingDouble } from './tracking';
 import { updatesDouble } from './updates';
+import { shareDouble } from './share';
 
 export {
   alertDouble,
@@ -52,6 +53,7 @@ export {
   trackingDouble,
   updatesDouble,
   appShellDouble,
+  shareDouble,
 };
 
 // Every double back to its first state; jest.setup.ts runs this before each test.
@@ -80,6 +82,7 @@ export function resetPlatformDoubles(): void {
     wheelZoomDouble,
     backKeyDouble,
     focusTrapDouble,
+    shareDouble,
     trackingDouble,
     updatesDouble,
     appShellDouble,

@@ -60,6 +60,10 @@ export interface FavoriteProps {
   // The next trains come from the tables on the phone: this mark, and a retry of the pages.
   offlineText?: string;
   onRetry?: () => void;
+  // The list's edit controls: drag handles, move up and down, rename.
+  editing?: boolean;
+  onMove?: (id: number, to: number) => void;
+  onRename?: (item: Travel) => void;
 }
 
 /** The favourite routes over the faint logo, or the hint how to add one. */
@@ -70,6 +74,9 @@ function FavoriteView({
   onPressRemove,
   offlineText,
   onRetry,
+  editing,
+  onMove,
+  onRename,
 }: FavoriteProps) {
   const styles = useStyles();
   const { width } = useWindowDimensions();
@@ -111,6 +118,9 @@ function FavoriteView({
           onPressRow={onPressRow}
           onPressRemove={onPressRemove}
           onContentSizeChange={(_width, height) => setRowsHeight(height)}
+          editing={editing}
+          onMove={onMove}
+          onRename={onRename}
         />
       </View>
     </View>

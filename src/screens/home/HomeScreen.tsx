@@ -1,9 +1,12 @@
 import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { Text } from '../../components/AppText';
+import { UndoToast } from '../../components/UndoToast';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { AppScreenOptions } from '../../components/AppHeader';
 import { SCREEN, type RootStackParamList } from '../../config/screens';
+import { routeAddressParams } from '../../config/routeAddress';
 import { SelectModal, type SelectModalHandle } from '../../components/SelectModal';
 import { ReminderListButton } from './ReminderList';
 import { SubTitle } from '../../components/SubTitle';
@@ -54,6 +57,7 @@ export function HomeScreen(): React.JSX.Element {
   const originPicker = useRef<SelectModalHandle>(null);
   const destinationPicker = useRef<SelectModalHandle>(null);
   const [isShowSettingModal, setShowSettingModal] = useState(false);
+  const [isEditingFavorites, setEditingFavorites] = useState(false);
   const {
     favorites,
     nowTime,
@@ -63,10 +67,16 @@ export function HomeScreen(): React.JSX.Element {
     showToast,
     removeFavorite,
     openRoute,
+    undoable,
+    undoRemoval,
+    moveFavorite,
+    renameFavorite,
   } = useHomeScreen({
     openStationTimeTable: (StationId) =>
       navigation.navigate(SCREEN.SingleTimeTableScreen, { StationId }),
     openOriginPicker: () => originPicker.current?.show(),
+    openRoute: (address) =>
+      navigation.navigate(SCREEN.TimeTableScreen, routeAddressParams(address)),
   });
 
   useLayoutEffect(() => {
@@ -158,7 +168,23 @@ export function HomeScreen(): React.JSX.Element {
       />
       <View style={styles.subTitleRow}>
         <SubTitle text={translate('favorite_course_title')} style={styles.subTitle} />
-        <ReminderListButton stations={stations} />
+        <View style={styles.subTitleActions}>
+          {favorites.length > 0 ? (
+            <Pressable
+              onPress={() => setEditingFavorites((editing) => !editing)}
+              hitSlop={8}
+              accessibilityRole="button"
+              accessibilityState={{ selected: isEditingFavorites }}
+              style={({ pressed }) => [styles.edit, pressed && styles.pressed]}
+              testID="favorite-edit"
+            >
+              <Text style={styles.editText}>
+                {translate(isEditingFavorites ? 'favorite_edit_done' : 'favorite_edit')}
+              </Text>
+            </Pressable>
+          ) : null}
+          <ReminderListButton stations={stations} />
+        </View>
       </View>
       <Favorite
         data={favorites}
@@ -167,7 +193,17 @@ export function HomeScreen(): React.JSX.Element {
         onPressRemove={removeFavorite}
         offlineText={favoritesOfflineText}
         onRetry={retryFavorites}
+        editing={isEditingFavorites && favorites.length > 0}
+        onMove={moveFavorite}
+        onRename={renameFavorite}
       />
+      {undoable !== undefined ? (
+        <UndoToast
+          text={translate('favorite_removed')}
+          actionText={translate('undo')}
+          onUndo={undoRemoval}
+        />
+      ) : null}
       <SelectModal
         ref={originPicker}
         Stations={stations}
@@ -191,15 +227,26 @@ export function HomeScreen(): React.JSX.Element {
   );
 }
 
-const useStyles = themedStyles(({ SystemColors }) =>
+const useStyles = themedStyles(({ SystemColors, Colors }) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: SystemColors.white },
+    // The heading keeps its whole text: the buttons beside it go under it when narrow.
     subTitleRow: {
       marginTop: 12,
       flexDirection: 'row',
+      flexWrap: 'wrap',
       alignItems: 'center',
       justifyContent: 'space-between',
     },
     subTitle: { flexShrink: 1 },
+    subTitleActions: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      flexShrink: 0,
+      marginLeft: 'auto',
+    },
+    edit: { minHeight: 32, justifyContent: 'center', paddingHorizontal: 10, marginRight: 4 },
+    editText: { fontSize: 14, fontWeight: '600', color: Colors.MainAccentColor },
+    pressed: { opacity: 0.4 },
   }),
 );

@@ -1,6 +1,7 @@
 import { linking } from '../../platform/linking';
 import { isIOS } from '../../platform/platform';
 import { log } from '../../config/logger';
+import { parseRouteLink, type RouteAddress } from '../../config/routeAddress';
 
 // The app's link scheme is lower case: Android matches schemes in lower case only.
 export const APP_LINK_ROOT = 'railyn://';
@@ -30,9 +31,18 @@ export function parseAppLink(url: string): AppLink {
 export interface AppLinkTargets {
   openStationTimeTable: (StationId: string | undefined) => void;
   openOriginPicker: () => void;
+  // A shared trip, "railyn://route/A1/A12?date=…&time=…".
+  openRoute?: (address: RouteAddress) => void;
 }
 
-export function actOnAppLink(url: string, targets: AppLinkTargets): void {
+/** A shared trip's link opens its route on every phone; the widget's links come on iOS only. */
+export function actOnAppLink(url: string, targets: AppLinkTargets, widget = isIOS()): void {
+  const route = parseRouteLink(url);
+  if (route !== undefined) {
+    targets.openRoute?.(route);
+    return;
+  }
+  if (!widget) return;
   const { action, StationId } = parseAppLink(url);
   if (action === APP_LINK_TIMETABLE_ACTION) {
     setTimeout(() => targets.openStationTimeTable(StationId), APP_LINK_OPEN_DELAY_MS);
@@ -42,11 +52,10 @@ export function actOnAppLink(url: string, targets: AppLinkTargets): void {
 }
 
 /**
- * Listens for the widget's links for the rest of the app's life and acts on the launch link.
- * Only iOS has the widget; elsewhere nothing is registered.
+ * Listens for app links for the rest of the app's life and acts on the launch link: the
+ * widget's (iOS only) and shared trips'. The browser delivers none; it has its addresses.
  */
 export function listenForAppLinks(targets: AppLinkTargets): void {
-  if (!isIOS()) return;
   linking.addUrlListener((url) => {
     log.info('點擊小工具', url);
     actOnAppLink(url, targets);

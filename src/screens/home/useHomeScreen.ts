@@ -12,15 +12,22 @@ import {
   useMetroInfo,
   useNewsUpdateTime,
   useNowTime,
+  useSetAddTravelConfig,
+  useSetModalName,
   useSetNowTime,
   useSetToastText,
+  RENAME_FAVORITE_MODAL,
   useSyncState,
   useTravelList,
 } from '../../store/hooks';
 import { checkAgainAtom } from '../../sync/startApp';
 import {
   setAllTravelAtom,
+  removedTravelOfAtom,
   setDeleteTravelAtom,
+  setMoveTravelAtom,
+  setRestoreTravelAtom,
+  type RemovedTravel,
   type TrainRow,
   type Travel,
 } from '../../timetable/favorite';
@@ -226,6 +233,12 @@ export interface HomeScreenActions {
   freshness: Freshness;
   showToast: (text: string) => void;
   removeFavorite: (id: number) => Promise<void>;
+  // The route the last removal took, while its undo stands (5 s), and the undo itself.
+  undoable: Travel | undefined;
+  undoRemoval: () => void;
+  moveFavorite: (id: number, to: number) => void;
+  // Opens the name dialog on a stored favourite.
+  renameFavorite: (item: Travel) => void;
   // Starts the route screen's page read as the route is asked for, then opens the screen with
   // `open` once the answer has come or after a short wait, whichever is first.
   openRoute: (query: RouteQuery, open: () => void) => void;
@@ -234,6 +247,8 @@ export interface HomeScreenActions {
 // A quick answer is drawn with the route screen in one pass; a slower one shows the screen's
 // loading state as before. The loading overlay is up over the home screen meanwhile.
 export const ROUTE_OPEN_WAIT_MS = 250;
+// How long a removed favourite can still be put back.
+export const UNDO_REMOVAL_MS = 5000;
 
 const noop = (): void => undefined;
 
@@ -257,6 +272,7 @@ export function useHomeScreen(links: AppLinkTargets): HomeScreenActions {
     listenForAppLinks({
       openStationTimeTable: (StationId) => linkTargets.current.openStationTimeTable(StationId),
       openOriginPicker: () => linkTargets.current.openOriginPicker(),
+      openRoute: (address) => linkTargets.current.openRoute?.(address),
     });
   }, [linksListened]);
 
@@ -284,8 +300,47 @@ export function useHomeScreen(links: AppLinkTargets): HomeScreenActions {
     [startRouteRead],
   );
   const showToast = useCallback((text: string) => setToastText(text), [setToastText]);
-  const removeFavorite = useCallback((id: number) => deleteTravel(id), [deleteTravel]);
+  const removedOf = useSetAtom(removedTravelOfAtom);
+  const restoreTravel = useSetAtom(setRestoreTravelAtom);
+  const moveTravel = useSetAtom(setMoveTravelAtom);
+  const setAddTravelConfig = useSetAddTravelConfig();
+  const setModalName = useSetModalName();
+  // The last removal only: a new one ends the undo of the one before.
+  const [undo, setUndo] = useState<RemovedTravel | undefined>(undefined);
+  const removeFavorite = useCallback(
+    async (id: number) => {
+      const removed = removedOf(id);
+      await deleteTravel(id);
+      if (removed !== undefined) setUndo(removed);
+    },
+    [deleteTravel, removedOf],
+  );
+  useEffect(() => {
+    if (undo === undefined) return undefined;
+    const timer = setTimeout(() => setUndo(undefined), UNDO_REMOVAL_MS);
+    return () => clearTimeout(timer);
+  }, [undo]);
+  const undoRemoval = useCallback(() => {
+    if (undo === undefined) return;
+    setUndo(undefined);
+    void restoreTravel(undo).catch(noop);
+  }, [undo, restoreTravel]);
+  const moveFavorite = useCallback(
+    (id: number, to: number) => void moveTravel({ id, to }).catch(noop),
+    [moveTravel],
+  );
+  const renameFavorite = useCallback(
+    (item: Travel) => {
+      setAddTravelConfig({ ...item });
+      setModalName(RENAME_FAVORITE_MODAL);
+    },
+    [setAddTravelConfig, setModalName],
+  );
   return {
+    undoable: undo?.travel,
+    undoRemoval,
+    moveFavorite,
+    renameFavorite,
     favorites,
     nowTime,
     favoritesOfflineText: offlineText,

@@ -10,7 +10,9 @@ import {
 } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import type { RootStackParamList } from '../../config/screens';
+import type { RootStackParamList, SingleTimeTableParams } from '../../config/screens';
+import { isLineStation } from '../../config/routeAddress';
+import { RefusedAddress } from '../RefusedAddress';
 import { Text } from '../../components/AppText';
 import { WordBreak } from '../../components/WordBreak';
 import { BackgroundText } from '../../components/BackgroundText';
@@ -22,7 +24,7 @@ import { getI18nLang, LANGUAGE_ZH, translate } from '../../i18n';
 import { DIRECT_CAR, TO_NORTH, TO_SOUTH } from '../../store/metroConstants';
 import type { StationRow } from '../../timetable/stationRows';
 import { Scenery } from './scenery';
-import { STATION_ROW_HEIGHT, useStationTimetable } from './useStationTimetable';
+import { openingStationOf, STATION_ROW_HEIGHT, useStationTimetable } from './useStationTimetable';
 import { themedStyles, useTheme } from '../../components/useTheme';
 
 // The top area takes about a fifth of the window.
@@ -141,10 +143,28 @@ function DirectionButton({
   );
 }
 
+/** A station's day, or the "no such station" screen for an address naming one the line lacks. */
 export function SingleTimeTableScreen(): React.JSX.Element {
+  const route = useRoute<RouteProp<RootStackParamList, 'SingleTimeTableScreen'>>();
+  if (!isLineStation(openingStationOf(route.params))) {
+    return (
+      <RefusedAddress
+        title={translate('no_such_station')}
+        info={translate('no_such_station_info')}
+      />
+    );
+  }
+  return <StationTimetableScreen params={route.params} />;
+}
+
+function StationTimetableScreen({
+  params,
+}: {
+  params: SingleTimeTableParams | undefined;
+}): React.JSX.Element {
   const styles = useStyles();
   const { Colors } = useTheme();
-  const route = useRoute<RouteProp<RootStackParamList, 'SingleTimeTableScreen'>>();
+  const route = { params };
   const station = useStationTimetable(route.params);
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();

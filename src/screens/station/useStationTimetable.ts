@@ -178,12 +178,14 @@ export function useStationTimetable(params: SingleTimeTableParams | undefined) {
     (station: Station) => {
       const stationId = station.StationId;
       picked.current = stationId;
+      // The address names the station shown, so a reload opens it again.
+      navigation.setParams({ StationId: stationId });
       const isExpress = (current.current.metroInfo.DirectStationIds ?? []).includes(stationId);
       const next = viewOf(stationId, kindsAfterPick(current.current.view.kinds, isExpress));
       setView(next);
       keepTimeInView(shownStationRows(next.rows, next.kinds));
     },
-    [viewOf, keepTimeInView],
+    [viewOf, keepTimeInView, navigation],
   );
 
   const changeKinds = useCallback(

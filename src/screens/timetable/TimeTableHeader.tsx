@@ -14,9 +14,11 @@ export interface TimeTableHeaderProps {
   onPressBack: () => void;
   onPressMaps: () => void;
   onPressFavorite: () => void;
+  onPressShare: () => void;
+  shareLabel: string;
 }
 
-/** Back, the route's title, map directions and the favourite heart. */
+/** Back, the route's title, sharing, map directions and the favourite heart. */
 export const TimeTableHeader = React.memo(function TimeTableHeader({
   title,
   dateText = '',
@@ -24,6 +26,8 @@ export const TimeTableHeader = React.memo(function TimeTableHeader({
   onPressBack,
   onPressMaps,
   onPressFavorite,
+  onPressShare,
+  shareLabel,
 }: TimeTableHeaderProps): React.JSX.Element {
   const styles = useStyles();
   return (
@@ -46,6 +50,15 @@ export const TimeTableHeader = React.memo(function TimeTableHeader({
         ) : null}
       </View>
       <View style={styles.actions}>
+        <Button
+          imageButton
+          image="icon_share"
+          imageStyle={styles.icon}
+          onPress={onPressShare}
+          style={styles.action}
+          accessibilityLabel={shareLabel}
+          testID="timetable-share"
+        />
         <Button
           imageButton
           image="icon_gps"
@@ -72,11 +85,11 @@ export const TimeTableHeader = React.memo(function TimeTableHeader({
 const useStyles = themedStyles(({ Colors }) =>
   StyleSheet.create({
     bar: { height: 64, flexDirection: 'row', alignItems: 'center' },
-    side: { width: 88, height: 64, alignItems: 'flex-start', paddingLeft: 12 },
+    side: { width: 56, height: 64, alignItems: 'flex-start', paddingLeft: 12 },
     backIcon: { width: 26, height: 26 },
     titleBox: { flex: 1, alignItems: 'center' },
-    actions: { width: 88, flexDirection: 'row', justifyContent: 'flex-end', paddingRight: 4 },
-    action: { width: 42, height: 64 },
+    actions: { width: 124, flexDirection: 'row', justifyContent: 'flex-end', paddingRight: 4 },
+    action: { width: 40, height: 64 },
     icon: { width: 26, height: 26 },
     heartEmpty: { tintColor: Colors.MainTextColor },
     titleWithDate: { fontSize: 20, lineHeight: 24 },

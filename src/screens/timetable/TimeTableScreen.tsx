@@ -25,7 +25,9 @@ import { ReminderSheet } from '../../components/ReminderSheet';
 import { controlLabel } from './controlLabels';
 import { departureLabel } from '../../components/spokenLabels';
 import { TimeTableRowItems } from '../../components/TimeTableRowItems';
-import { SCREEN, type RootStackParamList } from '../../config/screens';
+import { SCREEN, type RootStackParamList, type TimeTableScreenParams } from '../../config/screens';
+import { routeAddressParams, routePath, routeRefusal } from '../../config/routeAddress';
+import { RefusedAddress } from '../RefusedAddress';
 import { translate } from '../../i18n';
 import { fareClassLabel, ticketTypeLabel } from '../../i18n/fareLabels';
 import {
@@ -44,7 +46,7 @@ import { TimeTableHeader } from './TimeTableHeader';
 import { ArriveByStrip, TimeTableListHeader } from './TimeTableListHeader';
 import { useRouteReminders } from './useRouteReminders';
 import { useRouteTimetable } from './useRouteTimetable';
-import { openingTabTitle, tabTitleOf } from './routeOpening';
+import { openingTabTitle, readParams, tabTitleOf } from './routeOpening';
 import { offlineMarkText } from '../../timetable/offlineRows';
 import { arriveBeforeText, arriveByOfflineText } from '../../timetable/arriveBy';
 import { useLanguage } from '../../store/hooks';
@@ -70,12 +72,93 @@ type TimeTableNavigation = NativeStackNavigationProp<RootStackParamList, 'TimeTa
 
 const keyOf = (item: TrainRow, index: number): string => `${item.DepartureTime}-${index}`;
 
+/**
+ * The route timetable, or, for an address whose stations the line lacks (or that names one
+ * station twice), the "no such station" screen with its way home.
+ */
 export function TimeTableScreen(): React.JSX.Element {
-  const styles = useStyles();
-  const { height: windowHeight } = useWindowDimensions();
   const navigation = useNavigation<TimeTableNavigation>();
   const route = useRoute<RouteProp<RootStackParamList, 'TimeTableScreen'>>();
+  const { originStationID, destinationStationID } = readParams(route.params);
+  const refusal = routeRefusal(originStationID, destinationStationID);
+  if (refusal !== undefined) {
+    return (
+      <RefusedAddress
+        title={translate(refusal === 'same_station' ? 'sameStation' : 'no_such_station')}
+        info={refusal === 'same_station' ? '' : translate('no_such_station_info')}
+      />
+    );
+  }
+  return <RouteTimetableScreen navigation={navigation} params={route.params} />;
+}
+
+// Every parameter the route screen may have been opened with; the address keeps only its own.
+const NO_OPENING_EXTRAS = {
+  direct: undefined,
+  carType: undefined,
+  isFavorite: undefined,
+  favoriteID: undefined,
+  isSearch: undefined,
+  toText: undefined,
+  date: undefined,
+  time: undefined,
+  arriveBy: undefined,
+};
+
+const ADDRESS_FIELDS = new Set([
+  'originStationID',
+  'destinationStationID',
+  'date',
+  'time',
+  'carType',
+  'arriveBy',
+]);
+
+/** The path of the parameters as given when they hold only what an address holds. */
+function givenPath(params: TimeTableScreenParams): string | undefined {
+  const given = params as unknown as Record<string, unknown>;
+  if (Object.keys(given).some((key) => !ADDRESS_FIELDS.has(key) && given[key] !== undefined)) {
+    return undefined;
+  }
+  const { originStationID, destinationStationID, date, time, carType, arriveBy } =
+    readParams(params);
+  // A day or time that does not read as one is dropped, and the address with it.
+  if (date !== given.date || time !== given.time) return undefined;
+  return routePath({
+    start: originStationID,
+    end: destinationStationID,
+    date,
+    time,
+    carType,
+    arriveBy: arriveBy || undefined,
+  });
+}
+
+function RouteTimetableScreen({
+  navigation,
+  params,
+}: {
+  navigation: TimeTableNavigation;
+  params: TimeTableScreenParams;
+}): React.JSX.Element {
+  const styles = useStyles();
+  const { height: windowHeight } = useWindowDimensions();
+  const route = { params };
   const view = useRouteTimetable(route.params);
+
+  // The address follows what the screen shows, so a reload or a shared link opens the same.
+  const addressPath = routePath(view.address);
+  const shownPath = useRef(givenPath(params));
+  const addressTitle = tabTitleOf(view.title, view.dateText);
+  useEffect(() => {
+    if (shownPath.current === addressPath) return;
+    shownPath.current = addressPath;
+    navigation.setParams({ ...NO_OPENING_EXTRAS, ...routeAddressParams(view.address) });
+    // The stack would title the new parameters by their own order; the screen's title stays.
+    navigation.setOptions({ title: addressTitle });
+    // The path stands for the address.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [navigation, addressPath]);
   const language = useLanguage();
   const [openTab, setOpenTab] = useState(SELECT_NONE);
 
@@ -307,6 +390,8 @@ export function TimeTableScreen(): React.JSX.Element {
           onPressBack={onPressBack}
           onPressMaps={openMaps}
           onPressFavorite={onPressFavorite}
+          onPressShare={view.shareTrip}
+          shareLabel={translate('share_route')}
         />
       </HeaderFrame>
       <View style={styles.screen} testID="TimeTableScreen">

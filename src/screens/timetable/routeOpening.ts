@@ -1,4 +1,5 @@
 import type { AppScreenOptions } from '../../components/AppHeader';
+import { isDateText, isTimeText } from '../../config/routeAddress';
 import { CAR_FILTER_ALL_TYPE, TO_NORTH, TO_SOUTH } from '../../store/metroConstants';
 
 // What the stack needs of the route screen before its code is loaded: its opening parameters
@@ -14,6 +15,9 @@ export interface TimeTableParams {
   isFavorite: boolean;
   favoriteID: number | undefined;
   arriveBy: boolean;
+  // From the address: the day ("2027-01-10") and the chosen start time ("14:05"), when given.
+  date: string | undefined;
+  time: string | undefined;
 }
 
 // Route parameters come as numbers from the app and as texts from a web address.
@@ -36,6 +40,8 @@ export function readParams(params: Record<string, unknown> | object | undefined)
     isFavorite: given.isFavorite === true || given.isFavorite === 'true',
     favoriteID: numberOf(given.favoriteID),
     arriveBy: given.arriveBy === true || given.arriveBy === 'true',
+    date: isDateText(given.date) ? given.date : undefined,
+    time: isTimeText(given.time) ? given.time : undefined,
   };
 }
 

@@ -12,7 +12,9 @@ import {
   usePageReadings,
   useTravelDate,
   useSetAddTravelConfig,
+  useSetIsChangeLimitTime,
   useSetIsFavorite,
+  useSetTravelDate,
   useSetModalName,
   useSetReviewTime,
 } from '../../store/hooks';
@@ -47,8 +49,20 @@ import { forAnotherDay } from '../../timetable/anotherDay';
 import { arriveByList, latestArrivalIndex } from '../../timetable/arriveBy';
 import type { DirectionTable } from '../../timetable/trainRows';
 import { dateWithWeekday } from '../../components/travelDateText';
-import { msToNextServiceDay, serviceDate } from '../../data/travelDate';
-import { readParams, routeTitle } from './routeOpening';
+import { effectiveTravelDate, msToNextServiceDay, serviceDate } from '../../data/travelDate';
+import type { RouteAddress } from '../../config/routeAddress';
+import { share } from '../../platform/share';
+import { useSetToastText } from '../../store/hooks';
+import { routePath } from '../../config/routeAddress';
+import { readParams, routeTitle, tabTitleOf } from './routeOpening';
+
+/** "14:05" as a moment of today, for the clock cell's chosen time. */
+const momentOf = (time: string): Date => {
+  const [hours, minutes] = time.split(':').map(Number);
+  const moment = new Date();
+  moment.setHours(hours, minutes, 0, 0);
+  return moment;
+};
 
 /** The trip a favourite runs, in travel order. */
 const travelOrder = (route: Pick<Travel, 'start' | 'end' | 'direct'>): [string, string] =>
@@ -112,7 +126,11 @@ export interface RouteTimetable {
   isLoading: boolean;
   fares: FareAmounts;
   isFavorite: boolean;
+  // What the screen shows, as its address carries it.
+  address: RouteAddress;
   flipDirection: () => void;
+  // Shares the address of what the screen shows; a copy says so with a toast.
+  shareTrip: () => void;
   setCarFilter: (filter: number) => void;
   setTicketType: (ticketType: number) => void;
   setFareClass: (fareClass: number) => void;
@@ -135,11 +153,31 @@ export function useRouteTimetable(params: object | undefined): RouteTimetable {
 
   const language = useLanguage();
   const metroInfo = useMetroInfo();
-  const { limitTime, isChangeLimitTime } = useNowTime();
+  const clock = useNowTime();
+  // The day and time the address names win over the home screen's for this route.
+  const limitTime = opening.time ?? clock.limitTime;
+  const isChangeLimitTime = opening.time !== undefined || clock.isChangeLimitTime;
   const trips = useAtomValue(favoriteTripsAtom);
   // The read that Search or a favourite's tap started, when it is this trip's; else a new one.
   const readRouteAnswer = useSetAtom(takeRouteAnswerAtom);
-  const travelDate = useTravelDate();
+  const homeTravelDate = useTravelDate();
+  const travelDate =
+    opening.date !== undefined ? effectiveTravelDate(opening.date, clock.nowTime) : homeTravelDate;
+  // The home screen under the route takes the address's day and time, so the two agree.
+  const setTravelDate = useSetTravelDate();
+  const setChosenTime = useSetIsChangeLimitTime();
+  const [addressApplied] = useState(() => ({ done: false }));
+  useEffect(() => {
+    if (addressApplied.done) return;
+    addressApplied.done = true;
+    if (opening.date !== undefined && travelDate !== homeTravelDate) setTravelDate(travelDate);
+    if (
+      opening.time !== undefined &&
+      !(clock.isChangeLimitTime && clock.limitTime === opening.time)
+    ) {
+      setChosenTime({ isChangeLimitTime: true, date: momentOf(opening.time) });
+    }
+  }, [addressApplied, opening, travelDate, homeTravelDate, clock, setTravelDate, setChosenTime]);
   const readings = usePageReadings();
   // The readings as the page fails, without reading the page again when a reading lands.
   const latestReadings = useRef(readings);
@@ -361,6 +399,26 @@ export function useRouteTimetable(params: object | undefined): RouteTimetable {
     [],
   );
 
+  const setToastText = useSetToastText();
+  const title = routeTitle(origin, destination, direct);
+  const dateText = isAnotherDay ? dateWithWeekday(travelDate) : '';
+  const address: RouteAddress = {
+    start,
+    end,
+    date: travelDate,
+    time: isChangeLimitTime ? limitTime : undefined,
+    carType: carFilter,
+    arriveBy: arriveBy || undefined,
+  };
+  const sharedPath = routePath(address);
+  const sharedTitle = `${translate('home_title')} ${tabTitleOf(title, dateText)}`;
+  const shareTrip = useCallback(() => {
+    void share.shareLink({ url: share.linkOf(sharedPath), title: sharedTitle }).then((outcome) => {
+      if (outcome === 'copied') setToastText(translate('share_copied'));
+      else if (outcome === 'failed') setToastText(translate('share_failed'));
+    });
+  }, [sharedPath, sharedTitle, setToastText]);
+
   return {
     origin,
     destination,
@@ -369,8 +427,8 @@ export function useRouteTimetable(params: object | undefined): RouteTimetable {
     originName: getStationName(metroInfo.Stations, origin, language),
     destinationName: getStationName(metroInfo.Stations, destination, language),
     direct,
-    title: routeTitle(origin, destination, direct),
-    dateText: isAnotherDay ? dateWithWeekday(travelDate) : '',
+    title,
+    dateText,
     isAnotherDay,
     offline,
     retry,
@@ -388,7 +446,9 @@ export function useRouteTimetable(params: object | undefined): RouteTimetable {
     isLoading,
     fares,
     isFavorite,
+    address,
     flipDirection,
+    shareTrip,
     setCarFilter,
     setTicketType,
     setFareClass,

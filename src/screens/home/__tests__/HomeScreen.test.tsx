@@ -560,7 +560,30 @@ describe('app links', () => {
     expect(opened()).toBeNull();
   });
 
-  it('Android: links do nothing', async () => {
+  it.each(['ios', 'android'] as const)(
+    '%s: a shared trip opens its route, day and time; a widget link only on iOS',
+    async (os) => {
+      jest.replaceProperty(Platform, 'OS', os);
+      store = freshStore();
+      renderHome(store);
+      await settle();
+      act(() => linkingDouble.receiveUrl('railyn://route/A12/A1?date=2026-01-09&time=14%3A05'));
+      await settle();
+      expect(
+        JSON.parse(String(screen.getByTestId('opened-TimeTableScreen').props.children)),
+      ).toEqual({
+        originStationID: 'A12',
+        destinationStationID: 'A1',
+        date: '2026-01-09',
+        time: '14:05',
+      });
+      act(() => linkingDouble.receiveUrl('Railyn://?action=timeTable&StationId=A3'));
+      await advance(200);
+      expect(opened() !== null).toBe(os === 'ios');
+    },
+  );
+
+  it('Android: widget links do nothing', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     linkingDouble.setInitialUrl('railyn://?action=timeTable&StationId=A5');
     store = freshStore();

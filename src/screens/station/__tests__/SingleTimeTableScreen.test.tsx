@@ -174,7 +174,6 @@ describe('opening', () => {
   it.each([
     ['no station', undefined],
     ['an empty station', { StationId: '' }],
-    ['a station the line does not have', { StationId: 'A99' }],
   ])('with %s shows A1 with its commuter trains', async (_case, params) => {
     renderStation(freshStore(), params);
     await settle();
@@ -182,6 +181,31 @@ describe('opening', () => {
     expect(times()).toEqual(['05:55', '23:45', '00:05']);
     expect(pressed('station-kind-commuter')).toBe(true);
     expect(pressed('station-kind-express')).toBe(false);
+  });
+
+  it.each(['A99', 'A14', 'a3', '<b>'])(
+    'with %s, a station the line does not have, shows "no such station" and the way home',
+    async (StationId) => {
+      navigation = undefined;
+      renderStation(freshStore(), { StationId });
+      await settle();
+      expect(screen.getByText('沒有這個車站')).toBeTruthy();
+      expect(screen.queryByTestId('station-name-text')).toBeNull();
+      fireEvent.press(screen.getByTestId('no-such-station-home'));
+      await settle();
+      expect(screen.queryByTestId('no-such-station')).toBeNull();
+      const shown = navigation as NativeStackNavigationProp<RootStackParamList> | undefined;
+      expect(shown?.getState().routes.map((route) => route.name)).toEqual(['HomeScreen']);
+    },
+  );
+
+  it('a picked station goes into the address', async () => {
+    renderStation(freshStore(), { StationId: 'A1' }, true);
+    await settle();
+    fireEvent.press(screen.getByTestId('ProgressOption-dot-2'));
+    await settle();
+    const top = navigation?.getState().routes.at(-1);
+    expect(top?.params).toEqual({ StationId: 'A3' });
   });
 
   it('before the line data arrives shows A1 and an empty list, then builds the asked station', async () => {

@@ -10,6 +10,7 @@ import { Text } from '../../../components/AppText';
 import { addTravelConfigAtom, isFavoriteAtom, modalNameAtom } from '../../../store/modal';
 import { setI18nConfig } from '../../../i18n';
 import { httpDouble } from '../../../platform/doubles/http';
+import { shareDouble } from '../../../platform/doubles/share';
 import { nativeBridgeDouble } from '../../../platform/doubles/nativeBridge';
 import { appConfigAtom, appConfigInitState } from '../../../store/appConfig';
 import { loadingAtom, TIMETABLE_FETCH_API } from '../../../store/loading';
@@ -643,4 +644,120 @@ describe('TimeTableScreen across the 04:00 service-day line', () => {
     // The second press on a set bell chose its lead instead of adding a duplicate.
     expect(screen.getByTestId('ReminderSheet')).toBeTruthy();
   });
+});
+
+describe('TimeTableScreen addresses', () => {
+  const params = () => navigation.getCurrentRoute()?.params as Record<string, unknown>;
+  const shownParams = () =>
+    Object.fromEntries(Object.entries(params()).filter(([, value]) => value !== undefined));
+
+  it('carries the trip in travel order, the day and the chosen time; a flip rewrites it', async () => {
+    store.set(travelDateAtom, '2026-01-07');
+    store.set(nowTimeAtom, { nowTime: new Date(), limitTime: '14:30', isChangeLimitTime: true });
+    store.set(favoriteStateAtom, {
+      travelList: [
+        { id: 7, title: '', travelType: 0, start: 'A1', end: 'A12', direct: TO_NORTH, carType: 0 },
+      ],
+    });
+    await openRoute({
+      originStationID: 'A1',
+      destinationStationID: 'A12',
+      direct: TO_NORTH,
+      isFavorite: true,
+      favoriteID: 7,
+      isSearch: false,
+    });
+    expect(shownParams()).toEqual({
+      originStationID: 'A12',
+      destinationStationID: 'A1',
+      date: '2026-01-07',
+      time: '14:30',
+    });
+    fireEvent.press(screen.getByTestId('timetable-direction'));
+    await settle();
+    expect(shownParams()).toEqual({
+      originStationID: 'A1',
+      destinationStationID: 'A12',
+      date: '2026-01-07',
+      time: '14:30',
+    });
+    expect(screen.getByText('A1 -> A12')).toBeTruthy();
+  });
+
+  it('an address opens its own day and time, and the home screen takes them', async () => {
+    await openRoute({
+      originStationID: 'A12',
+      destinationStationID: 'A1',
+      date: '2026-01-09',
+      time: '14:44',
+    });
+    expect(screen.getByText('A12 -> A1')).toBeTruthy();
+    expect(screen.getByTestId('timetable-date')).toBeTruthy();
+    expect(departureTimes()).toEqual(['14:47']);
+    const asked = new URLSearchParams(String(pageCalls()[0].request.body));
+    expect(asked.get('start_station')).toBe('12');
+    expect(JSON.stringify(Object.fromEntries(asked))).toContain('2026');
+    expect(store.get(travelDateAtom)).toBe('2026-01-09');
+    expect(store.get(nowTimeAtom)).toMatchObject({ limitTime: '14:44', isChangeLimitTime: true });
+  });
+
+  it.each([
+    // A day already gone or too far ahead is today; a time out of range is now.
+    [{ date: '2026-01-04' }, '', { limitTime: '14:30', isChangeLimitTime: false }],
+    [{ date: '2026-03-01' }, '', { limitTime: '14:30', isChangeLimitTime: false }],
+    [{ date: '2026-01-32', time: '25:00' }, '', { limitTime: '14:30', isChangeLimitTime: false }],
+  ])('address %o opens today from now', async (given, day, clock) => {
+    await openRoute({ originStationID: 'A1', destinationStationID: 'A12', ...given });
+    expect(screen.queryByTestId('timetable-date')).toBeNull();
+    expect(store.get(travelDateAtom)).toBe(day);
+    expect(store.get(nowTimeAtom)).toMatchObject(clock);
+    expect(departureTimes()).toEqual(['14:35', '14:36']);
+    expect(shownParams()).toEqual({ originStationID: 'A1', destinationStationID: 'A12' });
+  });
+
+  it.each([
+    ['A1', 'A99', '沒有這個車站'],
+    ['A0', 'A12', '沒有這個車站'],
+    ['A3', 'A3', '起站與迄站不能相同'],
+  ])(
+    '%s to %s opens no timetable: "%s", no heart, no share, a way home',
+    async (from, to, text) => {
+      await openRoute({ originStationID: from, destinationStationID: to });
+      expect(screen.getByTestId('no-such-station')).toBeTruthy();
+      expect(screen.getByText(text)).toBeTruthy();
+      expect(screen.queryByTestId('timetable-favorite-off')).toBeNull();
+      expect(screen.queryByTestId('timetable-share')).toBeNull();
+      expect(pageCalls()).toEqual([]);
+      fireEvent.press(screen.getByTestId('no-such-station-home'));
+      await settle();
+      expect(screen.getByTestId('home')).toBeTruthy();
+    },
+  );
+});
+
+describe('TimeTableScreen share', () => {
+  it.each([
+    ['shared', ''],
+    ['dismissed', ''],
+    ['copied', '已複製行程網址'],
+    ['failed', '無法分享這趟行程'],
+  ] as const)(
+    'shares the address of the trip shown; %s gives the toast "%s"',
+    async (outcome, toast) => {
+      shareDouble.setOutcome(outcome);
+      store.set(travelDateAtom, '2026-01-09');
+      await openRoute({ originStationID: 'A1', destinationStationID: 'A12' });
+      fireEvent.press(screen.getByTestId('timetable-direction'));
+      await settle();
+      fireEvent.press(screen.getByTestId('timetable-share'));
+      await settle();
+      expect(shareDouble.shared()).toEqual([
+        {
+          url: 'https://railyn.test/route/A12/A1?date=2026-01-09',
+          title: 'Railyn A1 <- A12 1/9（五）',
+        },
+      ]);
+      expect(store.get(toastTextAtom)).toBe(toast);
+    },
+  );
 });
