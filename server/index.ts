@@ -35,6 +35,7 @@ import {
   type HouseAdRoute,
   type LinkOverrides,
 } from './lib/houseAds';
+import { buildMetroData } from './lib/build';
 import { pageRows, parseSearch, renderPage, type PageVariant } from './lib/operatorPage';
 import { PushHub, parseSend, parseTopics } from './lib/push';
 import { serveStatic } from './lib/static';
@@ -45,6 +46,9 @@ export interface ServerOptions {
   port?: number;
   staticDir?: string;
   quiet?: boolean;
+  // Another timetable in place of the generated one (benchmarks): the operator page and the
+  // backend's station tables both come from it.
+  trains?: Train[];
 }
 
 export interface RunningServer {
@@ -84,9 +88,9 @@ export const startServer = async (opts: ServerOptions = {}): Promise<RunningServ
   if (!isLoopbackHost(host)) {
     throw new Error(`Refusing to listen on ${host}: the local server serves loopback only`);
   }
-  const metro = readJson<MetroData>('metro.json');
+  const metro = opts.trains ? buildMetroData(opts.trains) : readJson<MetroData>('metro.json');
   const baseNews = readJson<NewsData>('news.json');
-  const trains = readJson<Train[]>('trains.json');
+  const trains = opts.trains ?? readJson<Train[]>('trains.json');
 
   const faults = new FaultTable();
   const push = new PushHub();

@@ -2,8 +2,11 @@
 // route list drawn against a bare fetch of the same page (also with the CPU four times slower), the favourite rows at a start on a
 // full store against the home screen drawn, and the main-thread cost of one minute tick on the
 // home screen with 20 and 100 favourites against the empty home screen's.
+import fs from 'node:fs';
+import path from 'node:path';
 import type { CDPSession, Page } from 'playwright-core';
 import { startServer } from '../../server';
+import type { Train } from '../../server/lib/types';
 import { STATIONS as LINE_STATIONS } from '../../server/model/line';
 import { launchBrowser, startApp, syncedStore } from '../../tests/browser/lib';
 import { BUILD_DIRS, buildWeb, freePort, localServiceEnv } from '../lib/webBuild';
@@ -17,6 +20,33 @@ const CLOCK = '2026-12-22T14:30:00+08:00';
 const byTestId = (id: string): string => `[data-testid="${id}"]`;
 
 const ms = (value: number): string => `${value.toFixed(1)} ms`;
+
+// A dense timetable: the generated day with its southbound trains from A1 replaced by DENSE_TRAINS
+// all-stops trains a minute apart from just after CLOCK, so the A1 table holds them all and the
+// route list from A1 draws every one of them.
+const DENSE_TRAINS = 719;
+const DENSE_FROM_MINUTE = 14 * 60 + 31;
+function denseTrains(): Train[] {
+  const file = path.join(__dirname, '..', '..', 'server', 'data', 'generated', 'trains.json');
+  const trains = JSON.parse(fs.readFileSync(file, 'utf8')) as Train[];
+  const fromA1 = (train: Train): boolean =>
+    train.direction === 'south' && train.stops[0]?.station === 'A1';
+  const template = trains.find((train) => fromA1(train) && train.trainType === 1);
+  if (template === undefined) throw new Error('no all-stops train from A1 to copy');
+  const copies = Array.from({ length: DENSE_TRAINS }, (_, index): Train => {
+    const shift = DENSE_FROM_MINUTE + index - template.stops[0].depart;
+    return {
+      ...template,
+      number: String(5000 + index),
+      stops: template.stops.map((stop) => ({
+        ...stop,
+        arrive: stop.arrive + shift,
+        depart: stop.depart + shift,
+      })),
+    };
+  });
+  return [...trains.filter((train) => !fromA1(train)), ...copies];
+}
 
 const STATIONS = LINE_STATIONS.map((station) => station.id);
 
@@ -213,7 +243,19 @@ async function main(): Promise<void> {
   // As released: the start script cut into pieces, every script marked for compiling.
   await buildWeb(outDir, localServiceEnv(origin));
   const server = await startServer({ port, staticDir: outDir, quiet: true });
+  // The same build against a server with the dense timetable (its services on their own port).
+  const densePort = await freePort();
+  const denseDir = BUILD_DIRS.bench('route-dense');
+  await buildWeb(denseDir, localServiceEnv(`http://127.0.0.1:${densePort}`));
+  const denseServer = await startServer({
+    port: densePort,
+    staticDir: denseDir,
+    quiet: true,
+    trains: denseTrains(),
+  });
   const browser = await launchBrowser();
+  const denseSearches: number[] = [];
+  const denseBares: number[] = [];
   const searches: number[] = [];
   const bares: number[] = [];
   // The same with the CPU four times slower, a mid-range phone.
@@ -262,6 +304,15 @@ async function main(): Promise<void> {
       slowBares.push(bare);
       await context.close();
     }
+    for (let i = 0; i < RUNS; i += 1) {
+      const { context, page } = await startApp(browser, { clock: CLOCK, url: denseServer.url });
+      await waitForStart(page);
+      await waitForQuiet(page);
+      const { search, bare } = await searchToList(page);
+      denseSearches.push(search);
+      denseBares.push(bare);
+      await context.close();
+    }
     // Alternating runs: the empty home screen's tick is the baseline of the same run.
     for (let i = 0; i < Math.min(RUNS, 5); i += 1) {
       for (const favorites of [EMPTY, FAVORITES, FAVORITES_100]) {
@@ -292,6 +343,7 @@ async function main(): Promise<void> {
   } finally {
     await browser.close();
     await server.close();
+    await denseServer.close();
   }
   const ratios = rowsDrawn.map((rows, i) => rows / homeDrawn[i]);
   figure(
@@ -307,6 +359,11 @@ async function main(): Promise<void> {
   figure(
     `Search pressed to the route list drawn with the CPU ${CPU_SLOWDOWN}× slower (A1 to A12)`,
     `bare page round trip + ${ms(median(slowOverheads))} (median ${ms(median(slowSearches))} against a bare fetch of the same page of ${ms(median(slowBares))}, over ${slowSearches.length} runs)`,
+  );
+  const denseOverheads = denseSearches.map((search, i) => search - denseBares[i]);
+  figure(
+    `Search pressed to the route list drawn with a dense timetable (${DENSE_TRAINS} trains in the A1 table, A1 to A12)`,
+    `bare page round trip + ${ms(median(denseOverheads))} (median ${ms(median(denseSearches))} against a bare fetch of the same page of ${ms(median(denseBares))}, over ${denseSearches.length} runs)`,
   );
   const empty = median(emptyTicks);
   figure(

@@ -22,6 +22,15 @@ export interface NativeAdsModalViewProps {
 /** The height of the media and its placeholder: 9/16 of the screen width. */
 export const mediaHeight = (width: number): number => (width * 9) / 16;
 
+/** Begins the native ad's request at process start; the view below takes it when it shows. */
+export function preloadLaunchNativeAd(): void {
+  try {
+    googleAds.preloadNativeAd(nativeAdUnitId());
+  } catch (error) {
+    log.warn('preloadNativeAd', error);
+  }
+}
+
 /**
  * The launch advertisement's native ad, loaded once when the view first shows. A failed load is
  * only logged: the overlay's time-out then closes it.

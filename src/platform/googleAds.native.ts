@@ -77,6 +77,8 @@ export const googleAds: GoogleAds = {
     loaded.set(wrapped, ad);
     return wrapped;
   },
+  // The SDK loads while its view starts up anyway.
+  preloadNativeAd() {},
 };
 
 export const GoogleBannerAd: GoogleBannerAdComponent = ({

@@ -71,6 +71,9 @@ export interface GoogleAds {
     unitId: string,
     options?: { adChoicesPlacement?: NativeAdChoicesPlacement },
   ): Promise<GoogleNativeAd>;
+  // Begins a native ad's request before its view shows, where that shortens the wait (the
+  // browser); the next load of that unit takes it. Elsewhere nothing.
+  preloadNativeAd(unitId: string): void;
 }
 
 export type GoogleBannerAdComponent = React.ComponentType<GoogleBannerProps>;

@@ -38,6 +38,26 @@ interface LoadedHouseAd {
 }
 const loaded = new WeakMap<GoogleNativeAd, LoadedHouseAd>();
 
+// Native ad requests begun before their view showed, by unit; each is taken by one load.
+const preloaded = new Map<string, Promise<HouseNativeAd>>();
+
+// Starts a picture's download as soon as its address is known, so the view draws it at once.
+function warmPicture(url: string | null): void {
+  if (url !== null) Image.prefetch(url).catch(() => undefined);
+}
+
+function requestNativeAd(unitId: string): Promise<HouseNativeAd> {
+  const request = houseAds.nativeAd(unitId);
+  request.then(
+    (ad) => {
+      warmPicture(ad.mediaUrl);
+      warmPicture(ad.iconUrl);
+    },
+    () => undefined,
+  );
+  return request;
+}
+
 export const googleAds: GoogleAds = {
   async initialize() {
     try {
@@ -51,7 +71,9 @@ export const googleAds: GoogleAds = {
   async loadNativeAd(unitId, options = {}) {
     let ad: HouseNativeAd;
     try {
-      ad = await houseAds.nativeAd(unitId);
+      const early = preloaded.get(unitId);
+      preloaded.delete(unitId);
+      ad = await (early ?? requestNativeAd(unitId));
     } catch (error) {
       throw noFill(error);
     }
@@ -65,6 +87,13 @@ export const googleAds: GoogleAds = {
     };
     loaded.set(wrapped, { ad, adChoicesPlacement: options.adChoicesPlacement ?? 'topRight' });
     return wrapped;
+  },
+  preloadNativeAd(unitId) {
+    if (preloaded.has(unitId)) return;
+    const request = requestNativeAd(unitId);
+    // Its failure is reported to the load that takes it.
+    request.catch(() => undefined);
+    preloaded.set(unitId, request);
   },
 };
 

@@ -176,7 +176,8 @@ test('with the native ad failing the overlay leaves by itself after 5 s', async 
 });
 
 test('a native ad that comes after the time-out does not bring the overlay back', async () => {
-  await control('fault', { route: 'nativeAd', mode: 'slow', delayMs: 5100 });
+  // Well past the time-out: the request goes out at process start, before the overlay shows.
+  await control('fault', { route: 'nativeAd', mode: 'slow', delayMs: 6500 });
   const { context, page, errors } = await startApp(browser, { launchAd: 'shown' });
   const late = page.waitForResponse(/\/ads\/google\/native/);
   await passLaunchAd(page, 'timeout');

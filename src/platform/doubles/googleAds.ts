@@ -63,6 +63,7 @@ export const googleAds: GoogleAds = {
       pendingNativeAds.push({ unitId, resolve, reject });
     });
   },
+  preloadNativeAd() {},
 };
 
 export const GoogleBannerAd: GoogleBannerAdComponent = (props) => {

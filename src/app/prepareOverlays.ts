@@ -1,0 +1,2 @@
+// Phones ask for nothing before the app loads: the ad SDK loads while its view starts up.
+export {};
