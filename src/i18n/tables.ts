@@ -213,6 +213,8 @@ export const zh = {
   spoken_arrives: '抵達 ',
   spoken_hour: ' 小時 ',
   spoken_minute: ' 分鐘',
+  fresh_builtin: '使用 App 內建的路線資料',
+  fresh_builtin_offline: '無法連線，點一下重試',
 } as const;
 
 export type TranslationKey = keyof typeof zh;
@@ -430,4 +432,6 @@ export const en: Record<TranslationKey, string> = {
   spoken_arrives: 'arrives ',
   spoken_hour: ' hour ',
   spoken_minute: ' minute',
+  fresh_builtin: 'Using the line data built into the app',
+  fresh_builtin_offline: 'Offline: tap to try again',
 };

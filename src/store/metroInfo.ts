@@ -8,6 +8,7 @@ import {
   type Station,
   type StationTimeTable,
 } from './metroConstants';
+import { builtinMetroData, builtinMetroInUseAtom } from './builtinMetro';
 import { metroInfoGuard } from './guards/metroInfo';
 import {
   registerSliceDefault,
@@ -19,6 +20,7 @@ import { persistedWriteAtom } from './persistedAtom';
 import { registerSliceLoader } from './storeLoader';
 
 export * from './metroConstants';
+export { builtinMetroInUseAtom } from './builtinMetro';
 
 export const metroInfoInitState: MetroInfo = Object.freeze({
   eventCollection: { [DEFAULT_EVENT_KEY]: DEFAULT_EVENT },
@@ -44,13 +46,24 @@ function withStableLists(previous: MetroInfo, next: MetroInfo): MetroInfo {
   return result;
 }
 
-/** Loader: the stored record replaces the cell (not persisted). */
+let builtin: MetroData | undefined;
+const carriedLine = (): MetroData => (builtin ??= builtinMetroData());
+
+/**
+ * Loader: the stored record replaces the cell (not persisted). Without stored stations or
+ * trains (a first start, or a store that lost them) the line carried by the app stands in
+ * until a download succeeds.
+ */
 export const setMetroInfoAtom = atom(null, (get, set, record: MetroInfo | StoredRecord) => {
-  set(metroInfoAtom, withStableLists(get(metroInfoAtom), record as MetroInfo));
+  const stored = record as MetroInfo;
+  const missing = !(stored.Stations?.length > 0) || !(stored.StationTimeTables?.length > 0);
+  const next = missing ? { ...stored, ...carriedLine() } : stored;
+  set(metroInfoAtom, withStableLists(get(metroInfoAtom), next));
+  set(builtinMetroInUseAtom, missing);
 });
 
 /** A download replaces the four lists together; `eventCollection` stays. */
-export const setF001MetroDataAtom = persistedWriteAtom(
+const writeMetroDataAtom = persistedWriteAtom(
   STORE_KEY_TAG.METRO_INFO,
   metroInfoAtom,
   (current: MetroInfo, data: MetroData): MetroInfo =>
@@ -62,6 +75,12 @@ export const setF001MetroDataAtom = persistedWriteAtom(
       DirectStationIds: data.DirectStationIds,
     }),
 );
+
+export const setF001MetroDataAtom = atom(null, async (_get, set, data: MetroData) => {
+  const next = await set(writeMetroDataAtom, data);
+  set(builtinMetroInUseAtom, false);
+  return next;
+});
 
 // Stable empty lists for a stored record that lacks a field.
 const NO_STATIONS: Station[] = [];
