@@ -383,11 +383,11 @@ describe('TimeTableScreen', () => {
     httpDouble.reset();
     httpDouble.reply(/timetable-search/, { hang: true });
     await openRoute({ originStationID: 'A1', destinationStationID: 'A12' });
-    expect(store.get(loadingAtom)).toContain(TIMETABLE_FETCH_API);
+    expect(screen.getByTestId('timetable-loading')).toBeTruthy();
     await act(async () => {
       await jest.advanceTimersByTimeAsync(10000);
     });
-    expect(store.get(loadingAtom)).not.toContain(TIMETABLE_FETCH_API);
+    expect(screen.queryByTestId('timetable-loading')).toBeNull();
     // Never read: the table's trains without arrival.
     expect(departureTimes()).toEqual(['14:35', '14:36']);
     expect(screen.getAllByText('--')).toHaveLength(2);
@@ -489,6 +489,42 @@ describe('TimeTableScreen', () => {
       Object.defineProperty(Platform, 'OS', { value: original, configurable: true });
     }
   });
+});
+
+describe('a slow operator page', () => {
+  it.each([
+    ['the screen read', false],
+    ["the press's early read", true],
+  ])(
+    '%s: one loading text, no overlay over the back arrow; back leaves at once and calls it off',
+    async (_name, early) => {
+      httpDouble.reset();
+      httpDouble.reply(/timetable-search/, { hang: true });
+      if (early) {
+        store.set(startRouteReadAtom, { origin: 'A1', destination: 'A12', direct: TO_SOUTH });
+      }
+      await openRoute({ originStationID: 'A1', destinationStationID: 'A12' });
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(3000);
+      });
+      expect(screen.getAllByText('正在讀取時刻表…')).toHaveLength(1);
+      expect(store.get(loadingAtom)).toEqual([]);
+      const [call] = pageCalls();
+      expect(pageCalls()).toHaveLength(1);
+      expect(call.request.signal?.aborted).toBe(false);
+
+      fireEvent.press(screen.getByTestId('timetable-back'));
+      await settle();
+      expect(screen.getByTestId('home')).toBeTruthy();
+      expect(screen.queryByTestId('TimeTableScreen')).toBeNull();
+      expect(call.request.signal?.aborted).toBe(true);
+      // Nothing of the called-off read comes later: no toast, no stored reading.
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(10000);
+      });
+      expect(store.get(toastTextAtom)).toBe('');
+    },
+  );
 });
 
 describe('TimeTableScreen faults mended', () => {
