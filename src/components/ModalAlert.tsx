@@ -17,6 +17,7 @@ import {
 /** Adds the named favourite; the owner of the dialog gives the favourite routes' add. */
 export type AddFavorite = (travel: Travel) => Promise<void> | void;
 import { themedStyles, useTheme } from './useTheme';
+import { useDialogKeyboard } from './useDialogKeyboard';
 
 /** A favourite's own name: short enough to fit its row and the route screen's title. */
 export const FAVORITE_NAME_MAX_LENGTH = 20;
@@ -28,7 +29,7 @@ export interface ShowTextInputAlertProps {
   onAddFavorite?: AddFavorite;
 }
 
-// Only the dialog's own buttons close it.
+// The phone's back action leaves it open; Escape in a browser is its Cancel (below).
 const ignoreBack = (): void => undefined;
 
 /** The name typed, or the default name of the moment when it is blank; kept untrimmed. */
@@ -67,6 +68,11 @@ export function ShowTextInputAlert({
     }
     entry.onPress?.(entry, index);
   };
+  // Escape is its Cancel, even while typing the name.
+  const box = useDialogKeyboard<View>(isShowModal, () => {
+    const first = buttons[0];
+    if (first !== undefined) first.onPress?.(first, 0);
+  });
 
   return (
     <Modal
@@ -78,6 +84,7 @@ export function ShowTextInputAlert({
     >
       <View style={alertStyles.veil}>
         <View
+          ref={box}
           style={[alertStyles.box, styles.box]}
           testID="ShowTextInputAlert"
           accessibilityViewIsModal

@@ -33,13 +33,24 @@ export const focusTrap: FocusTrap = {
       }
     };
     document.addEventListener('keydown', onKey, true);
-    return () => {
-      document.removeEventListener('keydown', onKey, true);
-      // Focus goes back to the opener only if nothing else took it meanwhile: a sheet that
-      // opens a dialog as it closes must not pull the keyboard out of that dialog.
+    // Focus goes back to the opener only if nothing else took it meanwhile: a sheet that
+    // opens a dialog as it closes must not pull the keyboard out of that dialog.
+    const giveBack = (): void => {
       const active = document.activeElement;
       const unclaimed = active === null || active === document.body || container.contains(active);
       if (unclaimed && opener?.isConnected) opener.focus({ preventScroll: true });
+    };
+    return () => {
+      document.removeEventListener('keydown', onKey, true);
+      giveBack();
+      // A modal layer that is still going away may pull the focus back in, or drop it as its
+      // content goes: given back again until the layer has gone.
+      let frames = 0;
+      const watch = (): void => {
+        giveBack();
+        if (container.isConnected && frames++ < 60) requestAnimationFrame(watch);
+      };
+      if (container.isConnected) requestAnimationFrame(watch);
     };
   },
   shut() {

@@ -54,6 +54,21 @@ describe('focus trap in the browser', () => {
     expect(document.activeElement).toBe(opener);
   });
 
+  it('gives it back again while a closing layer pulls it in, until the layer has gone', async () => {
+    const { opener, sheet } = page();
+    const release = focusTrap.hold(sheet);
+    release();
+    expect(document.activeElement).toBe(opener);
+    // The layer's own trap, still fading out, takes the focus back in.
+    sheet.querySelector('button')?.focus();
+    await new Promise((frame) => requestAnimationFrame(frame));
+    expect(document.activeElement).toBe(opener);
+    sheet.querySelector('button')?.focus();
+    sheet.remove();
+    await new Promise((frame) => requestAnimationFrame(frame));
+    expect(document.activeElement).toBe(opener);
+  });
+
   it('leaves focus where another dialog took it while the container was closing', () => {
     const { sheet, other } = page();
     const release = focusTrap.hold(sheet);

@@ -7,6 +7,7 @@ import { Utiles } from '../../data/Utiles';
 import { translate } from '../../i18n';
 import type { TimePickerProps } from './TimePicker.types';
 import { themedStyles } from '../../components/useTheme';
+import { useDialogKeyboard } from '../../components/useDialogKeyboard';
 
 // 24-hour "HH:MM" (or "H:MM", "HHMM"), as the app shows times everywhere.
 const TIME_TEXT = /^([01]?\d|2[0-3]):?([0-5]\d)$/;
@@ -24,6 +25,7 @@ export function withTime(date: Date, text: string): Date {
 export function TimePicker({ isVisible, date, onConfirm, onCancel }: TimePickerProps) {
   const styles = useStyles();
   const [value, setValue] = useState(() => Utiles.getTimeString(date));
+  const box = useDialogKeyboard<View>(isVisible, onCancel);
 
   // Each opening starts again from the preset time.
   useEffect(() => {
@@ -46,7 +48,7 @@ export function TimePicker({ isVisible, date, onConfirm, onCancel }: TimePickerP
         focusable={false}
         testID="time-picker-veil"
       >
-        <Pressable style={styles.box} onPress={() => undefined} testID="time-picker">
+        <Pressable ref={box} style={styles.box} onPress={() => undefined} testID="time-picker">
           <Text style={styles.title}>{translate('origin_time')}</Text>
           <View style={styles.field}>
             {/* A text field: the browser's own time field follows the browser's locale and may
