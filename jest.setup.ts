@@ -41,6 +41,7 @@ jest.mock('./src/platform/backKey', () => require('./src/platform/doubles/backKe
 jest.mock('./src/platform/focusTrap', () => require('./src/platform/doubles/focusTrap'));
 jest.mock('./src/platform/tracking', () => require('./src/platform/doubles/tracking'));
 jest.mock('./src/platform/updates', () => require('./src/platform/doubles/updates'));
+jest.mock('./src/platform/keyHold', () => require('./src/platform/doubles/keyHold'));
 
 beforeEach(() => {
   // Looked up per test so a test that reset its modules resets the doubles it now sees.

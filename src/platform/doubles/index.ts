@@ -21,6 +21,7 @@ import { statusBarDouble } from './statusBar';
 import { wheelZoomDouble } from './wheelZoom';
 import { backKeyDouble } from './backKey';
 import { focusTrapDouble } from './focusTrap';
+import { keyHoldDouble } from './keyHold';
 import { trackingDouble } from './tracking';
 import { updatesDouble } from './updates';
 
@@ -50,6 +51,7 @@ export {
   focusTrapDouble,
   trackingDouble,
   updatesDouble,
+  keyHoldDouble,
 };
 
 // Every double back to its first state; jest.setup.ts runs this before each test.
@@ -80,6 +82,7 @@ export function resetPlatformDoubles(): void {
     focusTrapDouble,
     trackingDouble,
     updatesDouble,
+    keyHoldDouble,
   ]) {
     double.reset();
   }

@@ -10,6 +10,7 @@ import { Text } from '../../../components/AppText';
 import { addTravelConfigAtom, isFavoriteAtom, modalNameAtom } from '../../../store/modal';
 import { setI18nConfig } from '../../../i18n';
 import { httpDouble } from '../../../platform/doubles/http';
+import { keyHoldDouble } from '../../../platform/doubles/keyHold';
 import { nativeBridgeDouble } from '../../../platform/doubles/nativeBridge';
 import { appConfigAtom, appConfigInitState } from '../../../store/appConfig';
 import { loadingAtom, TIMETABLE_FETCH_API } from '../../../store/loading';
@@ -488,6 +489,31 @@ describe('TimeTableScreen', () => {
     } finally {
       Object.defineProperty(Platform, 'OS', { value: original, configurable: true });
     }
+  });
+});
+
+describe('the lead sheet of a long press', () => {
+  it.each([
+    [
+      'touch or mouse: its release ends the press, it is no click on the sheet',
+      () => fireEvent(screen.getAllByTestId('timetable-row')[0], 'longPress'),
+    ],
+    ['keyboard: Enter held on the row', () => keyHoldDouble.hold(0)],
+  ])('%s', async (_name, longPress) => {
+    jest.setSystemTime(new Date(2026, 0, 5, 14, 0));
+    store.set(nowTimeAtom, { nowTime: new Date(), limitTime: '14:00', isChangeLimitTime: false });
+    await openRoute({ originStationID: 'A1', destinationStationID: 'A12' });
+    expect(keyHoldDouble.attached()).toBe(screen.getAllByTestId('timetable-row').length);
+    act(() => longPress());
+    expect(screen.getByTestId('ReminderSheet')).toBeTruthy();
+    const release = { preventDefault: jest.fn() };
+    fireEvent(screen.getAllByTestId('timetable-row')[0], 'pressOut', release);
+    expect(release.preventDefault).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('ReminderSheet')).toBeTruthy();
+    // A plain press's release is left alone.
+    const plain = { preventDefault: jest.fn() };
+    fireEvent(screen.getAllByTestId('timetable-row')[0], 'pressOut', plain);
+    expect(plain.preventDefault).not.toHaveBeenCalled();
   });
 });
 
