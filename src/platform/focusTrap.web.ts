@@ -13,12 +13,36 @@ const controlsIn = (container: HTMLElement): HTMLElement[] =>
 
 const KEY_EVENTS = ['keydown', 'keypress', 'keyup'] as const;
 
+interface Hold {
+  container: HTMLElement;
+  opener: HTMLElement | null;
+  released: boolean;
+}
+
+// Every hold whose container is still in the page, the released ones too: a dialog opened
+// from a sheet that was closing gives the focus back to what opened the sheet.
+let holds: Hold[] = [];
+
+/** The opener itself, or, when it lies in a sheet or dialog closed since, what opened that. */
+function handBackTo(opener: HTMLElement | null): HTMLElement | null {
+  let target = opener;
+  for (let depth = 0; target !== null && depth < 10; depth += 1) {
+    const within = holds.find((hold) => hold.released && hold.container.contains(target));
+    if (within === undefined) break;
+    target = within.opener;
+  }
+  return target;
+}
+
 export const focusTrap: FocusTrap = {
   hold(container) {
     if (typeof document === 'undefined' || !(container instanceof HTMLElement)) {
       return () => undefined;
     }
     const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    holds = holds.filter((kept) => kept.container.isConnected);
+    const record: Hold = { container, opener, released: false };
+    holds.push(record);
     const first = controlsIn(container)[0];
     first?.focus({ preventScroll: true });
     const onKey = (event: KeyboardEvent): void => {
@@ -38,10 +62,12 @@ export const focusTrap: FocusTrap = {
     const giveBack = (): void => {
       const active = document.activeElement;
       const unclaimed = active === null || active === document.body || container.contains(active);
-      if (unclaimed && opener?.isConnected) opener.focus({ preventScroll: true });
+      const target = handBackTo(opener);
+      if (unclaimed && target?.isConnected) target.focus({ preventScroll: true });
     };
     return () => {
       document.removeEventListener('keydown', onKey, true);
+      record.released = true;
       giveBack();
       // A modal layer that is still going away may pull the focus back in, or drop it as its
       // content goes: given back again until the layer has gone.

@@ -69,6 +69,20 @@ describe('focus trap in the browser', () => {
     expect(document.activeElement).toBe(opener);
   });
 
+  it('a dialog opened from a closing sheet gives the focus back to what opened the sheet', () => {
+    const { opener, sheet, other } = page();
+    const releaseSheet = focusTrap.hold(sheet);
+    // The sheet's choice opens the dialog while the sheet still closes.
+    const dialog = other.parentElement!.appendChild(document.createElement('div'));
+    dialog.innerHTML = '<button id="field"></button>';
+    const releaseDialog = focusTrap.hold(dialog);
+    expect(document.activeElement?.id).toBe('field');
+    releaseSheet();
+    expect(document.activeElement?.id).toBe('field');
+    releaseDialog();
+    expect(document.activeElement).toBe(opener);
+  });
+
   it('leaves focus where another dialog took it while the container was closing', () => {
     const { sheet, other } = page();
     const release = focusTrap.hold(sheet);
