@@ -17,13 +17,22 @@ export function useDialogKeyboard<T>(
   onEscape?: () => void,
 ): React.RefObject<T | null> {
   const box = useRef<T>(null);
+  // What had the focus as the dialog was asked for, taken while drawing the opening: by the
+  // time any effect runs, a field of the dialog may have taken the focus by itself.
+  const opener = useRef<unknown>(null);
+  const openedFor = useRef<boolean | number>(false);
+  if (open !== openedFor.current) {
+    openedFor.current = open;
+    if (open) opener.current = focusTrap.focused();
+  }
   useLayoutEffect(() => {
     if (!open) return undefined;
+    const openedFrom = opener.current;
     let release: (() => void) | undefined;
     let frame: ReturnType<typeof requestAnimationFrame> | undefined;
     let tries = 0;
     const take = (): void => {
-      if (box.current !== null) release = focusTrap.hold(box.current);
+      if (box.current !== null) release = focusTrap.hold(box.current, openedFrom);
       // The layer may draw its content a frame after it opens.
       else if (tries++ < 10) frame = requestAnimationFrame(take);
     };

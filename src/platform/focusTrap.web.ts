@@ -23,11 +23,23 @@ interface Hold {
 // from a sheet that was closing gives the focus back to what opened the sheet.
 let holds: Hold[] = [];
 
-/** The opener itself, or, when it lies in a sheet or dialog closed since, what opened that. */
+// A sheet slid away below the screen is closed, whatever its state says yet.
+const onScreen = (element: Element): boolean => {
+  const rect = element.getBoundingClientRect();
+  return rect.bottom > 0 && rect.top < window.innerHeight && rect.width > 0 && rect.height > 0;
+};
+
+/**
+ * The opener itself, or, when it lies in a sheet or dialog closed since (or slid off the
+ * screen), what opened that.
+ */
 function handBackTo(opener: HTMLElement | null): HTMLElement | null {
   let target = opener;
   for (let depth = 0; target !== null && depth < 10; depth += 1) {
-    const within = holds.find((hold) => hold.released && hold.container.contains(target));
+    const from = target;
+    const within = holds.find(
+      (hold) => hold.container.contains(from) && (hold.released || !onScreen(from)),
+    );
     if (within === undefined) break;
     target = within.opener;
   }
@@ -35,11 +47,15 @@ function handBackTo(opener: HTMLElement | null): HTMLElement | null {
 }
 
 export const focusTrap: FocusTrap = {
-  hold(container) {
+  focused() {
+    return typeof document === 'undefined' ? null : document.activeElement;
+  },
+  hold(container, given) {
     if (typeof document === 'undefined' || !(container instanceof HTMLElement)) {
       return () => undefined;
     }
-    const opener = document.activeElement instanceof HTMLElement ? document.activeElement : null;
+    const asked = given === undefined ? document.activeElement : given;
+    const opener = asked instanceof HTMLElement ? asked : null;
     holds = holds.filter((kept) => kept.container.isConnected);
     const record: Hold = { container, opener, released: false };
     holds.push(record);
@@ -61,7 +77,12 @@ export const focusTrap: FocusTrap = {
     // opens a dialog as it closes must not pull the keyboard out of that dialog.
     const giveBack = (): void => {
       const active = document.activeElement;
-      const unclaimed = active === null || active === document.body || container.contains(active);
+      const unclaimed =
+        active === null ||
+        active === document.body ||
+        container.contains(active) ||
+        // Given to an opener in a sheet that has slid away since.
+        (active === opener && handBackTo(opener) !== opener);
       const target = handBackTo(opener);
       if (unclaimed && target?.isConnected) target.focus({ preventScroll: true });
     };
@@ -71,12 +92,16 @@ export const focusTrap: FocusTrap = {
       giveBack();
       // A modal layer that is still going away may pull the focus back in, or drop it as its
       // content goes: given back again until the layer has gone.
+      // And for a moment after it has gone: its own focus handling may have moved the focus
+      // into it just before it went, leaving it nowhere, and a sheet it was opened from may
+      // still be sliding away.
       let frames = 0;
       const watch = (): void => {
         giveBack();
-        if (container.isConnected && frames++ < 60) requestAnimationFrame(watch);
+        frames += 1;
+        if ((container.isConnected || frames < 30) && frames < 90) requestAnimationFrame(watch);
       };
-      if (container.isConnected) requestAnimationFrame(watch);
+      requestAnimationFrame(watch);
     };
   },
   shut() {

@@ -61,6 +61,8 @@ interface Dialog {
   open?: (page: Page) => Promise<void>;
   // Where the focus is before and after.
   opener: string;
+  // Also right after: the control inside a sheet that opened it and is still on screen.
+  orInSheet?: string;
   // The dialog's own box, which the focus must land in.
   box: string;
   shot?: true;
@@ -140,6 +142,8 @@ const DIALOGS: Dialog[] = [
       await page.locator(byTestId('ListPickerSheet-6')).focus();
     },
     opener: 'timetable-favorite-off',
+    // The kinds sheet's own closing slide waits behind the dialog.
+    orInSheet: 'ListPickerSheet-6',
     box: 'ShowTextInputAlert',
     shot: true,
   },
@@ -184,16 +188,18 @@ for (const dialog of DIALOGS) {
 
         await page.keyboard.press('Escape');
         await page.locator(byTestId(dialog.box)).waitFor({ state: 'detached', timeout: 5000 });
+        const back = [dialog.opener, ...(dialog.orInSheet ? [dialog.orInSheet] : [])];
         await page
           .waitForFunction(
-            (opener) =>
-              document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ===
-              opener,
-            dialog.opener,
+            (ids) =>
+              ids.includes(
+                document.activeElement?.closest('[data-testid]')?.getAttribute('data-testid') ?? '',
+              ),
+            back,
             { timeout: 5000 },
           )
           .catch(async () => {
-            assert.equal(await focusedId(page), dialog.opener, 'the focus is back on the opener');
+            assert.ok(back.includes((await focusedId(page)) ?? ''), 'the focus is back');
           });
         assert.deepEqual(errors, []);
       } finally {

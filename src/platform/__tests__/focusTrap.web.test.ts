@@ -83,6 +83,16 @@ describe('focus trap in the browser', () => {
     expect(document.activeElement).toBe(opener);
   });
 
+  it('gives it back to the opener it was handed, whatever had the focus when it took hold', () => {
+    const { opener, sheet } = page();
+    const asked = focusTrap.focused();
+    // The layer drew a frame later, and its field took the focus first.
+    sheet.querySelector('button')?.focus();
+    const release = focusTrap.hold(sheet, asked);
+    release();
+    expect(document.activeElement).toBe(opener);
+  });
+
   it('leaves focus where another dialog took it while the container was closing', () => {
     const { sheet, other } = page();
     const release = focusTrap.hold(sheet);
