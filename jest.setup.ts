@@ -40,6 +40,7 @@ jest.mock('./src/platform/tracking', () => require('./src/platform/doubles/track
 jest.mock('./src/platform/updates', () => require('./src/platform/doubles/updates'));
 jest.mock('./src/platform/appShell', () => require('./src/platform/doubles/appShell'));
 jest.mock('./src/platform/share', () => require('./src/platform/doubles/share'));
+jest.mock('./src/platform/keyHold', () => require('./src/platform/doubles/keyHold'));
 
 // Looked up per test so a test that reset its modules resets the doubles it now sees; after
 // the test too, so that no double's timer outlives the file's last test.

@@ -6,6 +6,7 @@ import {
   byteLength,
   formBody,
   http,
+  HttpAbortedError,
   HttpTimeoutError,
   type HttpHeaders,
   type HttpRequest,
@@ -115,19 +116,20 @@ export async function _fetchWithTimeout(
   address: string,
   request: HttpRequest,
   limitMs: number,
+  signal?: AbortSignal,
 ): Promise<HttpResponse> {
   try {
-    return await http.request(address, { ...request, timeoutMs: limitMs });
+    return await http.request(address, { ...request, timeoutMs: limitMs, signal });
   } catch (error) {
-    // Nothing else aborts this request: a fetch that rejects on the abort before the limit's
-    // own error lands is the limit all the same.
+    if (signal?.aborted === true) throw new HttpAbortedError();
+    // A fetch that rejects on the abort before the limit's own error lands is the limit.
     if (error instanceof Error && error.name === 'AbortError') throw new HttpTimeoutError();
     throw error;
   }
 }
 
 /** Why a page gave no trains to go by; the offline lists say the same whatever the cause. */
-export type PageFailure = 'network' | 'timeout' | 'unreadable';
+export type PageFailure = 'network' | 'timeout' | 'unreadable' | 'cancelled';
 
 export type PageAnswer =
   | { ok: true; rows: OperatorRow[]; date: string }
@@ -143,6 +145,7 @@ export async function fetchOperatorPage(
   end: string,
   limitMs: number = FAVORITE_API_TIMEOUT_MS,
   date: string = Utiles.ymd(),
+  signal?: AbortSignal,
 ): Promise<PageAnswer> {
   const failed = (failure: PageFailure): PageAnswer => ({ ok: false, failure, date });
   // No trip the page knows: nothing is asked, and there are no trains to go by.
@@ -156,7 +159,7 @@ export async function fetchOperatorPage(
     // Loads while the request is on its way; a failed load is a failed read like any other.
     const reading = loadReader();
     reading.catch(() => undefined);
-    const response = await _fetchWithTimeout(url, request, limitMs);
+    const response = await _fetchWithTimeout(url, request, limitMs, signal);
     const { MAX_PAGE_CHARS, _readOperatorPage } = await reading;
     const declared = Number(response.header('Content-Length') ?? NaN);
     if (declared > MAX_PAGE_CHARS) {
@@ -165,9 +168,12 @@ export async function fetchOperatorPage(
     }
     // An error status is read the same way; such a page simply lacks the table.
     const html = await response.text();
+    if (signal?.aborted === true) return failed('cancelled');
     const readout = await _readOperatorPage(html);
     return readout.hasResult ? { ok: true, rows: readout.rows, date } : failed('unreadable');
   } catch (error) {
+    // The asker has gone (the rider went back): nothing failed.
+    if (error instanceof HttpAbortedError || signal?.aborted === true) return failed('cancelled');
     log.error('error', error);
     return failed(error instanceof HttpTimeoutError ? 'timeout' : 'network');
   }

@@ -6,8 +6,10 @@ import { Text } from './AppText';
 import { AlertButtonRow } from './AlertButtonRow';
 import { useAlertStyles, type AlertButton } from './alertButtons';
 import { themedStyles, useTheme } from './useTheme';
+import { useDialogKeyboard } from './useDialogKeyboard';
 
 const noList = (): readonly never[] => [];
+const ignoreRequest = (): void => undefined;
 const noSubscribe = (): (() => void) => () => {};
 
 const buttonTheme = (
@@ -42,10 +44,22 @@ export function AlertHost({
   const palette = useTheme();
   const list = useSyncExternalStore(alerts?.subscribe ?? noSubscribe, alerts?.list ?? noList);
   const top = list[list.length - 1];
+  const specs: readonly AlertButtonSpec[] =
+    top === undefined || top.buttons.length > 0
+      ? (top?.buttons ?? [])
+      : [{ text: defaultButtonText }];
+  // Escape always closes it: as a tap outside when it may be dismissed, else by its cancel
+  // button, or by its one button when it has only that one.
+  const escape = (): void => {
+    if (alerts === null || top === undefined) return;
+    if (top.cancelable) return alerts.dismiss(top.id);
+    const cancel = specs.findIndex((spec) => spec.style === 'cancel');
+    const index = cancel >= 0 ? cancel : specs.length === 1 ? 0 : -1;
+    if (index >= 0) alerts.press(top.id, index);
+  };
+  const box = useDialogKeyboard<View>(top?.id ?? 0, escape);
   if (alerts === null || top === undefined) return null;
 
-  const specs: readonly AlertButtonSpec[] =
-    top.buttons.length > 0 ? top.buttons : [{ text: defaultButtonText }];
   const buttons: AlertButton[] = specs.map((spec) => ({
     text: spec.text,
     ...buttonTheme(spec, palette),
@@ -58,7 +72,9 @@ export function AlertHost({
       visible
       transparent
       animationType="fade"
-      onRequestClose={dismiss}
+      // Escape is heard by the keyboard hook above, at once; the layer's own would come again
+      // on the key's release and close the alert below as well.
+      onRequestClose={ignoreRequest}
       aria-label={top.title}
     >
       <View style={[alertStyles.veil, styles.veil]}>
@@ -69,6 +85,7 @@ export function AlertHost({
           testID="AlertHost-outside"
         />
         <View
+          ref={box}
           style={[alertStyles.box, styles.box]}
           testID="AlertHost"
           accessibilityRole="alert"

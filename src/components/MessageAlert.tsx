@@ -4,6 +4,7 @@ import { Text } from './AppText';
 import { AlertButtonRow } from './AlertButtonRow';
 import { useAlertStyles, type AlertButton } from './alertButtons';
 import { useTheme } from './useTheme';
+import { useDialogKeyboard } from './useDialogKeyboard';
 
 export type { AlertButton } from './alertButtons';
 
@@ -20,7 +21,8 @@ export interface MessageAlertHandle {
 
 const DEFAULT_BUTTONS: AlertButton[] = [{ text: '' }, { text: '' }];
 
-// The back action leaves the dialog as it is: only its buttons close it.
+// The phone's back action leaves the dialog as it is; Escape in a browser presses its first
+// button, the way out.
 const ignoreBack = (): void => undefined;
 
 /** Message dialog; its buttons' actions decide when it closes (`show(false)`). */
@@ -32,6 +34,10 @@ export const MessageAlert = forwardRef<MessageAlertHandle, MessageAlertProps>(fu
   const { color } = useTheme();
   const [visible, setVisible] = useState(false);
   useImperativeHandle(ref, () => ({ show: (next: boolean) => setVisible(next) }), []);
+  const box = useDialogKeyboard<View>(visible, () => {
+    const entry = buttons[0];
+    if (entry !== undefined) entry.onPress?.(entry, 0);
+  });
 
   return (
     <Modal
@@ -43,6 +49,7 @@ export const MessageAlert = forwardRef<MessageAlertHandle, MessageAlertProps>(fu
     >
       <View style={alertStyles.veil}>
         <View
+          ref={box}
           style={[alertStyles.box, { borderColor: color.messageBorder }]}
           testID={testID ?? 'MessageAlert'}
           accessibilityViewIsModal

@@ -25,6 +25,7 @@ export type RenameFavorite = (change: {
 }) => Promise<void> | void;
 import { themedStyles, useTheme } from './useTheme';
 import { namingOf, travelTypeLabel } from './favoriteNaming';
+import { useDialogKeyboard } from './useDialogKeyboard';
 
 /** A favourite's own name: short enough to fit its row and the route screen's title. */
 export const FAVORITE_NAME_MAX_LENGTH = 20;
@@ -39,7 +40,7 @@ export interface ShowTextInputAlertProps {
   onConfirmName?: (typed: string) => void;
 }
 
-// Only the dialog's own buttons close it.
+// The phone's back action leaves it open; Escape in a browser is its Cancel (below).
 const ignoreBack = (): void => undefined;
 
 /** The name typed, or the default name of the moment when it is blank; kept untrimmed. */
@@ -82,6 +83,11 @@ export function ShowTextInputAlert({
     }
     entry.onPress?.(entry, index);
   };
+  // Escape is its Cancel, even while typing the name.
+  const box = useDialogKeyboard<View>(isShowModal, () => {
+    const first = buttons[0];
+    if (first !== undefined) first.onPress?.(first, 0);
+  });
 
   return (
     <Modal
@@ -93,6 +99,7 @@ export function ShowTextInputAlert({
     >
       <View style={alertStyles.veil}>
         <View
+          ref={box}
           style={[alertStyles.box, styles.box]}
           testID="ShowTextInputAlert"
           accessibilityViewIsModal

@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Text } from './AppText';
 import { useSheetStyles } from './PickerSheet';
 import { themedStyles } from './useTheme';
+import { useDialogKeyboard } from './useDialogKeyboard';
 
 export interface ReminderSheetProps {
   title: string;
@@ -40,6 +41,7 @@ export function ReminderSheet({
   const sheetStyles = useSheetStyles();
   const styles = useStyles();
   const insets = useSafeAreaInsets();
+  const panel = useDialogKeyboard<View>(visible, onClose);
   return (
     <Modal
       visible={visible}
@@ -57,6 +59,7 @@ export function ReminderSheet({
         testID="reminder-sheet-layer"
       >
         <View
+          ref={panel}
           style={[styles.panel, { paddingBottom: insets.bottom + 8 }]}
           // Taps on the panel stay with the panel.
           onStartShouldSetResponder={() => true}

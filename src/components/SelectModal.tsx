@@ -17,6 +17,7 @@ import { Text, TextInput } from './AppText';
 import { WordBreak } from './WordBreak';
 import { BackgroundText } from './BackgroundText';
 import { themedStyles, useTheme } from './useTheme';
+import { useDialogKeyboard } from './useDialogKeyboard';
 
 export interface SelectModalProps {
   Stations?: readonly Station[];
@@ -137,6 +138,7 @@ export const SelectModal = memo(
       );
     };
 
+    const panel = useDialogKeyboard<View>(visible, close);
     return (
       <Modal
         visible={visible}
@@ -153,7 +155,7 @@ export const SelectModal = memo(
             accessibilityLabel={translate('cancel')}
             testID="SelectModal-veil"
           />
-          <View style={styles.panel}>
+          <View ref={panel} style={styles.panel}>
             <Pressable
               onPress={close}
               style={styles.header}

@@ -245,6 +245,10 @@ export const zh = {
   undo: '復原',
   favorite_edit: '編輯',
   favorite_edit_done: '完成',
+  fresh_builtin: '使用 App 內建的路線資料',
+  fresh_builtin_offline: '無法連線，點一下重試',
+  time_field_empty: '請輸入時間，例如 07:30',
+  time_field_invalid: '請輸入 00:00 到 23:59 之間的時間，例如 07:30',
 } as const;
 
 export type TranslationKey = keyof typeof zh;
@@ -494,4 +498,8 @@ export const en: Record<TranslationKey, string> = {
   undo: 'Undo',
   favorite_edit: 'Edit',
   favorite_edit_done: 'Done',
+  fresh_builtin: 'Using the line data built into the app',
+  fresh_builtin_offline: 'Offline: tap to try again',
+  time_field_empty: 'Enter a time, such as 07:30',
+  time_field_invalid: 'Enter a time from 00:00 to 23:59, such as 07:30',
 };

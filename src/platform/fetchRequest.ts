@@ -1,4 +1,9 @@
-import { HttpTimeoutError, type HttpRequest, type HttpResponse } from './http.types';
+import {
+  HttpAbortedError,
+  HttpTimeoutError,
+  type HttpRequest,
+  type HttpResponse,
+} from './http.types';
 
 // fetch under one abortable limit for the whole exchange: the wait for the answer and the
 // reading of its body. A body that starts and never ends fails at the limit like no answer.
@@ -10,22 +15,38 @@ export function createFetchRequest(keepHeader: (name: string) => boolean) {
     }
     const controller = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
-    const limit =
-      init.timeoutMs === undefined
-        ? null
-        : new Promise<never>((_, reject) => {
-            timer = setTimeout(() => {
-              // Reject first: aborting rejects the fetch at once, and the race must end as
-              // a time-out, not as an abort.
-              reject(new HttpTimeoutError());
-              controller.abort();
-            }, init.timeoutMs);
-          });
-    // Nobody may be waiting on the limit when it fires (the body never read): no unhandled
+    const ends: Promise<never>[] = [];
+    if (init.timeoutMs !== undefined) {
+      ends.push(
+        new Promise<never>((_, reject) => {
+          timer = setTimeout(() => {
+            // Reject first: aborting rejects the fetch at once, and the race must end as
+            // a time-out, not as an abort.
+            reject(new HttpTimeoutError());
+            controller.abort();
+          }, init.timeoutMs);
+        }),
+      );
+    }
+    const { signal } = init;
+    if (signal !== undefined) {
+      ends.push(
+        new Promise<never>((_, reject) => {
+          const abort = (): void => {
+            clearTimeout(timer);
+            reject(new HttpAbortedError());
+            controller.abort();
+          };
+          if (signal.aborted) abort();
+          else signal.addEventListener('abort', abort, { once: true });
+        }),
+      );
+    }
+    // Nobody may be waiting on an end when it comes (the body never read): no unhandled
     // rejection then.
-    limit?.catch(() => undefined);
+    for (const end of ends) end.catch(() => undefined);
     const within = <T>(work: Promise<T>): Promise<T> =>
-      limit === null ? work : Promise.race([work, limit]);
+      ends.length === 0 ? work : Promise.race([work, ...ends]);
     let response: Response;
     try {
       response = await within(

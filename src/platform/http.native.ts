@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 import { createFetchRequest } from './fetchRequest';
 import type { Http } from './http.types';
 
-export { HttpTimeoutError, byteLength, formBody } from './http.types';
+export { HttpAbortedError, HttpTimeoutError, byteLength, formBody } from './http.types';
 export type { Http, HttpHeaders, HttpRequest, HttpResponse } from './http.types';
 
 // Android's HTTP stack decodes a compressed answer only when it chose the encoding itself: an

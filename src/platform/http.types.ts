@@ -13,6 +13,8 @@ export interface HttpRequest {
   referrerPolicy?: ReferrerPolicy;
   // Limit for the whole exchange: the wait for the answer and the reading of its body.
   timeoutMs?: number;
+  // Aborts the exchange when the asker no longer wants the answer; it then fails as aborted.
+  signal?: AbortSignal;
 }
 
 export interface HttpResponse {
@@ -33,6 +35,14 @@ export class HttpTimeoutError extends Error {
   constructor() {
     super('timeout');
     this.name = 'HttpTimeoutError';
+  }
+}
+
+// Rejection of `request`, or of the body's `text()`, when the request's `signal` aborted it.
+export class HttpAbortedError extends Error {
+  constructor() {
+    super('aborted');
+    this.name = 'HttpAbortedError';
   }
 }
 

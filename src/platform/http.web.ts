@@ -1,7 +1,7 @@
 import { createFetchRequest } from './fetchRequest';
 import type { Http } from './http.types';
 
-export { HttpTimeoutError, byteLength, formBody } from './http.types';
+export { HttpAbortedError, HttpTimeoutError, byteLength, formBody } from './http.types';
 export type { Http, HttpHeaders, HttpRequest, HttpResponse } from './http.types';
 
 // Headers a browser sets itself; fetch would ignore them, so they are left out.

@@ -9,7 +9,7 @@ import { topicsOfLanguage } from '../notification/topics';
 import { deviceInfo } from '../platform/deviceInfo';
 import { push } from '../platform/push';
 import { deepEqual } from './deepEqual';
-import { getStationsAtom, type Station } from './metroInfo';
+import { builtinMetroInUseAtom, getStationsAtom, type Station } from './metroInfo';
 import { appConfigGuard } from './guards/slices';
 import {
   registerSliceDefault,
@@ -81,12 +81,28 @@ const key = STORE_KEY_TAG.APP_CONFIG;
 const topicsLanguageAtom = atom<number | null>(null);
 
 /** Loader: the stored record replaces the cell and sets the translation language. */
-export const setAppConfigAtom = atom(null, (_get, set, record: AppConfig | StoredRecord) => {
-  const config = record as AppConfig;
+export const setAppConfigAtom = atom(null, (get, set, record: AppConfig | StoredRecord) => {
+  const stored = record as AppConfig;
+  const config = get(builtinMetroInUseAtom)
+    ? namedFromStations(stored, get(getStationsAtom))
+    : stored;
   set(appConfigAtom, config);
   set(topicsLanguageAtom, null);
   setI18nConfig(config.language);
 });
+
+/**
+ * On the carried line no sync has named the stations yet: they are named from it in the stored
+ * language, so a first start offline does not show the default English names.
+ */
+function namedFromStations(config: AppConfig, stations: Station[]): AppConfig {
+  const originStationName = getStationName(stations, config.originStationID, config.language);
+  const destStationName = getStationName(stations, config.destinationStationID, config.language);
+  if (!originStationName || !destStationName) return config;
+  if (originStationName === config.originStationName && destStationName === config.destStationName)
+    return config;
+  return { ...config, originStationName, destStationName };
+}
 
 const withLanguage = (current: AppConfig, language: number, stations: Station[]): AppConfig => ({
   ...current,

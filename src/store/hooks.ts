@@ -31,6 +31,7 @@ import {
 } from './now';
 import { getPageReadingsAtom } from './pageReadings';
 import { syncStateAtom } from './syncStatus';
+import { builtinMetroInUseAtom } from './builtinMetro';
 import { getIsFinishOnBoardingAtom } from './onBoarding';
 import { toastTextAtom } from './toast';
 
@@ -85,6 +86,7 @@ export const useSetTravelDate = () => useSetAtom(setTravelDateAtom);
 export const usePageReadings = () => useAtomValue(getPageReadingsAtom);
 export const useFavoriteOffline = () => useAtomValue(favoriteOfflineAtom);
 export const useSyncState = () => useAtomValue(syncStateAtom);
+export const useBuiltinMetroInUse = () => useAtomValue(builtinMetroInUseAtom);
 export const useApiUpdateTime = () => useAtomValue(getApiUpdateTimeAtom);
 export const useNewsUpdateTime = () => useAtomValue(getNewsUpdateTimeAtom);
 export const useArriveBy = () => useAtomValue(arriveByAtom);

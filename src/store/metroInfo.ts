@@ -8,6 +8,7 @@ import {
   type Station,
   type StationTimeTable,
 } from './metroConstants';
+import { builtinMetroData, builtinMetroInUseAtom } from './builtinMetro';
 import { metroInfoGuard } from './guards/metroInfo';
 import {
   enqueueSliceWrite,
@@ -20,6 +21,7 @@ import { storeSlice } from './persistedAtom';
 import { registerSliceLoader } from './storeLoader';
 
 export * from './metroConstants';
+export { builtinMetroInUseAtom } from './builtinMetro';
 
 const KEY = STORE_KEY_TAG.METRO_INFO;
 
@@ -47,9 +49,20 @@ function withStableLists(previous: MetroInfo, next: MetroInfo): MetroInfo {
   return result;
 }
 
-/** Loader: the stored record replaces the cell (not persisted). */
+let builtin: MetroData | undefined;
+const carriedLine = (): MetroData => (builtin ??= builtinMetroData());
+
+/**
+ * Loader: the stored record replaces the cell (not persisted). Without stored stations or
+ * trains (a first start, or a store that lost them) the line carried by the app stands in
+ * until a download succeeds.
+ */
 export const setMetroInfoAtom = atom(null, (get, set, record: MetroInfo | StoredRecord) => {
-  set(metroInfoAtom, withStableLists(get(metroInfoAtom), record as MetroInfo));
+  const stored = record as MetroInfo;
+  const missing = !(stored.Stations?.length > 0) || !(stored.StationTimeTables?.length > 0);
+  const next = missing ? { ...stored, ...carriedLine() } : stored;
+  set(metroInfoAtom, withStableLists(get(metroInfoAtom), next));
+  set(builtinMetroInUseAtom, missing);
 });
 
 /**
@@ -57,7 +70,7 @@ export const setMetroInfoAtom = atom(null, (get, set, record: MetroInfo | Stored
  * when the store refuses (the app works on it this session); resolves whether it was stored, so
  * the download's change marker is kept only with the data it marks.
  */
-export const setF001MetroDataAtom = atom(null, (get, set, data: MetroData) =>
+const writeMetroDataAtom = atom(null, (get, set, data: MetroData) =>
   enqueueSliceWrite(KEY, async (): Promise<boolean> => {
     const current = get(metroInfoAtom);
     const next = withStableLists(current, {
@@ -72,6 +85,12 @@ export const setF001MetroDataAtom = atom(null, (get, set, data: MetroData) =>
     return stored;
   }),
 );
+
+export const setF001MetroDataAtom = atom(null, async (_get, set, data: MetroData) => {
+  const stored = await set(writeMetroDataAtom, data);
+  set(builtinMetroInUseAtom, false);
+  return stored;
+});
 
 // Stable empty lists for a stored record that lacks a field.
 const NO_STATIONS: Station[] = [];

@@ -27,7 +27,12 @@ import {
 } from '../store/guards/metroInfo';
 import { newsListGuard } from '../store/guards/slices';
 import { setCloseLoadingAtom, setOpenLoadingAtom } from '../store/loading';
-import { getMetroInfoAtom, getStationsAtom, setF001MetroDataAtom } from '../store/metroInfo';
+import {
+  builtinMetroInUseAtom,
+  getMetroInfoAtom,
+  getStationsAtom,
+  setF001MetroDataAtom,
+} from '../store/metroInfo';
 import type { MetroData } from '../store/metroConstants';
 import { getNoticeAtom, setF001AllNewsAtom, type NewsItem } from '../store/notice';
 import { getMultiple, STORE_KEY_TAG } from '../store/persist';
@@ -87,11 +92,12 @@ export const metroGetDataLastUpdateTimeAtom = atom(null, async (get, set): Promi
   const MetroDataLastUpdatedTime = textField(times, 'MetroDataLastUpdatedTime');
   const NewsDataLastUpdatedTime = textField(times, 'NewsDataLastUpdatedTime');
 
-  // Held line data that was repaired when read, or lacks a list every screen needs, is
-  // downloaded again even when the marker says it is current.
+  // Held line data that was repaired when read, is the app's carried line, or lacks a list every
+  // screen needs, is downloaded again even when the marker says it is current.
   const metro = get(getMetroInfoAtom);
   if (
     get(repairedSlicesAtom).has(STORE_KEY_TAG.METRO_INFO) ||
+    get(builtinMetroInUseAtom) ||
     metro.Stations.length === 0 ||
     metro.StationTimeTables.length === 0 ||
     MetroDataLastUpdatedTime !== get(appConfigAtom).apiUpdateTime

@@ -8,7 +8,6 @@ import {
 } from '../api/operator';
 import { Utiles } from '../data/Utiles';
 import { translate } from '../i18n';
-import { setCloseLoadingAtom, setOpenLoadingAtom, TIMETABLE_FETCH_API } from '../store/loading';
 import {
   CAR_FILTER_ALL_TYPE,
   NO_NEXT_CAR_TYPE,
@@ -141,9 +140,10 @@ export async function readOperatorPage(
   trip: DirectionTable,
   limitMs: number = FAVORITE_API_TIMEOUT_MS,
   date?: string,
+  signal?: AbortSignal,
 ): Promise<PageAnswer> {
   if (!needsOperatorPage(trip)) return { ok: true, rows: [], date: date ?? Utiles.ymd() };
-  return fetchOperatorPage(trip.start, trip.end, limitMs, date);
+  return fetchOperatorPage(trip.start, trip.end, limitMs, date, signal);
 }
 
 export const NO_READINGS: readonly PageReading[] = Object.freeze([]);
@@ -161,8 +161,8 @@ export function heldPageOf(answer: PageAnswer, readings: readonly PageReading[])
  */
 export const readTripPageAtom = atom(
   null,
-  async (_get, set, trip: DirectionTable, limitMs: number, date?: string) => {
-    const answer = await readOperatorPage(trip, limitMs, date);
+  async (_get, set, trip: DirectionTable, limitMs: number, date?: string, signal?: AbortSignal) => {
+    const answer = await readOperatorPage(trip, limitMs, date, signal);
     if (answer.ok && answer.rows.length > 0) {
       await set(recordPageReadingAtom, {
         start: trip.start,
@@ -347,18 +347,27 @@ export async function lookUpRoute(
   };
 }
 
-/** The route timetable screen's page read: the shorter limit, under its own loading key. */
+// How each route screen read in flight is called off.
+const routeReadControllers = new WeakMap<Promise<PageAnswer>, AbortController>();
+
+/**
+ * The route timetable screen's page read, with the shorter limit. No app-wide overlay: the
+ * screen says it is loading in its list, and its back arrow stays in reach and calls it off.
+ */
 export const readRouteAnswerAtom = atom(
   null,
-  async (_get, set, trip: DirectionTable, date?: string): Promise<PageAnswer> => {
-    set(setOpenLoadingAtom, TIMETABLE_FETCH_API);
-    try {
-      return await set(readTripPageAtom, trip, TIMETABLE_API_TIMEOUT_MS, date);
-    } finally {
-      set(setCloseLoadingAtom, TIMETABLE_FETCH_API);
-    }
+  (_get, set, trip: DirectionTable, date?: string): Promise<PageAnswer> => {
+    const controller = new AbortController();
+    const answer = set(readTripPageAtom, trip, TIMETABLE_API_TIMEOUT_MS, date, controller.signal);
+    routeReadControllers.set(answer, controller);
+    return answer;
   },
 );
+
+/** Calls off a route screen read still under way (the rider left the screen or the trip). */
+export function cancelRouteRead(answer: Promise<PageAnswer>): void {
+  routeReadControllers.get(answer)?.abort();
+}
 
 /** A route screen's read started before the screen mounts, for the trip and day it asked. */
 interface EarlyRead {

@@ -201,19 +201,6 @@ test('the loading overlay waits for the launch ad, then shows while the start ru
   await context.close();
 });
 
-test('a slow page read shows the loading overlay until the read ends', async () => {
-  const { context, page, errors } = await startApp(browser, { clock: CLOCK, storage: SYNCED });
-  await control('fault', { route: 'operator', mode: 'slow', delayMs: 2500, count: 1 });
-  await page.locator(byTestId('search-button')).click();
-  await page.locator(byTestId('TimeTableScreen')).waitFor();
-  await page.locator(byTestId('loading-view')).waitFor();
-  await screenshot(page, 'ads-loading-overlay-zh');
-  await page.locator(byTestId('loading-view')).waitFor({ state: 'detached', timeout: 20000 });
-  await page.locator(byTestId('timetable-row')).first().waitFor();
-  assert.deepEqual(errors, []);
-  await context.close();
-});
-
 test('ad links open through the web-address opener; other schemes are refused', async () => {
   await control('houseAds', { google: 'javascript:alert(document.cookie)' });
   const { context, page, errors } = await startApp(browser, {

@@ -224,3 +224,44 @@ for (const [locale, name, texts, kind, countdown] of [
     await context.close();
   });
 }
+
+// A typed text that is no time is said in the field and keeps the dialog open; the time shown
+// on home stays until a good one is confirmed.
+for (const [locale, lang, invalid, empty] of [
+  ['zh-TW', 'zh', '請輸入 00:00 到 23:59 之間的時間，例如 07:30', '請輸入時間，例如 07:30'],
+  ['en-US', 'en', 'Enter a time from 00:00 to 23:59, such as 07:30', 'Enter a time, such as 07:30'],
+] as const) {
+  test(`the time field refuses what is no time, with a message in the field (${locale})`, async () => {
+    const { context, page, errors } = await openHome({ storage: SYNCED_STORE, locale });
+    await page.locator(byTestId('limit-time')).click();
+    const input = page.locator(byTestId('time-picker-input'));
+    const problem = page.locator(byTestId('time-picker-problem'));
+    for (const [typed, said] of [
+      ['25:99', invalid],
+      ['abc', invalid],
+      ['7', invalid],
+      ['', empty],
+    ] as const) {
+      await input.fill(typed);
+      // The button takes one press per half second; Enter in the field confirms too.
+      if (typed === '25:99') await page.locator(byTestId('time-picker-confirm')).click();
+      else await input.press('Enter');
+      await problem.getByText(said, { exact: true }).waitFor();
+      assert.equal(await input.getAttribute('aria-invalid'), 'true');
+      assert.equal(await page.locator(byTestId('time-picker')).isVisible(), true);
+      if (typed === '25:99') {
+        await page.waitForFunction(() => document.getAnimations().length === 0);
+        await screenshot(page, `home-time-field-problem-${lang}`);
+      }
+    }
+    assert.equal(await text(page, 'limit-time'), '08:30');
+    // Typing takes the message away; a good time is taken at Enter.
+    await input.fill('9:05');
+    await problem.waitFor({ state: 'detached' });
+    await input.press('Enter');
+    await page.locator(byTestId('time-picker')).waitFor({ state: 'hidden' });
+    assert.equal(await text(page, 'limit-time'), '09:05');
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+}

@@ -22,6 +22,10 @@ const TEXTS = {
     today: '今天',
     tomorrow: '明天',
     tomorrowTitle: '12/23（三）',
+    builtin: '使用 App 內建的路線資料',
+    builtinOffline: '無法連線，點一下重試',
+    origin: '台北車站',
+    destination: '機場第一航廈站',
   },
   en: {
     readOn: 'Offline: arrival times as read on 12/22',
@@ -33,6 +37,10 @@ const TEXTS = {
     today: 'Today',
     tomorrow: 'Tomorrow',
     tomorrowTitle: 'Wed 12/23',
+    builtin: 'Using the line data built into the app',
+    builtinOffline: 'Offline: tap to try again',
+    origin: 'Taipei Main Station',
+    destination: 'Airport Terminal 1 Station',
   },
 } as const;
 const LOCALES = [
@@ -364,3 +372,60 @@ test('favourites with the page down show the next trains from the phone, marked,
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+for (const [locale, lang] of LOCALES) {
+  const texts = TEXTS[lang];
+
+  test(`a first start with the backend down runs on the line the app carries; a good check replaces it (${locale})`, async () => {
+    await control('fault', { route: 'lastUpdateTime', mode: '500' });
+    const { context, page, errors } = await openHome({ locale });
+    const line = page.locator(byTestId('freshness-text'));
+    await page.locator(byTestId('freshness-offline')).waitFor({ timeout: 20000 });
+    await loadingGone(page);
+    assert.equal((await line.innerText()).trim(), texts.builtin);
+    assert.equal(
+      (await page.locator(byTestId('freshness-offline')).innerText()).trim(),
+      texts.builtinOffline,
+    );
+    // The carried line's build date is not a download's.
+    assert.doesNotMatch(await page.locator(byTestId('HomeScreen')).innerText(), /2017/);
+    assert.match(
+      await page.locator(byTestId('origin-station')).innerText(),
+      new RegExp(texts.origin),
+    );
+    assert.match(
+      await page.locator(byTestId('destination-station')).innerText(),
+      new RegExp(texts.destination),
+    );
+    await toastGone(page);
+    await screenshot(page, `first-start-builtin-${lang}`);
+
+    // The whole line in the picker, named in the language.
+    await page.locator(byTestId('origin-station')).click();
+    await page.locator(byTestId('SelectModal-row-A21')).waitFor({ state: 'attached' });
+    assert.equal(await page.locator('[data-testid^="SelectModal-row-"]').count(), 21);
+    assert.match(
+      await page.locator(byTestId('SelectModal-row-A1')).innerText(),
+      new RegExp(texts.origin),
+    );
+    await page.locator(byTestId('SelectModal-row-A1')).click();
+    await page.locator(byTestId('SelectModal')).waitFor({ state: 'detached' });
+
+    // The day's trains and the fare of the default trip.
+    await search(page);
+    assert.ok((await shownRows(page)).length > 3);
+    assert.match(await page.locator(byTestId('timetable-fare-row')).innerText(), /85/);
+    await screenshot(page, `first-start-builtin-route-${lang}`);
+    await goBack(page);
+
+    await control('fault', { route: 'lastUpdateTime', mode: 'none' });
+    await page.locator(byTestId('freshness-line')).click();
+    await synced(page);
+    assert.match(await line.innerText(), texts.fresh);
+    assert.equal(await page.locator(byTestId('freshness-offline')).count(), 0);
+    const stored = await page.evaluate(() => localStorage.getItem('metroInfo'));
+    assert.equal((JSON.parse(stored ?? '{}') as { Stations?: unknown[] }).Stations?.length, 21);
+    assert.deepEqual(errors, []);
+    await context.close();
+  });
+}

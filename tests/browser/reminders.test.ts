@@ -200,3 +200,49 @@ for (const locale of Object.keys(TEXTS) as Locale[]) {
     }
   });
 }
+
+// The lead sheet opened by a long press stays open once the press ends, however it was made:
+// the release (and a click the browser sends after a touch) never lands on the sheet.
+for (const how of ['touch', 'mouse', 'keyboard'] as const) {
+  test(`a long press by ${how} opens the lead sheet, which stays open after the release`, async () => {
+    const { context, page, errors } = await startApp(browser, { clock: CLOCK });
+    try {
+      await openRoute(page);
+      const { row } = await rowLeavingAfter(page, 20);
+      await row.scrollIntoViewIfNeeded();
+      const box = (await row.boundingBox())!;
+      const at = { x: box.x + 60, y: box.y + box.height / 2 };
+      const sheet = page.locator(byTestId('ReminderSheet'));
+      const cdp = how === 'touch' ? await context.newCDPSession(page) : undefined;
+      if (cdp) {
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchStart',
+          touchPoints: [{ id: 0, ...at }],
+        });
+      } else if (how === 'mouse') {
+        await page.mouse.move(at.x, at.y);
+        await page.mouse.down();
+      } else {
+        await row.focus();
+        await page.keyboard.down('Enter');
+      }
+      await sheet.waitFor();
+      if (cdp) await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+      else if (how === 'mouse') await page.mouse.up();
+      else await page.keyboard.up('Enter');
+      // Two frames on, past any click that follows the release, and the fade ended.
+      await page.evaluate(
+        () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+      );
+      await settled(page);
+      assert.equal(await sheet.count(), 1, 'the sheet is still open');
+      await page.locator(byTestId('reminder-lead-10')).click();
+      await page.locator(byTestId('toast')).getByText(TEXTS['zh-TW'].set).waitFor();
+      await sheet.waitFor({ state: 'detached' });
+      await cdp?.detach();
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+}

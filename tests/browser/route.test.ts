@@ -1,7 +1,6 @@
 // The route timetable in the browser: its address (back and reload), the tab title and page
 // language, the heart per direction, the fare row across filter and ticket changes, and the
-// loading state while a slow page is read after a flip, under an overlay that takes every key and
-// touch.
+// loading state while a slow page is read, with the back arrow in reach and calling it off.
 import assert from 'node:assert/strict';
 import { after, afterEach, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
@@ -117,28 +116,62 @@ test('the fare row keeps the express amount across filter and ticket changes', a
   }
 });
 
-test('with a slow page a flip shows the loading text, never the other direction trains', async () => {
-  const { context, page, errors } = await openRoute();
-  try {
-    await control('fault', { route: 'operator', mode: 'slow', delayMs: 4000, count: 1 });
-    await page.locator(byTestId('timetable-direction')).click();
-    await header(page).getByText('A1 <- A12').waitFor();
-    await page.locator(byTestId('timetable-loading')).waitFor();
-    assert.equal(await page.locator(byTestId('timetable-row')).count(), 0);
-    await screenshot(page, 'route-loading');
-    // The loading overlay takes the keys and the touches: neither Escape nor the back arrow
-    // leaves the screen meanwhile.
-    await page.locator(byTestId('loading-view')).waitFor();
-    await page.keyboard.press('Escape');
-    await page.locator(byTestId('timetable-back')).click({ force: true });
-    await page.locator(byTestId('timetable-row')).first().waitFor({ timeout: 20000 });
-    await header(page).getByText('A1 <- A12').waitFor();
-    await page.locator(byTestId('timetable-loading')).waitFor({ state: 'detached' });
-    assert.deepEqual(errors, []);
-  } finally {
-    await context.close();
-  }
-});
+const PAGE_PATH = '/velmor-new/tw/_pages/travel-guide/timetable-search.php';
+const LOADING_TEXT = { 'zh-TW': '正在讀取時刻表…', 'en-US': 'Loading the timetable…' } as const;
+
+// A slow page, read for the search itself (begun on the home screen) or after a flip: the
+// screen says it is loading once, nothing covers it, and its back arrow leaves at once and
+// calls the read off.
+for (const [road, locale] of [
+  ['search', 'zh-TW'],
+  ['flip', 'en-US'],
+] as const) {
+  test(`a slow page (${road}, ${locale}): one loading text, back leaves at once and cancels the read`, async () => {
+    const { context, page, errors } = await (road === 'search'
+      ? startApp(browser, { clock: CLOCK, locale })
+      : openRoute(locale));
+    try {
+      // Longer than the page limit: only a call-off ends it before the test does.
+      await control('fault', { route: 'operator', mode: 'slow', delayMs: 30000, count: 1 });
+      if (road === 'search') {
+        await page.waitForFunction(
+          () =>
+            (document.querySelector('[data-testid="origin-station"]')?.textContent ?? '').length >
+            2,
+          undefined,
+          { timeout: 20000 },
+        );
+        await page.locator(byTestId('search-button')).click();
+        await page.locator(byTestId('TimeTableScreen')).waitFor();
+      } else {
+        await page.locator(byTestId('timetable-direction')).click();
+        await header(page).getByText('A1 <- A12').waitFor();
+      }
+      await page.locator(byTestId('timetable-loading')).waitFor();
+      assert.equal(await page.locator(byTestId('timetable-row')).count(), 0);
+      assert.equal(await page.locator(byTestId('loading-view')).count(), 0);
+      assert.equal(await page.getByText(LOADING_TEXT[locale]).count(), 1);
+      assert.equal(await page.getByText('請稍候').count(), 0);
+      await screenshot(page, `route-loading-${road}-${locale}`);
+
+      const cancelled = page.waitForEvent('requestfailed', {
+        predicate: (request) => request.url().includes(PAGE_PATH),
+        timeout: 15000,
+      });
+      // A plain click: nothing may stand between the rider and the arrow.
+      await page
+        .locator(`${byTestId('app-header-bar')}:visible ${byTestId('timetable-back')}`)
+        .click();
+      await page.locator(byTestId('TimeTableScreen')).waitFor({ state: 'detached' });
+      await page.locator(byTestId('HomeScreen')).waitFor();
+      await page.waitForFunction(() => location.pathname === '/');
+      assert.equal((await cancelled).failure()?.errorText, 'net::ERR_ABORTED');
+      assert.deepEqual(errors, []);
+    } finally {
+      await context.close();
+    }
+  });
+}
 
 /** A sheet counts as closed once it is gone or has slid below the route screen's foot. */
 const sheetClosed = (page: Page, id: string) =>

@@ -2,12 +2,17 @@ import { createStore } from 'jotai';
 import { setI18nConfig } from '../../i18n';
 import { http } from '../../platform/http';
 import { httpDouble } from '../../platform/doubles/http';
-import { loadingAtom, TIMETABLE_FETCH_API } from '../../store/loading';
+import { loadingAtom } from '../../store/loading';
 import { NORMAL_CAR } from '../../store/metroConstants';
 import { timeTableFilterTabSelect } from '../../timetable/trainRows';
 import { _getApiData, _getParserStationId, fetchOperatorPage } from '../operator';
 import { _parseOperatorRows, MAX_PAGE_CHARS, type OperatorRow } from '../operatorReader';
-import { _pareTimeData, readRoutePageAtom } from '../../timetable/routeLookup';
+import {
+  _pareTimeData,
+  cancelRouteRead,
+  readRouteAnswerAtom,
+  readRoutePageAtom,
+} from '../../timetable/routeLookup';
 
 // The screen's read takes the trip; one table row is enough for it to ask the page.
 const tripOf = (start: string, end: string) => ({
@@ -253,26 +258,28 @@ describe('time limits', () => {
     await expect(result).resolves.toEqual([]);
   });
 
-  it('closes TIMETABLE_FETCH_API on success, failure and after its 10000 ms limit', async () => {
+  it('the route screen read: no app-wide overlay, its 10000 ms limit, and a call-off ends it', async () => {
     const store = createStore();
     httpDouble.reply(PAGE_URL, { body: PAGE }, { times: 1 });
     const read = store.set(readRoutePageAtom, tripOf('A1', 'A14a'));
-    expect(store.get(loadingAtom)).toEqual([TIMETABLE_FETCH_API]);
-    await expect(read).resolves.toEqual(PAGE_ROWS);
     expect(store.get(loadingAtom)).toEqual([]);
+    await expect(read).resolves.toEqual(PAGE_ROWS);
 
     httpDouble.reply(PAGE_URL, { error: new TypeError('offline') }, { times: 1 });
     await expect(store.set(readRoutePageAtom, tripOf('A1', 'A14a'))).resolves.toEqual([]);
-    expect(store.get(loadingAtom)).toEqual([]);
 
     httpDouble.reply(PAGE_URL, { hang: true });
     const hanging = store.set(readRoutePageAtom, tripOf('A1', 'A14a'));
     expect(httpDouble.lastCall()?.request.timeoutMs).toBe(10000);
     await jest.advanceTimersByTimeAsync(9999);
-    expect(store.get(loadingAtom)).toEqual([TIMETABLE_FETCH_API]);
+    expect(store.get(loadingAtom)).toEqual([]);
     await jest.advanceTimersByTimeAsync(1);
     await expect(hanging).resolves.toEqual([]);
-    expect(store.get(loadingAtom)).toEqual([]);
+
+    const answer = store.set(readRouteAnswerAtom, tripOf('A1', 'A14a'));
+    cancelRouteRead(answer);
+    await expect(answer).resolves.toMatchObject({ ok: false, failure: 'cancelled' });
+    expect(httpDouble.lastCall()?.request.signal?.aborted).toBe(true);
   });
 });
 

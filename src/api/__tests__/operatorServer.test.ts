@@ -81,10 +81,10 @@ describe('against the local operator page', () => {
     },
   );
 
-  it('the route screen variant reads the page under its loading key', async () => {
+  it('the route screen variant reads the page without the app-wide overlay', async () => {
     const store = createStore();
     const read = store.set(readRoutePageAtom, tripOf('A1', 'A12'));
-    expect(store.get(loadingAtom)).toContain('TIMETABLE_FETCH_API');
+    expect(store.get(loadingAtom)).toEqual([]);
     const page = await read;
     expect(store.get(loadingAtom)).toEqual([]);
     expect(_pareTimeData(page, rowsOf('A1', 'A12')).length).toBeGreaterThan(10);

@@ -2,6 +2,10 @@ import React from 'react';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { AlertHost } from '../AlertHost';
 import { createInPageAlerts } from '../../platform/inPageAlerts';
+import { backKeyDouble, focusTrapDouble } from '../../platform/doubles';
+
+// What the buttons of the Escape cases ran.
+let seen: string[] = [];
 
 describe('AlertHost', () => {
   it('draws the newest alert, runs a pressed button after closing it, and shows the one below', () => {
@@ -49,5 +53,47 @@ describe('AlertHost', () => {
     fireEvent.press(screen.getByTestId('AlertHost-outside', { includeHiddenElements: true }));
     expect(screen.queryByText('Stay')?.props.children ?? null).toBe(remaining);
     expect(seen).toEqual(events);
+  });
+
+  it.each<[string, Parameters<ReturnType<typeof createInPageAlerts>['show']>, string[]]>([
+    // The station's no-service alert: one button, not cancelable.
+    [
+      'one button',
+      ['No service', undefined, [{ text: 'Yes', onPress: () => seen.push('yes') }]],
+      ['yes'],
+    ],
+    [
+      'a cancel button',
+      [
+        'Mail',
+        'cannot open',
+        [
+          { text: 'Ok', onPress: () => seen.push('ok') },
+          { text: 'Cancel', style: 'cancel', onPress: () => seen.push('cancel') },
+        ],
+      ],
+      ['cancel'],
+    ],
+    [
+      'cancelable',
+      [
+        'Mail',
+        undefined,
+        [{ text: 'Ok' }, { text: 'Go' }],
+        { cancelable: true, onDismiss: () => seen.push('dismissed') },
+      ],
+      ['dismissed'],
+    ],
+    ['no buttons', ['Plain'], []],
+  ])('Escape closes an alert with %s; the focus goes in and comes back', (_name, args, events) => {
+    seen = [];
+    const alerts = createInPageAlerts();
+    render(<AlertHost defaultButtonText="OK" alerts={alerts.inPage} />);
+    act(() => alerts.show(...args));
+    expect(focusTrapDouble.held()).toBe(1);
+    act(() => backKeyDouble.press());
+    expect(screen.queryByTestId('AlertHost')).toBeNull();
+    expect(seen).toEqual(events);
+    expect(focusTrapDouble.held()).toBe(0);
   });
 });

@@ -3,7 +3,7 @@ import { Modal } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createStore, Provider } from 'jotai';
 import { setI18nConfig } from '../../i18n';
-import { linkingDouble } from '../../platform/doubles';
+import { backKeyDouble, focusTrapDouble, linkingDouble } from '../../platform/doubles';
 import { favoriteStateAtom, setAddTravelAtom } from '../../timetable/favorite';
 import type { Travel } from '../../timetable/types';
 import { directionsUrl, GPStoGoogleMap } from '../GPStoGoogleMap';
@@ -79,6 +79,19 @@ describe('favourite-name dialog', () => {
     await act(async () => undefined);
     expect(titles(store)).toEqual([]);
     expect(store.get(isFavoriteAtom)).toBe(false);
+  });
+
+  it('Escape (the phone has none) cancels it while typing, and hands the focus back', async () => {
+    const store = openNameDialog();
+    expect(focusTrapDouble.held()).toBe(1);
+    fireEvent.changeText(screen.getByTestId('ShowTextInputAlert-input'), 'typed');
+    act(() => backKeyDouble.press());
+    expect(store.get(modalNameAtom)).toBe('');
+    expect(screen.queryByTestId('ShowTextInputAlert')).toBeNull();
+    expect(focusTrapDouble.held()).toBe(0);
+    expect(backKeyDouble.listeners()).toBe(0);
+    await act(async () => undefined);
+    expect(titles(store)).toEqual([]);
   });
 
   it('starts empty at the next showing', () => {

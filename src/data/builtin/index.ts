@@ -1,5 +1,6 @@
-// Reference data sets of the line carried by the app. Nothing reads them; they are generated with
-// the local server's sample data (`npx tsx server/generate.ts`).
+// Reference data sets of the line carried by the app; a first start without the backend runs on
+// them (src/store/builtinMetro.ts). Generated with the local server's sample data
+// (`npx tsx server/generate.ts`).
 import localData1Dot2 from './localData1Dot2.json';
 import localMetroWorld from './localMetroWorld.json';
 

@@ -1,4 +1,4 @@
-import { byteLength, formBody, HttpTimeoutError, request } from '../http.web';
+import { byteLength, formBody, HttpAbortedError, HttpTimeoutError, request } from '../http.web';
 
 type FetchArgs = [string, RequestInit];
 
@@ -33,6 +33,28 @@ describe('browser HTTP', () => {
     const error = await outcome;
     expect(error).toBeInstanceOf(HttpTimeoutError);
     expect((error as Error).message).toBe('timeout');
+    expect(calls[0][1].signal?.aborted).toBe(true);
+  });
+
+  it.each([
+    ['before the answer', false],
+    ['while the body is read', true],
+  ])('the asker calls it off %s: aborted at once, failing as aborted', async (_when, answered) => {
+    const asker = new AbortController();
+    const pending = request('https://op.example/page', { timeoutMs: 10000, signal: asker.signal });
+    let outcome: Promise<unknown> = pending.catch((error: unknown) => error);
+    if (answered) {
+      answer({
+        status: 200,
+        ok: true,
+        url: '',
+        headers: new Headers(),
+        text: () => new Promise(() => undefined),
+      } as unknown as Response);
+      outcome = (await pending).text().catch((error: unknown) => error);
+    }
+    asker.abort();
+    expect(await outcome).toBeInstanceOf(HttpAbortedError);
     expect(calls[0][1].signal?.aborted).toBe(true);
   });
 

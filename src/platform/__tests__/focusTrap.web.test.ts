@@ -54,6 +54,45 @@ describe('focus trap in the browser', () => {
     expect(document.activeElement).toBe(opener);
   });
 
+  it('gives it back again while a closing layer pulls it in, until the layer has gone', async () => {
+    const { opener, sheet } = page();
+    const release = focusTrap.hold(sheet);
+    release();
+    expect(document.activeElement).toBe(opener);
+    // The layer's own trap, still fading out, takes the focus back in.
+    sheet.querySelector('button')?.focus();
+    await new Promise((frame) => requestAnimationFrame(frame));
+    expect(document.activeElement).toBe(opener);
+    sheet.querySelector('button')?.focus();
+    sheet.remove();
+    await new Promise((frame) => requestAnimationFrame(frame));
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('a dialog opened from a closing sheet gives the focus back to what opened the sheet', () => {
+    const { opener, sheet, other } = page();
+    const releaseSheet = focusTrap.hold(sheet);
+    // The sheet's choice opens the dialog while the sheet still closes.
+    const dialog = other.parentElement!.appendChild(document.createElement('div'));
+    dialog.innerHTML = '<button id="field"></button>';
+    const releaseDialog = focusTrap.hold(dialog);
+    expect(document.activeElement?.id).toBe('field');
+    releaseSheet();
+    expect(document.activeElement?.id).toBe('field');
+    releaseDialog();
+    expect(document.activeElement).toBe(opener);
+  });
+
+  it('gives it back to the opener it was handed, whatever had the focus when it took hold', () => {
+    const { opener, sheet } = page();
+    const asked = focusTrap.focused();
+    // The layer drew a frame later, and its field took the focus first.
+    sheet.querySelector('button')?.focus();
+    const release = focusTrap.hold(sheet, asked);
+    release();
+    expect(document.activeElement).toBe(opener);
+  });
+
   it('leaves focus where another dialog took it while the container was closing', () => {
     const { sheet, other } = page();
     const release = focusTrap.hold(sheet);

@@ -6,6 +6,9 @@ let held = 0;
 let shut = 0;
 
 export const focusTrap: FocusTrap = {
+  focused() {
+    return null;
+  },
   hold() {
     held += 1;
     return () => {

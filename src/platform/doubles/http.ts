@@ -1,6 +1,12 @@
-import { HttpTimeoutError, type Http, type HttpRequest, type HttpResponse } from '../http.types';
+import {
+  HttpAbortedError,
+  HttpTimeoutError,
+  type Http,
+  type HttpRequest,
+  type HttpResponse,
+} from '../http.types';
 
-export { HttpTimeoutError, byteLength, formBody } from '../http.types';
+export { HttpAbortedError, HttpTimeoutError, byteLength, formBody } from '../http.types';
 export type { Http, HttpHeaders, HttpRequest, HttpResponse } from '../http.types';
 
 interface BodyReply {
@@ -102,13 +108,22 @@ export async function request(url: string, init: HttpRequest = {}): Promise<Http
   const within = <T>(work: Promise<T>): Promise<T> =>
     limit === null ? work : Promise.race([work, limit]);
   const answered = answer(url, reply, within);
-  if (init.timeoutMs !== undefined) {
+  if (init.timeoutMs !== undefined || init.signal !== undefined) {
+    const { signal } = init;
     limit = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => {
-        limits.delete(timer!);
-        reject(new HttpTimeoutError());
-      }, init.timeoutMs);
-      limits.add(timer);
+      if (init.timeoutMs !== undefined) {
+        timer = setTimeout(() => {
+          limits.delete(timer!);
+          reject(new HttpTimeoutError());
+        }, init.timeoutMs);
+        limits.add(timer);
+      }
+      if (signal?.aborted) reject(new HttpAbortedError());
+      signal?.addEventListener('abort', () => {
+        clearTimeout(timer);
+        if (timer !== undefined) limits.delete(timer);
+        reject(new HttpAbortedError());
+      });
     });
     limit.catch(() => undefined);
   }

@@ -22,6 +22,7 @@ import { statusBarDouble } from './statusBar';
 import { wheelZoomDouble } from './wheelZoom';
 import { backKeyDouble } from './backKey';
 import { focusTrapDouble } from './focusTrap';
+import { keyHoldDouble } from './keyHold';
 import { trackingDouble } from './tracking';
 import { updatesDouble } from './updates';
 import { shareDouble } from './share';
@@ -54,6 +55,7 @@ export {
   updatesDouble,
   appShellDouble,
   shareDouble,
+  keyHoldDouble,
 };
 
 // Every double back to its first state; jest.setup.ts runs this before each test.
@@ -86,6 +88,7 @@ export function resetPlatformDoubles(): void {
     trackingDouble,
     updatesDouble,
     appShellDouble,
+    keyHoldDouble,
   ]) {
     double.reset();
   }

@@ -12,6 +12,7 @@ import { BackgroundText } from '../../components/BackgroundText';
 import { carTypeColor } from '../../components/CarTypeText';
 import { AppIcon } from '../../components/icons/AppIcon';
 import { themedStyles, useTheme } from '../../components/useTheme';
+import { useDialogKeyboard } from '../../components/useDialogKeyboard';
 
 const MINUTE_MS = 60000;
 
@@ -137,6 +138,7 @@ export function ReminderListButton({ stations }: ReminderListButtonProps): React
   const count = reminders.filter((entry) => departureOf(entry) > now).length;
   const label = translate('reminder_list_open');
   const close = (): void => setOpen(false);
+  const card = useDialogKeyboard<View>(open, close);
   return (
     <>
       <Pressable
@@ -174,9 +176,11 @@ export function ReminderListButton({ stations }: ReminderListButtonProps): React
           testID="reminder-list-layer"
         >
           <View
+            ref={card}
             style={[styles.card, { paddingBottom: insets.bottom + 8 }]}
             // Taps on the card stay with the card.
             onStartShouldSetResponder={() => true}
+            testID="reminder-list-card"
           >
             <ReminderList stations={stations} />
             <Pressable

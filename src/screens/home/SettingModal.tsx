@@ -6,6 +6,7 @@ import { translate } from '../../i18n';
 import { useLanguage } from '../../store/hooks';
 import type { Station } from '../../store/metroConstants';
 import { useTheme } from '../../components/useTheme';
+import { useDialogKeyboard } from '../../components/useDialogKeyboard';
 
 function PanelLoading(): React.JSX.Element {
   const { Colors } = useTheme();
@@ -41,6 +42,8 @@ function SettingModalView({
 }: SettingModalProps) {
   // Memoised below, so the language is read here: its texts follow a switch.
   useLanguage();
+  // Escape is the home screen's (it closes the panel as soon as it is asked for).
+  const panel = useDialogKeyboard<View>(visible);
   return (
     // It slides in but goes at once: a layer sliding out would swallow the rider's next tap.
     <Modal
@@ -58,7 +61,7 @@ function SettingModalView({
           accessibilityLabel={translate('exit')}
           testID="setting-modal-outside"
         />
-        <View style={styles.panel} testID="setting-modal-panel">
+        <View ref={panel} style={styles.panel} testID="setting-modal-panel">
           {visible ? (
             <SettingPanel.Component
               Stations={Stations}

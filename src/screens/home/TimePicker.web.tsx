@@ -7,29 +7,54 @@ import { Utiles } from '../../data/Utiles';
 import { translate } from '../../i18n';
 import type { TimePickerProps } from './TimePicker.types';
 import { themedStyles, useTheme } from '../../components/useTheme';
+import { useDialogKeyboard } from '../../components/useDialogKeyboard';
 
 // 24-hour "HH:MM" (or "H:MM", "HHMM"), as the app shows times everywhere.
 const TIME_TEXT = /^([01]?\d|2[0-3]):?([0-5]\d)$/;
 
 /** `date` with the hours and minutes of an "HH:MM" text; `date` itself when it is not one. */
 export function withTime(date: Date, text: string): Date {
-  const match = TIME_TEXT.exec(text);
+  const match = TIME_TEXT.exec(text.trim());
   if (match === null) return date;
   const next = new Date(date.getTime());
   next.setHours(Number(match[1]), Number(match[2]), 0, 0);
   return next;
 }
 
+/** What is wrong with a typed time, as the key of its message; undefined when it is a time. */
+export function timeTextProblem(
+  text: string,
+): 'time_field_empty' | 'time_field_invalid' | undefined {
+  const typed = text.trim();
+  if (typed === '') return 'time_field_empty';
+  return TIME_TEXT.test(typed) ? undefined : 'time_field_invalid';
+}
+
 /** The browser has no modal time picker of its own: a small dialog around a time field. */
 export function TimePicker({ isVisible, date, onConfirm, onCancel }: TimePickerProps) {
   const styles = useStyles();
   const palette = useTheme();
+  const { color } = palette;
   const [value, setValue] = useState(() => Utiles.getTimeString(date));
+  // Said in the field once a confirm found the text no time; typing clears it.
+  const [problem, setProblem] = useState<ReturnType<typeof timeTextProblem>>(undefined);
+  const box = useDialogKeyboard<View>(isVisible, onCancel);
 
   // Each opening starts again from the preset time.
   useEffect(() => {
-    if (isVisible) setValue(Utiles.getTimeString(date));
+    if (isVisible) {
+      setValue(Utiles.getTimeString(date));
+      setProblem(undefined);
+    }
   }, [isVisible, date]);
+
+  // A text that is no time keeps the dialog open and says why: the old time must not pass for
+  // the one typed.
+  const confirm = (): void => {
+    const found = timeTextProblem(value);
+    setProblem(found);
+    if (found === undefined) onConfirm(withTime(date, value));
+  };
 
   return (
     <Modal
@@ -47,7 +72,7 @@ export function TimePicker({ isVisible, date, onConfirm, onCancel }: TimePickerP
         focusable={false}
         testID="time-picker-veil"
       >
-        <Pressable style={styles.box} onPress={() => undefined} testID="time-picker">
+        <Pressable ref={box} style={styles.box} onPress={() => undefined} testID="time-picker">
           <Text style={styles.title}>{translate('origin_time')}</Text>
           <View style={styles.field}>
             {/* A text field: the browser's own time field follows the browser's locale and may
@@ -61,10 +86,32 @@ export function TimePicker({ isVisible, date, onConfirm, onCancel }: TimePickerP
               autoComplete="off"
               value={value}
               aria-label={translate('origin_time')}
+              aria-invalid={problem !== undefined}
+              aria-describedby={problem !== undefined ? PROBLEM_ID : undefined}
               data-testid="time-picker-input"
-              onChange={(event) => setValue(event.currentTarget.value)}
-              style={inputStyleOf(palette)}
+              onChange={(event) => {
+                setValue(event.currentTarget.value);
+                setProblem(undefined);
+              }}
+              onKeyDown={(event) => {
+                if (event.key === 'Enter') confirm();
+              }}
+              style={
+                problem !== undefined
+                  ? { ...inputStyleOf(palette), border: `2px solid ${color.brightRed}` }
+                  : inputStyleOf(palette)
+              }
             />
+            {problem !== undefined ? (
+              <Text
+                style={styles.problem}
+                nativeID={PROBLEM_ID}
+                accessibilityLiveRegion="assertive"
+                testID="time-picker-problem"
+              >
+                {translate(problem)}
+              </Text>
+            ) : null}
           </View>
           <View style={styles.buttons}>
             <Button
@@ -76,7 +123,7 @@ export function TimePicker({ isVisible, date, onConfirm, onCancel }: TimePickerP
             />
             <Button
               text={translate('confirm')}
-              onPress={() => onConfirm(withTime(date, value))}
+              onPress={confirm}
               style={[styles.button, styles.confirm]}
               textStyle={styles.buttonText}
               testID="time-picker-confirm"
@@ -106,7 +153,9 @@ const inputStyleOf = ({ scheme, Colors }: Palette): React.CSSProperties =>
     colorScheme: scheme,
   });
 
-const useStyles = themedStyles(({ Colors, opacity }) =>
+const PROBLEM_ID = 'time-picker-problem';
+
+const useStyles = themedStyles(({ Colors, color, opacity }) =>
   StyleSheet.create({
     veil: {
       flex: 1,
@@ -129,6 +178,13 @@ const useStyles = themedStyles(({ Colors, opacity }) =>
       textAlign: 'center',
     },
     field: { marginVertical: 20 },
+    problem: {
+      marginTop: 8,
+      fontSize: 14,
+      lineHeight: 20,
+      color: color.brightRed,
+      textAlign: 'center',
+    },
     buttons: { flexDirection: 'row' },
     button: { flex: 1, height: 44, borderRadius: 22 },
     cancel: { marginRight: 13, backgroundColor: Colors.SecondBackgroundColor },

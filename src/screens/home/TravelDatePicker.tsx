@@ -8,6 +8,7 @@ import { weekdayOf } from '../../data/travelDate';
 import { translate } from '../../i18n';
 import { themedStyles } from '../../components/useTheme';
 import { Spacing } from '../../data/theme';
+import { useDialogKeyboard } from '../../components/useDialogKeyboard';
 
 export interface TravelDatePickerProps {
   isVisible: boolean;
@@ -39,6 +40,7 @@ export function TravelDatePicker({
   const lead = choices.length > 0 ? Math.max(0, weekdayOf(choices[0])) : 0;
   const cells: (string | null)[] = [...Array.from({ length: lead }, () => null), ...choices];
   const picked = current === '' ? choices[0] : current;
+  const box = useDialogKeyboard<View>(isVisible, onCancel);
   return (
     <Modal
       visible={isVisible}
@@ -55,7 +57,12 @@ export function TravelDatePicker({
         focusable={false}
         testID="travel-date-veil"
       >
-        <Pressable style={styles.box} onPress={() => undefined} testID="travel-date-picker">
+        <Pressable
+          ref={box}
+          style={styles.box}
+          onPress={() => undefined}
+          testID="travel-date-picker"
+        >
           <Text style={styles.title} accessibilityRole="header">
             {translate('travel_date_title')}
           </Text>

@@ -18,6 +18,7 @@ import {
   useSetToastText,
   RENAME_FAVORITE_MODAL,
   useSyncState,
+  useBuiltinMetroInUse,
   useTravelList,
 } from '../../store/hooks';
 import { checkAgainAtom } from '../../sync/startApp';
@@ -176,8 +177,11 @@ export function useFreshness(): Freshness {
   const syncState = useSyncState();
   const checkAgain = useSetAtom(checkAgainAtom);
   const busy = syncState === 'running';
+  const builtin = useBuiltinMetroInUse();
   let text = translate('fresh_never');
   if (busy) text = translate('updateData');
+  // The carried line's marker is its build date, not a download: never shown as a fresh one.
+  else if (builtin) text = translate('fresh_builtin');
   else if (dataMarker) {
     text = `${translate('fresh_data_prefix')}${stampText(dataMarker)}`;
     if (newsMarker) text += `${translate('fresh_news_prefix')}${stampText(newsMarker)}`;
@@ -187,7 +191,10 @@ export function useFreshness(): Freshness {
   }, [checkAgain]);
   return {
     text,
-    offlineText: !busy && syncState === 'failed' ? translate('fresh_offline') : undefined,
+    offlineText:
+      !busy && syncState === 'failed'
+        ? translate(builtin ? 'fresh_builtin_offline' : 'fresh_offline')
+        : undefined,
     busy,
     checkAgain: onCheck,
   };

@@ -1,12 +1,5 @@
 import React, { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type ListRenderItem,
-} from 'react-native';
+import { FlatList, StyleSheet, useWindowDimensions, View, type ListRenderItem } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { HeaderFrame } from '../../components/AppHeader';
@@ -22,6 +15,7 @@ import { GPStoGoogleMap } from '../../components/GPStoGoogleMap';
 import { ListPickerSheet, type ListPickerEntry } from '../../components/ListPickerSheet';
 import { ReminderBell } from '../../components/ReminderBell';
 import { ReminderSheet } from '../../components/ReminderSheet';
+import { HoldableRow } from '../../components/HoldableRow';
 import { controlLabel } from './controlLabels';
 import { departureLabel } from '../../components/spokenLabels';
 import { TimeTableRowItems } from '../../components/TimeTableRowItems';
@@ -165,6 +159,8 @@ function RouteTimetableScreen({
   const mapsSheet = useRef<PickerSheetHandle>(null);
   const kindSheet = useRef<PickerSheetHandle>(null);
   const headerHeight = useRef(0);
+  // A long press opened the lead sheet and the finger is still down on the row.
+  const holding = useRef(false);
   const { pressFavorite, pickKind } = view;
   const reminders = useRouteReminders(view.start, view.end);
   const { rowReminder, pressBell, longPress } = reminders;
@@ -286,10 +282,24 @@ function RouteTimetableScreen({
       });
       return (
         // A labelled group with the bell beside its texts, not a control around a control.
-        <Pressable
+        <HoldableRow
           style={[styles.row, item.isLatestArrival === true && styles.latestRow]}
           testID="timetable-row"
-          onLongPress={isAnotherDay ? undefined : () => longPress(item)}
+          onLongPress={
+            isAnotherDay
+              ? undefined
+              : () => {
+                  holding.current = true;
+                  longPress(item);
+                }
+          }
+          // The release of a long press ends it: the click a browser sends after a touch would
+          // land on the sheet now under the finger and close it.
+          onPressOut={(event) => {
+            if (!holding.current) return;
+            holding.current = false;
+            event.preventDefault();
+          }}
           delayLongPress={400}
           role="group"
           accessibilityLabel={[
@@ -315,7 +325,7 @@ function RouteTimetableScreen({
               style={styles.bell}
             />
           ) : null}
-        </Pressable>
+        </HoldableRow>
       );
     },
     // The row texts follow the language, the latest train's room the appearance.

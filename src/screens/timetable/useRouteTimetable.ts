@@ -34,6 +34,7 @@ import {
   needsOperatorPage,
   heldPageOf,
   NO_READINGS,
+  cancelRouteRead,
   settledRouteAnswerAtom,
   takeRouteAnswerAtom,
   tripList,
@@ -255,6 +256,8 @@ export function useRouteTimetable(params: object | undefined): RouteTimetable {
     });
     return () => {
       loadRound.current += 1;
+      // Going back, flipping or another day: the page's answer is no longer wanted.
+      cancelRouteRead(reading);
     };
   }, [origin, destination, trip, tripKey, travelDate, retryRound, readRouteAnswer]);
 

@@ -10,7 +10,12 @@ import { newTravelListAtom, setFavoriteAtom, type Travel } from '../../timetable
 import { keyValueStore } from '../../platform/keyValueStore';
 import { apiClientUpdateTimeMs, appConfigAtom, appConfigInitState } from '../../store/appConfig';
 import { loadingAtom } from '../../store/loading';
-import { metroInfoAtom, metroInfoInitState, type MetroData } from '../../store/metroInfo';
+import {
+  builtinMetroInUseAtom,
+  metroInfoAtom,
+  metroInfoInitState,
+  type MetroData,
+} from '../../store/metroInfo';
 import { noticeAtom, noticeInitState } from '../../store/notice';
 import {
   FETCH_API_ALL_SCREEN,
@@ -483,6 +488,57 @@ describe('the check on asking (freshness line)', () => {
     expect(store.get(noticeAtom).newsList).toEqual(NEWS);
     expect(store.get(appConfigAtom).apiUpdateTime).toBe('M2');
     expect(stored('favorite')).toEqual({ travelList: [TRAVEL] });
+  });
+});
+
+describe('a first launch without the backend runs on the line the app carries', () => {
+  it.each([
+    [1, '台北車站', '機場第一航廈站'],
+    [2, 'Taipei Main Station', 'Airport Terminal 1 Station'],
+  ] as const)(
+    'language %i: stations, fares and trains held, names in the language, nothing stored',
+    async (language, origin, destination) => {
+      keyValueStoreDouble.seed({ appConfig: JSON.stringify({ ...appConfigInitState, language }) });
+      backend(NETWORK_DOWN);
+      await store.set(initializeStoreAtom);
+
+      const line = store.get(metroInfoAtom);
+      expect(line.Stations).toHaveLength(21);
+      const a1 = line.StationTimeTables.find((table) => table.StationId === 'A1');
+      expect(a1?.SouthTables.length).toBeGreaterThan(50);
+      const fare = line.OdFares.find(
+        (entry) => entry.OriginStationId === 'A1' && entry.DestinationStationId === 'A12',
+      );
+      expect(fare?.Fares).toContainEqual({ TicketType: 1, FareClass: 1, Price: 85 });
+      expect(store.get(builtinMetroInUseAtom)).toBe(true);
+      expect(store.get(appConfigAtom)).toMatchObject({
+        originStationName: origin,
+        destStationName: destination,
+      });
+      // The carried line is never stored as a download: the next start checks again.
+      expect(stored('metroInfo')).toBeNull();
+      expect(toasts.at(-1)).toBe(TEXTS[language].network);
+    },
+  );
+
+  it('the first good check replaces it, even when the marker matches the carried one', async () => {
+    backend(NETWORK_DOWN);
+    await store.set(initializeStoreAtom);
+    expect(store.get(builtinMetroInUseAtom)).toBe(true);
+
+    httpDouble.reset();
+    backend({
+      times: ok({
+        MetroDataLastUpdatedTime: store.get(appConfigAtom).apiUpdateTime,
+        NewsDataLastUpdatedTime: 'N2',
+      }),
+    });
+    await store.set(checkAgainAtom);
+
+    expect(backendPaths()).toContain('GetMetroData');
+    expect(store.get(metroInfoAtom).Stations).toHaveLength(LINE.length);
+    expect(stored('metroInfo')).toMatchObject(metroData(LINE));
+    expect(store.get(builtinMetroInUseAtom)).toBe(false);
   });
 });
 

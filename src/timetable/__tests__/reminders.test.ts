@@ -6,7 +6,7 @@ import { linkingDouble } from '../../platform/doubles/linking';
 import { localNotificationsDouble } from '../../platform/doubles/localNotifications';
 import { DIRECT_CAR, NORMAL_CAR, type StationTimeTable } from '../../store/metroConstants';
 import { metroInfoAtom, metroInfoInitState } from '../../store/metroInfo';
-import { getMultiple } from '../../store/persist';
+import { getMultiple, setStoreItem } from '../../store/persist';
 import '../../store/slices';
 import { startStoreAtom } from '../../store/storeLoader';
 import { toastTextAtom } from '../../store/toast';
@@ -275,9 +275,10 @@ describe('a store reload', () => {
     // The page reloads before either moment.
     await jest.advanceTimersByTimeAsync(10 * MINUTE);
     await localNotificationsDouble.forgetTriggers();
+    // The line the reminders were set on is on the phone, as after any sync.
+    await setStoreItem('metroInfo', store.get(metroInfoAtom));
     const slices = await getMultiple();
     const reloaded = createStore();
-    reloaded.set(metroInfoAtom, store.get(metroInfoAtom));
     await reloaded.set(startStoreAtom, slices!);
     expect(reloaded.get(getRemindersAtom).map((entry) => entry.departureTime)).toEqual([
       '08:35',
@@ -303,8 +304,8 @@ describe('a store reload', () => {
         ],
       }),
     });
+    await setStoreItem('metroInfo', store.get(metroInfoAtom));
     const reloaded = createStore();
-    reloaded.set(metroInfoAtom, store.get(metroInfoAtom));
     await reloaded.set(startStoreAtom, (await getMultiple())!);
     expect(reloaded.get(getRemindersAtom).map((entry) => entry.id)).toEqual([good.id]);
     expect(stored()?.reminderList).toEqual([good]);

@@ -11,6 +11,7 @@ import { addTravelConfigAtom, isFavoriteAtom, modalNameAtom } from '../../../sto
 import { setI18nConfig } from '../../../i18n';
 import { httpDouble } from '../../../platform/doubles/http';
 import { shareDouble } from '../../../platform/doubles/share';
+import { keyHoldDouble } from '../../../platform/doubles/keyHold';
 import { nativeBridgeDouble } from '../../../platform/doubles/nativeBridge';
 import { appConfigAtom, appConfigInitState } from '../../../store/appConfig';
 import { loadingAtom, TIMETABLE_FETCH_API } from '../../../store/loading';
@@ -385,11 +386,11 @@ describe('TimeTableScreen', () => {
     httpDouble.reset();
     httpDouble.reply(/timetable-search/, { hang: true });
     await openRoute({ originStationID: 'A1', destinationStationID: 'A12' });
-    expect(store.get(loadingAtom)).toContain(TIMETABLE_FETCH_API);
+    expect(screen.getByTestId('timetable-loading')).toBeTruthy();
     await act(async () => {
       await jest.advanceTimersByTimeAsync(10000);
     });
-    expect(store.get(loadingAtom)).not.toContain(TIMETABLE_FETCH_API);
+    expect(screen.queryByTestId('timetable-loading')).toBeNull();
     // Never read: the table's trains without arrival.
     expect(departureTimes()).toEqual(['14:35', '14:36']);
     expect(screen.getAllByText('--')).toHaveLength(2);
@@ -491,6 +492,67 @@ describe('TimeTableScreen', () => {
       Object.defineProperty(Platform, 'OS', { value: original, configurable: true });
     }
   });
+});
+
+describe('the lead sheet of a long press', () => {
+  it.each([
+    [
+      'touch or mouse: its release ends the press, it is no click on the sheet',
+      () => fireEvent(screen.getAllByTestId('timetable-row')[0], 'longPress'),
+    ],
+    ['keyboard: Enter held on the row', () => keyHoldDouble.hold(0)],
+  ])('%s', async (_name, longPress) => {
+    jest.setSystemTime(new Date(2026, 0, 5, 14, 0));
+    store.set(nowTimeAtom, { nowTime: new Date(), limitTime: '14:00', isChangeLimitTime: false });
+    await openRoute({ originStationID: 'A1', destinationStationID: 'A12' });
+    expect(keyHoldDouble.attached()).toBe(screen.getAllByTestId('timetable-row').length);
+    act(() => longPress());
+    expect(screen.getByTestId('ReminderSheet')).toBeTruthy();
+    const release = { preventDefault: jest.fn() };
+    fireEvent(screen.getAllByTestId('timetable-row')[0], 'pressOut', release);
+    expect(release.preventDefault).toHaveBeenCalledTimes(1);
+    expect(screen.getByTestId('ReminderSheet')).toBeTruthy();
+    // A plain press's release is left alone.
+    const plain = { preventDefault: jest.fn() };
+    fireEvent(screen.getAllByTestId('timetable-row')[0], 'pressOut', plain);
+    expect(plain.preventDefault).not.toHaveBeenCalled();
+  });
+});
+
+describe('a slow operator page', () => {
+  it.each([
+    ['the screen read', false],
+    ["the press's early read", true],
+  ])(
+    '%s: one loading text, no overlay over the back arrow; back leaves at once and calls it off',
+    async (_name, early) => {
+      httpDouble.reset();
+      httpDouble.reply(/timetable-search/, { hang: true });
+      if (early) {
+        store.set(startRouteReadAtom, { origin: 'A1', destination: 'A12', direct: TO_SOUTH });
+      }
+      await openRoute({ originStationID: 'A1', destinationStationID: 'A12' });
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(3000);
+      });
+      expect(screen.getAllByText('正在讀取時刻表…')).toHaveLength(1);
+      expect(store.get(loadingAtom)).toEqual([]);
+      const [call] = pageCalls();
+      expect(pageCalls()).toHaveLength(1);
+      expect(call.request.signal?.aborted).toBe(false);
+
+      fireEvent.press(screen.getByTestId('timetable-back'));
+      await settle();
+      expect(screen.getByTestId('home')).toBeTruthy();
+      expect(screen.queryByTestId('TimeTableScreen')).toBeNull();
+      expect(call.request.signal?.aborted).toBe(true);
+      // Nothing of the called-off read comes later: no toast, no stored reading.
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(10000);
+      });
+      expect(store.get(toastTextAtom)).toBe('');
+    },
+  );
 });
 
 describe('TimeTableScreen faults mended', () => {
