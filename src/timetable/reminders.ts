@@ -17,7 +17,7 @@ import {
   TO_SOUTH,
   type StationTimeTable,
 } from '../store/metroConstants';
-import { metroInfoAtom } from '../store/metroInfo';
+import { builtinMetroInUseAtom, metroInfoAtom } from '../store/metroInfo';
 import { listOf, recordOf, type ItemGuard } from '../store/guards/fields';
 import {
   enqueueSliceWrite,
@@ -415,12 +415,13 @@ export const restoreRemindersAtom = atom(null, (get, set) =>
 
 /**
  * After the start sequence: a reminder whose train the line data no longer lists is dropped,
- * with a toast. Without any timetable (nothing downloaded yet) nothing is dropped.
+ * with a toast. Without downloaded timetables (nothing yet, or only the line built into the app,
+ * which holds a few stations' old trains) nothing is dropped.
  */
 export const checkRemindersAgainstLineAtom = atom(null, (get, set) =>
   enqueueSliceWrite(KEY, async (): Promise<void> => {
     const tables = get(metroInfoAtom).StationTimeTables;
-    if (!Array.isArray(tables) || tables.length === 0) return;
+    if (!Array.isArray(tables) || tables.length === 0 || get(builtinMetroInUseAtom)) return;
     const current = remindersOf(get(reminderStateAtom));
     const gone = current.filter((entry) => !trainStillRuns(entry, tables));
     if (gone.length === 0) return;

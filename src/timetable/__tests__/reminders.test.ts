@@ -5,7 +5,7 @@ import { keyValueStoreDouble } from '../../platform/doubles/keyValueStore';
 import { linkingDouble } from '../../platform/doubles/linking';
 import { localNotificationsDouble } from '../../platform/doubles/localNotifications';
 import { DIRECT_CAR, NORMAL_CAR, type StationTimeTable } from '../../store/metroConstants';
-import { metroInfoAtom, metroInfoInitState } from '../../store/metroInfo';
+import { builtinMetroInUseAtom, metroInfoAtom, metroInfoInitState } from '../../store/metroInfo';
 import { getMultiple, setStoreItem } from '../../store/persist';
 import '../../store/slices';
 import { startStoreAtom } from '../../store/storeLoader';
@@ -221,12 +221,15 @@ describe('never stale', () => {
       ['08:40'],
     ],
     // Nothing downloaded: no timetable to judge by.
-    ['no timetable at all', [], ['08:35', '08:40']],
-  ])('new line data: %s', async (_label, nextTables, kept) => {
+    ['no timetable at all', [], ['08:35', '08:40'], false],
+    // The line built into the app is old and holds a few stations: no judge either.
+    ['only the line built into the app', tables([['08:40', NORMAL_CAR]]), ['08:35', '08:40'], true],
+  ])('new line data: %s', async (_label, nextTables, kept, builtin = false) => {
     await store.set(setReminderAtom, request('08:35'));
     await store.set(setReminderAtom, request('08:40'));
     store.set(toastTextAtom, '');
     store.set(metroInfoAtom, { ...store.get(metroInfoAtom), StationTimeTables: nextTables });
+    store.set(builtinMetroInUseAtom, builtin);
     await store.set(checkRemindersAgainstLineAtom);
     expect(store.get(getRemindersAtom).map((entry) => entry.departureTime)).toEqual(kept);
     const dropped = kept.length < 2;
