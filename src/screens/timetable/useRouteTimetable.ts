@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useAtomValue, useSetAtom } from 'jotai';
 import { getStationName } from '../../data/stationName';
 import { translate } from '../../i18n';
 import { NativeBridgeManager } from '../../platform/nativeBridgeManager';
@@ -20,14 +19,7 @@ import {
 } from '../../store/hooks';
 import { TO_NORTH, TO_SOUTH } from '../../store/metroConstants';
 import { CUSTOM_FAVORITE_MODAL, emptyTravel } from '../../store/modal';
-import {
-  CUSTOM_TRAVEL_TYPE,
-  favoriteTripsAtom,
-  setAddTravelAtom,
-  setDeleteTravelAtom,
-  type TrainRow,
-  type Travel,
-} from '../../timetable/favorite';
+import { CUSTOM_TRAVEL_TYPE, type TrainRow, type Travel } from '../../timetable/favorite';
 import {
   fareClassChoices,
   findOdFare,
@@ -35,8 +27,6 @@ import {
   heldPageOf,
   NO_READINGS,
   cancelRouteRead,
-  settledRouteAnswerAtom,
-  takeRouteAnswerAtom,
   tripList,
   type HeldPage,
   type OfflineInfo,
@@ -46,6 +36,13 @@ import {
   type FareAmounts,
   type OperatorRow,
 } from '../../timetable/routeLookup';
+import {
+  useAddTravel,
+  useDeleteTravel,
+  useFavoriteTrips,
+  useSettledRouteAnswer,
+  useTakeRouteAnswer,
+} from '../../timetable/hooks';
 import { forAnotherDay } from '../../timetable/anotherDay';
 import { arriveByList, latestArrivalIndex } from '../../timetable/arriveBy';
 import type { DirectionTable } from '../../timetable/trainRows';
@@ -158,9 +155,9 @@ export function useRouteTimetable(params: object | undefined): RouteTimetable {
   // The day and time the address names win over the home screen's for this route.
   const limitTime = opening.time ?? clock.limitTime;
   const isChangeLimitTime = opening.time !== undefined || clock.isChangeLimitTime;
-  const trips = useAtomValue(favoriteTripsAtom);
+  const trips = useFavoriteTrips();
   // The read that Search or a favourite's tap started, when it is this trip's; else a new one.
-  const readRouteAnswer = useSetAtom(takeRouteAnswerAtom);
+  const readRouteAnswer = useTakeRouteAnswer();
   const homeTravelDate = useTravelDate();
   const travelDate =
     opening.date !== undefined ? effectiveTravelDate(opening.date, clock.nowTime) : homeTravelDate;
@@ -184,8 +181,8 @@ export function useRouteTimetable(params: object | undefined): RouteTimetable {
   const latestReadings = useRef(readings);
   latestReadings.current = readings;
   const [retryRound, setRetryRound] = useState(0);
-  const addTravel = useSetAtom(setAddTravelAtom);
-  const deleteTravel = useSetAtom(setDeleteTravelAtom);
+  const addTravel = useAddTravel();
+  const deleteTravel = useDeleteTravel();
   const setIsFavorite = useSetIsFavorite();
   const setAddTravelConfig = useSetAddTravelConfig();
   const setModalName = useSetModalName();
@@ -209,7 +206,7 @@ export function useRouteTimetable(params: object | undefined): RouteTimetable {
 
   // A read started at the press whose answer came before the screen opened: the list is drawn
   // with the screen, and the answer is taken, not asked for again.
-  const settledAnswer = useSetAtom(settledRouteAnswerAtom);
+  const settledAnswer = useSettledRouteAnswer();
   const openedWithAnswer = useRef(false);
   const [page, setPage] = useState<PageState>(() => {
     if (origin === '' || destination === '' || !needsOperatorPage(trip)) return NO_PAGE_STATE;
