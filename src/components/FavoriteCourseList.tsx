@@ -13,7 +13,7 @@ export { travelTypeLabel } from './favoriteNaming';
 export { FAVORITE_ROW_HEIGHT, ROW_KEY_PREFIX } from './favoriteCourseStyles';
 export { nextCarText } from './favoriteRowClock';
 export { favoriteLabel } from './FavoriteRowFace';
-export { FavoriteCourseItems, type FavoriteCourseItemsProps } from './FavoriteCourseRow';
+export { FavoriteCourseItems, type FavoriteCourseItemsProps } from './FavoriteRowBody';
 
 export interface FavoriteCourseListProps {
   data?: readonly Travel[];
