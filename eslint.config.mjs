@@ -58,6 +58,29 @@ const STORE_ACCESS_RULE = {
   message: 'Screens and components read and write cells through the hooks of src/store/hooks.',
 };
 
+const SRC_IMPORT_PATHS = [
+  {
+    name: 'react-native',
+    importNames: ['Text', 'TextInput'],
+    message: 'Use Text and TextInput from src/components/AppText (font scaling off).',
+  },
+  {
+    name: 'react-native',
+    importNames: ['Platform'],
+    message: 'Platform differences live in src/platform or in .native/.web leaf files.',
+  },
+  {
+    name: 'react-native',
+    importNames: ['Alert'],
+    message: 'Alerts go through src/platform/alert (the browser has no system alert).',
+  },
+  {
+    name: 'react-native',
+    importNames: ['Appearance', 'useColorScheme'],
+    message: 'The appearance comes from useTheme() in src/components/useTheme.',
+  },
+];
+
 export default tseslint.config(
   {
     // .tmp: the per-checkout temporary folder (bundler caches, benchmark builds).
@@ -93,28 +116,7 @@ export default tseslint.config(
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput'],
-              message: 'Use Text and TextInput from src/components/AppText (font scaling off).',
-            },
-            {
-              name: 'react-native',
-              importNames: ['Platform'],
-              message: 'Platform differences live in src/platform or in .native/.web leaf files.',
-            },
-            {
-              name: 'react-native',
-              importNames: ['Alert'],
-              message: 'Alerts go through src/platform/alert (the browser has no system alert).',
-            },
-            {
-              name: 'react-native',
-              importNames: ['Appearance', 'useColorScheme'],
-              message: 'The appearance comes from useTheme() in src/components/useTheme.',
-            },
-          ],
+          paths: SRC_IMPORT_PATHS,
           patterns: [
             {
               group: PLATFORM_SDKS,
@@ -137,6 +139,32 @@ export default tseslint.config(
               name: 'react-native',
               importNames: ['Text', 'TextInput'],
               message: 'Use Text and TextInput from src/components/AppText (font scaling off).',
+            },
+          ],
+          patterns: [
+            {
+              group: PLATFORM_SDKS,
+              message: 'Platform SDKs are reached through src/platform only.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Screens and components reach state through the named hooks of the store and the engine.
+    files: ['src/components/**/*.{ts,tsx}', 'src/screens/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            ...SRC_IMPORT_PATHS,
+            {
+              name: 'jotai',
+              message:
+                'Use the named hooks of src/store/hooks or of the engine (src/timetable/hooks).',
             },
           ],
           patterns: [

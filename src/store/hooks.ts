@@ -1,4 +1,4 @@
-import { useAtomValue, useSetAtom } from 'jotai';
+import { useAtom, useAtomValue, useSetAtom } from 'jotai';
 import {
   getDestinationStationIDAtom,
   getDestStationNameAtom,
@@ -11,13 +11,19 @@ import {
   setStationIDSwitchAtom,
   getRecentStationIdsAtom,
   setRecentStationAtom,
+  setLanguageAtom,
 } from './appConfig';
 import { isAppLovinInitAtom, isGoogleAdsInitAtom } from './ads';
 import { favoriteMetroListAtom, favoriteOfflineAtom, getTravelListAtom } from './favorite';
 import { isAdModalClosedAtom, loadingAtom } from './loading';
 import { DirectStationIdsAtom, getStationsAtom, metroInfoAtom } from './metroInfo';
 import { addTravelConfigAtom, isFavoriteAtom, modalNameAtom } from './modal';
-import { getIsReadNewsAtom, getNewsUpdateTimeAtom } from './notice';
+import {
+  getIsReadNewsAtom,
+  getNewsListAtom,
+  getNewsUpdateTimeAtom,
+  setIsReadNewsAtom,
+} from './notice';
 import {
   getFavoriteEveryDayApiTimeAtom,
   getOneMonthReviewTimeAtom,
@@ -28,11 +34,17 @@ import {
   getTravelDateAtom,
   setTravelDateAtom,
   arriveByAtom,
+  getLimitTimeAtom,
 } from './now';
 import { getPageReadingsAtom } from './pageReadings';
 import { syncStateAtom } from './syncStatus';
 import { builtinMetroInUseAtom } from './builtinMetro';
-import { getIsFinishOnBoardingAtom } from './onBoarding';
+import {
+  getIsFinishOnBoardingAtom,
+  onBoardingPageIndexAtom,
+  setFinishOnBoardingAtom,
+} from './onBoarding';
+import { slicesLoadedAtom } from './storeLoader';
 import { toastTextAtom } from './toast';
 
 export { CUSTOM_FAVORITE_MODAL, RENAME_FAVORITE_MODAL } from './modal';
@@ -93,3 +105,10 @@ export const useArriveBy = () => useAtomValue(arriveByAtom);
 export const useSetArriveBy = () => useSetAtom(arriveByAtom);
 export const useRecentStationIds = () => useAtomValue(getRecentStationIdsAtom);
 export const useSetRecentStation = () => useSetAtom(setRecentStationAtom);
+export const useSetLanguage = () => useSetAtom(setLanguageAtom);
+export const useLimitTime = () => useAtomValue(getLimitTimeAtom);
+export const useNewsList = () => useAtomValue(getNewsListAtom);
+export const useSetIsReadNews = () => useSetAtom(setIsReadNewsAtom);
+export const useSetFinishOnBoarding = () => useSetAtom(setFinishOnBoardingAtom);
+export const useOnBoardingPageIndex = () => useAtom(onBoardingPageIndexAtom);
+export const useSlicesLoaded = () => useAtomValue(slicesLoadedAtom);

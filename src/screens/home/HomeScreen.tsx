@@ -1,77 +1,34 @@
-import React, { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/AppText';
 import { UndoToast } from '../../components/UndoToast';
 import { useNavigation } from '@react-navigation/native';
-import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { AppScreenOptions } from '../../components/AppHeader';
-import { SCREEN, type RootStackParamList } from '../../config/screens';
+import { SCREEN } from '../../config/screens';
 import { routeAddressParams } from '../../config/routeAddress';
-import { SelectModal, type SelectModalHandle } from '../../components/SelectModal';
+import { SelectModal } from '../../components/SelectModal';
 import { ReminderListButton } from './ReminderList';
 import { SubTitle } from '../../components/SubTitle';
 import { translate } from '../../i18n';
-import {
-  useArriveBy,
-  useDestinationStationID,
-  useDestStationName,
-  useDirectStationIds,
-  useIsReadNews,
-  useLanguage,
-  useOriginStationID,
-  useOriginStationName,
-  useSetDestinationStationID,
-  useSetOriginStationID,
-  useStations,
-  useSwitchStations,
-} from '../../store/hooks';
-import { TO_NORTH, TO_SOUTH, type Station } from '../../store/metroConstants';
+import { TO_NORTH, TO_SOUTH } from '../../store/metroConstants';
 import type { Travel } from '../../store/favoriteTypes';
 import { Favorite } from './Favorite';
 import { FreshnessLine } from './FreshnessLine';
-import { HomeHeader } from './HomeHeader';
+import { useHomeHeader, useHomeStations, type HomeNavigation } from './useHomeCells';
 import { SearchComponent } from './SearchComponent';
 import { SelectionBox } from './SelectionBox';
 import { SettingModal } from './SettingModal';
 import { useCloseOnBackKey, useHomeScreen } from './useHomeScreen';
 import { themedStyles } from '../../components/useTheme';
 
-type HomeNavigation = NativeStackNavigationProp<RootStackParamList, 'HomeScreen'>;
-
 export function HomeScreen(): React.JSX.Element {
   const styles = useStyles();
   const navigation = useNavigation<HomeNavigation>();
-  const language = useLanguage();
-  const isReadNews = useIsReadNews();
-  const originStationID = useOriginStationID();
-  const originStationName = useOriginStationName();
-  const destinationStationID = useDestinationStationID();
-  const destStationName = useDestStationName();
-  const stations = useStations();
-  const directStationIds = useDirectStationIds();
-  const setOriginStationID = useSetOriginStationID();
-  const setDestinationStationID = useSetDestinationStationID();
-  const switchStations = useSwitchStations();
-
-  const arriveBy = useArriveBy();
-  const originPicker = useRef<SelectModalHandle>(null);
-  const destinationPicker = useRef<SelectModalHandle>(null);
+  const stations = useHomeStations();
+  const { originStationID, destinationStationID, arriveBy } = stations.data;
+  const { originPicker, destinationPicker } = stations.pickers;
   const [isShowSettingModal, setShowSettingModal] = useState(false);
   const [isEditingFavorites, setEditingFavorites] = useState(false);
-  const {
-    favorites,
-    nowTime,
-    favoritesOfflineText,
-    retryFavorites,
-    freshness,
-    showToast,
-    removeFavorite,
-    openRoute,
-    undoable,
-    undoRemoval,
-    moveFavorite,
-    renameFavorite,
-  } = useHomeScreen({
+  const home = useHomeScreen({
     openStationTimeTable: (StationId) =>
       navigation.navigate(SCREEN.SingleTimeTableScreen, { StationId }),
     openOriginPicker: () => originPicker.current?.show(),
@@ -79,21 +36,9 @@ export function HomeScreen(): React.JSX.Element {
       navigation.navigate(SCREEN.TimeTableScreen, routeAddressParams(address)),
   });
 
-  useLayoutEffect(() => {
-    const options: Partial<AppScreenOptions> = {
-      // Also the browser tab's title.
-      title: translate(isShowSettingModal ? 'settings_title' : 'home_title'),
-      headerComponent: () => (
-        <HomeHeader
-          isReadNews={isReadNews}
-          onPressMap={() => navigation.navigate(SCREEN.MapScreen)}
-          onPressSetting={() => setShowSettingModal(true)}
-        />
-      ),
-    };
-    navigation.setOptions(options);
-    // The header's texts follow the language.
-  }, [navigation, isReadNews, language, isShowSettingModal]);
+  const { openRoute } = home;
+  const openSettings = useCallback(() => setShowSettingModal(true), []);
+  useHomeHeader(navigation, isShowSettingModal, openSettings);
 
   // The page read starts with the press; the route screen opens with its answer.
   const openTimeTable = useCallback(
@@ -128,19 +73,11 @@ export function HomeScreen(): React.JSX.Element {
     [navigation, openRoute],
   );
 
-  const showOriginPicker = useCallback(() => originPicker.current?.show(), []);
-  const showDestinationPicker = useCallback(() => destinationPicker.current?.show(), []);
-  const onSwitch = useCallback(() => void switchStations(), [switchStations]);
   const closeSettingModal = useCallback(() => setShowSettingModal(false), []);
   useCloseOnBackKey(isShowSettingModal, closeSettingModal);
-  const chooseOrigin = useCallback(
-    (station: Station) => void setOriginStationID(station.StationId),
-    [setOriginStationID],
-  );
-  const chooseDestination = useCallback(
-    (station: Station) => void setDestinationStationID(station.StationId),
-    [setDestinationStationID],
-  );
+  const { showOriginPicker, showDestinationPicker, onSwitch, chooseOrigin, chooseDestination } =
+    stations.actions;
+  const { originStationName, destStationName, directStationIds } = stations.data;
 
   return (
     <View style={styles.screen} testID="HomeScreen">
@@ -156,20 +93,20 @@ export function HomeScreen(): React.JSX.Element {
       <SearchComponent
         originStationID={originStationID}
         destinationStationID={destinationStationID}
-        showToast={showToast}
+        showToast={home.showToast}
         openTimeTable={openTimeTable}
       />
       <FreshnessLine
-        text={freshness.text}
-        offlineText={freshness.offlineText}
+        text={home.freshness.text}
+        offlineText={home.freshness.offlineText}
         hint={translate('fresh_check_again')}
-        busy={freshness.busy}
-        onPress={freshness.checkAgain}
+        busy={home.freshness.busy}
+        onPress={home.freshness.checkAgain}
       />
       <View style={styles.subTitleRow}>
         <SubTitle text={translate('favorite_course_title')} style={styles.subTitle} />
         <View style={styles.subTitleActions}>
-          {favorites.length > 0 ? (
+          {home.favorites.length > 0 ? (
             <Pressable
               onPress={() => setEditingFavorites((editing) => !editing)}
               hitSlop={8}
@@ -183,45 +120,45 @@ export function HomeScreen(): React.JSX.Element {
               </Text>
             </Pressable>
           ) : null}
-          <ReminderListButton stations={stations} />
+          <ReminderListButton stations={stations.data.stations} />
         </View>
       </View>
       <Favorite
-        data={favorites}
-        nowTime={nowTime}
+        data={home.favorites}
+        nowTime={home.nowTime}
         onPressRow={onPressFavorite}
-        onPressRemove={removeFavorite}
-        offlineText={favoritesOfflineText}
-        onRetry={retryFavorites}
-        editing={isEditingFavorites && favorites.length > 0}
-        onMove={moveFavorite}
-        onRename={renameFavorite}
+        onPressRemove={home.removeFavorite}
+        offlineText={home.favoritesOfflineText}
+        onRetry={home.retryFavorites}
+        editing={isEditingFavorites && home.favorites.length > 0}
+        onMove={home.moveFavorite}
+        onRename={home.renameFavorite}
       />
-      {undoable !== undefined ? (
+      {home.undoable !== undefined ? (
         <UndoToast
           text={translate('favorite_removed')}
           actionText={translate('undo')}
-          onUndo={undoRemoval}
+          onUndo={home.undoRemoval}
         />
       ) : null}
       <SelectModal
         ref={originPicker}
-        Stations={stations}
+        Stations={stations.data.stations}
         DirectStationIds={directStationIds}
         setCloseStation={chooseOrigin}
       />
       <SelectModal
         ref={destinationPicker}
-        Stations={stations}
+        Stations={stations.data.stations}
         DirectStationIds={directStationIds}
         setCloseStation={chooseDestination}
       />
       <SettingModal
         visible={isShowSettingModal}
         onClose={closeSettingModal}
-        Stations={stations}
+        Stations={stations.data.stations}
         DirectStationIds={directStationIds}
-        showToast={showToast}
+        showToast={home.showToast}
       />
     </View>
   );

@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useSetAtom } from 'jotai';
 import { log } from '../../config/logger';
 import { backKey } from '../../platform/backKey';
 import { Utiles } from '../../data/Utiles';
@@ -21,24 +20,18 @@ import {
   useBuiltinMetroInUse,
   useTravelList,
 } from '../../store/hooks';
-import { checkAgainAtom } from '../../sync/startApp';
+import { useCheckAgain } from '../../sync/hooks';
 import {
-  setAllTravelAtom,
-  removedTravelOfAtom,
-  setDeleteTravelAtom,
-  setMoveTravelAtom,
-  setRestoreTravelAtom,
-  type RemovedTravel,
-  type TrainRow,
-  type Travel,
-} from '../../timetable/favorite';
+  useDeleteTravel,
+  useMoveTravel,
+  useRefreshAllTravel,
+  useRemovedTravelOf,
+  useRestoreTravel,
+  useStartRouteRead,
+} from '../../timetable/hooks';
+import { type RemovedTravel, type TrainRow, type Travel } from '../../timetable/favorite';
 import { NO_NEXT_CAR_TYPE } from '../../store/metroConstants';
-import {
-  nextCarOf,
-  startRouteReadAtom,
-  tableDepartures,
-  type RouteQuery,
-} from '../../timetable/routeLookup';
+import { nextCarOf, tableDepartures, type RouteQuery } from '../../timetable/routeLookup';
 import { listenForAppLinks, type AppLinkTargets } from './appLinks';
 
 export const MINUTE_TICK_MS = 60000;
@@ -86,7 +79,7 @@ export function useHomeFavorites(): {
   const metroInfo = useMetroInfo();
   const { nowTime } = useNowTime();
   const dailyStamp = useFavoriteEveryDayApiTime();
-  const refreshAll = useSetAtom(setAllTravelAtom);
+  const refreshAll = useRefreshAllTravel();
   const offlineRoutes = useFavoriteOffline();
   const syncState = useSyncState();
 
@@ -175,7 +168,7 @@ export function useFreshness(): Freshness {
   const dataMarker = useApiUpdateTime();
   const newsMarker = useNewsUpdateTime();
   const syncState = useSyncState();
-  const checkAgain = useSetAtom(checkAgainAtom);
+  const checkAgain = useCheckAgain();
   const busy = syncState === 'running';
   const builtin = useBuiltinMetroInUse();
   let text = translate('fresh_never');
@@ -266,8 +259,8 @@ export function useHomeScreen(links: AppLinkTargets): HomeScreenActions {
   const { favorites, nowTime, offlineText, retry } = useHomeFavorites();
   const freshness = useFreshness();
   const setToastText = useSetToastText();
-  const deleteTravel = useSetAtom(setDeleteTravelAtom);
-  const startRouteRead = useSetAtom(startRouteReadAtom);
+  const deleteTravel = useDeleteTravel();
+  const startRouteRead = useStartRouteRead();
 
   // Kept for the app's life: the home screen stays at the bottom of the stack.
   const linkTargets = useRef(links);
@@ -307,9 +300,9 @@ export function useHomeScreen(links: AppLinkTargets): HomeScreenActions {
     [startRouteRead],
   );
   const showToast = useCallback((text: string) => setToastText(text), [setToastText]);
-  const removedOf = useSetAtom(removedTravelOfAtom);
-  const restoreTravel = useSetAtom(setRestoreTravelAtom);
-  const moveTravel = useSetAtom(setMoveTravelAtom);
+  const removedOf = useRemovedTravelOf();
+  const restoreTravel = useRestoreTravel();
+  const moveTravel = useMoveTravel();
   const setAddTravelConfig = useSetAddTravelConfig();
   const setModalName = useSetModalName();
   // The last removal only: a new one ends the undo of the one before.

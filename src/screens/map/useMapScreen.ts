@@ -2,11 +2,9 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useWindowDimensions } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useAtomValue } from 'jotai';
 import { SCREEN, type RootStackParamList } from '../../config/screens';
 import { backKey } from '../../platform/backKey';
-import { getLanguageAtom } from '../../store/appConfig';
-import { DirectStationIdsAtom } from '../../store/metroInfo';
+import { useDirectStationIds, useLanguage } from '../../store/hooks';
 import { mapStations, stationAt, toSheet } from './mapLayout';
 
 export const MAP_BOX_HEIGHT = 650;
@@ -16,8 +14,8 @@ type MapNavigation = NativeStackNavigationProp<RootStackParamList, 'MapScreen'>;
 /** The map screen's state: its box, its stations, when it is drawn, back and station taps. */
 export function useMapScreen() {
   const navigation = useNavigation<MapNavigation>();
-  const language = useAtomValue(getLanguageAtom);
-  const expressIds = useAtomValue(DirectStationIdsAtom);
+  const language = useLanguage();
+  const expressIds = useDirectStationIds();
   const { width } = useWindowDimensions();
   const box = useMemo(() => ({ width, height: MAP_BOX_HEIGHT }), [width]);
   const stations = useMemo(() => mapStations(expressIds), [expressIds]);

@@ -1,13 +1,11 @@
 import { useEffect, useLayoutEffect, useRef } from 'react';
 import { useIsFocused, useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useAtomValue, useSetAtom } from 'jotai';
 import type { AppScreenOptions } from '../../components/AppHeader';
 import { log } from '../../config/logger';
 import { SCREEN, type RootStackParamList } from '../../config/screens';
 import { translate } from '../../i18n';
-import { getLanguageAtom } from '../../store/appConfig';
-import { getIsReadNewsAtom, getNewsListAtom, setIsReadNewsAtom } from '../../store/notice';
+import { useIsReadNews, useLanguage, useNewsList, useSetIsReadNews } from '../../store/hooks';
 
 type Navigation = NativeStackNavigationProp<RootStackParamList, 'NewsScreen'>;
 
@@ -17,10 +15,10 @@ type Navigation = NativeStackNavigationProp<RootStackParamList, 'NewsScreen'>;
  */
 export function useNewsScreen(header: (onPressBack: () => void) => React.ReactNode) {
   const navigation = useNavigation<Navigation>();
-  const newsList = useAtomValue(getNewsListAtom);
-  const isReadNews = useAtomValue(getIsReadNewsAtom);
-  const language = useAtomValue(getLanguageAtom);
-  const setIsReadNews = useSetAtom(setIsReadNewsAtom);
+  const newsList = useNewsList();
+  const isReadNews = useIsReadNews();
+  const language = useLanguage();
+  const setIsReadNews = useSetIsReadNews();
   const isFocused = useIsFocused();
   const firstShow = useRef(true);
 

@@ -1,7 +1,6 @@
 import { useCallback, useMemo, useRef, useState } from 'react';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useAtomValue, useSetAtom } from 'jotai';
 import { useInterstitialGate } from '../../ads/interstitial';
 import type { MessageAlertHandle } from '../../components/MessageAlert';
 import type { SelectModalHandle } from '../../components/SelectModal';
@@ -11,13 +10,13 @@ import { Colors } from '../../data/theme';
 import { I18nLang, setI18nConfig, translate } from '../../i18n';
 import { isIOS } from '../../platform/platform';
 import {
-  getDestinationStationIDAtom,
-  getLanguageAtom,
-  getOriginStationIDAtom,
-  setLanguageAtom,
-} from '../../store/appConfig';
-import { getIsReadNewsAtom } from '../../store/notice';
-import { getLimitTimeAtom } from '../../store/now';
+  useDestinationStationID,
+  useIsReadNews,
+  useLanguage,
+  useLimitTime,
+  useOriginStationID,
+  useSetLanguage,
+} from '../../store/hooks';
 import { GoToAppStore, SendEmail } from './feedback';
 import {
   LANGUAGE_LIST,
@@ -42,12 +41,12 @@ export interface SettingAlertInputs {
 export function useSettingAlert({ closeModal, showToast }: SettingAlertInputs) {
   const navigation = useNavigation<Navigation>();
   // Read so that the texts follow the language.
-  const language = useAtomValue(getLanguageAtom);
-  const isReadNews = useAtomValue(getIsReadNewsAtom);
-  const originStationID = useAtomValue(getOriginStationIDAtom);
-  const destinationStationID = useAtomValue(getDestinationStationIDAtom);
-  const limitTime = useAtomValue(getLimitTimeAtom);
-  const setLanguage = useSetAtom(setLanguageAtom);
+  const language = useLanguage();
+  const isReadNews = useIsReadNews();
+  const originStationID = useOriginStationID();
+  const destinationStationID = useDestinationStationID();
+  const limitTime = useLimitTime();
+  const setLanguage = useSetLanguage();
 
   const [selectedIndex, setSelectedIndex] = useState(-1);
   const [tickedIndex, setTickedIndex] = useState(() =>

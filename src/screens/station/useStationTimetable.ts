@@ -2,7 +2,6 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import type { FlatList, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useAtomValue, useSetAtom } from 'jotai';
 import { NativeBridgeManager } from '../../platform/nativeBridgeManager';
 import { SCREEN, type RootStackParamList, type SingleTimeTableParams } from '../../config/screens';
 import { MappingTable } from '../../data/MappingTable';
@@ -11,9 +10,14 @@ import { Utiles } from '../../data/Utiles';
 import { translate } from '../../i18n';
 import { alert } from '../../platform/alert';
 import { isIOS } from '../../platform/platform';
-import { getLanguageAtom } from '../../store/appConfig';
-import { metroInfoAtom, type Station } from '../../store/metroInfo';
-import { getOneMonthReviewTimeAtom, nowTimeAtom, setReviewTimeAtom } from '../../store/now';
+import {
+  useLanguage,
+  useMetroInfo,
+  useNowTime,
+  useOneMonthReviewTime,
+  useSetReviewTime,
+} from '../../store/hooks';
+import type { Station } from '../../store/metroInfo';
 import {
   buildStationRows,
   COMMUTER_ONLY,
@@ -66,7 +70,7 @@ type StationNavigation = NativeStackNavigationProp<RootStackParamList, 'SingleTi
 
 /** The minute of the service day, moved at each minute of the real clock and at every clock tick. */
 function useCurrentMinute(): number {
-  const { nowTime } = useAtomValue(nowTimeAtom);
+  const { nowTime } = useNowTime();
   const [minutes, setMinutes] = useState(() => Utiles.getCurrentTimeMinutes());
   useEffect(() => {
     // The home screen's fixed time stops the shared clock; this list follows the real one.
@@ -92,10 +96,10 @@ function useCurrentMinute(): number {
 export function useStationTimetable(params: SingleTimeTableParams | undefined) {
   const navigation = useNavigation<StationNavigation>();
   const [openingStation] = useState(() => openingStationOf(params));
-  const metroInfo = useAtomValue(metroInfoAtom);
-  const language = useAtomValue(getLanguageAtom);
-  const reviewTime = useAtomValue(getOneMonthReviewTimeAtom);
-  const setReviewTime = useSetAtom(setReviewTimeAtom);
+  const metroInfo = useMetroInfo();
+  const language = useLanguage();
+  const reviewTime = useOneMonthReviewTime();
+  const setReviewTime = useSetReviewTime();
   const stations = metroInfo.Stations ?? [];
   const stationTables = metroInfo.StationTimeTables;
   const directStationIds = metroInfo.DirectStationIds ?? [];
