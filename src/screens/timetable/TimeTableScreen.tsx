@@ -32,6 +32,7 @@ import {
   SELECT_FILTER_FARE_INDEX,
   SELECT_FILTER_SUB_FARE_INDEX,
   SELECT_NONE,
+  departureText,
 } from '../../store/metroConstants';
 import type { TrainRow } from '../../store/favoriteTypes';
 import { FAVORITE_KINDS } from './favoriteKinds';
@@ -276,7 +277,7 @@ function RouteTimetableScreen({
       const spoken = departureLabel({
         trainType: item.TrainType,
         countdown: item.lastArriveTime,
-        departure: String(item.DepartureTime ?? '').slice(0, 5),
+        departure: departureText(item.DepartureTime),
         arrival: item.arriveB,
         travelTime: item.spentTime,
       });

@@ -18,7 +18,7 @@ import {
   useSetModalName,
   useSetReviewTime,
 } from '../../store/hooks';
-import { TO_NORTH, TO_SOUTH } from '../../store/metroConstants';
+import { TO_NORTH, TO_SOUTH, tripKeyOf } from '../../store/metroConstants';
 import { CUSTOM_FAVORITE_MODAL, emptyTravel } from '../../store/modal';
 import {
   CUSTOM_TRAVEL_TYPE,
@@ -79,7 +79,6 @@ interface PageState {
   loading: boolean;
 }
 
-const tripKeyOf = (trip: DirectionTable): string => `${trip.start}>${trip.end}`;
 const NO_ROWS: readonly OperatorRow[] = Object.freeze([]);
 const NO_PAGE: HeldPage = Object.freeze({
   operatorRows: NO_ROWS,
@@ -205,7 +204,7 @@ export function useRouteTimetable(params: object | undefined): RouteTimetable {
     () => routeTrip({ origin, destination, direct }, { StationTimeTables: stationTables }),
     [origin, destination, direct, stationTables],
   );
-  const tripKey = tripKeyOf(trip);
+  const tripKey = tripKeyOf(trip.start, trip.end);
 
   // A read started at the press whose answer came before the screen opened: the list is drawn
   // with the screen, and the answer is taken, not asked for again.
