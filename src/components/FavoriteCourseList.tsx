@@ -26,7 +26,7 @@ import { RowPressable, SwipeRow, type SwipeRowMethods } from './SwipeRow';
 import { WordBreak } from './WordBreak';
 import { log } from '../config/logger';
 import { Spacing } from '../data/theme';
-import { isWeb } from '../platform/platform';
+import { usesNativeAnimations } from '../platform/platformChoices';
 import { stackedRows } from '../platform/stackedRows';
 import { LayoutIsland } from './LayoutIsland';
 import { Button } from './Button';
@@ -40,7 +40,7 @@ const REMOVE_WIDTH = 57;
 const HINT_DELAY_MS = 3000;
 const HINT_DISTANCE = 40;
 const TAP_AFTER_DRAG_MS = 350;
-const useNativeDriver = !isWeb();
+const useNativeDriver = usesNativeAnimations();
 
 export { travelTypeLabel } from './favoriteNaming';
 

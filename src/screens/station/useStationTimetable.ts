@@ -10,7 +10,7 @@ import { getStationName } from '../../data/stationName';
 import { Utiles } from '../../data/Utiles';
 import { translate } from '../../i18n';
 import { alert } from '../../platform/alert';
-import { isIOS } from '../../platform/platform';
+import { asksStoreReview } from '../../platform/platformChoices';
 import { getLanguageAtom } from '../../store/appConfig';
 import { metroInfoAtom, type Station } from '../../store/metroInfo';
 import { getOneMonthReviewTimeAtom, nowTimeAtom, setReviewTimeAtom } from '../../store/now';
@@ -236,7 +236,7 @@ export function useStationTimetable(params: SingleTimeTableParams | undefined) {
   const [reviewTimeAtOpen] = useState(reviewTime);
   useEffect(
     () => () => {
-      if (isIOS() && Date.now() > reviewTimeAtOpen) {
+      if (asksStoreReview() && Date.now() > reviewTimeAtOpen) {
         void Promise.resolve(setReviewTime()).catch(() => undefined);
         NativeBridgeManager.requestReview();
       }

@@ -3,7 +3,7 @@ import { useAtomValue, useSetAtom } from 'jotai';
 import { getStationName } from '../../data/stationName';
 import { translate } from '../../i18n';
 import { NativeBridgeManager } from '../../platform/nativeBridgeManager';
-import { isIOS } from '../../platform/platform';
+import { asksStoreReview } from '../../platform/platformChoices';
 import {
   useLanguage,
   useMetroInfo,
@@ -388,7 +388,7 @@ export function useRouteTimetable(params: object | undefined): RouteTimetable {
   useEffect(
     () => () => {
       setAddTravelConfig({ ...emptyTravel });
-      if (isIOS() && Date.now() > reviewTime) {
+      if (asksStoreReview() && Date.now() > reviewTime) {
         void Promise.resolve(setReviewTime()).catch(() => undefined);
         NativeBridgeManager.requestReview();
       }
