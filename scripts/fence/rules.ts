@@ -114,6 +114,9 @@ function extraRule(edge: Edge): string | undefined {
     if (to === 'timetable' && !edge.typeOnly) return 'components import no timetable code';
     if (to === 'api' && !edge.typeOnly) return 'components import no api code';
   }
+  if (from === 'ads' && to === 'api' && !edge.typeOnly) {
+    return 'ads ask the backend through the store';
+  }
   if (from === 'api' && (to === 'store' || to === 'i18n' || to === 'timetable')) {
     return 'api talks to the outside only: no store, i18n or timetable';
   }

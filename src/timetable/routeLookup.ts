@@ -444,15 +444,6 @@ export const takeRouteAnswerAtom = atom(
   },
 );
 
-/** The screen's read as page trains alone; nothing when the page could not be read. */
-export const readRoutePageAtom = atom(
-  null,
-  async (_get, set, trip: DirectionTable): Promise<readonly OperatorRow[]> => {
-    const answer = await set(readRouteAnswerAtom, trip);
-    return answer.ok ? answer.rows : NO_OPERATOR_ROWS;
-  },
-);
-
 /** Departures of a favourite from the stored tables alone, when no page answer is held. */
 export function tableDepartures(
   route: Travel,

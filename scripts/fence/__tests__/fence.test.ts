@@ -87,6 +87,11 @@ describe('the fence', () => {
       ['floors'],
     ],
     [
+      'an ad slot calling the backend itself',
+      { 'ads/a.ts': "import { send } from '../api/backend';", 'api/backend.ts': '' },
+      ['floors'],
+    ],
+    [
       'a platform branch outside src/platform and src/config',
       {
         'screens/S.tsx': "import { isIOS } from '../platform/platform';\nexport const a = isIOS();",
