@@ -91,12 +91,35 @@ function importsOf(file: string): { specifier: string; typeOnly: boolean }[] {
   return found;
 }
 
+const PLATFORM_TESTS = new Set(['isIOS', 'isAndroid', 'isWeb']);
+
+/** Calls of the platform tests (`isIOS()` and kin) in the file, by name. */
+function platformTestsOf(file: string): string[] {
+  const text = fs.readFileSync(file, 'utf8');
+  const source = ts.createSourceFile(file, text, ts.ScriptTarget.Latest, true);
+  const found: string[] = [];
+  const visit = (node: ts.Node): void => {
+    if (
+      ts.isCallExpression(node) &&
+      ts.isIdentifier(node.expression) &&
+      PLATFORM_TESTS.has(node.expression.text)
+    ) {
+      found.push(node.expression.text);
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(source);
+  return found;
+}
+
 export interface Graph {
   root: string;
   files: string[];
   edges: Edge[];
   /** Bare package imports per file, for the floor rules on libraries. */
   packages: { from: string; name: string; typeOnly: boolean }[];
+  /** Calls of `isIOS()`, `isAndroid()` and `isWeb()` per file. */
+  platformTests: { from: string; name: string }[];
 }
 
 /** The import graph of the app's sources under `srcDir` (tests left out). */
@@ -104,8 +127,10 @@ export function buildGraph(root: string, srcDir = 'src'): Graph {
   const files = listSources(path.join(root, srcDir)).filter((file) => !TEST.test(file));
   const edges: Edge[] = [];
   const packages: Graph['packages'] = [];
+  const platformTests: Graph['platformTests'] = [];
   const rel = (file: string): string => path.relative(root, file).split(path.sep).join('/');
   for (const file of files) {
+    for (const name of platformTestsOf(file)) platformTests.push({ from: rel(file), name });
     for (const { specifier, typeOnly } of importsOf(file)) {
       if (!specifier.startsWith('.')) {
         packages.push({ from: rel(file), name: specifier, typeOnly });
@@ -117,5 +142,5 @@ export function buildGraph(root: string, srcDir = 'src'): Graph {
       }
     }
   }
-  return { root, files: files.map(rel), edges, packages };
+  return { root, files: files.map(rel), edges, packages, platformTests };
 }

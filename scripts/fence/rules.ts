@@ -10,6 +10,8 @@ export const FLOORS: Record<string, number> = {
   // Banner slot and launch advertisement: drawn like components, and they ask the ad source.
   ads: 5,
   components: 5,
+  // The start-up sync stands beside the timetable engine: above the cells, below what draws.
+  sync: 4,
   timetable: 4,
   store: 3,
   api: 2,
@@ -112,6 +114,9 @@ function extraRule(edge: Edge): string | undefined {
     if (to === 'timetable' && !edge.typeOnly) return 'components import no timetable code';
     if (to === 'api' && !edge.typeOnly) return 'components import no api code';
   }
+  if (from === 'ads' && to === 'api' && !edge.typeOnly) {
+    return 'ads ask the backend through the store';
+  }
   if (from === 'api' && (to === 'store' || to === 'i18n' || to === 'timetable')) {
     return 'api talks to the outside only: no store, i18n or timetable';
   }
@@ -189,6 +194,17 @@ export function checkFence(graph: Graph): Violation[] {
           message: `${use.from} imports ${use.name}: ${rule.message}`,
         });
       }
+    }
+  }
+
+  // The rest of the app asks src/platform for a named choice, never which platform it runs on.
+  for (const use of graph.platformTests) {
+    const folder = topFolder(use.from);
+    if (folder !== 'platform' && folder !== 'config') {
+      violations.push({
+        rule: 'platform-branch',
+        message: `${use.from} calls ${use.name}(): platform choices live in src/platform or src/config`,
+      });
     }
   }
   return violations;

@@ -8,12 +8,12 @@ import {
 import { log } from '../config/logger';
 import { appLovin } from '../platform/appLovin';
 import { googleAds, useGoogleInterstitial } from '../platform/googleAds';
-import { isIOS } from '../platform/platform';
+import { iosOrElse } from '../platform/platformChoices';
 
 /** The Google interstitial unit: the SDK's test unit in every build but Release. */
 export function getAdInterstitialID(): string {
   if (!isRelease()) return googleAds.testInterstitialUnitId;
-  return isIOS() ? configs.AD_INTERSTITIAL_UNIT_ID_IOS : configs.AD_INTERSTITIAL_UNIT_ID_ANDROID;
+  return iosOrElse(configs.AD_INTERSTITIAL_UNIT_ID_IOS, configs.AD_INTERSTITIAL_UNIT_ID_ANDROID);
 }
 
 /** The AppLovin MAX interstitial unit: the staging unit in every build but Release. */

@@ -1,7 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { adSourceLang, sendF002AdSource } from '../api/backend';
-import { configs } from '../config/configs';
-import { deviceInfo } from '../platform/deviceInfo';
+import { askAdSources } from '../store/ads';
 import { useLanguage } from '../store/hooks';
 import { isSlotKey, SLOT_FAILED, SLOT_WAITING, slotStateFromAnswer, type SlotState } from './slots';
 
@@ -17,12 +15,7 @@ export function useAdSource(slot: string): SlotState {
   useEffect(() => {
     if (!isSlotKey(slot)) return undefined;
     let gone = false;
-    sendF002AdSource(
-      configs.SERVICE_ID,
-      deviceInfo.getVersion(),
-      adSourceLang(languageAtStart.current),
-      slot,
-    )
+    askAdSources(slot, languageAtStart.current)
       .then((answer) => {
         if (!gone) setState(slotStateFromAnswer(answer, slot));
       })

@@ -178,17 +178,3 @@ export async function fetchOperatorPage(
     return failed(error instanceof HttpTimeoutError ? 'timeout' : 'network');
   }
 }
-
-/**
- * Today's trains between two stations (travel order) from the operator page. Never fails:
- * a missing station, no network, the time limit or an unreadable body give the empty list.
- */
-export async function _getApiData(
-  start: string,
-  end: string,
-  limitMs: number = FAVORITE_API_TIMEOUT_MS,
-  date?: string,
-): Promise<OperatorRow[]> {
-  const answer = await fetchOperatorPage(start, end, limitMs, date);
-  return answer.ok ? answer.rows : [];
-}

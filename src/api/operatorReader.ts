@@ -67,11 +67,6 @@ export function _parseOperatorRowsInFull(html: string): OperatorRow[] {
   }
 }
 
-/** `_parseOperatorRows` for the app: a large page is parsed in slices between other work. */
-export async function _readOperatorRows(html: string, sliceChars?: number): Promise<OperatorRow[]> {
-  return (await _readOperatorPage(html, sliceChars)).rows;
-}
-
 /**
  * What a page holds: its trains, and whether it had the result container at all. A page
  * without it (a maintenance notice, an error page, a cut-off answer) was not read.

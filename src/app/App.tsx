@@ -24,7 +24,6 @@ import { analyticsInfo } from './telemetry';
 import { Palettes, type ColorScheme } from '../data/theme';
 import { useColorScheme } from '../components/useTheme';
 import { GestureRoot } from '../components/GestureRoot';
-import { isIOS } from '../platform/platform';
 import { pageLanguage } from '../platform/pageLanguage';
 import { getLanguageAtom } from '../store/appConfig';
 
@@ -60,7 +59,8 @@ export function runRootStartActions(): void {
   disableLogging();
   void getInitAds();
   void getPermission();
-  if (isIOS()) NativeBridgeManager.reloadWidgetCenter();
+  // A no-op where there is no widget.
+  NativeBridgeManager.reloadWidgetCenter();
 }
 
 /** `<html lang>` of the web build follows the language in use. */

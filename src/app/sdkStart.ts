@@ -4,7 +4,7 @@ import { tracking } from '../platform/tracking';
 import { isAppLovinInitAtom, isGoogleAdsInitAtom } from '../store/ads';
 import { appStore } from '../store/store';
 import { configs } from '../config/configs';
-import { isIOS } from '../platform/platform';
+import { asksTrackingPermission } from '../platform/platformChoices';
 import { facilityFailed } from './facilities';
 
 export { isAppLovinInitAtom, isGoogleAdsInitAtom };
@@ -38,7 +38,7 @@ export async function getInitAds(): Promise<void> {
 }
 
 export async function getPermission(): Promise<void> {
-  if (!isIOS()) return;
+  if (!asksTrackingPermission()) return;
   try {
     const permission = await tracking.getPermission();
     if (permission.status === 'undetermined' && permission.canAskAgain) {

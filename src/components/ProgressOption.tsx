@@ -10,7 +10,7 @@ import {
 import type { Station } from '../store/metroConstants';
 import { Text } from './AppText';
 import { Colors } from '../data/theme';
-import { isAndroid } from '../platform/platform';
+import { pickerFooterRoom } from '../platform/platformChoices';
 import { themedStyles, useTheme } from './useTheme';
 
 export interface ProgressStation extends Station {
@@ -65,7 +65,7 @@ export function ProgressOption({
   );
   useEffect(() => center(true), [center]);
 
-  const footer = Dimensions.get('window').height * 0.3 - 60 + (isAndroid() ? 100 : 30);
+  const footer = Dimensions.get('window').height * 0.3 - 60 + pickerFooterRoom();
 
   const renderItem: ListRenderItem<ProgressStation> = ({ item, index }) => {
     const isSelected = index === selected;

@@ -18,7 +18,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { isIOS, isWeb } from '../platform/platform';
+import { pagerReportsAtRest, pagerWaitsForQuiet } from '../platform/platformChoices';
 import { Text } from './AppText';
 import { themedStyles } from './useTheme';
 
@@ -122,7 +122,7 @@ export const SwipePager = forwardRef<SwipePagerHandle, SwipePagerProps>(function
 
   const atRest = useCallback(
     (offset: number) => {
-      const page = pageAtRest(offset, widthRef.current, isIOS());
+      const page = pageAtRest(offset, widthRef.current, pagerReportsAtRest());
       if (page !== undefined) report(page);
     },
     [report],
@@ -132,7 +132,7 @@ export const SwipePager = forwardRef<SwipePagerHandle, SwipePagerProps>(function
     (target: number, animated = true) => {
       scroll.current?.scrollTo({ x: target * widthRef.current, y: 0, animated });
       // iOS reports the page when the scroll comes to rest.
-      if (isIOS()) return;
+      if (pagerReportsAtRest()) return;
       if (followTimer.current !== null) clearTimeout(followTimer.current);
       followTimer.current = setTimeout(() => {
         followTimer.current = null;
@@ -170,7 +170,7 @@ export const SwipePager = forwardRef<SwipePagerHandle, SwipePagerProps>(function
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>): void => {
-    if (!isWeb()) return;
+    if (!pagerWaitsForQuiet()) return;
     const offset = event.nativeEvent.contentOffset.x;
     if (restTimer.current !== null) clearTimeout(restTimer.current);
     restTimer.current = setTimeout(() => {

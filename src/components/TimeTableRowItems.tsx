@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { TrainRow } from '../store/favoriteTypes';
+import { departureText } from '../store/metroConstants';
 import { Text } from './AppText';
 import { BackgroundText } from './BackgroundText';
 import { CarTypeText } from './CarTypeText';
@@ -22,7 +23,7 @@ export function TimeTableRowItems({
 }: TimeTableRowItemsProps): React.JSX.Element {
   const styles = useStyles();
   const palette = useTheme();
-  const departure = String(item.DepartureTime ?? '').slice(0, 5);
+  const departure = departureText(item.DepartureTime);
   return (
     <View style={styles.item}>
       <View style={styles.line}>

@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { Spacing } from '../data/theme';
-import { isWeb } from '../platform/platform';
+import { usesNativeAnimations } from '../platform/platformChoices';
 import { themedStyles } from './useTheme';
 
 // The favourite list's sizes and styles, shared by its rows, their parts and the list.
@@ -12,7 +12,7 @@ export const REMOVE_WIDTH = 57;
 export const HINT_DELAY_MS = 3000;
 export const HINT_DISTANCE = 40;
 export const TAP_AFTER_DRAG_MS = 350;
-export const useNativeDriver = !isWeb();
+export const useNativeDriver = usesNativeAnimations();
 
 export const useStyles = themedStyles(({ Colors, color, SystemColors }) =>
   StyleSheet.create({

@@ -1,5 +1,5 @@
 import { configs } from '../config/configs';
-import { isIOS } from '../platform/platform';
+import { topicPlatformName } from '../platform/platformChoices';
 
 // Push topics of Release builds.
 export const NOTIFICATION_TOPIC = Object.freeze({
@@ -59,7 +59,7 @@ export const topicsList: readonly TopicEntry[] = Object.freeze(topicsForBuild(co
  * The topic platform of the running app. The browser build has no topics of its own; it
  * listens as Android does, so its push stand-in receives the same broadcasts.
  */
-export const topicPlatform = (): TopicPlatform => (isIOS() ? 'ios' : 'android');
+export const topicPlatform = (): TopicPlatform => topicPlatformName();
 
 /** Topic names of one language on one platform (the running one unless given), in list order. */
 export function topicsOfLanguage(lang: number, platform: string = topicPlatform()): string[] {

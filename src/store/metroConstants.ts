@@ -10,6 +10,16 @@ export const DIRECT_ADD_CAR = 4;
 // A favourite route without a next train.
 export const NO_NEXT_CAR_TYPE = -1;
 
+/** Express and added express trains stop at the express stations only. */
+export const isExpressType = (trainType: unknown): boolean =>
+  trainType === DIRECT_CAR || trainType === DIRECT_ADD_CAR;
+
+/** "HH:MM" of a departure time ("HH:MM:SS" from the backend); '' when there is none. */
+export const departureText = (time: unknown): string => String(time ?? '').slice(0, 5);
+
+/** One key per direction of travel, for the caches and guards kept per trip. */
+export const tripKeyOf = (start: string, end: string): string => `${start}>${end}`;
+
 // Directions: away from "A1" (SouthTables) and toward "A1" (NorthTables).
 export const TO_SOUTH = 0;
 export const TO_NORTH = 1;

@@ -9,6 +9,7 @@ import {
   STORE_KEY_TAG,
   type StoredRecord,
 } from './persist';
+import { tripKeyOf } from './metroConstants';
 import { registerRoomMaker } from './persistedAtom';
 import { toastTextAtom } from './toast';
 import { registerSliceLoader } from './storeLoader';
@@ -103,7 +104,6 @@ export function readingsOf(state: unknown): PageReading[] {
   return result;
 }
 
-export const tripKeyOf = (start: string, end: string): string => `${start}>${end}`;
 const tripDayKeyOf = (entry: Pick<PageReading, 'start' | 'end' | 'date'>): string =>
   `${tripKeyOf(entry.start, entry.end)}@${entry.date}`;
 

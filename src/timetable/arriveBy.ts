@@ -1,6 +1,7 @@
 import { monthDayOfTime } from '../data/travelDate';
 import { MINUTES_PER_DAY, Utiles } from '../data/Utiles';
 import { translate } from '../i18n';
+import { departureText } from '../store/metroConstants';
 import { offlineMarkText } from './offlineRows';
 import type { TrainRow } from './types';
 
@@ -29,7 +30,7 @@ export function arrivalMinutes(
   const departClock = clockMinutes(row.DepartureTime);
   const arriveClock = clockMinutes(row.arriveB);
   if (departClock === undefined || arriveClock === undefined) return undefined;
-  const depart = Utiles.compareTime(String(row.DepartureTime).slice(0, 5));
+  const depart = Utiles.compareTime(departureText(row.DepartureTime));
   if (Number.isNaN(depart)) return undefined;
   return depart + ((arriveClock - departClock + MINUTES_PER_DAY) % MINUTES_PER_DAY);
 }

@@ -2,8 +2,8 @@ import { monthDayOfTime } from '../data/travelDate';
 import { Utiles } from '../data/Utiles';
 import { translate } from '../i18n';
 import {
-  DIRECT_ADD_CAR,
-  DIRECT_CAR,
+  departureText,
+  isExpressType,
   TO_SOUTH,
   type DepartureRow,
   type StationTimeTable,
@@ -32,9 +32,6 @@ export interface OfflineList {
   readAt: number | undefined;
   basis: OfflineBasis;
 }
-
-const isExpressType = (trainType: unknown): boolean =>
-  trainType === DIRECT_CAR || trainType === DIRECT_ADD_CAR;
 
 const clockOf = (minutes: number): string => {
   const ofDay = ((minutes % MINUTES_PER_DAY) + MINUTES_PER_DAY) % MINUTES_PER_DAY;
@@ -84,7 +81,7 @@ function typicalMinutes(
     const table = getDirectionTable(reading.start, reading.end, TO_SOUTH, stationTimeTables);
     const kindByTime = new Map<string, unknown>();
     for (const row of table.rows) {
-      const time = String(row?.DepartureTime ?? '').slice(0, 5);
+      const time = departureText(row?.DepartureTime);
       if (!kindByTime.has(time)) kindByTime.set(time, row?.TrainType);
     }
     let used = false;
@@ -137,7 +134,7 @@ export function offlineDepartures(
   const list: TrainRow[] = [];
   for (const row of kept) {
     if (!canServe(row, trip, expressStops)) continue;
-    const departure = String(row.DepartureTime ?? '').slice(0, 5);
+    const departure = departureText(row.DepartureTime);
     const stored = byTime.get(departure);
     // The trip's page was read: a train it did not list does not run for the trip.
     if (own !== undefined && stored === undefined) continue;

@@ -10,8 +10,10 @@ import {
 import { localNotifications } from '../platform/localNotifications';
 import { addDays, isCalendarDate, serviceDate, TRAVEL_DAYS_AHEAD } from '../data/travelDate';
 import {
+  departureText,
   DIRECT_ADD_CAR,
   DIRECT_CAR,
+  isExpressType,
   NORMAL_ADD_CAR,
   NORMAL_CAR,
   TO_SOUTH,
@@ -182,15 +184,12 @@ export function trainStillRuns(
   const { rows } = getDirectionTable(reminder.start, reminder.end, TO_SOUTH, stationTimeTables);
   return rows.some(
     (row) =>
-      String(row?.DepartureTime ?? '').slice(0, 5) === reminder.departureTime &&
+      departureText(row?.DepartureTime) === reminder.departureTime &&
       row.TrainType === reminder.trainType,
   );
 }
 
 const bySoonest = (a: Reminder, b: Reminder): number => remindMomentOf(a) - remindMomentOf(b);
-
-const isExpress = (trainType: number): boolean =>
-  trainType === DIRECT_CAR || trainType === DIRECT_ADD_CAR;
 
 // Created once per process; a failure is tried again with the next reminder.
 let channelReady: Promise<unknown> | null = null;
@@ -221,7 +220,7 @@ async function schedule(get: Getter, reminder: Reminder, catchUp = false): Promi
   }
   await ensureChannel();
   const notification = reminderNotification(
-    { ...reminder, express: isExpress(reminder.trainType) },
+    { ...reminder, express: isExpressType(reminder.trainType) },
     get(metroInfoAtom).Stations ?? [],
     getI18nLang(),
     departureOf(reminder),
@@ -283,7 +282,7 @@ export const setReminderAtom = atom(null, (get, set, request: ReminderRequest) =
     const serviceDay = isCalendarDate(request.serviceDay)
       ? request.serviceDay
       : serviceDayOf(new Date(now), request.nextServiceDay === true);
-    const departureTime = String(request.departureTime).slice(0, 5);
+    const departureTime = departureText(request.departureTime);
     const reminder: Reminder = {
       id: reminderIdOf(request.start, request.end, serviceDay, departureTime),
       start: request.start,

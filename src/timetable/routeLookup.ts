@@ -13,6 +13,8 @@ import {
   NO_NEXT_CAR_TYPE,
   type DepartureRow,
   type MetroInfo,
+  departureText,
+  tripKeyOf,
 } from '../store/metroConstants';
 import { metroInfoAtom } from '../store/metroInfo';
 import { getTravelDateAtom } from '../store/now';
@@ -185,7 +187,7 @@ export function _pareTimeData(
 ): TrainRow[] {
   const byTime = new Map<string, TrainRow>();
   for (const row of trainRows) {
-    const time = typeof row.DepartureTime === 'string' ? row.DepartureTime.slice(0, 5) : '';
+    const time = departureText(row.DepartureTime);
     if (time !== '' && !byTime.has(time)) byTime.set(time, row);
   }
   const hour = translate('hour');
@@ -229,7 +231,7 @@ function listedTrip(trip: DirectionTable, startTimes: readonly string[]): Direct
   const listed = new Set(startTimes);
   return {
     ...trip,
-    rows: trip.rows.filter((row) => listed.has(String(row.DepartureTime).slice(0, 5))),
+    rows: trip.rows.filter((row) => listed.has(departureText(row.DepartureTime))),
   };
 }
 
@@ -263,8 +265,7 @@ export function tripList(
   // A train with an arrival that the trip's own reading does not hold got the typical time.
   const read = new Set((own?.rows ?? []).map((row) => row[0]));
   const usedTypical = list.some(
-    (row) =>
-      row.arriveB !== UNKNOWN_ARRIVAL && !read.has(String(row.DepartureTime ?? '').slice(0, 5)),
+    (row) => row.arriveB !== UNKNOWN_ARRIVAL && !read.has(departureText(row.DepartureTime)),
   );
   return { list, offline: usedTypical ? { readAt, usedTypical } : { readAt } };
 }
@@ -379,7 +380,7 @@ interface EarlyRead {
 }
 
 const earlyReadKey = (trip: DirectionTable, date: string | undefined): string =>
-  `${trip.start}>${trip.end}@${date ?? ''}`;
+  `${tripKeyOf(trip.start, trip.end)}@${date ?? ''}`;
 
 // An early read not taken by then (the screen never opened) is not handed to a later opening.
 const EARLY_READ_KEPT_MS = TIMETABLE_API_TIMEOUT_MS;
@@ -440,15 +441,6 @@ export const takeRouteAnswerAtom = atom(
     return waitingEarlyRead(early, trip, date)
       ? early.answer
       : set(readRouteAnswerAtom, trip, date);
-  },
-);
-
-/** The screen's read as page trains alone; nothing when the page could not be read. */
-export const readRoutePageAtom = atom(
-  null,
-  async (_get, set, trip: DirectionTable): Promise<readonly OperatorRow[]> => {
-    const answer = await set(readRouteAnswerAtom, trip);
-    return answer.ok ? answer.rows : NO_OPERATOR_ROWS;
   },
 );
 

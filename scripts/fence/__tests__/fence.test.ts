@@ -27,6 +27,9 @@ describe('the fence', () => {
         'components/B.tsx': "import { useLanguage } from '../store/hooks';",
         'store/hooks.ts': "import { atom } from 'jotai';\nimport { x } from '../data/x';",
         'data/x.ts': 'export const x = 1;',
+        'sync/s.ts': "import { useLanguage } from '../store/hooks';",
+        'platform/choices.ts': "import { isIOS } from './platform';\nexport const c = isIOS();",
+        'platform/platform.ts': 'export const isIOS = () => true;',
       }),
     ).toEqual([]);
   });
@@ -77,6 +80,26 @@ describe('the fence', () => {
       'platform importing the app',
       { 'platform/p.ts': "import { App } from '../app/App';", 'app/App.tsx': '' },
       ['floors'],
+    ],
+    [
+      'the start-up sync importing a component',
+      { 'sync/s.ts': "import { C } from '../components/C';", 'components/C.tsx': '' },
+      ['floors'],
+    ],
+    [
+      'an ad slot calling the backend itself',
+      { 'ads/a.ts': "import { send } from '../api/backend';", 'api/backend.ts': '' },
+      ['floors'],
+    ],
+    [
+      'a platform branch outside src/platform and src/config',
+      {
+        'screens/S.tsx': "import { isIOS } from '../platform/platform';\nexport const a = isIOS();",
+        'components/C.tsx': "import { isWeb } from '../platform/platform';\nconst b = !isWeb();",
+        'platform/platform.ts':
+          'export const isIOS = () => true;\nexport const isWeb = () => !isIOS();',
+      },
+      ['platform-branch', 'platform-branch'],
     ],
   ])('fails on %s', (_name, files, rules) => {
     expect(fenceOf(files as Record<string, string>).sort()).toEqual(rules.sort());

@@ -5,14 +5,10 @@ import { httpDouble } from '../../platform/doubles/http';
 import { loadingAtom } from '../../store/loading';
 import { NORMAL_CAR } from '../../store/metroConstants';
 import { timeTableFilterTabSelect } from '../../timetable/trainRows';
-import { _getApiData, _getParserStationId, fetchOperatorPage } from '../operator';
+import { _getParserStationId, fetchOperatorPage } from '../operator';
 import { _parseOperatorRows, MAX_PAGE_CHARS, type OperatorRow } from '../operatorReader';
-import {
-  _pareTimeData,
-  cancelRouteRead,
-  readRouteAnswerAtom,
-  readRoutePageAtom,
-} from '../../timetable/routeLookup';
+import { _pareTimeData, cancelRouteRead, readRouteAnswerAtom } from '../../timetable/routeLookup';
+import { _getApiData, readRoutePageAtom } from './pageReads';
 
 // The screen's read takes the trip; one table row is enough for it to ask the page.
 const tripOf = (start: string, end: string) => ({

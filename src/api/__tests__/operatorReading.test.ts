@@ -3,7 +3,8 @@
  * (fixtures/operatorChromium.json, made once with scripts/operatorFixtures.ts).
  */
 import { createHash } from 'node:crypto';
-import { _parseOperatorRows, _readOperatorRows, type OperatorRow } from '../operatorReader';
+import { _parseOperatorRows, type OperatorRow } from '../operatorReader';
+import { _readOperatorRows } from './pageReads';
 import chromium from './fixtures/operatorChromium.json';
 import { mutatedPages } from './fixtures/pageMutations';
 

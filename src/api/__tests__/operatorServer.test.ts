@@ -13,13 +13,9 @@ import { setI18nConfig } from '../../i18n';
 import { loadingAtom } from '../../store/loading';
 import type { StationTimeTable } from '../../store/metroConstants';
 import { getDirectionTable, timeTableFilterTabSelect } from '../../timetable/trainRows';
-import {
-  _fetchWithTimeout,
-  _getApiData,
-  _getParserStationId,
-  buildOperatorRequest,
-} from '../operator';
-import { _pareTimeData, readRoutePageAtom } from '../../timetable/routeLookup';
+import { _fetchWithTimeout, _getParserStationId, buildOperatorRequest } from '../operator';
+import { _pareTimeData } from '../../timetable/routeLookup';
+import { _getApiData, readRoutePageAtom } from './pageReads';
 
 // The screen's read takes the trip; one table row is enough for it to ask the page.
 const tripOf = (start: string, end: string) => ({

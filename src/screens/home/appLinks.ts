@@ -1,5 +1,5 @@
 import { linking } from '../../platform/linking';
-import { isIOS } from '../../platform/platform';
+import { hasHomeWidget } from '../../platform/platformChoices';
 import { log } from '../../config/logger';
 import { parseRouteLink, type RouteAddress } from '../../config/routeAddress';
 
@@ -36,7 +36,7 @@ export interface AppLinkTargets {
 }
 
 /** A shared trip's link opens its route on every phone; the widget's links come on iOS only. */
-export function actOnAppLink(url: string, targets: AppLinkTargets, widget = isIOS()): void {
+export function actOnAppLink(url: string, targets: AppLinkTargets, widget = hasHomeWidget()): void {
   const route = parseRouteLink(url);
   if (route !== undefined) {
     targets.openRoute?.(route);

@@ -30,7 +30,7 @@ import {
   useStartRouteRead,
 } from '../../timetable/hooks';
 import { type RemovedTravel, type TrainRow, type Travel } from '../../timetable/favorite';
-import { NO_NEXT_CAR_TYPE } from '../../store/metroConstants';
+import { NO_NEXT_CAR_TYPE, tripKeyOf } from '../../store/metroConstants';
 import { nextCarOf, tableDepartures, type RouteQuery } from '../../timetable/routeLookup';
 import { listenForAppLinks, type AppLinkTargets } from './appLinks';
 
@@ -111,7 +111,7 @@ export function useHomeFavorites(): {
           ? held
           : tableDepartures(travel, metroInfo, { nowTime });
       const { isNextServiceDay: _stale, ...route } = travel;
-      const trip = `${travel.start}>${travel.end}`;
+      const trip = tripKeyOf(travel.start, travel.end);
       let train = picked.current.get(list);
       if (train === undefined || train.trip !== trip || !stillNext(train, minute)) {
         train = { trip, minute, next: nextCarOf(travel, list) };

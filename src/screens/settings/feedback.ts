@@ -5,7 +5,7 @@ import { alert } from '../../platform/alert';
 import { deviceInfo } from '../../platform/deviceInfo';
 import { linking } from '../../platform/linking';
 import { mail } from '../../platform/mail';
-import { isIOS, isWeb } from '../../platform/platform';
+import { logsStoreOpenFailure, storeAddress } from '../../platform/platformChoices';
 
 interface DeviceFacts {
   readableVersion: string;
@@ -73,18 +73,10 @@ export async function SendEmail(
   );
 }
 
-/** The store page to open: the App Store's review page, Google Play's app page, or on the web
- *  the configured web address. */
-export function storeAddress(): string {
-  if (isIOS()) return configs.APP_STORE_URL;
-  if (isWeb()) return configs.WEB_STORE_URL;
-  return configs.PLAY_STORE_URL;
-}
-
 /** Opens the app's store page; returns at once. */
 export function GoToAppStore(): void {
   const address = storeAddress();
   linking.openUrl(address).catch((error: unknown) => {
-    if (isIOS()) log.error('An error occurred', error);
+    if (logsStoreOpenFailure()) log.error('An error occurred', error);
   });
 }

@@ -8,7 +8,7 @@ import { SCREEN, type RootStackParamList } from '../../config/screens';
 import { log } from '../../config/logger';
 import { Colors } from '../../data/theme';
 import { I18nLang, setI18nConfig, translate } from '../../i18n';
-import { isIOS } from '../../platform/platform';
+import { hasHomeWidget } from '../../platform/platformChoices';
 import {
   useDestinationStationID,
   useIsReadNews,
@@ -76,7 +76,7 @@ export function useSettingAlert({ closeModal, showToast }: SettingAlertInputs) {
   const rows = useMemo(
     () =>
       rowDataInit(isReadNews, {
-        widgetRow: isIOS(),
+        widgetRow: hasHomeWidget(),
         onConfirmLanguage: confirmLanguage,
         widgetTint: Colors.SecondColor,
       }),

@@ -21,7 +21,7 @@ import { AppIcon } from '../../components/icons/AppIcon';
 import { ProgressOption } from '../../components/ProgressOption';
 import { SelectModal, type SelectModalHandle } from '../../components/SelectModal';
 import { getI18nLang, LANGUAGE_ZH, translate } from '../../i18n';
-import { DIRECT_CAR, TO_NORTH, TO_SOUTH } from '../../store/metroConstants';
+import { departureText, DIRECT_CAR, TO_NORTH, TO_SOUTH } from '../../store/metroConstants';
 import type { StationRow } from '../../timetable/stationRows';
 import { Scenery } from './scenery';
 import { openingStationOf, STATION_ROW_HEIGHT, useStationTimetable } from './useStationTimetable';
@@ -67,7 +67,7 @@ const Row = memo(function Row({ item, index, count, expireTimeIndex }: RowProps)
         onEvent ? { backgroundColor: item.eventColor } : null,
       ]}
       testID={isNext ? 'station-row-next' : 'station-row'}
-      accessibilityLabel={`${translate(toSouth ? 'toJongli' : 'toTaipei')} ${String(item.DepartureTime).slice(0, 5)} ${translate(isExpress ? 'textSrcExpress' : 'textSrcNormal')}${onEvent && item.eventTitle ? ` ${item.eventTitle}` : ''}`}
+      accessibilityLabel={`${translate(toSouth ? 'toJongli' : 'toTaipei')} ${departureText(item.DepartureTime)} ${translate(isExpress ? 'textSrcExpress' : 'textSrcNormal')}${onEvent && item.eventTitle ? ` ${item.eventTitle}` : ''}`}
     >
       <BackgroundText
         text={translate(badgeKey)}
@@ -79,7 +79,7 @@ const Row = memo(function Row({ item, index, count, expireTimeIndex }: RowProps)
         style={[styles.time, isNext && styles.timeNext, { color: timeColor }]}
         testID="station-row-time"
       >
-        {String(item.DepartureTime).slice(0, 5)}
+        {departureText(item.DepartureTime)}
       </Text>
       {onEvent && item.eventTitle ? (
         <Text style={styles.event} numberOfLines={1}>

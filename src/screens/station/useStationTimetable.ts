@@ -9,7 +9,7 @@ import { getStationName } from '../../data/stationName';
 import { Utiles } from '../../data/Utiles';
 import { translate } from '../../i18n';
 import { alert } from '../../platform/alert';
-import { isIOS } from '../../platform/platform';
+import { asksStoreReview } from '../../platform/platformChoices';
 import {
   useLanguage,
   useMetroInfo,
@@ -240,7 +240,7 @@ export function useStationTimetable(params: SingleTimeTableParams | undefined) {
   const [reviewTimeAtOpen] = useState(reviewTime);
   useEffect(
     () => () => {
-      if (isIOS() && Date.now() > reviewTimeAtOpen) {
+      if (asksStoreReview() && Date.now() > reviewTimeAtOpen) {
         void Promise.resolve(setReviewTime()).catch(() => undefined);
         NativeBridgeManager.requestReview();
       }

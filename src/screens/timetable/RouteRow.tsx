@@ -7,6 +7,7 @@ import { TimeTableRowItems } from '../../components/TimeTableRowItems';
 import { themedStyles } from '../../components/useTheme';
 import { translate } from '../../i18n';
 import type { TrainRow } from '../../store/favoriteTypes';
+import { departureText } from '../../store/metroConstants';
 import { arriveBeforeText } from '../../timetable/arriveBy';
 import type { RowReminder } from './useRouteReminders';
 
@@ -51,7 +52,7 @@ export function RouteRow({
   const spoken = departureLabel({
     trainType: item.TrainType,
     countdown: item.lastArriveTime,
-    departure: String(item.DepartureTime ?? '').slice(0, 5),
+    departure: departureText(item.DepartureTime),
     arrival: item.arriveB,
     travelTime: item.spentTime,
   });

@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { usePageReadings } from '../../store/hooks';
+import { tripKeyOf } from '../../store/metroConstants';
 import {
   cancelRouteRead,
   heldPageOf,
@@ -21,7 +22,6 @@ interface PageState {
   loading: boolean;
 }
 
-export const tripKeyOf = (trip: DirectionTable): string => `${trip.start}>${trip.end}`;
 const NO_ROWS: readonly OperatorRow[] = Object.freeze([]);
 export const NO_PAGE: HeldPage = Object.freeze({
   operatorRows: NO_ROWS,
@@ -50,7 +50,7 @@ export interface PageRead {
  * each flip, each change of the day and each retry), an answer that comes late left unused.
  */
 export function usePageRead(trip: DirectionTable, travelDate: string, hasPair: boolean): PageRead {
-  const tripKey = tripKeyOf(trip);
+  const tripKey = tripKeyOf(trip.start, trip.end);
   // The read that Search or a favourite's tap started, when it is this trip's; else a new one.
   const readRouteAnswer = useTakeRouteAnswer();
   const readings = usePageReadings();

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { translate } from '../../i18n';
 import { NativeBridgeManager } from '../../platform/nativeBridgeManager';
-import { isIOS } from '../../platform/platform';
+import { asksStoreReview } from '../../platform/platformChoices';
 import { share } from '../../platform/share';
 import {
   useOneMonthReviewTime,
@@ -19,7 +19,7 @@ export function useReviewOnClose(): void {
   useEffect(
     () => () => {
       setAddTravelConfig({ ...emptyTravel });
-      if (isIOS() && Date.now() > reviewTime) {
+      if (asksStoreReview() && Date.now() > reviewTime) {
         void Promise.resolve(setReviewTime()).catch(() => undefined);
         NativeBridgeManager.requestReview();
       }

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useState } from 'react';
 import type { ReminderSheetProps } from '../../components/ReminderSheet';
 import { translate } from '../../i18n';
-import { DIRECT_ADD_CAR, DIRECT_CAR } from '../../store/metroConstants';
+import { departureText, isExpressType } from '../../store/metroConstants';
 import {
   useCancelReminder,
   useClockTick,
@@ -21,7 +21,7 @@ import type { TrainRow } from '../../timetable/types';
 export const leadText = (minutes: number): string =>
   `${translate('reminder_lead_prefix')}${minutes}${translate('reminder_lead_suffix')}`;
 
-const timeOf = (row: TrainRow): string => String(row.DepartureTime ?? '').slice(0, 5);
+const timeOf = (row: TrainRow): string => departureText(row.DepartureTime);
 
 // The day the row was built for, whatever the clock says since; rows without one follow the clock.
 const rowServiceDay = (row: TrainRow, now: number): string =>
@@ -114,7 +114,7 @@ export function useRouteReminders(start: string, end: string) {
   };
   if (picked !== null) {
     const { reminder, choices } = rowReminder(picked);
-    const express = picked.TrainType === DIRECT_CAR || picked.TrainType === DIRECT_ADD_CAR;
+    const express = isExpressType(picked.TrainType);
     sheetProps = {
       ...sheetProps,
       subtitle: `${timeOf(picked)} · ${translate(express ? 'selectModalExpress' : 'selectModalNormal')}`,
