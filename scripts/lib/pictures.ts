@@ -6,13 +6,13 @@ import { Resvg } from '@resvg/resvg-js';
 
 export const SOURCE = 'assets/pictures/railyn.svg';
 
-interface Part {
+interface Layers {
   defs: string;
   background: string;
   mark: string;
 }
 
-function partsOf(svg: string): Part {
+function layersOf(svg: string): Layers {
   const take = (pattern: RegExp, what: string): string => {
     const found = pattern.exec(svg);
     if (found === null) throw new Error(`${SOURCE} has no ${what}`);
@@ -39,11 +39,12 @@ interface Layout {
 // Round corners of the pictures that carry their own shape (splash, favicon, web icons).
 const CORNER = 224;
 
-function compose(parts: Part, layout: Layout): string {
+function compose(layers: Layers, layout: Layout): string {
   const { behind, scale } = layout;
   let back = '';
-  if (behind === 'square') back = parts.background;
-  else if (behind === 'rounded') back = parts.background.replace('<rect ', `<rect rx="${CORNER}" `);
+  if (behind === 'square') back = layers.background;
+  else if (behind === 'rounded')
+    back = layers.background.replace('<rect ', `<rect rx="${CORNER}" `);
   else if (behind !== 'none') {
     back = `<rect width="1024" height="1024"${behind.rounded ? ` rx="${CORNER}"` : ''} fill="${behind.color}"/>`;
   }
@@ -52,10 +53,10 @@ function compose(parts: Part, layout: Layout): string {
       ? ''
       : `<g transform="translate(512 512) scale(${scale}) translate(-512 -512)">${
           layout.color === undefined
-            ? parts.mark
-            : parts.mark.replace('fill="#FFFFFF"', `fill="${layout.color}"`)
+            ? layers.mark
+            : layers.mark.replace('fill="#FFFFFF"', `fill="${layout.color}"`)
         }</g>`;
-  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1024 1024" width="1024" height="1024">${parts.defs}${back}${mark}</svg>`;
+  return `<svg xmlns="http://www.w3.org/2000/svg" viewBox="0 0 1024 1024" width="1024" height="1024">${layers.defs}${back}${mark}</svg>`;
 }
 
 // Android's adaptive icon shows the middle 66 of its 108 units whatever the mask; a maskable
@@ -105,9 +106,9 @@ export const PICTURES: Record<string, Layout> = {
 
 /** Every picture as the source draws it today: path (from the root) and PNG bytes. */
 export function drawPictures(root: string): { file: string; png: Buffer }[] {
-  const parts = partsOf(fs.readFileSync(path.join(root, SOURCE), 'utf8'));
+  const layers = layersOf(fs.readFileSync(path.join(root, SOURCE), 'utf8'));
   return Object.entries(PICTURES).map(([file, layout]) => {
-    const svg = compose(parts, layout);
+    const svg = compose(layers, layout);
     const png = new Resvg(svg, { fitTo: { mode: 'width', value: layout.size } }).render().asPng();
     return { file, png };
   });
