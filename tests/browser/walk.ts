@@ -11,6 +11,22 @@ import { screenshot } from './lib';
 
 export const byTestId = (id: string): string => `[data-testid="${id}"]`;
 
+/** Waits until the first element with the test id is visible, as a rider would see it. */
+export const visible = (page: Page, id: string) =>
+  page
+    .locator(`${byTestId(id)}:visible`)
+    .first()
+    .waitFor({ timeout: 20000 });
+/** Taps the first visible element with the test id. */
+export const tap = (page: Page, id: string) =>
+  page
+    .locator(`${byTestId(id)}:visible`)
+    .first()
+    .click();
+/** Waits until the element with the test id is hidden or gone. */
+export const gone = (page: Page, id: string) =>
+  page.locator(byTestId(id)).waitFor({ state: 'hidden', timeout: 20000 });
+
 const AXE = fs.readFileSync(
   path.resolve(__dirname, '../../node_modules/axe-core/axe.min.js'),
   'utf8',

@@ -6,6 +6,8 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, passStart, startApp } from './lib';
 import {
   byTestId,
+  visible,
+  tap,
   CLOCK,
   FAVORITES,
   FAVORITES_STORE,
@@ -23,16 +25,6 @@ after(async () => {
   await browser.close();
 });
 
-const visible = (page: Page, id: string) =>
-  page
-    .locator(`${byTestId(id)}:visible`)
-    .first()
-    .waitFor({ timeout: 20000 });
-const tap = (page: Page, id: string) =>
-  page
-    .locator(`${byTestId(id)}:visible`)
-    .first()
-    .click();
 /** A bottom sheet is up when its content is in the window. */
 const sheetUp = (page: Page, id: string) =>
   page.waitForFunction(

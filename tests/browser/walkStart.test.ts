@@ -6,6 +6,9 @@ import type { Browser, Page } from 'playwright-core';
 import { launchBrowser, passStart, startApp, swipeLeft } from './lib';
 import {
   byTestId,
+  visible,
+  tap,
+  gone,
   CLOCK,
   FAVORITES,
   LANGUAGES,
@@ -25,18 +28,6 @@ after(async () => {
   await browser.close();
 });
 
-const visible = (page: Page, id: string) =>
-  page
-    .locator(`${byTestId(id)}:visible`)
-    .first()
-    .waitFor({ timeout: 20000 });
-const gone = (page: Page, id: string) =>
-  page.locator(byTestId(id)).waitFor({ state: 'hidden', timeout: 20000 });
-const tap = (page: Page, id: string) =>
-  page
-    .locator(`${byTestId(id)}:visible`)
-    .first()
-    .click();
 const pickStation = async (page: Page, row: string, id: string) => {
   await tap(page, row);
   await tap(page, `SelectModal-row-${id}`);

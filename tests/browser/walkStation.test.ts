@@ -2,10 +2,12 @@
 // and its no-service alert late at night.
 import assert from 'node:assert/strict';
 import { after, before, describe, test } from 'node:test';
-import type { Browser, Page } from 'playwright-core';
+import type { Browser } from 'playwright-core';
 import { launchBrowser, startApp } from './lib';
 import {
   byTestId,
+  visible,
+  tap,
   CLOCK,
   LANGUAGES,
   LATE_CLOCK,
@@ -22,17 +24,6 @@ before(async () => {
 after(async () => {
   await browser.close();
 });
-
-const visible = (page: Page, id: string) =>
-  page
-    .locator(`${byTestId(id)}:visible`)
-    .first()
-    .waitFor({ timeout: 20000 });
-const tap = (page: Page, id: string) =>
-  page
-    .locator(`${byTestId(id)}:visible`)
-    .first()
-    .click();
 
 async function mapAndStation(walk: Walk): Promise<void> {
   const { page } = walk;
