@@ -34,13 +34,13 @@ import {
   type StationKindRows,
   type StationRow,
 } from '../../timetable/stationRows';
+import { useEachMinute } from '../../timetable/hooks';
 import { getPic, type SceneryPicture } from './scenery';
 
 export const STATION_ROW_HEIGHT = 50;
 export const DEFAULT_STATION_ID = 'A1';
 // Scrolls wait for the list to take its new rows.
 const SCROLL_DELAY_MS = 50;
-const MINUTE_MS = 60000;
 
 // The time of the first row in view, or 0 while none is: kept across openings of the screen
 // for as long as the app runs, so a new station opens where the rider was looking.
@@ -72,24 +72,10 @@ type StationNavigation = NativeStackNavigationProp<RootStackParamList, 'SingleTi
 function useCurrentMinute(): number {
   const { nowTime } = useNowTime();
   const [minutes, setMinutes] = useState(() => Utiles.getCurrentTimeMinutes());
-  useEffect(() => {
-    // The home screen's fixed time stops the shared clock; this list follows the real one.
-    let timer: ReturnType<typeof setTimeout>;
-    const schedule = (): void => {
-      timer = setTimeout(
-        () => {
-          setMinutes(Utiles.getCurrentTimeMinutes());
-          schedule();
-        },
-        MINUTE_MS - (Date.now() % MINUTE_MS),
-      );
-    };
-    schedule();
-    return () => clearTimeout(timer);
-  }, []);
-  useEffect(() => {
-    setMinutes(Utiles.getCurrentTimeMinutes());
-  }, [nowTime]);
+  const follow = useCallback(() => setMinutes(Utiles.getCurrentTimeMinutes()), []);
+  // The home screen's fixed time stops the store's clock; this list follows the real one.
+  useEachMinute(follow);
+  useEffect(() => follow(), [nowTime, follow]);
   return minutes;
 }
 
