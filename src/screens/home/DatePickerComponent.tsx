@@ -1,63 +1,16 @@
 import React from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '../../components/AppText';
 import { Button } from '../../components/Button';
 import { LayoutIsland } from '../../components/LayoutIsland';
 import { translate } from '../../i18n';
 import { controlLabel } from './controlLabels';
 import { TimePicker } from './TimePicker';
+import { TimeRowPill } from './TimeRowPill';
 import { TravelDatePicker } from './TravelDatePicker';
 import { useTravelTime } from './useTravelTime';
 import { themedStyles } from '../../components/useTheme';
 import { Spacing } from '../../data/theme';
-
-interface PillLook {
-  box: StyleProp<ViewStyle>;
-  boxChosen: StyleProp<ViewStyle>;
-  text: StyleProp<TextStyle>;
-  textChosen: StyleProp<TextStyle>;
-}
-
-/** A round choice of the time row with its caret; a chosen one is drawn in the second colour. */
-function Pill({
-  look,
-  chosen,
-  text,
-  caret,
-  onPress,
-  label,
-  testID,
-}: {
-  look: PillLook;
-  chosen: boolean;
-  text: string;
-  caret: string;
-  onPress: () => void;
-  label: string;
-  testID: string;
-}): React.JSX.Element {
-  const styles = useStyles();
-  return (
-    <Pressable
-      onPress={onPress}
-      style={({ pressed }) => [look.box, chosen && look.boxChosen, pressed && styles.pressed]}
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      testID={testID}
-    >
-      <Text style={[look.text, chosen && look.textChosen]}>{text}</Text>
-      <Text style={[styles.caret, chosen && look.textChosen]}>{caret}</Text>
-    </Pressable>
-  );
-}
 
 /**
  * The time row: the day and the time the route timetables start from, their pickers, and the
@@ -72,13 +25,8 @@ export function DatePickerComponent(): React.JSX.Element {
   return (
     <View style={styles.row} testID="DatePickerComponent">
       {/* Whether the time is the one to leave at or to arrive by: one press switches. */}
-      <Pill
-        look={{
-          box: styles.mode,
-          boxChosen: styles.modeArrive,
-          text: styles.label,
-          textChosen: styles.labelArrive,
-        }}
+      <TimeRowPill
+        kind="mode"
         chosen={arriveBy}
         text={modeText}
         caret="⇅"
@@ -86,13 +34,8 @@ export function DatePickerComponent(): React.JSX.Element {
         label={`${modeText}, ${controlLabel('timeMode')}`}
         testID="time-mode"
       />
-      <Pill
-        look={{
-          box: styles.date,
-          boxChosen: styles.dateChosen,
-          text: styles.dateText,
-          textChosen: styles.dateTextChosen,
-        }}
+      <TimeRowPill
+        kind="date"
         chosen={data.travelDate !== ''}
         text={data.dateLabel}
         caret="▾"
@@ -155,44 +98,6 @@ const useStyles = themedStyles(({ Colors }) =>
       paddingRight: 4,
     },
     timeGroup: { flexDirection: 'row', alignItems: 'center', flexGrow: 1 },
-    mode: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      flexShrink: 1,
-      minHeight: 32,
-      paddingHorizontal: 8,
-      borderRadius: 16,
-      borderWidth: 1,
-      borderColor: Colors.BorderColor,
-    },
-    modeArrive: { backgroundColor: Colors.SecondColor, borderColor: Colors.SecondColor },
-    label: {
-      flexShrink: 1,
-      fontSize: 14,
-      fontWeight: '600',
-      color: Colors.ThirdTextColor,
-    },
-    labelArrive: { color: Colors.SecondTextColor },
-    date: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      flexShrink: 1,
-      marginLeft: 8,
-      paddingHorizontal: 10,
-      minHeight: 32,
-      borderRadius: 16,
-      backgroundColor: Colors.SecondBackgroundColor,
-    },
-    dateChosen: { backgroundColor: Colors.SecondColor },
-    pressed: { opacity: 0.6 },
-    dateText: {
-      flexShrink: 1,
-      fontSize: 15,
-      fontWeight: '600',
-      color: Colors.SecondAccentColor,
-    },
-    dateTextChosen: { color: Colors.SecondTextColor },
-    caret: { marginLeft: 4, fontSize: 12, color: Colors.SecondAccentColor },
     // The time keeps one line; on a narrow phone the date beside it wraps instead.
     time: {
       flexGrow: 1,
