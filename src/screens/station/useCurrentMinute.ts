@@ -1,30 +1,15 @@
-import { useEffect, useState } from 'react';
+import { useCallback, useEffect, useState } from 'react';
 import { Utiles } from '../../data/Utiles';
 import { useNowTime } from '../../store/hooks';
-
-const MINUTE_MS = 60000;
+import { useEachMinute } from '../../timetable/hooks';
 
 /** The minute of the service day, moved at each minute of the real clock and at every clock tick. */
 export function useCurrentMinute(): number {
   const { nowTime } = useNowTime();
   const [minutes, setMinutes] = useState(() => Utiles.getCurrentTimeMinutes());
-  useEffect(() => {
-    // The home screen's fixed time stops the shared clock; this list follows the real one.
-    let timer: ReturnType<typeof setTimeout>;
-    const schedule = (): void => {
-      timer = setTimeout(
-        () => {
-          setMinutes(Utiles.getCurrentTimeMinutes());
-          schedule();
-        },
-        MINUTE_MS - (Date.now() % MINUTE_MS),
-      );
-    };
-    schedule();
-    return () => clearTimeout(timer);
-  }, []);
-  useEffect(() => {
-    setMinutes(Utiles.getCurrentTimeMinutes());
-  }, [nowTime]);
+  const follow = useCallback(() => setMinutes(Utiles.getCurrentTimeMinutes()), []);
+  // The home screen's fixed time stops the store's clock; this list follows the real one.
+  useEachMinute(follow);
+  useEffect(() => follow(), [nowTime, follow]);
   return minutes;
 }
