@@ -1,12 +1,8 @@
 import React from 'react';
 import { Platform } from 'react-native';
-import { NavigationContainer, useNavigation } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackNavigationProp,
-} from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createStore, Provider } from 'jotai';
 import { Text } from '../../../components/AppText';
 import type { RootStackParamList } from '../../../config/screens';
 import { setI18nConfig } from '../../../i18n';
@@ -25,6 +21,7 @@ import { nowStateAtom, nowInitState, nowTimeAtom } from '../../../store/now';
 import { DarkPalette, LightPalette } from '../../../data/theme';
 import { colorSchemeDouble } from '../../../platform/doubles';
 import { getPic, Scenery, SCENERY_PICTURES } from '../scenery';
+import { renderWithStore, TestStack, testStore, type TestStore } from '../../../test/render';
 import { SingleTimeTableScreen } from '../SingleTimeTableScreen';
 
 const rows = (list: [string, number, string?][]): DepartureRow[] =>
@@ -72,16 +69,12 @@ const METRO: MetroInfo = {
   ],
 };
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-
 function Home(): React.JSX.Element {
   return <Text testID="opened-HomeScreen">home</Text>;
 }
 
-type Store = ReturnType<typeof createStore>;
-
-function freshStore(language = 1, metro: MetroInfo = METRO): Store {
-  const store = createStore();
+function freshStore(language = 1, metro: MetroInfo = METRO): TestStore {
+  const store = testStore();
   store.set(appConfigAtom, { ...appConfigInitState, language });
   store.set(metroInfoAtom, metro);
   store.set(nowTimeAtom, { nowTime: new Date(), limitTime: '12:00', isChangeLimitTime: false });
@@ -104,27 +97,24 @@ function HomeWithGrab(): React.JSX.Element {
 
 /** The station screen alone in the stack (as a link opens it), or on top of home. */
 function renderStation(
-  store: Store,
+  store: TestStore,
   params?: RootStackParamList['SingleTimeTableScreen'],
   overHome = false,
 ) {
-  const view = render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator
-          initialRouteName={overHome ? 'HomeScreen' : 'SingleTimeTableScreen'}
-          screenOptions={{ headerShown: false }}
-        >
-          <Stack.Screen name="HomeScreen" component={HomeWithGrab} />
-          <Stack.Screen
-            name="SingleTimeTableScreen"
-            component={SingleTimeTableScreen}
-            initialParams={params}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  const view = renderWithStore(null, {
+    store,
+    initialRouteName: overHome ? 'HomeScreen' : 'SingleTimeTableScreen',
+    screens: (
+      <>
+        <TestStack.Screen name="HomeScreen" component={HomeWithGrab} />
+        <TestStack.Screen
+          name="SingleTimeTableScreen"
+          component={SingleTimeTableScreen}
+          initialParams={params}
+        />
+      </>
+    ),
+  });
   if (overHome) act(() => navigation?.navigate('SingleTimeTableScreen', params));
   return view;
 }
