@@ -8,6 +8,7 @@ import type { Travel } from '../../timetable/types';
 import { FavoriteCourseList } from '../FavoriteCourseList';
 import { log } from '../../config/logger';
 import { renderWithStore, testStore } from '../../test/render';
+import { stations } from '../../test/timetable';
 
 // The swipe machinery as a double that records which rows were closed, in order.
 const mockClosed: string[] = [];
@@ -60,7 +61,7 @@ function renderList(
   const store = testStore();
   store.set(metroInfoAtom, {
     ...store.get(metroInfoAtom),
-    Stations: [{ StationId: 'A1' }, { StationId: 'A2' }, { StationId: 'A3' }],
+    Stations: stations(['A1', 'A2', 'A3']),
   });
   return renderWithStore(<FavoriteCourseList data={data} nowTime={NOW} {...props} />, { store });
 }

@@ -14,8 +14,9 @@ import { SelectModal, type SelectModalHandle } from '../SelectModal';
 import { computeScreenScale, makeTextScale } from '../theme';
 import { TouchablePlaceHolderText } from '../TouchablePlaceHolderText';
 import { renderWithStore, testStore } from '../../test/render';
+import { stations } from '../../test/timetable';
 
-const STATIONS: Station[] = [{ StationId: 'A1' }, { StationId: 'A2' }, { StationId: 'A3' }];
+const STATIONS: Station[] = stations(['A1', 'A2', 'A3']);
 
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
 

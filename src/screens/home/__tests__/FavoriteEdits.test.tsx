@@ -18,6 +18,7 @@ import {
 import { renderWithStore, TestStack, testStore, type TestStore } from '../../../test/render';
 import { HomeScreen } from '../HomeScreen';
 import { UNDO_REMOVAL_MS } from '../useHomeScreen';
+import { stations } from '../../../test/timetable';
 
 jest.mock('../../../timetable/favorite', () => {
   const actual = jest.requireActual('../../../timetable/favorite');
@@ -46,7 +47,7 @@ function renderHome(routes: Travel[]): TestStore {
   store.set(appConfigAtom, { ...appConfigInitState, language: 1 });
   store.set(metroInfoAtom, {
     ...metroInfoInitState,
-    Stations: ['A1', 'A2', 'A3', 'A12'].map((StationId) => ({ StationId })),
+    Stations: stations(['A1', 'A2', 'A3', 'A12']),
   });
   store.set(nowTimeAtom, { nowTime: new Date(), limitTime: '08:30', isChangeLimitTime: false });
   store.set(favoriteStateAtom, { travelList: routes });

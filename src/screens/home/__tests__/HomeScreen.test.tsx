@@ -21,6 +21,7 @@ import { httpDouble } from '../../../platform/doubles/http';
 import { testStore } from '../../../test/store';
 import { events, renderHome, type TestStore } from './harness';
 import { ROUTE_OPEN_WAIT_MS } from '../useHomeScreen';
+import { stations } from '../../../test/timetable';
 
 const mockFullRefresh = { count: 0 };
 jest.mock('../../../timetable/favorite', () => {
@@ -38,7 +39,7 @@ jest.mock('../../../timetable/favorite', () => {
   };
 });
 
-const STATIONS = ['A1', 'A2', 'A3', 'A12'].map((StationId) => ({ StationId }));
+const STATIONS = stations(['A1', 'A2', 'A3', 'A12']);
 
 let store: TestStore;
 

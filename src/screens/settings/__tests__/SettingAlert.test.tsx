@@ -22,8 +22,9 @@ import { nowTimeAtom } from '../../../store/now';
 import { renderWithStore, TestStack, testStore, type TestStore } from '../../../test/render';
 import { feedbackBody } from '../feedback';
 import { SettingAlert } from '../SettingAlert';
+import { stations } from '../../../test/timetable';
 
-const STATIONS = ['A1', 'A2', 'A3', 'A12'].map((StationId) => ({ StationId }));
+const STATIONS = stations(['A1', 'A2', 'A3', 'A12']);
 
 function Opened({ route }: { route: { name: string; params?: unknown } }): React.JSX.Element {
   return <Text testID={`opened-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;

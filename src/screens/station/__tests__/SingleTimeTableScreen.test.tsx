@@ -13,7 +13,6 @@ import {
   DIRECT_CAR,
   NORMAL_ADD_CAR,
   NORMAL_CAR,
-  type DepartureRow,
   type MetroInfo,
 } from '../../../store/metroConstants';
 import { metroInfoAtom, metroInfoInitState } from '../../../store/metroInfo';
@@ -23,49 +22,46 @@ import { colorSchemeDouble } from '../../../platform/doubles';
 import { getPic, Scenery, SCENERY_PICTURES } from '../scenery';
 import { renderWithStore, TestStack, testStore, type TestStore } from '../../../test/render';
 import { SingleTimeTableScreen } from '../SingleTimeTableScreen';
-
-const rows = (list: [string, number, string?][]): DepartureRow[] =>
-  list.map(([DepartureTime, TrainType, eventKey]) => ({ DepartureTime, TrainType, eventKey }));
+import { departures, stations, stationTable } from '../../../test/timetable';
 
 // A1 and A3 are express stations; A2 is not. A1 has trains away from A1 only.
 const METRO: MetroInfo = {
   ...metroInfoInitState,
-  Stations: [{ StationId: 'A1' }, { StationId: 'A2' }, { StationId: 'A3' }],
+  Stations: stations(['A1', 'A2', 'A3']),
   DirectStationIds: ['A1', 'A3'],
   StationTimeTables: [
-    {
-      StationId: 'A1',
-      SouthTables: rows([
+    stationTable(
+      'A1',
+      departures([
         ['05:55', NORMAL_CAR],
         ['06:00', DIRECT_CAR],
         ['23:45', NORMAL_CAR],
         ['00:05', NORMAL_CAR],
       ]),
-      NorthTables: [],
-    },
-    {
-      StationId: 'A2',
-      SouthTables: rows([
+    ),
+    stationTable(
+      'A2',
+      departures([
         ['06:02', NORMAL_CAR],
         ['23:40', NORMAL_CAR],
       ]),
-      NorthTables: rows([
+      departures([
         ['06:30', NORMAL_CAR, 'nankai'],
         ['23:50', NORMAL_CAR],
       ]),
-    },
-    {
-      StationId: 'A3',
-      SouthTables: rows([
+    ),
+    stationTable(
+      'A3',
+      departures([
         ['06:04', NORMAL_CAR],
         ['06:09', DIRECT_CAR],
       ]),
-      NorthTables: rows([
+      departures([
         ['06:20', NORMAL_CAR],
         ['06:25', DIRECT_CAR],
         ['06:26', NORMAL_ADD_CAR],
       ]),
-    },
+    ),
   ],
 };
 

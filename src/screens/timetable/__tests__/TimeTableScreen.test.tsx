@@ -36,9 +36,7 @@ import { startRouteReadAtom } from '../../../timetable/routeLookup';
 import { getRemindersAtom } from '../../../timetable/reminders';
 import { TimeTableScreen } from '../TimeTableScreen';
 import { timeTableScreenOptions } from '../routeOpening';
-
-const departures = (rows: [string, number][]): DepartureRow[] =>
-  rows.map(([DepartureTime, TrainType]) => ({ DepartureTime, TrainType }));
+import { departures, stations, stationTable } from '../../../test/timetable';
 
 // A1 toward A12 and back, each with a train before 14:30 and a commuter and an express after it.
 const TABLES: Record<string, DepartureRow[]> = {
@@ -56,13 +54,8 @@ const TABLES: Record<string, DepartureRow[]> = {
 
 const METRO: MetroInfo = {
   ...metroInfoInitState,
-  Stations: ['A1', 'A2', 'A3', 'A4', 'A5', 'A6', 'A7', 'A8', 'A9', 'A10', 'A11', 'A12'].map(
-    (StationId) => ({ StationId }),
-  ),
-  StationTimeTables: [
-    { StationId: 'A1', SouthTables: TABLES.A1, NorthTables: [] },
-    { StationId: 'A12', SouthTables: [], NorthTables: TABLES.A12 },
-  ],
+  Stations: stations(['A1', 'A2', 'A3', 'A4', 'A5', 'A6', 'A7', 'A8', 'A9', 'A10', 'A11', 'A12']),
+  StationTimeTables: [stationTable('A1', TABLES.A1), stationTable('A12', [], TABLES.A12)],
   OdFares: [
     {
       OriginStationId: 'A1',
