@@ -15,3 +15,14 @@ export interface UrlReader {
   /** A punycode label ("xn--…") in Unicode; null when it is not valid punycode. */
   labelToUnicode(label: string): string | null;
 }
+
+/** The reading by a URL class that follows the standard (the browser's, Node's). */
+export function readByStandardUrl(Url: typeof URL, text: string): UrlReading | null {
+  let url: URL;
+  try {
+    url = new Url(text);
+  } catch {
+    return null;
+  }
+  return { scheme: url.protocol.slice(0, -1), host: url.hostname };
+}

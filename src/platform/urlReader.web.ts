@@ -1,4 +1,4 @@
-import type { UrlReader } from './urlReader.types';
+import { readByStandardUrl, type UrlReader } from './urlReader.types';
 
 export type { UrlReader, UrlReading } from './urlReader.types';
 
@@ -53,15 +53,7 @@ function decode(encoded: string): string | null {
 }
 
 export const urlReader: UrlReader = {
-  read(text) {
-    let url: URL;
-    try {
-      url = new URL(text);
-    } catch {
-      return null;
-    }
-    return { scheme: url.protocol.slice(0, -1), host: url.hostname };
-  },
+  read: (text) => readByStandardUrl(URL, text),
   labelToUnicode(label) {
     const lower = label.toLowerCase();
     return lower.startsWith('xn--') ? decode(lower.slice(4)) : lower;
