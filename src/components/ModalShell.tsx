@@ -12,7 +12,8 @@ import { useDialogKeyboard } from './useDialogKeyboard';
 
 /** The tap beside a dialog's card. */
 export interface ModalBackdrop {
-  onPress: () => void;
+  // The shell's `onClose` unless given.
+  onPress?: () => void;
   testID: string;
   // Read out as a button of this name; without one it is drawing only, out of the keyboard's way.
   label?: string;
@@ -23,9 +24,11 @@ export interface ModalShellProps {
   // What the layer is announced as.
   label: string;
   animationType?: 'none' | 'slide' | 'fade';
-  // The phone's back action; without it the layer stays as it is.
+  // The back action, Escape and the tap beside the card, where they have no action of their own.
+  onClose?: () => void;
+  // The phone's back action; without one the layer stays as it is.
   onBack?: () => void;
-  // Escape in a browser, heard at once; without it the owner listens for it.
+  // Escape in a browser, heard at once; without one the owner listens for it.
   onEscape?: () => void;
   backdrop?: ModalBackdrop;
   // The card in the middle of the screen, or along its bottom edge.
@@ -52,8 +55,9 @@ export function ModalShell({
   visible,
   label,
   animationType = 'fade',
-  onBack = ignoreBack,
-  onEscape,
+  onClose,
+  onBack = onClose ?? ignoreBack,
+  onEscape = onClose,
   backdrop,
   place = 'middle',
   veilStyle,
@@ -77,7 +81,7 @@ export function ModalShell({
         {backdrop !== undefined ? (
           <Pressable
             style={StyleSheet.absoluteFill}
-            onPress={backdrop.onPress}
+            onPress={backdrop.onPress ?? onClose}
             testID={backdrop.testID}
             {...(backdrop.label !== undefined
               ? { accessibilityRole: 'button', accessibilityLabel: backdrop.label }

@@ -44,10 +44,9 @@ export function ReminderSheet({
     <ModalShell
       visible={visible}
       label={title}
-      onBack={onClose}
-      onEscape={onClose}
+      onClose={onClose}
       // A tap beside the sheet closes it; readers close it by Escape or the back action.
-      backdrop={{ onPress: onClose, testID: 'reminder-sheet-layer' }}
+      backdrop={{ testID: 'reminder-sheet-layer' }}
       place="bottom"
       veilStyle={styles.layer}
       cardStyle={[styles.panel, { paddingBottom: insets.bottom + 8 }]}

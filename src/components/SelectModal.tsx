@@ -63,9 +63,8 @@ export const SelectModal = memo(
       <ModalShell
         visible={visible}
         label={translate('selectStation')}
-        onBack={close}
-        onEscape={close}
-        backdrop={{ onPress: close, testID: 'SelectModal-veil', label: translate('cancel') }}
+        onClose={close}
+        backdrop={{ testID: 'SelectModal-veil', label: translate('cancel') }}
         veilStyle={styles.layer}
         testID="SelectModal"
         cardStyle={styles.panel}

@@ -97,9 +97,8 @@ export function ReminderListButton({ stations }: ReminderListButtonProps): React
       <ModalShell
         visible={open}
         label={translate('reminder_list_title')}
-        onBack={close}
-        onEscape={close}
-        backdrop={{ onPress: close, testID: 'reminder-list-layer', label: translate('exit') }}
+        onClose={close}
+        backdrop={{ testID: 'reminder-list-layer', label: translate('exit') }}
         place="bottom"
         veilStyle={styles.layer}
         cardStyle={[styles.card, { paddingBottom: insets.bottom + 8 }]}

@@ -59,10 +59,9 @@ export function TimePicker({ isVisible, date, onConfirm, onCancel }: TimePickerP
     <ModalShell
       visible={isVisible}
       label={translate('origin_time')}
-      onBack={onCancel}
-      onEscape={onCancel}
+      onClose={onCancel}
       // A tap beside the dialog closes it; readers close it by its Cancel button or Escape.
-      backdrop={{ onPress: onCancel, testID: 'time-picker-veil' }}
+      backdrop={{ testID: 'time-picker-veil' }}
       veilStyle={styles.veil}
       cardStyle={styles.box}
       cardTestID="time-picker"

@@ -44,10 +44,9 @@ export function TravelDatePicker({
     <ModalShell
       visible={isVisible}
       label={translate('travel_date_title')}
-      onBack={onCancel}
-      onEscape={onCancel}
+      onClose={onCancel}
       // A tap beside the dialog closes it; readers close it by its Cancel button or Escape.
-      backdrop={{ onPress: onCancel, testID: 'travel-date-veil' }}
+      backdrop={{ testID: 'travel-date-veil' }}
       veilStyle={styles.veil}
       cardStyle={styles.box}
       cardTestID="travel-date-picker"
