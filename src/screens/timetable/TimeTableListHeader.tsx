@@ -118,7 +118,7 @@ export function TimeTableListHeader(props: TimeTableListHeaderProps): React.JSX.
   );
 }
 
-const useStyles = themedStyles(({ Colors }) =>
+export const useStyles = themedStyles(({ Colors }) =>
   StyleSheet.create({
     titleRow: {
       flexDirection: 'row',
