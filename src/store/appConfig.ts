@@ -10,16 +10,9 @@ import { deviceInfo } from '../platform/deviceInfo';
 import { push } from '../platform/push';
 import { deepEqual } from './deepEqual';
 import { builtinMetroInUseAtom, getStationsAtom, type Station } from './metroInfo';
-import { appConfigGuard } from './guards/slices';
-import {
-  registerSliceDefault,
-  registerSliceGuard,
-  STORE_KEY_TAG,
-  type StoredRecord,
-} from './persist';
+import { STORE_KEY_TAG, type StoredRecord } from './persist';
 import { persistedWriteAtom } from './persistedAtom';
 import { memoryWriteAtom, persistedReadingWriteAtom, withRead } from './sliceAtoms';
-import { registerSliceLoader } from './storeLoader';
 
 export interface CloseStationData {
   StationName: { Zh_tw: string; En: string };
@@ -286,7 +279,3 @@ export const getOriginStationNameAtom = atom((get) => get(appConfigAtom).originS
 export const getDestinationStationIDAtom = atom((get) => get(appConfigAtom).destinationStationID);
 export const getDestStationNameAtom = atom((get) => get(appConfigAtom).destStationName);
 export const getRecentStationIdsAtom = atom((get) => get(appConfigAtom).recentStationIds);
-
-registerSliceDefault(key, () => ({ ...appConfigInitState }) as unknown as StoredRecord);
-registerSliceGuard(key, appConfigGuard(appConfigInitState));
-registerSliceLoader(key, setAppConfigAtom);

@@ -9,16 +9,8 @@ import {
   type StationTimeTable,
 } from './metroConstants';
 import { builtinMetroData, builtinMetroInUseAtom } from './builtinMetro';
-import { metroInfoGuard } from './guards/metroInfo';
-import {
-  enqueueSliceWrite,
-  registerSliceDefault,
-  registerSliceGuard,
-  STORE_KEY_TAG,
-  type StoredRecord,
-} from './persist';
+import { enqueueSliceWrite, STORE_KEY_TAG, type StoredRecord } from './persist';
 import { storeSlice } from './persistedAtom';
-import { registerSliceLoader } from './storeLoader';
 
 export * from './metroConstants';
 export { builtinMetroInUseAtom } from './builtinMetro';
@@ -103,10 +95,3 @@ export const getStationTimeTablesAtom = atom(
   (get) => get(metroInfoAtom).StationTimeTables ?? NO_TIMETABLES,
 );
 export const DirectStationIdsAtom = atom((get) => get(metroInfoAtom).DirectStationIds ?? NO_IDS);
-
-registerSliceDefault(
-  STORE_KEY_TAG.METRO_INFO,
-  () => ({ ...metroInfoInitState }) as unknown as StoredRecord,
-);
-registerSliceGuard(STORE_KEY_TAG.METRO_INFO, metroInfoGuard(metroInfoInitState));
-registerSliceLoader(STORE_KEY_TAG.METRO_INFO, setMetroInfoAtom);

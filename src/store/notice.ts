@@ -1,16 +1,9 @@
 import { atom } from 'jotai';
 import { selectAtom } from 'jotai/utils';
 import { deepEqual } from './deepEqual';
-import { noticeGuard } from './guards/slices';
-import {
-  enqueueSliceWrite,
-  registerSliceDefault,
-  registerSliceGuard,
-  STORE_KEY_TAG,
-} from './persist';
+import { enqueueSliceWrite, STORE_KEY_TAG } from './persist';
 import type { StoredRecord } from './persist';
 import { persistedWriteAtom, storeSlice } from './persistedAtom';
-import { registerSliceLoader } from './storeLoader';
 
 export interface NewsItem {
   // 1 operator news, 2 update, 3 important, 4 maintenance.
@@ -109,7 +102,3 @@ export const getNoticeAtom = atom((get) => get(noticeAtom));
 export const getIsReadNewsAtom = atom((get) => get(noticeAtom).isReadNews);
 export const getNewsListAtom = selectAtom(noticeAtom, (notice) => notice.newsList, deepEqual);
 export const getNewsUpdateTimeAtom = atom((get) => get(noticeAtom).newsUpdateTime);
-
-registerSliceDefault(key, () => ({ ...noticeInitState }));
-registerSliceGuard(key, noticeGuard(noticeInitState));
-registerSliceLoader(key, setNoticeAtom);

@@ -1,5 +1,4 @@
 import { createStore } from 'jotai';
-import '../slices';
 import { keyValueStoreDouble } from '../../platform/doubles/keyValueStore';
 import {
   DEFAULT_EVENT,
@@ -34,7 +33,11 @@ import {
 } from '../notice';
 import { onBoardingAtom, setFinishOnBoardingAtom } from '../onBoarding';
 import { loadingAtom, setCloseLoadingAtom, setOpenLoadingAtom } from '../loading';
-import { initializeStoreAtom } from '../storeLoader';
+import { SLICES } from '../slices';
+import { initializeStoreAtom, type StartList } from '../storeLoader';
+
+// The store's own start: the slices alone.
+const STORE_START: StartList = { slices: SLICES, afterSlices: [], afterLoad: [] };
 
 const stored = (key: string): unknown => JSON.parse(keyValueStoreDouble.get(key) ?? 'null');
 
@@ -231,7 +234,7 @@ describe('store load', () => {
       notice: JSON.stringify({ newsList: [news('x')], isReadNews: false, newsUpdateTime: 'T' }),
       onBoarding: JSON.stringify({ isFinishOnBoarding: true }),
     });
-    await store.set(initializeStoreAtom);
+    await store.set(initializeStoreAtom, STORE_START);
     expect(store.get(metroInfoAtom)).toEqual(metro);
     expect(store.get(noticeAtom).newsList).toEqual([news('x')]);
     expect(store.get(onBoardingAtom).isFinishOnBoarding).toBe(true);
