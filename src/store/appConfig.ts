@@ -1,12 +1,10 @@
 import { atom, type Getter } from 'jotai';
-import { selectAtom } from 'jotai/utils';
 import { configs } from '../config/configs';
 import { MappingTable } from '../data/MappingTable';
 import { getStationName } from '../data/stationName';
 import { withRecentStation } from '../data/stationSearch';
 import { getDeviceLanguageCode, setI18nConfig } from '../i18n';
 import { topicsOfLanguage } from '../notification/topics';
-import { deviceInfo } from '../platform/deviceInfo';
 import { push } from '../platform/push';
 import { deepEqual } from './deepEqual';
 import { builtinMetroInUseAtom, getStationsAtom, type Station } from './metroInfo';
@@ -211,14 +209,6 @@ export const setMetroDataLastUpdatedTimeAtom = withRead(
   ),
 );
 
-export const setAppVersionAtom = withRead(
-  (get) => get(appConfigAtom).appVersion,
-  persistedWriteAtom(key, appConfigAtom, (current: AppConfig) => ({
-    ...current,
-    appVersion: deviceInfo.getVersion(),
-  })),
-);
-
 export const setInitLanguageAtom = withRead(
   (get) => get(appConfigAtom).initLanguage,
   persistedWriteAtom(key, appConfigAtom, (current: AppConfig) => ({
@@ -269,7 +259,6 @@ export const setClearAllVersionAtom = withRead(
 );
 
 // Views; each notifies only when its value changes.
-export const getAppConfigAtom = selectAtom(appConfigAtom, (config) => config, deepEqual);
 export const getLanguageAtom = atom((get) => get(appConfigAtom).language);
 export const getAppVersionAtom = atom((get) => get(appConfigAtom).appVersion);
 export const getApiUpdateTimeAtom = atom((get) => get(appConfigAtom).apiUpdateTime);

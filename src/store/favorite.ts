@@ -1,8 +1,6 @@
 import { atom, type Setter } from 'jotai';
 import type { TrainRow, Travel } from './favoriteTypes';
-import { favoriteGuard } from './favoriteGuard';
-import type { Guard } from './guards/fields';
-import { getStoreItem, checkStoredRecord, STORE_KEY_TAG, type StoredRecord } from './persist';
+import { STORE_KEY_TAG, type StoredRecord } from './persist';
 import { storeSlice } from './persistedAtom';
 
 export * from './favoriteTypes';
@@ -100,19 +98,6 @@ export const setFavoriteAtom = atom(null, (get, set, record: FavoriteState | Sto
   set(favoriteStateAtom, next);
   set(favoriteMetroListAtom, departures);
 });
-
-/** The stored slice, or the initial one when nothing (or nothing readable) is stored. */
-export async function getFavoriteInitStorage(): Promise<FavoriteState> {
-  const stored = await getStoreItem<FavoriteState>(FAVORITE_KEY, favoriteInitState);
-  const isSlice = typeof stored === 'object' && stored !== null && !Array.isArray(stored);
-  return isSlice
-    ? (checkStoredRecord(
-        FAVORITE_KEY,
-        favoriteGuard as unknown as Guard<StoredRecord>,
-        stored,
-      )[0] as unknown as FavoriteState)
-    : favoriteInitState;
-}
 
 /**
  * Writes the slice, then replaces the cell; true when stored. A refused write keeps the earlier

@@ -62,14 +62,8 @@ export const setIsReadNewsAtom = persistedWriteAtom(
   (current: NoticeState, isReadNews: boolean) => ({ ...current, isReadNews }),
 );
 
-export const setKnownNoticeAlertIDAtom = persistedWriteAtom(
-  key,
-  noticeAtom,
-  (current: NoticeState, knownNoticeAlertID: string) => ({ ...current, knownNoticeAlertID }),
-);
-
 /** Queued write that only runs once news have been downloaded (`newsUpdateTime` not empty). */
-function whenNewsHeld<Args extends unknown[]>(
+export function whenNewsHeld<Args extends unknown[]>(
   build: (current: NoticeState, ...args: Args) => NoticeState,
 ) {
   return atom(null, (get, set, ...args: Args) =>
@@ -84,18 +78,12 @@ function whenNewsHeld<Args extends unknown[]>(
   );
 }
 
-export const setNewsListAtom = whenNewsHeld((current, newsList: NewsItem[]) => ({
-  ...current,
-  newsList,
-}));
-
 export const setNoticeAlertAtom = whenNewsHeld((current, noticeAlert: Record<string, unknown>) => ({
   ...current,
   noticeAlert,
 }));
 
-// Both store the record again unchanged.
-export const setNewsUpdateTimeAtom = whenNewsHeld((current) => current);
+// Stores the record again unchanged.
 export const setNewsUpdatedTimeAtom = whenNewsHeld((current) => current);
 
 export const getNoticeAtom = atom((get) => get(noticeAtom));

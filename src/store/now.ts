@@ -3,7 +3,7 @@ import { effectiveTravelDate } from '../data/travelDate';
 import { Utiles } from '../data/Utiles';
 import { STORE_KEY_TAG, type StoredRecord } from './persist';
 import { persistedWriteAtom } from './persistedAtom';
-import { memoryWriteAtom, withRead } from './sliceAtoms';
+import { withRead } from './sliceAtoms';
 
 // 28 days between two store-review prompts.
 export const REVIEW_INTERVAL_MS = 2419200000;
@@ -57,12 +57,6 @@ export const setFetchDataFinishedAtom = persistedWriteAtom(
   (current: NowState) => ({ ...current, fetchDataFinished: true }),
 );
 
-// In memory only.
-export const setStoreHasLoadedAtom = memoryWriteAtom(key, nowStateAtom, (current: NowState) => ({
-  ...current,
-  storeHasLoaded: true,
-}));
-
 export const getFavoriteEveryDayApiTimeAtom = atom(
   (get) => get(nowStateAtom).favoriteEveryDayApiTime,
 );
@@ -114,7 +108,6 @@ export const setIsChangeLimitTimeAtom = atom(
   },
 );
 
-export const getNowTimeAtom = atom((get) => get(nowTimeAtom));
 export const getLimitTimeAtom = atom((get) => get(nowTimeAtom).limitTime);
 export const getIsChangeLimitTimeAtom = atom((get) => get(nowTimeAtom).isChangeLimitTime);
 

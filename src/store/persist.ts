@@ -41,19 +41,6 @@ export function checkStoredRecord(
 export const isRecord = (value: unknown): value is StoredRecord =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-export async function getStoreItem<T>(
-  key: string,
-  defaultValue: T,
-): Promise<T | unknown | undefined> {
-  try {
-    const text = await keyValueStore.getItem(key);
-    if (text === null || text === undefined) return defaultValue;
-    return JSON.parse(text) as unknown;
-  } catch {
-    return undefined;
-  }
-}
-
 // Counts the finished writes of each key, so a load can tell that a slice changed after it read.
 const writeCounts = new Map<string, number>();
 

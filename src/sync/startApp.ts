@@ -28,12 +28,7 @@ import {
 } from '../store/guards/metroInfo';
 import { newsListGuard } from '../store/guards/slices';
 import { setCloseLoadingAtom, setOpenLoadingAtom } from '../store/loading';
-import {
-  builtinMetroInUseAtom,
-  getMetroInfoAtom,
-  getStationsAtom,
-  setF001MetroDataAtom,
-} from '../store/metroInfo';
+import { builtinMetroInUseAtom, getMetroInfoAtom, setF001MetroDataAtom } from '../store/metroInfo';
 import type { MetroData } from '../store/metroConstants';
 import { getNoticeAtom, setF001AllNewsAtom, type NewsItem } from '../store/notice';
 import { STORE_KEY_TAG } from '../store/persist';
@@ -242,9 +237,4 @@ const runCheckAtom = atom(null, async (_get, set): Promise<void> => {
 export const checkAgainAtom = atom(null, async (get, set): Promise<void> => {
   if (get(syncStateAtom) === 'running') return;
   await set(runCheckAtom);
-});
-
-/** Loads the store again when no metro data is held. */
-export const initAtom = atom(null, async (get, set): Promise<void> => {
-  if (get(getStationsAtom).length === 0) await set(startStoreAndSyncAtom);
 });

@@ -1,5 +1,6 @@
 import { atom, createStore } from 'jotai';
-import { enqueueSliceWrite, getStoreItem, setStoreItem, type SliceTable } from '../persist';
+import { enqueueSliceWrite, setStoreItem, type SliceTable } from '../persist';
+import { getStoreItem } from './storedReads';
 import { persistedWriteAtom } from '../persistedAtom';
 import { getMultiple, repairedOnRead } from '../sliceRead';
 import { initializeStoreAtom, startStoreAtom, type StartList } from '../storeLoader';

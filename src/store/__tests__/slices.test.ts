@@ -5,35 +5,37 @@ import {
   DEFAULT_EVENT_KEY,
   getMetroInfoAtom,
   getStationsAtom,
-  getStationTimeTablesAtom,
   metroInfoAtom,
   setF001MetroDataAtom,
   type MetroData,
 } from '../metroInfo';
 import {
   getLimitTimeAtom,
-  getNowTimeAtom,
   nowStateAtom,
   REVIEW_INTERVAL_MS,
   setFavoriteEveryDayApiTimeAtom,
   setIsChangeLimitTimeAtom,
   setNowTimeAtom,
   setReviewTimeAtom,
-  setStoreHasLoadedAtom,
 } from '../now';
 import {
   getNewsListAtom,
   noticeAtom,
   setF001AllNewsAtom,
   setIsReadNewsAtom,
-  setKnownNoticeAlertIDAtom,
-  setNewsListAtom,
-  setNewsUpdateTimeAtom,
   type NewsItem,
 } from '../notice';
 import { onBoardingAtom, setFinishOnBoardingAtom } from '../onBoarding';
 import { loadingAtom, setCloseLoadingAtom, setOpenLoadingAtom } from '../loading';
 import { SLICES } from '../slices';
+import {
+  getNowTimeAtom,
+  getStationTimeTablesAtom,
+  setKnownNoticeAlertIDAtom,
+  setNewsListAtom,
+  setNewsUpdateTimeAtom,
+  setStoreHasLoadedAtom,
+} from './sliceCells';
 import { initializeStoreAtom, type StartList } from '../storeLoader';
 
 // The store's own start: the slices alone.

@@ -10,6 +10,7 @@ import { apiClientUpdateTimeMs, appConfigAtom, appConfigInitState } from '../../
 import { loadingAtom } from '../../store/loading';
 import {
   builtinMetroInUseAtom,
+  getStationsAtom,
   metroInfoAtom,
   metroInfoInitState,
   type MetroData,
@@ -17,10 +18,10 @@ import {
 import { noticeAtom, noticeInitState } from '../../store/notice';
 import {
   FETCH_API_ALL_SCREEN,
-  initAtom,
   REFRESH_INTERVAL_MS,
   START_APP,
   START_LIST,
+  startStoreAndSyncAtom,
   checkAgainAtom,
   timeComparisonAtom,
 } from '../startApp';
@@ -539,6 +540,11 @@ describe('a first launch without the backend runs on the line the app carries', 
 });
 
 describe('initAtom', () => {
+  // Loads the store again when no metro data is held.
+  const initAtom = atom(null, async (get, set): Promise<void> => {
+    if (get(getStationsAtom).length === 0) await set(startStoreAndSyncAtom);
+  });
+
   it.each([
     ['no stations held: loads and syncs', false, 1],
     ['stations held: does nothing', true, 0],

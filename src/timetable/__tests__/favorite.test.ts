@@ -18,7 +18,6 @@ import {
   favoriteMetroListAtom,
   favoriteOfflineAtom,
   favoriteStateAtom,
-  getFavoriteInitStorage,
   getTravelListAtom,
   GO_HOME_TRAVEL_TYPE,
   newTravelListAtom,
@@ -30,6 +29,7 @@ import {
   WORK_TRAVEL_TYPE,
   type Travel,
 } from '../favorite';
+import { getFavoriteInitStorage } from '../../store/__tests__/storedReads';
 
 // Each start station has its own departures, so a departures list shows which route it is.
 const TIMES: Record<string, string[]> = {
