@@ -217,7 +217,7 @@ export function ArriveByStrip(props: ArriveByStripProps): React.JSX.Element {
   );
 }
 
-const useStyles = themedStyles(({ Colors }) =>
+export const useStyles = themedStyles(({ Colors }) =>
   StyleSheet.create({
     card: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingLeft: 14 },
     stations: { flex: 1 },

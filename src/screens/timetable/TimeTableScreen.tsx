@@ -182,7 +182,7 @@ function RouteTimetableScreen({
   );
 }
 
-const useStyles = themedStyles(({ Colors }) =>
+export const useStyles = themedStyles(({ Colors }) =>
   StyleSheet.create({
     frame: { flex: 1 },
     screen: { flex: 1, backgroundColor: Colors.MainBackgroundColor },

@@ -20,7 +20,7 @@ import {
   type Travel,
 } from '../../../timetable/favorite';
 import { HomeScreen } from '../HomeScreen';
-import { UNDO_REMOVAL_MS } from '../useHomeScreen';
+import { UNDO_REMOVAL_MS } from '../useFavoriteEdits';
 
 jest.mock('../../../timetable/favorite', () => {
   const actual = jest.requireActual('../../../timetable/favorite');

@@ -20,7 +20,7 @@ import { FavoriteCourseList } from '../../../components/FavoriteCourseList';
 import { parseAppLink } from '../appLinks';
 import { httpDouble } from '../../../platform/doubles/http';
 import { events, renderHome, type TestStore } from './harness';
-import { ROUTE_OPEN_WAIT_MS } from '../useHomeScreen';
+import { ROUTE_OPEN_WAIT_MS } from '../useRouteOpening';
 
 const mockFullRefresh = { count: 0 };
 jest.mock('../../../timetable/favorite', () => {
