@@ -6,6 +6,7 @@ import path from 'node:path';
 import zlib from 'node:zlib';
 import { generateSW } from 'workbox-build';
 import { Palettes } from '../../src/data/theme';
+import { STORE_KEY_TAG } from '../../src/store/storeKeys';
 import { PREFIXES as SERVICE_PREFIXES } from '../../server';
 
 export const MANIFEST_FILE = 'manifest.webmanifest';
@@ -41,8 +42,8 @@ const NAME_COLOUR = { light: light.Colors.MainAccentColor, dark: dark.Colors.Mai
 const SPLASH = `<div id="root"><div id="splash" aria-hidden="true">${NAME}</div></div>`;
 
 /** The key and field where the app keeps the rider's language (1 Chinese, 2 English; anything else is the browser's). */
-export const STORED_LANGUAGE = { key: 'appConfig', field: 'language' } as const;
-const ONBOARDING_KEY = 'onBoarding';
+export const STORED_LANGUAGE = { key: STORE_KEY_TAG.APP_CONFIG, field: 'language' } as const;
+const ONBOARDING_KEY = STORE_KEY_TAG.ON_BOARDING;
 
 const escapeAttribute = (text: string): string =>
   text.replace(/&/g, '&amp;').replace(/"/g, '&quot;').replace(/</g, '&lt;');

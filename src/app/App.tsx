@@ -9,8 +9,8 @@ import {
 } from '@react-navigation/native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider, useAtomValue } from 'jotai';
-import { initializeStoreAtom } from '../store/storeLoader';
 import { appStore } from '../store/store';
+import { startStoreAndSyncAtom } from '../sync/startApp';
 import { configs } from '../config/configs';
 import { disableLogging } from './logging';
 import { NativeBridgeManager } from '../platform/nativeBridgeManager';
@@ -55,7 +55,7 @@ export function activeRouteName(state: NavigationState | undefined): string {
 
 /** First-display actions of the root, in order; none waits for another. */
 export function runRootStartActions(): void {
-  void appStore.set(initializeStoreAtom).catch(() => undefined);
+  void appStore.set(startStoreAndSyncAtom).catch(() => undefined);
   disableLogging();
   void getInitAds();
   void getPermission();

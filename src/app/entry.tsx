@@ -3,10 +3,6 @@ import '../i18n';
 import { splash } from '../platform/splash';
 import { push } from '../platform/push';
 import { appShell } from '../platform/appShell';
-import '../store/slices';
-// The slices above the store's floor, and the start sequence, register themselves with the loader.
-import '../timetable/reminders';
-import '../sync/startApp';
 import { HeadlessCheck } from './App';
 import { withOverTheAirUpdates } from './otaUpdates';
 import { startStep } from './facilities';

@@ -1,25 +1,16 @@
 import { atom, type Getter } from 'jotai';
-import { selectAtom } from 'jotai/utils';
 import { configs } from '../config/configs';
 import { MappingTable } from '../data/MappingTable';
 import { getStationName } from '../data/stationName';
 import { withRecentStation } from '../data/stationSearch';
 import { getDeviceLanguageCode, setI18nConfig } from '../i18n';
 import { topicsOfLanguage } from '../notification/topics';
-import { deviceInfo } from '../platform/deviceInfo';
 import { push } from '../platform/push';
 import { deepEqual } from './deepEqual';
 import { builtinMetroInUseAtom, getStationsAtom, type Station } from './metroInfo';
-import { appConfigGuard } from './guards/slices';
-import {
-  registerSliceDefault,
-  registerSliceGuard,
-  STORE_KEY_TAG,
-  type StoredRecord,
-} from './persist';
+import { STORE_KEY_TAG, type StoredRecord } from './persist';
 import { persistedWriteAtom } from './persistedAtom';
 import { memoryWriteAtom, persistedReadingWriteAtom, withRead } from './sliceAtoms';
-import { registerSliceLoader } from './storeLoader';
 
 export interface CloseStationData {
   StationName: { Zh_tw: string; En: string };
@@ -218,14 +209,6 @@ export const setMetroDataLastUpdatedTimeAtom = withRead(
   ),
 );
 
-export const setAppVersionAtom = withRead(
-  (get) => get(appConfigAtom).appVersion,
-  persistedWriteAtom(key, appConfigAtom, (current: AppConfig) => ({
-    ...current,
-    appVersion: deviceInfo.getVersion(),
-  })),
-);
-
 export const setInitLanguageAtom = withRead(
   (get) => get(appConfigAtom).initLanguage,
   persistedWriteAtom(key, appConfigAtom, (current: AppConfig) => ({
@@ -276,7 +259,6 @@ export const setClearAllVersionAtom = withRead(
 );
 
 // Views; each notifies only when its value changes.
-export const getAppConfigAtom = selectAtom(appConfigAtom, (config) => config, deepEqual);
 export const getLanguageAtom = atom((get) => get(appConfigAtom).language);
 export const getAppVersionAtom = atom((get) => get(appConfigAtom).appVersion);
 export const getApiUpdateTimeAtom = atom((get) => get(appConfigAtom).apiUpdateTime);
@@ -286,7 +268,3 @@ export const getOriginStationNameAtom = atom((get) => get(appConfigAtom).originS
 export const getDestinationStationIDAtom = atom((get) => get(appConfigAtom).destinationStationID);
 export const getDestStationNameAtom = atom((get) => get(appConfigAtom).destStationName);
 export const getRecentStationIdsAtom = atom((get) => get(appConfigAtom).recentStationIds);
-
-registerSliceDefault(key, () => ({ ...appConfigInitState }) as unknown as StoredRecord);
-registerSliceGuard(key, appConfigGuard(appConfigInitState));
-registerSliceLoader(key, setAppConfigAtom);

@@ -1,16 +1,7 @@
 import { atom, type Setter } from 'jotai';
 import type { TrainRow, Travel } from './favoriteTypes';
-import { favoriteGuard } from './favoriteGuard';
-import {
-  getStoreItem,
-  guardStoredSlice,
-  registerSliceDefault,
-  registerSliceGuard,
-  STORE_KEY_TAG,
-  type StoredRecord,
-} from './persist';
+import { STORE_KEY_TAG, type StoredRecord } from './persist';
 import { storeSlice } from './persistedAtom';
-import { registerSliceLoader } from './storeLoader';
 
 export * from './favoriteTypes';
 
@@ -44,6 +35,29 @@ export const newTravelListAtom = atom<Travel[]>([]);
  */
 export type FavoriteOffline = ReadonlyMap<number, { readAt: number | undefined }>;
 export const favoriteOfflineAtom = atom<FavoriteOffline>(new Map());
+
+// Adds and refreshes overlap, so the shared loading key closes only when the last one ends.
+export const favoriteLoadingCountAtom = atom(0);
+
+export interface PendingAdd {
+  travel: Travel;
+  done: Promise<void>;
+}
+
+// Adds still reading their page, and removals waiting for them; the heart counts both.
+export const pendingAddsAtom = atom<readonly PendingAdd[]>([]);
+export const pendingRemovalsAtom = atom<readonly number[]>([]);
+
+/** The routes as the rider last asked: stored, plus adds under way, less removals under way. */
+export const favoriteTripsAtom = atom((get): Travel[] => {
+  const removed = new Set(get(pendingRemovalsAtom));
+  const adding = get(pendingAddsAtom).map((pending) => pending.travel);
+  const stored = travelsOf(get(favoriteStateAtom));
+  return [...adding, ...stored].filter((travel) => !removed.has(travel.id));
+});
+
+// The refresh of every favourite under way, which a second call joins.
+export const runningRefreshAtom = atom<{ done: Promise<void> } | null>(null);
 
 /**
  * Departure lists for `next`, taken by route id from the lists held for `previous`. Stops at the
@@ -85,15 +99,6 @@ export const setFavoriteAtom = atom(null, (get, set, record: FavoriteState | Sto
   set(favoriteMetroListAtom, departures);
 });
 
-/** The stored slice, or the initial one when nothing (or nothing readable) is stored. */
-export async function getFavoriteInitStorage(): Promise<FavoriteState> {
-  const stored = await getStoreItem<FavoriteState>(FAVORITE_KEY, favoriteInitState);
-  const isSlice = typeof stored === 'object' && stored !== null && !Array.isArray(stored);
-  return isSlice
-    ? (guardStoredSlice(FAVORITE_KEY, stored) as unknown as FavoriteState)
-    : favoriteInitState;
-}
-
 /**
  * Writes the slice, then replaces the cell; true when stored. A refused write keeps the earlier
  * routes in the cell (the rider is told the storage is full), so nothing unsaved looks kept.
@@ -103,7 +108,3 @@ export async function storeFavoriteSlice(set: Setter, next: FavoriteState): Prom
   set(favoriteStateAtom, next);
   return true;
 }
-
-registerSliceDefault(FAVORITE_KEY, () => ({ travelList: [] }));
-registerSliceGuard(FAVORITE_KEY, favoriteGuard);
-registerSliceLoader(FAVORITE_KEY, setFavoriteAtom);

@@ -6,19 +6,10 @@ import {
   type MetroData,
   type MetroInfo,
   type Station,
-  type StationTimeTable,
 } from './metroConstants';
 import { builtinMetroData, builtinMetroInUseAtom } from './builtinMetro';
-import { metroInfoGuard } from './guards/metroInfo';
-import {
-  enqueueSliceWrite,
-  registerSliceDefault,
-  registerSliceGuard,
-  STORE_KEY_TAG,
-  type StoredRecord,
-} from './persist';
+import { enqueueSliceWrite, STORE_KEY_TAG, type StoredRecord } from './persist';
 import { storeSlice } from './persistedAtom';
-import { registerSliceLoader } from './storeLoader';
 
 export * from './metroConstants';
 export { builtinMetroInUseAtom } from './builtinMetro';
@@ -94,19 +85,8 @@ export const setF001MetroDataAtom = atom(null, async (_get, set, data: MetroData
 
 // Stable empty lists for a stored record that lacks a field.
 const NO_STATIONS: Station[] = [];
-const NO_TIMETABLES: StationTimeTable[] = [];
 const NO_IDS: string[] = [];
 
 export const getMetroInfoAtom = atom((get) => get(metroInfoAtom));
 export const getStationsAtom = atom((get) => get(metroInfoAtom).Stations ?? NO_STATIONS);
-export const getStationTimeTablesAtom = atom(
-  (get) => get(metroInfoAtom).StationTimeTables ?? NO_TIMETABLES,
-);
 export const DirectStationIdsAtom = atom((get) => get(metroInfoAtom).DirectStationIds ?? NO_IDS);
-
-registerSliceDefault(
-  STORE_KEY_TAG.METRO_INFO,
-  () => ({ ...metroInfoInitState }) as unknown as StoredRecord,
-);
-registerSliceGuard(STORE_KEY_TAG.METRO_INFO, metroInfoGuard(metroInfoInitState));
-registerSliceLoader(STORE_KEY_TAG.METRO_INFO, setMetroInfoAtom);

@@ -1,16 +1,9 @@
 import { atom } from 'jotai';
 import { selectAtom } from 'jotai/utils';
 import { deepEqual } from './deepEqual';
-import { noticeGuard } from './guards/slices';
-import {
-  enqueueSliceWrite,
-  registerSliceDefault,
-  registerSliceGuard,
-  STORE_KEY_TAG,
-} from './persist';
+import { enqueueSliceWrite, STORE_KEY_TAG } from './persist';
 import type { StoredRecord } from './persist';
 import { persistedWriteAtom, storeSlice } from './persistedAtom';
-import { registerSliceLoader } from './storeLoader';
 
 export interface NewsItem {
   // 1 operator news, 2 update, 3 important, 4 maintenance.
@@ -69,14 +62,8 @@ export const setIsReadNewsAtom = persistedWriteAtom(
   (current: NoticeState, isReadNews: boolean) => ({ ...current, isReadNews }),
 );
 
-export const setKnownNoticeAlertIDAtom = persistedWriteAtom(
-  key,
-  noticeAtom,
-  (current: NoticeState, knownNoticeAlertID: string) => ({ ...current, knownNoticeAlertID }),
-);
-
 /** Queued write that only runs once news have been downloaded (`newsUpdateTime` not empty). */
-function whenNewsHeld<Args extends unknown[]>(
+export function whenNewsHeld<Args extends unknown[]>(
   build: (current: NoticeState, ...args: Args) => NoticeState,
 ) {
   return atom(null, (get, set, ...args: Args) =>
@@ -91,25 +78,15 @@ function whenNewsHeld<Args extends unknown[]>(
   );
 }
 
-export const setNewsListAtom = whenNewsHeld((current, newsList: NewsItem[]) => ({
-  ...current,
-  newsList,
-}));
-
 export const setNoticeAlertAtom = whenNewsHeld((current, noticeAlert: Record<string, unknown>) => ({
   ...current,
   noticeAlert,
 }));
 
-// Both store the record again unchanged.
-export const setNewsUpdateTimeAtom = whenNewsHeld((current) => current);
+// Stores the record again unchanged.
 export const setNewsUpdatedTimeAtom = whenNewsHeld((current) => current);
 
 export const getNoticeAtom = atom((get) => get(noticeAtom));
 export const getIsReadNewsAtom = atom((get) => get(noticeAtom).isReadNews);
 export const getNewsListAtom = selectAtom(noticeAtom, (notice) => notice.newsList, deepEqual);
 export const getNewsUpdateTimeAtom = atom((get) => get(noticeAtom).newsUpdateTime);
-
-registerSliceDefault(key, () => ({ ...noticeInitState }));
-registerSliceGuard(key, noticeGuard(noticeInitState));
-registerSliceLoader(key, setNoticeAtom);

@@ -1,16 +1,9 @@
 import { atom } from 'jotai';
 import { effectiveTravelDate } from '../data/travelDate';
 import { Utiles } from '../data/Utiles';
-import { nowGuard } from './guards/slices';
-import {
-  registerSliceDefault,
-  registerSliceGuard,
-  STORE_KEY_TAG,
-  type StoredRecord,
-} from './persist';
+import { STORE_KEY_TAG, type StoredRecord } from './persist';
 import { persistedWriteAtom } from './persistedAtom';
-import { memoryWriteAtom, withRead } from './sliceAtoms';
-import { registerSliceLoader } from './storeLoader';
+import { withRead } from './sliceAtoms';
 
 // 28 days between two store-review prompts.
 export const REVIEW_INTERVAL_MS = 2419200000;
@@ -64,20 +57,10 @@ export const setFetchDataFinishedAtom = persistedWriteAtom(
   (current: NowState) => ({ ...current, fetchDataFinished: true }),
 );
 
-// In memory only.
-export const setStoreHasLoadedAtom = memoryWriteAtom(key, nowStateAtom, (current: NowState) => ({
-  ...current,
-  storeHasLoaded: true,
-}));
-
 export const getFavoriteEveryDayApiTimeAtom = atom(
   (get) => get(nowStateAtom).favoriteEveryDayApiTime,
 );
 export const getOneMonthReviewTimeAtom = atom((get) => get(nowStateAtom).oneMonthReviewTime);
-
-registerSliceDefault(key, () => ({ ...nowInitState }));
-registerSliceGuard(key, nowGuard(nowInitState));
-registerSliceLoader(key, setNowAtom);
 
 // The clock cell: the timetables' reference time. In memory only, never stored.
 export interface NowTime {
@@ -125,7 +108,6 @@ export const setIsChangeLimitTimeAtom = atom(
   },
 );
 
-export const getNowTimeAtom = atom((get) => get(nowTimeAtom));
 export const getLimitTimeAtom = atom((get) => get(nowTimeAtom).limitTime);
 export const getIsChangeLimitTimeAtom = atom((get) => get(nowTimeAtom).isChangeLimitTime);
 

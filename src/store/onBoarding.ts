@@ -1,13 +1,6 @@
 import { atom } from 'jotai';
-import { onBoardingGuard } from './guards/slices';
-import {
-  registerSliceDefault,
-  registerSliceGuard,
-  STORE_KEY_TAG,
-  type StoredRecord,
-} from './persist';
+import { STORE_KEY_TAG, type StoredRecord } from './persist';
 import { persistedWriteAtom } from './persistedAtom';
-import { registerSliceLoader } from './storeLoader';
 
 export interface OnBoardingState {
   isFinishOnBoarding: boolean;
@@ -33,7 +26,3 @@ export const setFinishOnBoardingAtom = persistedWriteAtom(
 
 export const getOnBoardingAtom = atom((get) => get(onBoardingAtom));
 export const getIsFinishOnBoardingAtom = atom((get) => get(onBoardingAtom).isFinishOnBoarding);
-
-registerSliceDefault(STORE_KEY_TAG.ON_BOARDING, () => ({ ...onBoardingInitState }));
-registerSliceGuard(STORE_KEY_TAG.ON_BOARDING, onBoardingGuard(onBoardingInitState));
-registerSliceLoader(STORE_KEY_TAG.ON_BOARDING, setOnBoardingAtom);

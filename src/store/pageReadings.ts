@@ -1,18 +1,9 @@
 import { atom } from 'jotai';
 import { isStationId, listOf, recordOf, type ItemGuard } from './guards/fields';
 import { translate } from '../i18n';
-import {
-  enqueueSliceWrite,
-  registerSliceDefault,
-  registerSliceGuard,
-  setStoreItem,
-  STORE_KEY_TAG,
-  type StoredRecord,
-} from './persist';
+import { enqueueSliceWrite, setStoreItem, STORE_KEY_TAG, type StoredRecord } from './persist';
 import { tripKeyOf } from './metroConstants';
-import { registerRoomMaker } from './persistedAtom';
 import { toastTextAtom } from './toast';
-import { registerSliceLoader } from './storeLoader';
 
 /**
  * The operator page's answers as last read, one per trip and day, so a list can still give arrival and
@@ -211,13 +202,10 @@ export const makeRoomAtom = atom(null, (get, set) =>
   }),
 );
 
-registerSliceDefault(KEY, () => ({ readingList: [] }));
 // Read from the store: entries the app cannot work with are dropped (and logged).
 const storedReading: ItemGuard<PageReading> = (value, report, path) => {
   if (isPageReading(value)) return value;
   report(path);
   return undefined;
 };
-registerSliceGuard(KEY, recordOf<PageReadingState>({ readingList: listOf(storedReading) }));
-registerSliceLoader(KEY, setPageReadingStateAtom);
-registerRoomMaker(makeRoomAtom);
+export const pageReadingGuard = recordOf<PageReadingState>({ readingList: listOf(storedReading) });

@@ -1,14 +1,8 @@
 import { atom, type PrimitiveAtom, type Setter, type WritableAtom } from 'jotai';
 import { translate } from '../i18n';
 import { enqueueSliceWrite, STORE_KEY_TAG, storeWithRoom, type StoreKey } from './persist';
+import { makeRoomAtom } from './pageReadings';
 import { toastTextAtom } from './toast';
-
-// Gives up the oldest stored page readings; registered by their slice.
-let roomMakerAtom: WritableAtom<null, [], Promise<boolean>> | undefined;
-
-export function registerRoomMaker(maker: WritableAtom<null, [], Promise<boolean>>): void {
-  roomMakerAtom = maker;
-}
 
 /**
  * The store write of a whole slice. When the store refuses it, the oldest page readings make
@@ -16,10 +10,8 @@ export function registerRoomMaker(maker: WritableAtom<null, [], Promise<boolean>
  * rider is told that the phone's storage is full and the write resolves false.
  */
 export async function storeSlice(set: Setter, key: StoreKey, next: unknown): Promise<boolean> {
-  const maker = roomMakerAtom;
   // The readings' own write makes its room inside its slice's queue.
-  const makeRoom =
-    maker === undefined || key === STORE_KEY_TAG.PAGE_READING ? undefined : () => set(maker);
+  const makeRoom = key === STORE_KEY_TAG.PAGE_READING ? undefined : () => set(makeRoomAtom);
   const stored = await storeWithRoom(key, next, makeRoom);
   if (!stored) set(toastTextAtom, translate('storage_full'));
   return stored;

@@ -10,6 +10,7 @@ import { translate } from '../i18n';
 import { topicsOfLanguage } from '../notification/topics';
 import { push } from '../platform/push';
 import { setAllTravelAtom } from '../timetable/favorite';
+import { checkRemindersAgainstLineAtom, restoreRemindersAtom } from '../timetable/reminders';
 import {
   apiClientUpdateTimeMs,
   appConfigAtom,
@@ -27,22 +28,19 @@ import {
 } from '../store/guards/metroInfo';
 import { newsListGuard } from '../store/guards/slices';
 import { setCloseLoadingAtom, setOpenLoadingAtom } from '../store/loading';
-import {
-  builtinMetroInUseAtom,
-  getMetroInfoAtom,
-  getStationsAtom,
-  setF001MetroDataAtom,
-} from '../store/metroInfo';
+import { builtinMetroInUseAtom, getMetroInfoAtom, setF001MetroDataAtom } from '../store/metroInfo';
 import type { MetroData } from '../store/metroConstants';
 import { getNoticeAtom, setF001AllNewsAtom, type NewsItem } from '../store/notice';
-import { getMultiple, STORE_KEY_TAG } from '../store/persist';
+import { STORE_KEY_TAG } from '../store/persist';
+import { getMultiple } from '../store/sliceRead';
+import { SLICES } from '../store/slices';
 import { deepEqual } from '../store/deepEqual';
 import {
   hideSplashAtom,
   initializeStoreAtom,
-  registerStartApp,
   repairedSlicesAtom,
   startStoreAtom,
+  type StartList,
 } from '../store/storeLoader';
 import { beginSyncAtom, endSyncAtom, syncStateAtom } from '../store/syncStatus';
 import { toastTextAtom } from '../store/toast';
@@ -187,7 +185,23 @@ export const startAppAtom = atom(null, async (_get, set): Promise<boolean> => {
   }
 });
 
-registerStartApp(startAppAtom);
+/**
+ * What a start runs, top to bottom: every stored slice into its cell (in the order of the
+ * store-key table, src/store/storeKeys.ts), the reminders as stored handed to the system again,
+ * the start sequence, its closing toast, then the reminders checked against the line data the
+ * sequence left.
+ */
+export const START_LIST: StartList = {
+  slices: SLICES,
+  afterSlices: [restoreRemindersAtom],
+  sequence: startAppAtom,
+  afterLoad: [checkRemindersAgainstLineAtom],
+};
+
+/** Loads the store and runs the start. */
+export const startStoreAndSyncAtom = atom(null, (_get, set) =>
+  set(initializeStoreAtom, START_LIST),
+);
 
 /**
  * The check on return to the foreground: more than six hours after the last one, the store is
@@ -204,11 +218,11 @@ export const timeComparisonAtom = atom(null, async (get, set): Promise<void> => 
 /** The six-hour check's work: the store loaded again and the start sequence run. */
 const runCheckAtom = atom(null, async (_get, set): Promise<void> => {
   set(beginSyncAtom);
-  const slices = await getMultiple();
+  const slices = await getMultiple(START_LIST.slices);
   // Defaults in place of an unreadable store would replace what the cells hold, and the
   // sequence would then store them; keep the cells as they are instead.
   try {
-    if (slices !== undefined) await set(startStoreAtom, slices);
+    if (slices !== undefined) await set(startStoreAtom, slices, START_LIST);
   } finally {
     // The sequence reports its own outcome; a load that could not reach it checked nothing.
     set(endSyncAtom, slices === undefined ? 'failed' : undefined);
@@ -223,9 +237,4 @@ const runCheckAtom = atom(null, async (_get, set): Promise<void> => {
 export const checkAgainAtom = atom(null, async (get, set): Promise<void> => {
   if (get(syncStateAtom) === 'running') return;
   await set(runCheckAtom);
-});
-
-/** Loads the store again when no metro data is held. */
-export const initAtom = atom(null, async (get, set): Promise<void> => {
-  if (get(getStationsAtom).length === 0) await set(initializeStoreAtom);
 });

@@ -5,10 +5,14 @@ import { Utiles } from '../data/Utiles';
 import { translate } from '../i18n';
 import {
   FAVORITE_KEY,
+  favoriteLoadingCountAtom,
   favoriteMetroListAtom,
   favoriteOfflineAtom,
   favoriteStateAtom,
   newTravelListAtom,
+  pendingAddsAtom,
+  pendingRemovalsAtom,
+  runningRefreshAtom,
   storeFavoriteSlice,
   travelsOf,
   type FavoriteState,
@@ -41,9 +45,6 @@ const REFRESH_CONCURRENCY = 3;
 export const isSameTravel = (a: Travel, b: Travel): boolean =>
   a.travelType === b.travelType && a.start === b.start && a.end === b.end && a.direct === b.direct;
 
-// Adds and refreshes overlap, so the shared loading key closes only when the last one ends.
-const favoriteLoadingCountAtom = atom(0);
-
 function openFavoriteLoading(get: Getter, set: Setter): () => void {
   set(favoriteLoadingCountAtom, get(favoriteLoadingCountAtom) + 1);
   set(setOpenLoadingAtom, FAVORITE_FETCH_API);
@@ -59,23 +60,6 @@ function openFavoriteLoading(get: Getter, set: Setter): () => void {
 
 const storeSlice = (set: Setter, next: FavoriteState): Promise<boolean> =>
   storeFavoriteSlice(set, next);
-
-interface PendingAdd {
-  travel: Travel;
-  done: Promise<void>;
-}
-
-// Adds still reading their page, and removals waiting for them; the heart counts both.
-const pendingAddsAtom = atom<readonly PendingAdd[]>([]);
-const pendingRemovalsAtom = atom<readonly number[]>([]);
-
-/** The routes as the rider last asked: stored, plus adds under way, less removals under way. */
-export const favoriteTripsAtom = atom((get): Travel[] => {
-  const removed = new Set(get(pendingRemovalsAtom));
-  const adding = get(pendingAddsAtom).map((pending) => pending.travel);
-  const stored = travelsOf(get(favoriteStateAtom));
-  return [...adding, ...stored].filter((travel) => !removed.has(travel.id));
-});
 
 interface Worked {
   departures: TrainRow[];
@@ -198,8 +182,6 @@ const deleteTravel = (get: Getter, set: Setter, id: number): Promise<void> =>
 
 /** From 05:00 on; earlier hours still belong to the previous service day. */
 const isPastDailyRefreshHour = (): boolean => new Date().getHours() > 4;
-
-const runningRefreshAtom = atom<{ done: Promise<void> } | null>(null);
 
 /**
  * Works out every route's departures and next train again, a few page requests at a time. The

@@ -9,7 +9,7 @@ import {
   setMoveTravelAtom,
   setRestoreTravelAtom,
 } from './favorite';
-import { minuteClockAtom } from './minuteClock';
+import { minuteClockAtom } from '../store/minuteClock';
 import { settledRouteAnswerAtom, startRouteReadAtom, takeRouteAnswerAtom } from './routeLookup';
 
 // The engine's cells as named hooks, so screens and components never hold a cell themselves.

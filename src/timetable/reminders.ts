@@ -2,135 +2,42 @@ import { atom, type Getter, type Setter } from 'jotai';
 import { log } from '../config/logger';
 import { MINUTES_PER_DAY, serviceDayMinutes, Utiles } from '../data/Utiles';
 import { getI18nLang, translate } from '../i18n';
-import {
-  REMINDER_CHANNEL,
-  isStationId,
-  reminderNotification,
-} from '../notification/reminderNotification';
+import { REMINDER_CHANNEL, reminderNotification } from '../notification/reminderNotification';
 import { localNotifications } from '../platform/localNotifications';
-import { addDays, isCalendarDate, serviceDate, TRAVEL_DAYS_AHEAD } from '../data/travelDate';
+import { isCalendarDate } from '../data/travelDate';
 import {
   departureText,
-  DIRECT_ADD_CAR,
-  DIRECT_CAR,
   isExpressType,
-  NORMAL_ADD_CAR,
-  NORMAL_CAR,
   TO_SOUTH,
   type StationTimeTable,
 } from '../store/metroConstants';
 import { builtinMetroInUseAtom, metroInfoAtom } from '../store/metroInfo';
-import { listOf, recordOf, type ItemGuard } from '../store/guards/fields';
-import {
-  enqueueSliceWrite,
-  registerSliceDefault,
-  registerSliceGuard,
-  STORE_KEY_TAG,
-  type StoredRecord,
-} from '../store/persist';
+import { enqueueSliceWrite, STORE_KEY_TAG } from '../store/persist';
 import { storeSlice } from '../store/persistedAtom';
 import {
-  registerAfterLoad,
-  registerAfterSlices,
-  registerSliceLoader,
-  repairedSlicesAtom,
-} from '../store/storeLoader';
+  isReminder,
+  REMINDER_ID_PREFIX,
+  REMINDER_LEADS,
+  reminderIdOf,
+  remindersOf,
+  reminderStateAtom,
+  type Reminder,
+  type ReminderState,
+} from '../store/reminder';
+import { repairedSlicesAtom } from '../store/storeLoader';
 import { toastTextAtom } from '../store/toast';
 import { getDirectionTable } from './trainRows';
 
-/** Minutes before the departure a reminder may come; the first choice offered is the default. */
-export const REMINDER_LEADS = [5, 10, 15] as const;
+// The slice's cells live in the store; the reminders' callers find them here too.
+export * from '../store/reminder';
+
 export const DEFAULT_REMINDER_LEAD = 10;
 export const MAX_REMINDERS = 20;
 
 const MINUTE_MS = 60000;
-const ID_PREFIX = 'reminder-';
-
-/** One departure the rider asked to be reminded of. */
-export interface Reminder {
-  // Built from the trip and the departure, so one train has one reminder.
-  id: string;
-  // The pair in travel order.
-  start: string;
-  end: string;
-  // "HH:MM" as the departure table lists it.
-  departureTime: string;
-  // The date the service day began on, "2024-05-01"; a 00:05 train belongs to the day before.
-  serviceDay: string;
-  leadMinutes: number;
-  trainType: number;
-}
-
-export interface ReminderState {
-  // Soonest first.
-  reminderList: Reminder[];
-}
-
-export const reminderInitState: ReminderState = Object.freeze({ reminderList: [] });
-
 const KEY = STORE_KEY_TAG.REMINDER;
 
-export const reminderStateAtom = atom<ReminderState>(reminderInitState);
-
 const SERVICE_DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
-const DEPARTURE = /^(?:[01]\d|2[0-3]):[0-5]\d$/;
-const TRAIN_TYPES: readonly unknown[] = [NORMAL_CAR, DIRECT_CAR, NORMAL_ADD_CAR, DIRECT_ADD_CAR];
-
-/**
- * A service day a reminder can be for: a day of the calendar no later than the app's planning
- * horizon (30 days after the running service day). Days before it are departed and go with the
- * next clean-up.
- */
-function isReminderDay(serviceDay: unknown, nowMs: number): boolean {
-  if (!isCalendarDate(serviceDay)) return false;
-  const last = addDays(serviceDate(new Date(nowMs)), TRAVEL_DAYS_AHEAD);
-  return last !== undefined && serviceDay <= last;
-}
-
-/**
- * A stored entry the app can work with; anything else is left out when read. The id is the one
- * the trip and departure make, so it is never anything else (nor of any other length).
- */
-export function isReminder(value: unknown, nowMs: number = Date.now()): value is Reminder {
-  if (typeof value !== 'object' || value === null) return false;
-  const entry = value as Record<string, unknown>;
-  return (
-    isStationId(entry.start) &&
-    isStationId(entry.end) &&
-    entry.start !== entry.end &&
-    typeof entry.departureTime === 'string' &&
-    DEPARTURE.test(entry.departureTime) &&
-    isReminderDay(entry.serviceDay, nowMs) &&
-    entry.id ===
-      reminderIdOf(entry.start, entry.end, entry.serviceDay as string, entry.departureTime) &&
-    (REMINDER_LEADS as readonly unknown[]).includes(entry.leadMinutes) &&
-    TRAIN_TYPES.includes(entry.trainType)
-  );
-}
-
-/** The slice's guard: a record with a list; a stored value of another shape gives the default. */
-export function isReminderState(value: unknown): value is ReminderState {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    Array.isArray((value as ReminderState).reminderList)
-  );
-}
-
-const NO_REMINDERS: Reminder[] = [];
-const remindersOf = (state: unknown): Reminder[] =>
-  isReminderState(state) ? state.reminderList.filter((entry) => isReminder(entry)) : NO_REMINDERS;
-
-export const getRemindersAtom = atom((get) => remindersOf(get(reminderStateAtom)));
-
-/** Loader: the stored slice replaces the cell. */
-export const setReminderStateAtom = atom(
-  null,
-  (_get, set, record: ReminderState | StoredRecord) => {
-    set(reminderStateAtom, isReminderState(record) ? record : { ...reminderInitState });
-  },
-);
-
 const pad2 = (value: number): string => String(value).padStart(2, '0');
 
 /**
@@ -168,13 +75,6 @@ export function preferredLead(choices: readonly number[]): number | undefined {
   if (choices.includes(DEFAULT_REMINDER_LEAD)) return DEFAULT_REMINDER_LEAD;
   return choices[choices.length - 1];
 }
-
-export const reminderIdOf = (
-  start: string,
-  end: string,
-  serviceDay: string,
-  departureTime: string,
-): string => `${ID_PREFIX}${serviceDay}-${start}-${end}-${departureTime}`;
 
 /** Whether the line data still lists the reminder's train: same start, direction, time, kind. */
 export function trainStillRuns(
@@ -368,7 +268,7 @@ async function syncNotifications(
     log.warn('reminder ids', error);
   }
   const kept = new Set(list.map((entry) => entry.id));
-  await unschedule(waiting.filter((id) => id.startsWith(ID_PREFIX) && !kept.has(id)));
+  await unschedule(waiting.filter((id) => id.startsWith(REMINDER_ID_PREFIX) && !kept.has(id)));
   for (const reminder of list) await schedule(get, reminder, catchUp);
 }
 
@@ -434,15 +334,3 @@ export const checkRemindersAgainstLineAtom = atom(null, (get, set) =>
     set(toastTextAtom, translate('reminder_dropped'));
   }),
 );
-
-registerSliceDefault(KEY, () => ({ reminderList: [] }));
-// Read from the store: entries the app cannot work with are dropped (and logged).
-const storedReminder: ItemGuard<Reminder> = (value, report, path) => {
-  if (isReminder(value)) return value;
-  report(path);
-  return undefined;
-};
-registerSliceGuard(KEY, recordOf<ReminderState>({ reminderList: listOf(storedReminder) }));
-registerSliceLoader(KEY, setReminderStateAtom);
-registerAfterSlices(restoreRemindersAtom);
-registerAfterLoad(checkRemindersAgainstLineAtom);

@@ -19,6 +19,7 @@ import {
 import { metroInfoAtom } from '../store/metroInfo';
 import { getTravelDateAtom } from '../store/now';
 import { readingOfTrip, recordPageReadingAtom, type PageReading } from '../store/pageReadings';
+import { earlyReadAtom, type EarlyRead } from '../store/routeRead';
 import { _fareCount, NO_FARES, type FareAmounts } from './fareCount';
 import { offlineDepartures, UNKNOWN_ARRIVAL } from './offlineRows';
 import {
@@ -370,23 +371,11 @@ export function cancelRouteRead(answer: Promise<PageAnswer>): void {
   routeReadControllers.get(answer)?.abort();
 }
 
-/** A route screen's read started before the screen mounts, for the trip and day it asked. */
-interface EarlyRead {
-  key: string;
-  answer: Promise<PageAnswer>;
-  startedAt: number;
-  // The answer, once it has come.
-  settled?: PageAnswer;
-}
-
 const earlyReadKey = (trip: DirectionTable, date: string | undefined): string =>
   `${tripKeyOf(trip.start, trip.end)}@${date ?? ''}`;
 
 // An early read not taken by then (the screen never opened) is not handed to a later opening.
 const EARLY_READ_KEPT_MS = TIMETABLE_API_TIMEOUT_MS;
-
-// No component reads it: setting it redraws nothing.
-const earlyReadAtom = atom<EarlyRead | undefined>(undefined);
 
 /**
  * Starts the route screen's page read where the rider asks for the route (Search, a favourite),

@@ -5,6 +5,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
+import { STORE_KEYS } from '../../src/store/storeKeys';
 import { launchBrowser, passStart, screenshot, startApp, syncedStore } from './lib';
 
 const CLOCK = '2026-12-22T08:30:00+08:00';
@@ -42,18 +43,8 @@ const together =
   (store) =>
     Object.assign({}, ...damages.map((damage) => damage(store))) as Slices;
 const everySlice = (text: string): Damage =>
-  raw(Object.fromEntries(SLICES.map((key) => [key, text])));
+  raw(Object.fromEntries(STORE_KEYS.map((key) => [key, text])));
 
-const SLICES = [
-  'appConfig',
-  'metroInfo',
-  'now',
-  'notice',
-  'onBoarding',
-  'favorite',
-  'reminder',
-  'pageReading',
-];
 const withFavorite = (...items: unknown[]): Damage =>
   setField('favorite', 'travelList', [FAVORITE, ...items]);
 const metroList = (field: string, change: (list: Json[]) => unknown): Damage =>

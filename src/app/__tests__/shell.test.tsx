@@ -32,6 +32,12 @@ jest.mock('../../sync/startApp', () => {
     timeComparisonAtom: makeAtom(null, async () => {
       mockChecks.count += 1;
     }),
+    // The store's own start, without the sync.
+    startStoreAndSyncAtom: makeAtom(null, (_get: unknown, set: (...args: unknown[]) => unknown) => {
+      const { initializeStoreAtom } = jest.requireActual('../../store/storeLoader');
+      const { SLICES } = jest.requireActual('../../store/slices');
+      return set(initializeStoreAtom, { slices: SLICES, afterSlices: [], afterLoad: [] });
+    }),
   };
 });
 const mockActions: unknown[] = [];

@@ -1,5 +1,4 @@
 import { createStore } from 'jotai';
-import '../slices';
 import { getI18nLang } from '../../i18n';
 import { keyValueStoreDouble } from '../../platform/doubles/keyValueStore';
 import { pushDouble } from '../../platform/doubles/push';
@@ -8,11 +7,9 @@ import {
   apiClientUpdateTimeMs,
   appConfigAtom,
   appConfigInitState,
-  getAppConfigAtom,
   setApiClientUpdateTimeAtom,
   setAppConfigAtom,
   setAppConfigDidMountAtom,
-  setAppVersionAtom,
   setDestinationStationIDAtom,
   setLanguageAtom,
   setMetroDataLastUpdatedTimeAtom,
@@ -20,6 +17,7 @@ import {
   setStationIDSwitchAtom,
 } from '../appConfig';
 import { metroInfoAtom } from '../metroInfo';
+import { getAppConfigAtom, setAppVersionAtom } from './sliceCells';
 import { Platform } from 'react-native';
 import { topicsForBuild, topicsOfLanguage } from '../../notification/topics';
 import { configs } from '../../config/configs';

@@ -2,12 +2,11 @@
  * Damaged stored records, per slice: each field that cannot be used takes its default, each
  * list item that cannot be used is dropped, and the rest of the record stays as stored.
  */
-import '../slices';
 // The reminder slice registers itself from the timetable, above the store.
-import '../../timetable/reminders';
 import { keyValueStoreDouble } from '../../platform/doubles/keyValueStore';
 import { appConfigInitState } from '../appConfig';
-import { getMultiple, type StoreKey } from '../persist';
+import type { StoreKey } from '../persist';
+import { getMultiple } from '../sliceRead';
 
 const HUGE = 'x'.repeat(1_000_000);
 const TABLE = { StationId: 'A1', NorthTables: [], SouthTables: [] };

@@ -11,7 +11,7 @@ import {
   setPageReadingStateAtom,
   type NewReading,
 } from '../pageReadings';
-import { getMultiple } from '../persist';
+import { getMultiple } from '../sliceRead';
 
 const ROW = { startTime: '06:00', arriveTime: '06:39', durationTime: '39分鐘' };
 const reading = (start: string, end: string, fields: Partial<NewReading> = {}): NewReading => ({

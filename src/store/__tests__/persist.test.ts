@@ -1,21 +1,9 @@
 import { atom, createStore } from 'jotai';
-import {
-  enqueueSliceWrite,
-  getMultiple,
-  getStoreItem,
-  registerSliceDefault,
-  repairedOnRead,
-  setStoreItem,
-} from '../persist';
+import { enqueueSliceWrite, setStoreItem, type SliceTable } from '../persist';
+import { getStoreItem } from './storedReads';
 import { persistedWriteAtom } from '../persistedAtom';
-import {
-  initializeStoreAtom,
-  registerSliceLoader,
-  registerAfterLoad,
-  registerAfterSlices,
-  registerStartApp,
-  startStoreAtom,
-} from '../storeLoader';
+import { getMultiple, repairedOnRead } from '../sliceRead';
+import { initializeStoreAtom, startStoreAtom, type StartList } from '../storeLoader';
 import { toastTextAtom } from '../toast';
 import { appStore } from '../store';
 
@@ -45,7 +33,10 @@ jest.mock(
   }),
   {},
 );
-jest.mock('../../i18n', () => ({ translate: (key: string) => `t:${key}` }));
+jest.mock('../../i18n', () => ({
+  ...jest.requireActual('../../i18n'),
+  translate: (key: string) => `t:${key}`,
+}));
 
 beforeEach(() => {
   mockMemory.clear();
@@ -80,10 +71,12 @@ describe('store encoding', () => {
   ])(
     'getMultiple gives the default record for a slice that is %s (a repair when stored)',
     async (_label, stored, repaired) => {
-      registerSliceDefault('favorite', () => ({ travelList: [] }));
+      const table: SliceTable = {
+        favorite: { makeDefault: () => ({ travelList: [] }), load: atom(null, () => undefined) },
+      };
       if (stored !== undefined) mockMemory.set('favorite', stored);
       mockMemory.set('now', '{"isFetchDataFinished":true}');
-      const slices = await getMultiple();
+      const slices = await getMultiple(table);
       expect(slices?.favorite).toEqual({ travelList: [] });
       expect(repairedOnRead(slices!, 'favorite')).toBe(repaired);
       // A stored slice is taken as it is: no merge with the default.
@@ -149,35 +142,34 @@ describe('start of the store', () => {
   const startApp = { result: true as unknown };
   const keys = ['metroInfo', 'appConfig', 'notice', 'favorite', 'now', 'onBoarding'] as const;
 
-  beforeAll(() => {
-    for (const key of keys) {
-      registerSliceDefault(key, () => ({ default: key }));
-      registerSliceLoader(
-        key,
-        atom(null, async (_get, _set, slice: Record<string, unknown>) => {
-          calls.push(`${key}:${JSON.stringify(slice)}`);
-          if (failAt.key === key && !('default' in slice)) throw new Error('bad slice');
-        }),
-      );
-    }
-    registerStartApp(
-      atom(null, async () => {
-        calls.push('startApp');
-        return startApp.result;
+  const slices: SliceTable = {};
+  for (const key of keys) {
+    slices[key] = {
+      makeDefault: () => ({ default: key }),
+      load: atom(null, async (_get, _set, slice: Record<string, unknown>) => {
+        calls.push(`${key}:${JSON.stringify(slice)}`);
+        if (failAt.key === key && !('default' in slice)) throw new Error('bad slice');
       }),
-    );
-    registerAfterSlices(
+    };
+  }
+  const list: StartList = {
+    slices,
+    afterSlices: [
       atom(null, async () => {
         calls.push('afterSlices');
         throw new Error('a failing step stops nothing');
       }),
-    );
-    registerAfterLoad(
+    ],
+    sequence: atom(null, async () => {
+      calls.push('startApp');
+      return startApp.result;
+    }),
+    afterLoad: [
       atom(null, async (get) => {
         calls.push(`afterLoad:${get(toastTextAtom)}`);
       }),
-    );
-  });
+    ],
+  };
   beforeEach(() => {
     calls.length = 0;
     failAt.key = '';
@@ -187,7 +179,7 @@ describe('start of the store', () => {
 
   it('hands the slices over in order, then runs the start sequence and says the update finished', async () => {
     mockMemory.set('now', '{"x":1}');
-    await appStore.set(initializeStoreAtom);
+    await appStore.set(initializeStoreAtom, list);
     expect(calls).toEqual([
       'metroInfo:{"default":"metroInfo"}',
       'appConfig:{"default":"appConfig"}',
@@ -204,16 +196,16 @@ describe('start of the store', () => {
 
   it('keeps the newer record of a slice written after the read, and loads the others', async () => {
     mockMemory.set('notice', '{"v":1}');
-    const slices = await getMultiple();
+    const read = await getMultiple(slices);
     await setStoreItem('notice', { v: 2 });
-    await appStore.set(startStoreAtom, slices!);
+    await appStore.set(startStoreAtom, read!, list);
     expect(calls.filter((call) => call.startsWith('notice'))).toEqual([]);
     expect(calls).toHaveLength(8);
   });
 
   it('an unreadable store still starts from the defaults and runs the start sequence', async () => {
     mockFaults.read = true;
-    await appStore.set(initializeStoreAtom);
+    await appStore.set(initializeStoreAtom, list);
     expect(calls).toHaveLength(9);
     expect(calls[7]).toBe('startApp');
   });
@@ -221,7 +213,7 @@ describe('start of the store', () => {
   it("a failing slice step loads that slice's default and the start goes on to its end", async () => {
     failAt.key = 'favorite';
     mockMemory.set('favorite', '{"travelList":[]}');
-    await appStore.set(initializeStoreAtom);
+    await appStore.set(initializeStoreAtom, list);
     expect(calls.slice(3, 6)).toEqual([
       'favorite:{"travelList":[]}',
       'favorite:{"default":"favorite"}',
@@ -236,16 +228,20 @@ describe('start of the store', () => {
     ['a start sequence that throws', () => (startApp.result = Promise.reject(new Error('x'))), 9],
   ])('%s ends with the network text', async (_label, arrange, steps) => {
     arrange();
-    await appStore.set(startStoreAtom, {
-      appConfig: {},
-      favorite: {},
-      metroInfo: {},
-      notice: {},
-      now: {},
-      onBoarding: {},
-      reminder: {},
-      pageReading: {},
-    });
+    await appStore.set(
+      startStoreAtom,
+      {
+        appConfig: {},
+        favorite: {},
+        metroInfo: {},
+        notice: {},
+        now: {},
+        onBoarding: {},
+        reminder: {},
+        pageReading: {},
+      },
+      list,
+    );
     expect(calls).toHaveLength(steps);
     expect(calls[steps - 1]).toBe('afterLoad:t:no_network_limit_time_suffix');
     expect(appStore.get(toastTextAtom)).toBe('t:no_network_limit_time_suffix');

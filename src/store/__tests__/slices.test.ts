@@ -1,40 +1,45 @@
 import { createStore } from 'jotai';
-import '../slices';
 import { keyValueStoreDouble } from '../../platform/doubles/keyValueStore';
 import {
   DEFAULT_EVENT,
   DEFAULT_EVENT_KEY,
   getMetroInfoAtom,
   getStationsAtom,
-  getStationTimeTablesAtom,
   metroInfoAtom,
   setF001MetroDataAtom,
   type MetroData,
 } from '../metroInfo';
 import {
   getLimitTimeAtom,
-  getNowTimeAtom,
   nowStateAtom,
   REVIEW_INTERVAL_MS,
   setFavoriteEveryDayApiTimeAtom,
   setIsChangeLimitTimeAtom,
   setNowTimeAtom,
   setReviewTimeAtom,
-  setStoreHasLoadedAtom,
 } from '../now';
 import {
   getNewsListAtom,
   noticeAtom,
   setF001AllNewsAtom,
   setIsReadNewsAtom,
-  setKnownNoticeAlertIDAtom,
-  setNewsListAtom,
-  setNewsUpdateTimeAtom,
   type NewsItem,
 } from '../notice';
 import { onBoardingAtom, setFinishOnBoardingAtom } from '../onBoarding';
 import { loadingAtom, setCloseLoadingAtom, setOpenLoadingAtom } from '../loading';
-import { initializeStoreAtom } from '../storeLoader';
+import { SLICES } from '../slices';
+import {
+  getNowTimeAtom,
+  getStationTimeTablesAtom,
+  setKnownNoticeAlertIDAtom,
+  setNewsListAtom,
+  setNewsUpdateTimeAtom,
+  setStoreHasLoadedAtom,
+} from './sliceCells';
+import { initializeStoreAtom, type StartList } from '../storeLoader';
+
+// The store's own start: the slices alone.
+const STORE_START: StartList = { slices: SLICES, afterSlices: [], afterLoad: [] };
 
 const stored = (key: string): unknown => JSON.parse(keyValueStoreDouble.get(key) ?? 'null');
 
@@ -231,7 +236,7 @@ describe('store load', () => {
       notice: JSON.stringify({ newsList: [news('x')], isReadNews: false, newsUpdateTime: 'T' }),
       onBoarding: JSON.stringify({ isFinishOnBoarding: true }),
     });
-    await store.set(initializeStoreAtom);
+    await store.set(initializeStoreAtom, STORE_START);
     expect(store.get(metroInfoAtom)).toEqual(metro);
     expect(store.get(noticeAtom).newsList).toEqual([news('x')]);
     expect(store.get(onBoardingAtom).isFinishOnBoarding).toBe(true);

@@ -2,7 +2,13 @@ import { createStore, type Atom } from 'jotai';
 import { setI18nConfig } from '../../i18n';
 import { keyValueStoreDouble } from '../../platform/doubles/keyValueStore';
 import { localNotificationsDouble } from '../../platform/doubles/localNotifications';
-import { cancelReminderAtom, reminderStateAtom, setReminderAtom } from '../../timetable/reminders';
+import {
+  cancelReminderAtom,
+  checkRemindersAgainstLineAtom,
+  reminderStateAtom,
+  restoreRemindersAtom,
+  setReminderAtom,
+} from '../../timetable/reminders';
 import {
   favoriteStateAtom,
   GO_HOME_TRAVEL_TYPE,
@@ -16,10 +22,16 @@ import { noticeAtom, setIsReadNewsAtom } from '../notice';
 import { nowStateAtom, setFavoriteEveryDayApiTimeAtom } from '../now';
 import { onBoardingAtom, setFinishOnBoardingAtom } from '../onBoarding';
 import { pageReadingStateAtom, recordPageReadingAtom, type PageReading } from '../pageReadings';
-import { getMultiple } from '../persist';
-import '../slices';
-import { startStoreAtom } from '../storeLoader';
+import { getMultiple } from '../sliceRead';
+import { SLICES } from '../slices';
+import { startStoreAtom, type StartList } from '../storeLoader';
 import { toastTextAtom } from '../toast';
+
+const START: StartList = {
+  slices: SLICES,
+  afterSlices: [restoreRemindersAtom],
+  afterLoad: [checkRemindersAgainstLineAtom],
+};
 
 type Store = ReturnType<typeof createStore>;
 // The stored settings are Chinese.
@@ -80,7 +92,7 @@ async function load(): Promise<void> {
     favorite: JSON.stringify(SEEDED.favorite),
     reminder: JSON.stringify(SEEDED.reminder),
   });
-  await store.set(startStoreAtom, (await getMultiple())!);
+  await store.set(startStoreAtom, (await getMultiple())!, START);
 }
 
 beforeEach(async () => {
@@ -195,7 +207,7 @@ describe('a store that refuses a write', () => {
       reading('A1', 'A5', 1),
     ];
     keyValueStoreDouble.seed({ pageReading: JSON.stringify({ readingList: list }) });
-    await store.set(startStoreAtom, (await getMultiple())!);
+    await store.set(startStoreAtom, (await getMultiple())!, START);
     keyValueStoreDouble.fill(0);
     await store.set(setAddTravelAtom, { ...ROUTE, id: 2, end: 'A3' });
     expect(store.get(toastTextAtom)).toBe('新增了一個最愛路線');
@@ -212,7 +224,7 @@ describe('a store that refuses a write', () => {
   it('a new page reading pushes the oldest out of a full store rather than being lost', async () => {
     const list = [reading('A1', 'A2', 2), reading('A1', 'A3', 1)];
     keyValueStoreDouble.seed({ pageReading: JSON.stringify({ readingList: list }) });
-    await store.set(startStoreAtom, (await getMultiple())!);
+    await store.set(startStoreAtom, (await getMultiple())!, START);
     store.set(toastTextAtom, '');
     keyValueStoreDouble.fill(0);
     await store.set(recordPageReadingAtom, newReading);

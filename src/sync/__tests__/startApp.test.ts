@@ -1,17 +1,16 @@
 import { atom, createStore } from 'jotai';
-import '../../store/slices';
-import '../startApp';
 import { configs } from '../../config/configs';
 import { httpDouble, type ScriptedReply } from '../../platform/doubles/http';
 import { keyValueStoreDouble } from '../../platform/doubles/keyValueStore';
 import { pushDouble } from '../../platform/doubles/push';
 import { splashDouble } from '../../platform/doubles/splash';
-import { newTravelListAtom, setFavoriteAtom, type Travel } from '../../timetable/favorite';
+import { newTravelListAtom, type Travel } from '../../timetable/favorite';
 import { keyValueStore } from '../../platform/keyValueStore';
 import { apiClientUpdateTimeMs, appConfigAtom, appConfigInitState } from '../../store/appConfig';
 import { loadingAtom } from '../../store/loading';
 import {
   builtinMetroInUseAtom,
+  getStationsAtom,
   metroInfoAtom,
   metroInfoInitState,
   type MetroData,
@@ -19,14 +18,16 @@ import {
 import { noticeAtom, noticeInitState } from '../../store/notice';
 import {
   FETCH_API_ALL_SCREEN,
-  initAtom,
   REFRESH_INTERVAL_MS,
   START_APP,
+  START_LIST,
+  startStoreAndSyncAtom,
   checkAgainAtom,
   timeComparisonAtom,
 } from '../startApp';
 import { syncStateAtom } from '../../store/syncStatus';
-import { initializeStoreAtom, registerSliceLoader, SPLASH_LIMIT_MS } from '../../store/storeLoader';
+import { SLICES } from '../../store/slices';
+import { initializeStoreAtom, SPLASH_LIMIT_MS } from '../../store/storeLoader';
 import { toastTextAtom } from '../../store/toast';
 import { stations, stationTable } from '../../test/timetable';
 
@@ -147,7 +148,7 @@ afterEach(() => {
 describe('start sequence', () => {
   it('first launch: downloads metro data and news in Chinese, joins the topic, names, completes', async () => {
     backend();
-    await store.set(initializeStoreAtom);
+    await store.set(initializeStoreAtom, START_LIST);
 
     expect(splashDouble.hideCalls()).toEqual([{ fade: true }]);
     expect(backendPaths()).toEqual(['GetDataLastUpdateTime', 'GetMetroData', 'GetAllNews']);
@@ -189,7 +190,7 @@ describe('start sequence', () => {
     backend({
       times: ok({ MetroDataLastUpdatedTime: 'M2', NewsDataLastUpdatedTime: 'N2', ...times }),
     });
-    await store.set(initializeStoreAtom);
+    await store.set(initializeStoreAtom, START_LIST);
 
     expect(backendPaths()).toEqual(['GetDataLastUpdateTime', ...downloads]);
     // Favourites refreshed, English topic joined, names recomputed in English and stored.
@@ -207,7 +208,7 @@ describe('start sequence', () => {
     seedPreviousLaunch();
     backend({ times: ok({ MetroDataLastUpdatedTime: 'M3', NewsDataLastUpdatedTime: 'N2' }) });
     keyValueStoreDouble.failWrites();
-    await store.set(initializeStoreAtom);
+    await store.set(initializeStoreAtom, START_LIST);
     expect(store.get(metroInfoAtom).Stations).toHaveLength(LINE.length);
     expect(store.get(appConfigAtom).apiUpdateTime).not.toBe('M3');
   });
@@ -224,7 +225,7 @@ describe('start sequence', () => {
       times: ok({ MetroDataLastUpdatedTime: 'M2', NewsDataLastUpdatedTime: 'N3' }),
       news: ok({ News: news }),
     });
-    await store.set(initializeStoreAtom);
+    await store.set(initializeStoreAtom, START_LIST);
     expect(stored('notice')).toMatchObject({ newsList: news, isReadNews: after });
   });
 });
@@ -261,7 +262,7 @@ describe('a slice repaired when read is downloaded again although its marker is 
         OdFares: [{ OriginStationId: 'A1', DestinationStationId: 'A2', Fares: [] }],
       }),
     });
-    await store.set(initializeStoreAtom);
+    await store.set(initializeStoreAtom, START_LIST);
 
     expect(backendPaths()).toEqual(['GetDataLastUpdateTime', download]);
     expect(stored('metroInfo').Stations).toEqual(line.Stations);
@@ -273,7 +274,7 @@ describe('a slice repaired when read is downloaded again although its marker is 
     // Mended: the next start downloads nothing.
     httpDouble.reset();
     backend();
-    await createStore().set(initializeStoreAtom);
+    await createStore().set(initializeStoreAtom, START_LIST);
     expect(backendPaths()).toEqual(['GetDataLastUpdateTime']);
   });
 });
@@ -285,7 +286,7 @@ describe('failed start sequence', () => {
       seedPreviousLaunch({ appConfig: { language } });
       const before = keyValueStoreDouble.snapshot();
       backend(NETWORK_DOWN);
-      await store.set(initializeStoreAtom);
+      await store.set(initializeStoreAtom, START_LIST);
 
       expect(keyValueStoreDouble.snapshot()).toEqual(before);
       expect(store.get(appConfigAtom).apiClientUpdateTime).toBe(
@@ -304,7 +305,7 @@ describe('failed start sequence', () => {
   ])('%s: the metro data and its marker are stored, the news stay', async (_name, replies) => {
     seedPreviousLaunch({ appConfig: { apiUpdateTime: 'M1' }, notice: { newsUpdateTime: 'N1' } });
     backend({ ...replies, metro: ok(metroData(['A1', 'A2'])) });
-    await store.set(initializeStoreAtom);
+    await store.set(initializeStoreAtom, START_LIST);
 
     expect(backendPaths()).toEqual(['GetDataLastUpdateTime', 'GetMetroData', 'GetAllNews']);
     expect(stored('metroInfo').Stations).toEqual([{ StationId: 'A1' }, { StationId: 'A2' }]);
@@ -330,7 +331,7 @@ describe('failed start sequence', () => {
   ])('a metro answer %s is refused: nothing stored, the sync fails', async (_name, answer) => {
     seedPreviousLaunch({ appConfig: { apiUpdateTime: 'M1' } });
     backend({ metro: ok(answer) });
-    await store.set(initializeStoreAtom);
+    await store.set(initializeStoreAtom, START_LIST);
     expect(stored('metroInfo').Stations).toHaveLength(LINE.length);
     expect(stored('appConfig').apiUpdateTime).toBe('M1');
     expect(toasts.at(-1)).toBe(TEXTS[2].network);
@@ -342,7 +343,7 @@ describe('failed start sequence', () => {
   ])('a metro download with %s fails the sync within its limit', async (_name, reply) => {
     seedPreviousLaunch({ appConfig: { apiUpdateTime: 'M1' } });
     backend({ metro: reply });
-    const start = store.set(initializeStoreAtom);
+    const start = store.set(initializeStoreAtom, START_LIST);
     await jest.advanceTimersByTimeAsync(30000);
     await start;
     expect(stored('appConfig').apiUpdateTime).toBe('M1');
@@ -353,17 +354,13 @@ describe('failed start sequence', () => {
   it('a favourite loader that throws: the others load, the start runs, the splash screen goes', async () => {
     seedPreviousLaunch();
     backend();
-    registerSliceLoader(
-      'favorite',
-      atom(null, () => {
-        throw new TypeError("Cannot read properties of null (reading 'id')");
-      }),
-    );
-    try {
-      await store.set(initializeStoreAtom);
-    } finally {
-      registerSliceLoader('favorite', setFavoriteAtom);
-    }
+    const throwing = atom(null, () => {
+      throw new TypeError("Cannot read properties of null (reading 'id')");
+    });
+    await store.set(initializeStoreAtom, {
+      ...START_LIST,
+      slices: { ...SLICES, favorite: { ...SLICES.favorite, load: throwing } },
+    });
     expect(store.get(noticeAtom).newsUpdateTime).toBe('N2');
     expect(splashDouble.isHidden()).toBe(true);
     expect(backendPaths()[0]).toBe('GetDataLastUpdateTime');
@@ -372,7 +369,7 @@ describe('failed start sequence', () => {
 
   it('a store read that never ends: the splash screen goes after its limit all the same', async () => {
     jest.spyOn(keyValueStore, 'multiGet').mockReturnValue(new Promise(() => undefined));
-    void store.set(initializeStoreAtom);
+    void store.set(initializeStoreAtom, START_LIST);
     await jest.advanceTimersByTimeAsync(SPLASH_LIMIT_MS - 1);
     expect(splashDouble.isHidden()).toBe(false);
     await jest.advanceTimersByTimeAsync(1);
@@ -385,7 +382,7 @@ describe('six-hour check', () => {
     // Loaded from the store, so the time comes back as ISO text.
     seedPreviousLaunch({ appConfig: { apiClientUpdateTime: new Date(time).toISOString() } });
     backend(NETWORK_DOWN);
-    await store.set(initializeStoreAtom);
+    await store.set(initializeStoreAtom, START_LIST);
     httpDouble.reset();
   }
 
@@ -439,7 +436,7 @@ describe('six-hour check', () => {
       notice: { newsUpdateTime: 'N1' },
     });
     backend({ delayMs: 100 });
-    const first = store.set(initializeStoreAtom);
+    const first = store.set(initializeStoreAtom, START_LIST);
     await jest.advanceTimersByTimeAsync(150);
     const second = store.set(timeComparisonAtom);
     await jest.advanceTimersByTimeAsync(2000);
@@ -466,7 +463,7 @@ describe('the check on asking (freshness line)', () => {
   it('runs the six-hour sequence at once, keeping the stored data when it fails, once at a time', async () => {
     seedPreviousLaunch();
     backend();
-    await store.set(initializeStoreAtom);
+    await store.set(initializeStoreAtom, START_LIST);
     expect(store.get(syncStateAtom)).toBe('ok');
 
     // Minutes later, without network: the same sequence with its overlay and toasts.
@@ -501,7 +498,7 @@ describe('a first launch without the backend runs on the line the app carries', 
     async (language, origin, destination) => {
       keyValueStoreDouble.seed({ appConfig: JSON.stringify({ ...appConfigInitState, language }) });
       backend(NETWORK_DOWN);
-      await store.set(initializeStoreAtom);
+      await store.set(initializeStoreAtom, START_LIST);
 
       const line = store.get(metroInfoAtom);
       expect(line.Stations).toHaveLength(21);
@@ -524,7 +521,7 @@ describe('a first launch without the backend runs on the line the app carries', 
 
   it('the first good check replaces it, even when the marker matches the carried one', async () => {
     backend(NETWORK_DOWN);
-    await store.set(initializeStoreAtom);
+    await store.set(initializeStoreAtom, START_LIST);
     expect(store.get(builtinMetroInUseAtom)).toBe(true);
 
     httpDouble.reset();
@@ -544,6 +541,11 @@ describe('a first launch without the backend runs on the line the app carries', 
 });
 
 describe('initAtom', () => {
+  // Loads the store again when no metro data is held.
+  const initAtom = atom(null, async (get, set): Promise<void> => {
+    if (get(getStationsAtom).length === 0) await set(startStoreAndSyncAtom);
+  });
+
   it.each([
     ['no stations held: loads and syncs', false, 1],
     ['stations held: does nothing', true, 0],

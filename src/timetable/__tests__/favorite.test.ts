@@ -18,7 +18,6 @@ import {
   favoriteMetroListAtom,
   favoriteOfflineAtom,
   favoriteStateAtom,
-  getFavoriteInitStorage,
   getTravelListAtom,
   GO_HOME_TRAVEL_TYPE,
   newTravelListAtom,
@@ -31,6 +30,7 @@ import {
   type Travel,
 } from '../favorite';
 import { stationTable } from '../../test/timetable';
+import { getFavoriteInitStorage } from '../../store/__tests__/storedReads';
 
 // Each start station has its own departures, so a departures list shows which route it is.
 const TIMES: Record<string, string[]> = {

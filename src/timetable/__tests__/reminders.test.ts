@@ -6,9 +6,10 @@ import { linkingDouble } from '../../platform/doubles/linking';
 import { localNotificationsDouble } from '../../platform/doubles/localNotifications';
 import { DIRECT_CAR, NORMAL_CAR, type StationTimeTable } from '../../store/metroConstants';
 import { builtinMetroInUseAtom, metroInfoAtom, metroInfoInitState } from '../../store/metroInfo';
-import { getMultiple, setStoreItem } from '../../store/persist';
-import '../../store/slices';
-import { startStoreAtom } from '../../store/storeLoader';
+import { setStoreItem } from '../../store/persist';
+import { getMultiple } from '../../store/sliceRead';
+import { SLICES } from '../../store/slices';
+import { startStoreAtom, type StartList } from '../../store/storeLoader';
 import { toastTextAtom } from '../../store/toast';
 import {
   cancelReminderAtom,
@@ -19,12 +20,20 @@ import {
   MAX_REMINDERS,
   preferredLead,
   pruneRemindersAtom,
+  restoreRemindersAtom,
   reworkRemindersAtom,
   serviceDayOf,
   setReminderAtom,
   type ReminderRequest,
 } from '../reminders';
 import { departures, stations, stationTable } from '../../test/timetable';
+
+// A start of the slices with the reminders' own steps.
+const START: StartList = {
+  slices: SLICES,
+  afterSlices: [restoreRemindersAtom],
+  afterLoad: [checkRemindersAgainstLineAtom],
+};
 
 const MINUTE = 60000;
 // Local times: 1 May 2024 unless the day is given.
@@ -279,7 +288,7 @@ describe('a store reload', () => {
     await setStoreItem('metroInfo', store.get(metroInfoAtom));
     const slices = await getMultiple();
     const reloaded = createStore();
-    await reloaded.set(startStoreAtom, slices!);
+    await reloaded.set(startStoreAtom, slices!, START);
     expect(reloaded.get(getRemindersAtom).map((entry) => entry.departureTime)).toEqual([
       '08:35',
       '08:40',
@@ -306,7 +315,7 @@ describe('a store reload', () => {
     });
     await setStoreItem('metroInfo', store.get(metroInfoAtom));
     const reloaded = createStore();
-    await reloaded.set(startStoreAtom, (await getMultiple())!);
+    await reloaded.set(startStoreAtom, (await getMultiple())!, START);
     expect(reloaded.get(getRemindersAtom).map((entry) => entry.id)).toEqual([good.id]);
     expect(stored()?.reminderList).toEqual([good]);
   });
@@ -347,7 +356,7 @@ describe('the storage check of stored reminders', () => {
     keyValueStoreDouble.seed({ reminder: JSON.stringify({ reminderList: [entry] }) });
     const reloaded = createStore();
     reloaded.set(metroInfoAtom, store.get(metroInfoAtom));
-    await reloaded.set(startStoreAtom, (await getMultiple())!);
+    await reloaded.set(startStoreAtom, (await getMultiple())!, START);
     expect(reloaded.get(getRemindersAtom)).toEqual(kept ? [entry] : []);
     // What the check dropped leaves the store too.
     expect(stored()?.reminderList).toEqual(kept ? [entry] : []);
