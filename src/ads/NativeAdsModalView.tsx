@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '../components/AppText';
 import { log } from '../config/logger';
-import { AdColors } from '../data/theme';
+import { lightTheme } from '../data/theme';
 import { translate } from '../i18n';
 import {
   googleAds,
@@ -125,9 +125,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 2,
     borderRadius: 4,
-    backgroundColor: AdColors.badge,
+    backgroundColor: lightTheme.ad.badge,
   },
-  badgeText: { fontSize: 12, fontWeight: 'bold', color: AdColors.badgeText },
+  badgeText: { fontSize: 12, fontWeight: 'bold', color: lightTheme.ad.badgeText },
   content: nativeAdStyles.content,
   icon: { ...nativeAdStyles.iconBox },
   headline: {
@@ -136,7 +136,7 @@ const styles = StyleSheet.create({
     fontSize: 22,
     lineHeight: 30,
     fontWeight: 'bold',
-    color: AdColors.headline,
+    color: lightTheme.ad.headline,
   },
   tagline: {
     ...nativeAdStyles.taglineBox,
@@ -144,7 +144,7 @@ const styles = StyleSheet.create({
     fontSize: 16,
     lineHeight: 22,
     textAlign: 'center',
-    color: AdColors.tagline,
+    color: lightTheme.ad.tagline,
   },
   gap: { height: 20 },
   action: {
@@ -157,8 +157,8 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     textAlign: 'center',
     textTransform: 'uppercase',
-    color: AdColors.actionText,
-    backgroundColor: AdColors.action,
+    color: lightTheme.ad.actionText,
+    backgroundColor: lightTheme.ad.action,
   },
-  advertiser: { marginTop: 10, fontSize: 14, color: AdColors.advertiser },
+  advertiser: { marginTop: 10, fontSize: 14, color: lightTheme.ad.advertiser },
 });

@@ -39,21 +39,21 @@ export function EnvironmentBadge({
   );
 }
 
-const useStyles = themedStyles(({ SystemColors, Colors }) =>
+const useStyles = themedStyles((theme) =>
   StyleSheet.create({
     // Opaque, as the banner's room is: a closed sheet below the screens stays out of sight.
     strip: {
       flexDirection: 'row',
       paddingHorizontal: 10,
       paddingVertical: 2,
-      backgroundColor: SystemColors.white,
+      backgroundColor: theme.sheet,
     },
     badge: {
       paddingHorizontal: 6,
       paddingVertical: 1,
       borderRadius: 6,
-      backgroundColor: SystemColors.gray,
+      backgroundColor: theme.badgeFill,
     },
-    text: { color: Colors.SecondTextColor, fontSize: 11, fontWeight: '600' },
+    text: { color: theme.onFill, fontSize: 11, fontWeight: '600' },
   }),
 );

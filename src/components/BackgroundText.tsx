@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { Colors } from '../data/theme';
+import { lightTheme } from '../data/theme';
 import { Text } from './AppText';
 import { themedStyles } from './useTheme';
 
@@ -17,7 +17,7 @@ export interface BackgroundTextProps {
 /** White text on a rounded coloured badge. */
 export function BackgroundText({
   text = '',
-  backgroundColor = Colors.MainColor,
+  backgroundColor = lightTheme.accentFill,
   style,
   textStyle,
   testID,
@@ -31,7 +31,7 @@ export function BackgroundText({
   );
 }
 
-const useStyles = themedStyles(({ Colors }) =>
+const useStyles = themedStyles((theme) =>
   StyleSheet.create({
     badge: {
       borderRadius: 4,
@@ -40,6 +40,6 @@ const useStyles = themedStyles(({ Colors }) =>
       alignItems: 'center',
       justifyContent: 'center',
     },
-    text: { color: Colors.SecondTextColor, fontSize: 13, fontWeight: '600', textAlign: 'center' },
+    text: { color: theme.onFill, fontSize: 13, fontWeight: '600', textAlign: 'center' },
   }),
 );

@@ -39,27 +39,27 @@ export function NoSuchStation({
   );
 }
 
-const useStyles = themedStyles(({ Colors }) =>
+const useStyles = themedStyles((theme) =>
   StyleSheet.create({
     screen: {
       flex: 1,
       alignItems: 'center',
       justifyContent: 'center',
       paddingHorizontal: 24,
-      backgroundColor: Colors.MainBackgroundColor,
+      backgroundColor: theme.surface,
     },
     title: {
       fontSize: 22,
       fontWeight: 'bold',
       textAlign: 'center',
-      color: Colors.MainTextColor,
+      color: theme.text,
     },
     info: {
       marginTop: 12,
       fontSize: 16,
       lineHeight: 23,
       textAlign: 'center',
-      color: Colors.MainTextColor,
+      color: theme.text,
     },
     button: {
       marginTop: 24,
@@ -67,8 +67,8 @@ const useStyles = themedStyles(({ Colors }) =>
       paddingHorizontal: 24,
       borderRadius: 24,
       justifyContent: 'center',
-      backgroundColor: Colors.MainColor,
+      backgroundColor: theme.accentFill,
     },
-    buttonText: { fontSize: 17, fontWeight: '600', color: Colors.SecondTextColor },
+    buttonText: { fontSize: 17, fontWeight: '600', color: theme.onFill },
   }),
 );

@@ -32,7 +32,7 @@ export function StationText({
   );
 }
 
-const useStyles = themedStyles(({ Colors }) =>
+const useStyles = themedStyles((theme) =>
   StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
     // At least the column's width, wider for a long code ("A14a"), and never against the name.
@@ -40,9 +40,9 @@ const useStyles = themedStyles(({ Colors }) =>
       minWidth: 38,
       marginRight: 4,
       textAlign: 'center',
-      color: Colors.ThirdTextColor,
+      color: theme.secondaryText,
       fontSize: 14,
     },
-    name: { flex: 1, color: Colors.MainTextColor, fontSize: 16 },
+    name: { flex: 1, color: theme.text, fontSize: 16 },
   }),
 );

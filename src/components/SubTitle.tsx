@@ -18,14 +18,14 @@ export function SubTitle({ text = '', style }: SubTitleProps): React.JSX.Element
   );
 }
 
-const useStyles = themedStyles(({ Colors }) =>
+const useStyles = themedStyles((theme) =>
   StyleSheet.create({
     title: {
       marginLeft: 25,
       marginVertical: 8,
       fontSize: 18,
       fontWeight: '600',
-      color: Colors.MainTextColor,
+      color: theme.text,
     },
   }),
 );

@@ -67,7 +67,7 @@ export function SwitchTab<T extends SwitchTabEntry = SwitchTabEntry>({
   );
 }
 
-const useStyles = themedStyles(({ color, Colors }) =>
+const useStyles = themedStyles((theme) =>
   StyleSheet.create({
     row: { flexDirection: 'row' },
     // Equal shares of the room left after each label's own width, so a long label keeps its
@@ -83,7 +83,7 @@ const useStyles = themedStyles(({ color, Colors }) =>
       backgroundColor: TRANSPARENT,
     },
     activeTab: { backgroundColor: TRANSPARENT },
-    text: { color: color.tabGrey, fontSize: 15, textAlign: 'center' },
-    activeText: { color: Colors.SecondTextColor },
+    text: { color: theme.idleTabText, fontSize: 15, textAlign: 'center' },
+    activeText: { color: theme.onFill },
   }),
 );

@@ -68,7 +68,7 @@ export function Toast({ duration = 300 }: ToastProps): React.JSX.Element | null 
   );
 }
 
-const useStyles = themedStyles(({ opacity, Colors }) =>
+const useStyles = themedStyles((theme) =>
   StyleSheet.create({
     band: {
       position: 'absolute',
@@ -79,8 +79,8 @@ const useStyles = themedStyles(({ opacity, Colors }) =>
       alignItems: 'center',
       justifyContent: 'center',
       paddingHorizontal: 16,
-      backgroundColor: opacity.toast,
+      backgroundColor: theme.toast,
     },
-    text: { color: Colors.SecondTextColor, fontSize: 20, textAlign: 'center' },
+    text: { color: theme.onFill, fontSize: 20, textAlign: 'center' },
   }),
 );

@@ -14,10 +14,10 @@ export const HINT_DISTANCE = 40;
 export const TAP_AFTER_DRAG_MS = 350;
 export const useNativeDriver = usesNativeAnimations();
 
-export const useStyles = themedStyles(({ Colors, color, SystemColors }) =>
+export const useStyles = themedStyles((theme) =>
   StyleSheet.create({
     // Taller than the usual height when a long name or station line wraps.
-    row: { minHeight: FAVORITE_ROW_HEIGHT - 1, backgroundColor: SystemColors.white },
+    row: { minHeight: FAVORITE_ROW_HEIGHT - 1, backgroundColor: theme.sheet },
     face: {
       flex: 1,
       flexDirection: 'row',
@@ -33,7 +33,7 @@ export const useStyles = themedStyles(({ Colors, color, SystemColors }) =>
     badgeText: { fontSize: 13, fontWeight: '700', textAlign: 'center' },
     middle: { flex: 1, marginLeft: 12, justifyContent: 'center' },
     titleLine: { flexDirection: 'row', alignItems: 'center' },
-    title: { marginLeft: 6, fontSize: 16, fontWeight: '600', color: Colors.MainTextColor, flex: 1 },
+    title: { marginLeft: 6, fontSize: 16, fontWeight: '600', color: theme.text, flex: 1 },
     // Wraps when narrow: the far station goes to the next line, a long name over two lines
     // (a zero flex basis drew names zero-wide on web).
     stations: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 4 },
@@ -51,10 +51,10 @@ export const useStyles = themedStyles(({ Colors, color, SystemColors }) =>
       flexShrink: 1,
       flexBasis: 'auto',
       fontSize: 13,
-      color: Colors.ThirdTextColor,
+      color: theme.secondaryText,
     },
-    arrow: { flexShrink: 0, marginHorizontal: 6, fontSize: 13, color: Colors.ThirdTextColor },
-    chevron: { marginLeft: 8, fontSize: 18, color: Colors.ThirdTextColor },
+    arrow: { flexShrink: 0, marginHorizontal: 6, fontSize: 13, color: theme.secondaryText },
+    chevron: { marginLeft: 8, fontSize: 18, color: theme.secondaryText },
     editRow: { flexDirection: 'row', alignItems: 'center' },
     lifted: { zIndex: 10, opacity: 0.9 },
     handle: {
@@ -67,22 +67,22 @@ export const useStyles = themedStyles(({ Colors, color, SystemColors }) =>
     editButtons: { flexDirection: 'row', alignItems: 'center', paddingRight: 6 },
     moves: { alignItems: 'center' },
     move: { width: 40, height: 34, alignItems: 'center', justifyContent: 'center' },
-    moveIcon: { width: 20, height: 20, tintColor: Colors.MainTextColor },
+    moveIcon: { width: 20, height: 20, tintColor: theme.text },
     off: { opacity: 0.3 },
     rename: { width: 40, height: 44, alignItems: 'center', justifyContent: 'center' },
-    renameIcon: { width: 22, height: 22, tintColor: Colors.MainTextColor },
-    actions: { minWidth: OPEN_WIDTH, alignItems: 'flex-end', backgroundColor: SystemColors.white },
+    renameIcon: { width: 22, height: 22, tintColor: theme.text },
+    actions: { minWidth: OPEN_WIDTH, alignItems: 'flex-end', backgroundColor: theme.sheet },
     remove: {
       minWidth: REMOVE_WIDTH,
       paddingHorizontal: Spacing.s,
       height: '100%',
       alignItems: 'center',
       justifyContent: 'center',
-      backgroundColor: color.removeRed,
+      backgroundColor: theme.dangerFill,
     },
-    removeText: { color: Colors.SecondTextColor, fontSize: 15, fontWeight: '600' },
-    rule: { height: 1, marginHorizontal: 8, backgroundColor: color.ruleGray },
+    removeText: { color: theme.onFill, fontSize: 15, fontWeight: '600' },
+    rule: { height: 1, marginHorizontal: 8, backgroundColor: theme.rule },
     empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-    emptyText: { fontSize: 16, color: Colors.ThirdTextColor },
+    emptyText: { fontSize: 16, color: theme.secondaryText },
   }),
 );

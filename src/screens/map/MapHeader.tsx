@@ -29,7 +29,7 @@ export function MapHeader({ onPressBack }: { onPressBack: () => void }): React.J
   );
 }
 
-const useStyles = themedStyles(({ SystemColors }) =>
+const useStyles = themedStyles((theme) =>
   StyleSheet.create({
     bar: { flex: 1, flexDirection: 'row', alignItems: 'center' },
     third: { flex: 1, justifyContent: 'center' },
@@ -37,7 +37,7 @@ const useStyles = themedStyles(({ SystemColors }) =>
     // the title stays centred and whole.
     middle: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto', justifyContent: 'center' },
     backButton: { width: 44, height: 44, marginLeft: 8, alignItems: 'center' },
-    back: { width: 30, height: 30, tintColor: SystemColors.black },
+    back: { width: 30, height: 30, tintColor: theme.strongText },
     // Smaller than other titles: the middle holds "Velmor路線圖" on one line.
     title: { fontSize: 19, lineHeight: 26 },
   }),

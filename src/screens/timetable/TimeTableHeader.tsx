@@ -82,7 +82,7 @@ export const TimeTableHeader = React.memo(function TimeTableHeader({
   );
 });
 
-const useStyles = themedStyles(({ Colors }) =>
+const useStyles = themedStyles((theme) =>
   StyleSheet.create({
     bar: { height: 64, flexDirection: 'row', alignItems: 'center' },
     side: { width: 56, height: 64, alignItems: 'flex-start', paddingLeft: 12 },
@@ -91,8 +91,8 @@ const useStyles = themedStyles(({ Colors }) =>
     actions: { width: 124, flexDirection: 'row', justifyContent: 'flex-end', paddingRight: 4 },
     action: { width: 40, height: 64 },
     icon: { width: 26, height: 26 },
-    heartEmpty: { tintColor: Colors.MainTextColor },
+    heartEmpty: { tintColor: theme.text },
     titleWithDate: { fontSize: 20, lineHeight: 24 },
-    date: { fontSize: 13, lineHeight: 17, fontWeight: '600', color: Colors.SecondAccentColor },
+    date: { fontSize: 13, lineHeight: 17, fontWeight: '600', color: theme.secondaryAccent },
   }),
 );

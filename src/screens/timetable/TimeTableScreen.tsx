@@ -182,17 +182,17 @@ function RouteTimetableScreen({
   );
 }
 
-const useStyles = themedStyles(({ Colors }) =>
+const useStyles = themedStyles((theme) =>
   StyleSheet.create({
     frame: { flex: 1 },
-    screen: { flex: 1, backgroundColor: Colors.MainBackgroundColor },
+    screen: { flex: 1, backgroundColor: theme.surface },
     list: { flex: 1 },
     footer: { height: ROW_HEIGHT },
     empty: {
       marginTop: 32,
       textAlign: 'center',
       fontSize: 16,
-      color: Colors.ThirdTextColor,
+      color: theme.secondaryText,
     },
   }),
 );
