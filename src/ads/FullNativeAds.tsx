@@ -1,7 +1,7 @@
 import React from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '../components/AppText';
-import { lightTheme } from '../data/theme';
+import { lightTheme, Spacing } from '../data/theme';
 import { translate } from '../i18n';
 import { CloseButton } from './CloseButton';
 import { mediaHeight, nativeAdStyles, NativeAdsModalView } from './NativeAdsModalView';
@@ -82,5 +82,5 @@ const styles = StyleSheet.create({
   bar: { position: 'absolute', top: 0, bottom: 0, left: 0 },
   gap: { height: 20 },
   action: { height: 42, borderRadius: 8, backgroundColor: lightTheme.ad.placeholderAction },
-  loading: { marginTop: 12, fontSize: 14, color: lightTheme.ad.loadingText },
+  loading: { marginTop: Spacing.m, fontSize: 14, color: lightTheme.ad.loadingText },
 });

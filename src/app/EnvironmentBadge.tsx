@@ -5,6 +5,7 @@ import { clearAll } from '../store/persist';
 import { Text } from '../components/AppText';
 import { configs } from '../config/configs';
 import { themedStyles } from '../components/useTheme';
+import { Spacing } from '../data/theme';
 
 /**
  * Shows the build kind outside Release, in a strip of its own under the screens, so it covers
@@ -44,12 +45,12 @@ const useStyles = themedStyles((theme) =>
     // Opaque, as the banner's room is: a closed sheet below the screens stays out of sight.
     strip: {
       flexDirection: 'row',
-      paddingHorizontal: 10,
-      paddingVertical: 2,
+      paddingHorizontal: Spacing.sPlus,
+      paddingVertical: Spacing.xxs,
       backgroundColor: theme.sheet,
     },
     badge: {
-      paddingHorizontal: 6,
+      paddingHorizontal: Spacing.xsPlus,
       paddingVertical: 1,
       borderRadius: 6,
       backgroundColor: theme.badgeFill,

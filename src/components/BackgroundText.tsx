@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { lightTheme } from '../data/theme';
+import { lightTheme, Spacing } from '../data/theme';
 import { Text } from './AppText';
 import { themedStyles } from './useTheme';
 
@@ -35,8 +35,8 @@ const useStyles = themedStyles((theme) =>
   StyleSheet.create({
     badge: {
       borderRadius: 4,
-      paddingHorizontal: 6,
-      paddingVertical: 2,
+      paddingHorizontal: Spacing.xsPlus,
+      paddingVertical: Spacing.xxs,
       alignItems: 'center',
       justifyContent: 'center',
     },

@@ -5,6 +5,7 @@ import { CoveringLayer } from './CoveringLayer';
 import { isDebug } from '../config/configs';
 import { useIsAdModalClosed, useIsFinishOnBoarding, useLoadingKeys } from '../store/hooks';
 import { themedStyles, useTheme } from './useTheme';
+import { Spacing } from '../data/theme';
 
 export interface LoadingViewProps {
   loadingSize?: number;
@@ -53,6 +54,6 @@ const useStyles = themedStyles((theme) =>
       justifyContent: 'center',
       backgroundColor: theme.loadingBox,
     },
-    text: { marginTop: 12, color: theme.onFill, fontWeight: 'bold' },
+    text: { marginTop: Spacing.m, color: theme.onFill, fontWeight: 'bold' },
   }),
 );

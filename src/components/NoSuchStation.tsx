@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from './AppText';
 import { Button } from './Button';
 import { themedStyles } from './useTheme';
+import { Spacing } from '../data/theme';
 
 export interface NoSuchStationProps {
   title: string;
@@ -45,7 +46,7 @@ const useStyles = themedStyles((theme) =>
       flex: 1,
       alignItems: 'center',
       justifyContent: 'center',
-      paddingHorizontal: 24,
+      paddingHorizontal: Spacing.xl,
       backgroundColor: theme.surface,
     },
     title: {
@@ -55,16 +56,16 @@ const useStyles = themedStyles((theme) =>
       color: theme.text,
     },
     info: {
-      marginTop: 12,
+      marginTop: Spacing.m,
       fontSize: 16,
       lineHeight: 23,
       textAlign: 'center',
       color: theme.text,
     },
     button: {
-      marginTop: 24,
+      marginTop: Spacing.xl,
       minHeight: 48,
-      paddingHorizontal: 24,
+      paddingHorizontal: Spacing.xl,
       borderRadius: 24,
       justifyContent: 'center',
       backgroundColor: theme.accentFill,

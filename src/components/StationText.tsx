@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from
 import { Text } from './AppText';
 import { themedStyles } from './useTheme';
 import { WordBreak } from './WordBreak';
+import { Spacing } from '../data/theme';
 
 export interface StationTextProps {
   stationCodeText?: string;
@@ -38,7 +39,7 @@ const useStyles = themedStyles((theme) =>
     // At least the column's width, wider for a long code ("A14a"), and never against the name.
     code: {
       minWidth: 38,
-      marginRight: 4,
+      marginRight: Spacing.xs,
       textAlign: 'center',
       color: theme.secondaryText,
       fontSize: 14,

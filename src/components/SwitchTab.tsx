@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Text } from './AppText';
-import { TRANSPARENT } from '../data/theme';
+import { Spacing, TRANSPARENT } from '../data/theme';
 import { themedStyles } from './useTheme';
 
 export interface SwitchTabEntry {
@@ -79,7 +79,7 @@ const useStyles = themedStyles((theme) =>
       minHeight: 40,
       alignItems: 'center',
       justifyContent: 'center',
-      paddingHorizontal: 4,
+      paddingHorizontal: Spacing.xs,
       backgroundColor: TRANSPARENT,
     },
     activeTab: { backgroundColor: TRANSPARENT },

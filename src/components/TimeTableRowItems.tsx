@@ -5,7 +5,7 @@ import { departureText } from '../store/metroConstants';
 import { Text } from './AppText';
 import { BackgroundText } from './BackgroundText';
 import { CarTypeText } from './CarTypeText';
-import { countdownFill } from '../data/theme';
+import { countdownFill, Spacing } from '../data/theme';
 import { themedStyles, useTheme } from './useTheme';
 
 export interface TimeTableRowItemsProps {
@@ -83,10 +83,10 @@ export function TimeTableRowItems({
 
 const useStyles = themedStyles((theme) =>
   StyleSheet.create({
-    item: { paddingVertical: 10, paddingHorizontal: 16 },
+    item: { paddingVertical: Spacing.sPlus, paddingHorizontal: Spacing.l },
     line: { flexDirection: 'row', alignItems: 'center' },
-    gap: { marginLeft: 6 },
-    times: { marginTop: 6, justifyContent: 'space-between' },
+    gap: { marginLeft: Spacing.xsPlus },
+    times: { marginTop: Spacing.xsPlus, justifyContent: 'space-between' },
     time: { fontSize: 24, fontWeight: '600', color: theme.text, minWidth: 72 },
     middle: { alignItems: 'center', flex: 1 },
     // An unknown arrival ("--") lines up with the times above and below it.

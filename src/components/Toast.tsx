@@ -3,6 +3,7 @@ import { Animated, StyleSheet } from 'react-native';
 import { Text } from './AppText';
 import { useSetToastText, useToastText } from '../store/hooks';
 import { themedStyles } from './useTheme';
+import { Spacing } from '../data/theme';
 
 export const TOAST_SHOW_MS = 3000;
 
@@ -78,7 +79,7 @@ const useStyles = themedStyles((theme) =>
       minHeight: 50,
       alignItems: 'center',
       justifyContent: 'center',
-      paddingHorizontal: 16,
+      paddingHorizontal: Spacing.l,
       backgroundColor: theme.toast,
     },
     text: { color: theme.onFill, fontSize: 20, textAlign: 'center' },

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import type { Theme } from '../data/theme';
+import { Spacing, type Theme } from '../data/theme';
 import { themedStyles } from './useTheme';
 
 /** One button of a dialog. */
@@ -41,13 +41,13 @@ export const useAlertStyles = themedStyles((theme) =>
       borderWidth: 3,
       borderRadius: 15,
       paddingHorizontal: 18,
-      paddingVertical: 20,
+      paddingVertical: Spacing.lPlus,
       justifyContent: 'space-between',
     },
     title: { fontSize: 20, color: theme.strongText, textAlign: 'center', fontWeight: '600' },
-    info: { fontSize: 18, color: theme.strongText, marginTop: 12, lineHeight: 26 },
-    buttonRow: { flexDirection: 'row', marginTop: 20 },
-    button: { flex: 1, height: 40, borderRadius: 20, paddingHorizontal: 8 },
+    info: { fontSize: 18, color: theme.strongText, marginTop: Spacing.m, lineHeight: 26 },
+    buttonRow: { flexDirection: 'row', marginTop: Spacing.lPlus },
+    button: { flex: 1, height: 40, borderRadius: 20, paddingHorizontal: Spacing.s },
     buttonGap: { marginLeft: 13 },
     buttonText: { fontSize: 17, fontWeight: '600' },
   }),

@@ -1,7 +1,7 @@
 import React, { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { localNotifications } from './localNotifications';
-import { lightTheme, type Theme } from '../data/theme';
+import { lightTheme, Spacing, type Theme } from '../data/theme';
 
 const noList: () => readonly never[] = () => [];
 const noSubscribe = (): (() => void) => () => {};
@@ -76,8 +76,8 @@ const makeStyles = (theme: Theme) =>
       alignItems: 'flex-start',
       backgroundColor: theme.sheet,
       borderRadius: 12,
-      paddingVertical: 10,
-      paddingHorizontal: 12,
+      paddingVertical: Spacing.sPlus,
+      paddingHorizontal: Spacing.m,
       // The light appearance's black would be a light glow in the dark one.
       shadowColor: theme.scheme === 'dark' ? theme.shadow : theme.strongText,
       borderWidth: theme.scheme === 'dark' ? 1 : 0,
@@ -89,7 +89,7 @@ const makeStyles = (theme: Theme) =>
     },
     content: { flex: 1 },
     title: { fontSize: 15, fontWeight: 'bold', color: theme.notice.title },
-    body: { fontSize: 14, color: theme.notice.body, marginTop: 2 },
-    close: { paddingLeft: 10 },
+    body: { fontSize: 14, color: theme.notice.body, marginTop: Spacing.xxs },
+    close: { paddingLeft: Spacing.sPlus },
     closeText: { fontSize: 18, color: theme.notice.close },
   });

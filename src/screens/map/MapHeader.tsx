@@ -4,6 +4,7 @@ import { Button } from '../../components/Button';
 import { NavigationTitle } from '../../components/NavigationTitle';
 import { translate } from '../../i18n';
 import { themedStyles } from '../../components/useTheme';
+import { Spacing } from '../../data/theme';
 
 /** Back at the left, the map's title in the middle, the right side empty. */
 export function MapHeader({ onPressBack }: { onPressBack: () => void }): React.JSX.Element {
@@ -36,7 +37,7 @@ const useStyles = themedStyles((theme) =>
     // As wide as the title needs on a narrow phone, the two sides sharing the rest alike, so
     // the title stays centred and whole.
     middle: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto', justifyContent: 'center' },
-    backButton: { width: 44, height: 44, marginLeft: 8, alignItems: 'center' },
+    backButton: { width: 44, height: 44, marginLeft: Spacing.s, alignItems: 'center' },
     back: { width: 30, height: 30, tintColor: theme.strongText },
     // Smaller than other titles: the middle holds "Velmor路線圖" on one line.
     title: { fontSize: 19, lineHeight: 26 },

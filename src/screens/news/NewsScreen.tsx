@@ -5,7 +5,7 @@ import { Button } from '../../components/Button';
 import { AppIcon } from '../../components/icons/AppIcon';
 import { NavigationTitle } from '../../components/NavigationTitle';
 import { MappingTable } from '../../data/MappingTable';
-import type { Theme } from '../../data/theme';
+import { Spacing, type Theme } from '../../data/theme';
 import { themedStyles, useTheme } from '../../components/useTheme';
 import { Utiles } from '../../data/Utiles';
 import { translate } from '../../i18n';
@@ -123,29 +123,29 @@ const useStyles = themedStyles((theme) =>
     noData: { fontSize: 25, color: theme.secondaryText },
     header: { flex: 1, flexDirection: 'row', alignItems: 'center' },
     headerSide: { flex: 1, justifyContent: 'center' },
-    backButton: { width: 44, height: 44, marginLeft: 8 },
+    backButton: { width: 44, height: 44, marginLeft: Spacing.s },
     backIcon: { width: 30, height: 30, tintColor: theme.text },
     list: { backgroundColor: theme.ground },
     listContent: { paddingTop: 15 },
     row: {
       backgroundColor: theme.surface,
       marginBottom: 15,
-      paddingHorizontal: 16,
-      paddingVertical: 14,
+      paddingHorizontal: Spacing.l,
+      paddingVertical: Spacing.mPlus,
     },
     rowTop: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
     badge: {
       flexDirection: 'row',
       alignItems: 'center',
       borderRadius: 6,
-      paddingHorizontal: 8,
+      paddingHorizontal: Spacing.s,
       paddingVertical: 3,
-      marginRight: 10,
+      marginRight: Spacing.sPlus,
     },
-    badgeText: { marginLeft: 4, fontSize: 15, color: theme.onFill, fontWeight: '600' },
+    badgeText: { marginLeft: Spacing.xs, fontSize: 15, color: theme.onFill, fontWeight: '600' },
     time: { fontSize: 15, color: theme.quietText },
-    title: { marginTop: 10, fontSize: 21, fontWeight: 'bold', color: theme.text },
-    divider: { height: 2, backgroundColor: theme.ground, marginVertical: 10 },
+    title: { marginTop: Spacing.sPlus, fontSize: 21, fontWeight: 'bold', color: theme.text },
+    divider: { height: 2, backgroundColor: theme.ground, marginVertical: Spacing.sPlus },
     content: { fontSize: 17, lineHeight: 25, color: theme.text },
   }),
 );

@@ -6,6 +6,7 @@ import { TextScale } from '../../components/theme';
 import { OnBoardingPicture } from './pictures';
 import { Roof, ROOF_EDGE } from './Roof';
 import { themedStyles } from '../../components/useTheme';
+import { Spacing } from '../../data/theme';
 
 export interface ImageScreenProps {
   title: string;
@@ -62,7 +63,7 @@ const useStyles = themedStyles((theme) =>
       textAlign: 'center',
     },
     text: {
-      marginTop: 10,
+      marginTop: Spacing.sPlus,
       fontSize: TextScale.fontSize.baseLarge,
       lineHeight: TextScale.lineHeight.baseLarge,
       color: theme.onboarding.text,

@@ -2,7 +2,7 @@ import React, { useRef } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '../../components/AppText';
 import { SwitchTab } from '../../components/SwitchTab';
-import { TRANSPARENT } from '../../data/theme';
+import { Spacing, TRANSPARENT } from '../../data/theme';
 import { SELECT_NONE } from '../../store/metroConstants';
 import { themedStyles } from '../../components/useTheme';
 
@@ -119,12 +119,12 @@ const useStyles = themedStyles((theme) =>
       borderBottomWidth: 1,
       borderBottomColor: theme.line,
     },
-    choices: { alignItems: 'center', paddingHorizontal: 8, height: PANEL_HEIGHT - 1 },
+    choices: { alignItems: 'center', paddingHorizontal: Spacing.s, height: PANEL_HEIGHT - 1 },
     choice: {
       height: 28,
       justifyContent: 'center',
-      paddingHorizontal: 12,
-      marginHorizontal: 4,
+      paddingHorizontal: Spacing.m,
+      marginHorizontal: Spacing.xs,
       borderRadius: 14,
       borderWidth: 1,
       borderColor: theme.accent,

@@ -23,6 +23,7 @@ import { RouteSheets, useRouteSheets } from './RouteSheets';
 import { useRouteAddress, type TimeTableNavigation } from './useRouteAddress';
 import { useRouteTabs } from './useRouteTabs';
 import { useScrollToLatest } from './useScrollToLatest';
+import { Spacing } from '../../data/theme';
 
 export { readParams, routeTitle, type TimeTableParams } from './routeOpening';
 export { ROW_HEIGHT } from './RouteRow';
@@ -189,7 +190,7 @@ const useStyles = themedStyles((theme) =>
     list: { flex: 1 },
     footer: { height: ROW_HEIGHT },
     empty: {
-      marginTop: 32,
+      marginTop: Spacing.xxl,
       textAlign: 'center',
       fontSize: 16,
       color: theme.secondaryText,
