@@ -9,7 +9,6 @@ export const useSheetStyles = themedStyles((theme) =>
       fontWeight: 'normal',
       letterSpacing: 1,
       textAlign: 'center',
-      // purpleText of TextScale; read from the palette so the window is not measured at import.
       color: theme.choiceText,
     },
     rule: { height: 4, backgroundColor: theme.rule },
