@@ -192,6 +192,16 @@ const SRC_IMPORT_PATHS = [
   },
 ];
 
+const SDK_PATTERN = {
+  group: PLATFORM_SDKS,
+  message: 'Platform SDKs are reached through src/platform only.',
+};
+const JOTAI_PATH = {
+  name: 'jotai',
+  message: 'Use the named hooks of src/store/hooks or of the engine (src/timetable/hooks).',
+};
+const importRule = (paths, patterns) => ['error', { paths, patterns }];
+
 export default tseslint.config(
   {
     // .tmp: the per-checkout temporary folder (bundler caches, benchmark builds).
@@ -224,38 +234,18 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}', 'index.ts'],
     ignores: ['src/platform/**'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: SRC_IMPORT_PATHS,
-          patterns: [
-            {
-              group: PLATFORM_SDKS,
-              message: 'Platform SDKs are reached through src/platform only.',
-            },
-            PALETTE_PATTERN,
-            OLD_NAMES_PATTERN,
-          ],
-        },
-      ],
+      'no-restricted-imports': importRule(SRC_IMPORT_PATHS, [
+        SDK_PATTERN,
+        PALETTE_PATTERN,
+        OLD_NAMES_PATTERN,
+      ]),
     },
   },
   {
     // The theme module alone reads the palette.
     files: ['src/data/theme.ts'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: SRC_IMPORT_PATHS,
-          patterns: [
-            {
-              group: PLATFORM_SDKS,
-              message: 'Platform SDKs are reached through src/platform only.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': importRule(SRC_IMPORT_PATHS, [SDK_PATTERN]),
     },
   },
   {
@@ -279,13 +269,7 @@ export default tseslint.config(
               message: 'Use Text and TextInput from src/components/AppText (font scaling off).',
             },
           ],
-          patterns: [
-            {
-              group: PLATFORM_SDKS,
-              message: 'Platform SDKs are reached through src/platform only.',
-            },
-            PALETTE_PATTERN,
-          ],
+          patterns: [SDK_PATTERN, PALETTE_PATTERN],
         },
       ],
     },
@@ -295,27 +279,10 @@ export default tseslint.config(
     files: ['src/components/**/*.{ts,tsx}', 'src/screens/**/*.{ts,tsx}'],
     ignores: ['**/__tests__/**'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            ...SRC_IMPORT_PATHS,
-            {
-              name: 'jotai',
-              message:
-                'Use the named hooks of src/store/hooks or of the engine (src/timetable/hooks).',
-            },
-          ],
-          patterns: [
-            {
-              group: PLATFORM_SDKS,
-              message: 'Platform SDKs are reached through src/platform only.',
-            },
-            PALETTE_PATTERN,
-            OLD_NAMES_PATTERN,
-          ],
-        },
-      ],
+      'no-restricted-imports': importRule(
+        [...SRC_IMPORT_PATHS, JOTAI_PATH],
+        [SDK_PATTERN, PALETTE_PATTERN, OLD_NAMES_PATTERN],
+      ),
     },
   },
   {
@@ -359,26 +326,10 @@ export default tseslint.config(
     files: STILL_ON_OLD_COLOUR_NAMES,
     ignores: ['**/__tests__/**'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            ...SRC_IMPORT_PATHS,
-            {
-              name: 'jotai',
-              message:
-                'Use the named hooks of src/store/hooks or of the engine (src/timetable/hooks).',
-            },
-          ],
-          patterns: [
-            {
-              group: PLATFORM_SDKS,
-              message: 'Platform SDKs are reached through src/platform only.',
-            },
-            PALETTE_PATTERN,
-          ],
-        },
-      ],
+      'no-restricted-imports': importRule(
+        [...SRC_IMPORT_PATHS, JOTAI_PATH],
+        [SDK_PATTERN, PALETTE_PATTERN],
+      ),
       'no-restricted-syntax': ['error', PLATFORM_OS_RULE, ...COLOUR_RULES, STORE_ACCESS_RULE],
     },
   },
