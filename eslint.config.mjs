@@ -84,7 +84,7 @@ const OLD_NAME_RULES = [
       'Read colour roles from the theme (e.g. `({ text, surface }) =>`), not the old tables.',
   },
   {
-    selector: `:matches(CallExpression[callee.name='themedStyles'] > ArrowFunctionExpression, VariableDeclarator[init.callee.name='useTheme']) > ObjectPattern > Property[key.name=${OLD_TABLE_NAMES}]`,
+    selector: `:matches(CallExpression[callee.name='themedStyles'] > ArrowFunctionExpression, VariableDeclarator[init.callee.name='useTheme']) > ObjectPattern > Property[key.name=/^(color|opacity)$/]`,
     message:
       'Read colour roles from the theme (e.g. `({ text, surface }) =>`), not the old tables.',
   },
@@ -119,6 +119,15 @@ const STILL_ON_OLD_COLOUR_NAMES = [
   'src/components/favoriteRowClock.tsx',
   'src/screens/settings/SettingAlert.tsx',
   'src/screens/timetable/TimeTableListHeader.tsx',
+  // Split out of the files above meanwhile.
+  'src/components/PagerDots.tsx',
+  'src/components/SelectModalRow.tsx',
+  'src/components/SheetContent.tsx',
+  'src/screens/settings/SettingCell.tsx',
+  'src/screens/timetable/ArriveByStrip.tsx',
+  'src/screens/timetable/RouteFareRow.tsx',
+  'src/screens/timetable/RouteStationCard.tsx',
+  'src/screens/timetable/listNoticeStyles.ts',
 ];
 
 // Margins and paddings take the steps of Spacing (src/data/theme) where a raw number equals one;

@@ -41,6 +41,7 @@ jest.mock('./src/platform/updates', () => require('./src/platform/doubles/update
 jest.mock('./src/platform/appShell', () => require('./src/platform/doubles/appShell'));
 jest.mock('./src/platform/share', () => require('./src/platform/doubles/share'));
 jest.mock('./src/platform/keyHold', () => require('./src/platform/doubles/keyHold'));
+jest.mock('./src/platform/urlReader', () => require('./src/platform/doubles/urlReader'));
 
 // Looked up per test so a test that reset its modules resets the doubles it now sees; after
 // the test too, so that no double's timer outlives the file's last test.

@@ -1,15 +1,14 @@
 import React, { useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { alert as platformAlert, type AlertButtonSpec, type InPageAlerts } from '../platform/alert';
 import type { Palette } from '../data/theme';
 import { Text } from './AppText';
 import { AlertButtonRow } from './AlertButtonRow';
 import { useAlertStyles, type AlertButton } from './alertButtons';
 import { themedStyles, useTheme } from './useTheme';
-import { useDialogKeyboard } from './useDialogKeyboard';
+import { ModalShell } from './ModalShell';
 
 const noList = (): readonly never[] => [];
-const ignoreRequest = (): void => undefined;
 const noSubscribe = (): (() => void) => () => {};
 
 const buttonTheme = (
@@ -57,7 +56,6 @@ export function AlertHost({
     const index = cancel >= 0 ? cancel : specs.length === 1 ? 0 : -1;
     if (index >= 0) alerts.press(top.id, index);
   };
-  const box = useDialogKeyboard<View>(top?.id ?? 0, escape);
   if (alerts === null || top === undefined) return null;
 
   const buttons: AlertButton[] = specs.map((spec) => ({
@@ -67,46 +65,32 @@ export function AlertHost({
   const dismiss = (): void => alerts.dismiss(top.id);
 
   return (
-    <Modal
+    <ModalShell
       key={top.id}
       visible
-      transparent
-      animationType="fade"
-      // Escape is heard by the keyboard hook above, at once; the layer's own would come again
+      label={top.title}
+      // Escape is heard by the shell's keyboard hook, at once; the layer's own would come again
       // on the key's release and close the alert below as well.
-      onRequestClose={ignoreRequest}
-      aria-label={top.title}
+      onEscape={escape}
+      backdrop={{ onPress: dismiss, testID: 'AlertHost-outside' }}
+      veilStyle={[alertStyles.veil, styles.veil]}
+      cardStyle={[alertStyles.box, styles.box]}
+      cardTestID="AlertHost"
+      cardRole="alert"
+      cardIsModal
     >
-      <View style={[alertStyles.veil, styles.veil]}>
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={dismiss}
-          accessible={false}
-          testID="AlertHost-outside"
-        />
-        <View
-          ref={box}
-          style={[alertStyles.box, styles.box]}
-          testID="AlertHost"
-          accessibilityRole="alert"
-          accessibilityViewIsModal
-        >
-          <View>
-            <Text style={alertStyles.title} accessibilityRole="header">
-              {top.title}
-            </Text>
-            {top.message ? (
-              <Text style={[alertStyles.info, styles.info]}>{top.message}</Text>
-            ) : null}
-          </View>
-          <AlertButtonRow
-            buttons={buttons}
-            onPress={(_entry, index) => alerts.press(top.id, index)}
-            testIDPrefix="AlertHost"
-          />
-        </View>
+      <View>
+        <Text style={alertStyles.title} accessibilityRole="header">
+          {top.title}
+        </Text>
+        {top.message ? <Text style={[alertStyles.info, styles.info]}>{top.message}</Text> : null}
       </View>
-    </Modal>
+      <AlertButtonRow
+        buttons={buttons}
+        onPress={(_entry, index) => alerts.press(top.id, index)}
+        testIDPrefix="AlertHost"
+      />
+    </ModalShell>
   );
 }
 

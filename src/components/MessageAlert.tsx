@@ -1,10 +1,10 @@
 import React, { forwardRef, useImperativeHandle, useState } from 'react';
-import { Modal, View } from 'react-native';
+import { View } from 'react-native';
 import { Text } from './AppText';
 import { AlertButtonRow } from './AlertButtonRow';
 import { useAlertStyles, type AlertButton } from './alertButtons';
+import { ModalShell } from './ModalShell';
 import { useTheme } from './useTheme';
-import { useDialogKeyboard } from './useDialogKeyboard';
 
 export type { AlertButton } from './alertButtons';
 
@@ -21,11 +21,10 @@ export interface MessageAlertHandle {
 
 const DEFAULT_BUTTONS: AlertButton[] = [{ text: '' }, { text: '' }];
 
-// The phone's back action leaves the dialog as it is; Escape in a browser presses its first
-// button, the way out.
-const ignoreBack = (): void => undefined;
-
-/** Message dialog; its buttons' actions decide when it closes (`show(false)`). */
+/**
+ * Message dialog; its buttons' actions decide when it closes (`show(false)`). The phone's back
+ * action leaves it as it is; Escape in a browser presses its first button, the way out.
+ */
 export const MessageAlert = forwardRef<MessageAlertHandle, MessageAlertProps>(function MessageAlert(
   { title = '', info, buttons = DEFAULT_BUTTONS, testID },
   ref,
@@ -34,39 +33,33 @@ export const MessageAlert = forwardRef<MessageAlertHandle, MessageAlertProps>(fu
   const { color } = useTheme();
   const [visible, setVisible] = useState(false);
   useImperativeHandle(ref, () => ({ show: (next: boolean) => setVisible(next) }), []);
-  const box = useDialogKeyboard<View>(visible, () => {
+  const escape = (): void => {
     const entry = buttons[0];
     if (entry !== undefined) entry.onPress?.(entry, 0);
-  });
+  };
 
   return (
-    <Modal
+    <ModalShell
       visible={visible}
-      transparent
+      label={title}
       animationType="slide"
-      onRequestClose={ignoreBack}
-      aria-label={title}
+      onEscape={escape}
+      veilStyle={alertStyles.veil}
+      cardStyle={[alertStyles.box, { borderColor: color.messageBorder }]}
+      cardTestID={testID ?? 'MessageAlert'}
+      cardIsModal
     >
-      <View style={alertStyles.veil}>
-        <View
-          ref={box}
-          style={[alertStyles.box, { borderColor: color.messageBorder }]}
-          testID={testID ?? 'MessageAlert'}
-          accessibilityViewIsModal
-        >
-          <View>
-            <Text style={alertStyles.title} accessibilityRole="header">
-              {title}
-            </Text>
-            {info !== undefined ? <Text style={alertStyles.info}>{info}</Text> : null}
-          </View>
-          <AlertButtonRow
-            buttons={buttons}
-            onPress={(entry, index) => entry.onPress?.(entry, index)}
-            testIDPrefix="MessageAlert"
-          />
-        </View>
+      <View>
+        <Text style={alertStyles.title} accessibilityRole="header">
+          {title}
+        </Text>
+        {info !== undefined ? <Text style={alertStyles.info}>{info}</Text> : null}
       </View>
-    </Modal>
+      <AlertButtonRow
+        buttons={buttons}
+        onPress={(entry, index) => entry.onPress?.(entry, index)}
+        testIDPrefix="MessageAlert"
+      />
+    </ModalShell>
   );
 });

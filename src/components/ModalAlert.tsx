@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 import { translate } from '../i18n';
 import { Text, TextInput } from './AppText';
 import { AlertButtonRow } from './AlertButtonRow';
@@ -14,6 +14,9 @@ import {
   useSetIsFavorite,
   useSetModalName,
 } from '../store/hooks';
+import { themedStyles, useTheme } from './useTheme';
+import { namingOf, travelTypeLabel } from './favoriteNaming';
+import { ModalShell } from './ModalShell';
 
 /** Adds the named favourite; the owner of the dialog gives the favourite routes' add. */
 export type AddFavorite = (travel: Travel) => Promise<void> | void;
@@ -23,9 +26,6 @@ export type RenameFavorite = (change: {
   title: string;
   travelType: number;
 }) => Promise<void> | void;
-import { themedStyles, useTheme } from './useTheme';
-import { namingOf, travelTypeLabel } from './favoriteNaming';
-import { useDialogKeyboard } from './useDialogKeyboard';
 
 /** A favourite's own name: short enough to fit its row and the route screen's title. */
 export const FAVORITE_NAME_MAX_LENGTH = 20;
@@ -39,9 +39,6 @@ export interface ShowTextInputAlertProps {
   initialName?: string;
   onConfirmName?: (typed: string) => void;
 }
-
-// The phone's back action leaves it open; Escape in a browser is its Cancel (below).
-const ignoreBack = (): void => undefined;
 
 /** The name typed, or the default name of the moment when it is blank; kept untrimmed. */
 export function favoriteTitle(typed: string): string {
@@ -84,45 +81,39 @@ export function ShowTextInputAlert({
     entry.onPress?.(entry, index);
   };
   // Escape is its Cancel, even while typing the name.
-  const box = useDialogKeyboard<View>(isShowModal, () => {
+  const escape = (): void => {
     const first = buttons[0];
     if (first !== undefined) first.onPress?.(first, 0);
-  });
+  };
 
   return (
-    <Modal
+    <ModalShell
       visible={isShowModal}
-      transparent
+      label={title}
       animationType="slide"
-      onRequestClose={ignoreBack}
-      aria-label={title}
+      onEscape={escape}
+      veilStyle={alertStyles.veil}
+      cardStyle={[alertStyles.box, styles.box]}
+      cardTestID="ShowTextInputAlert"
+      cardIsModal
     >
-      <View style={alertStyles.veil}>
-        <View
-          ref={box}
-          style={[alertStyles.box, styles.box]}
-          testID="ShowTextInputAlert"
-          accessibilityViewIsModal
-        >
-          <Text style={alertStyles.title} accessibilityRole="header">
-            {title}
-          </Text>
-          <TextInput
-            style={styles.input}
-            value={name}
-            onChangeText={setName}
-            multiline
-            maxLength={FAVORITE_NAME_MAX_LENGTH}
-            autoFocus
-            placeholder={translate('custom_favorite_placeholder')}
-            placeholderTextColor={color.inputPlaceholder}
-            accessibilityLabel={title}
-            testID="ShowTextInputAlert-input"
-          />
-          <AlertButtonRow buttons={buttons} onPress={press} testIDPrefix="ShowTextInputAlert" />
-        </View>
-      </View>
-    </Modal>
+      <Text style={alertStyles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      <TextInput
+        style={styles.input}
+        value={name}
+        onChangeText={setName}
+        multiline
+        maxLength={FAVORITE_NAME_MAX_LENGTH}
+        autoFocus
+        placeholder={translate('custom_favorite_placeholder')}
+        placeholderTextColor={color.inputPlaceholder}
+        accessibilityLabel={title}
+        testID="ShowTextInputAlert-input"
+      />
+      <AlertButtonRow buttons={buttons} onPress={press} testIDPrefix="ShowTextInputAlert" />
+    </ModalShell>
   );
 }
 

@@ -1,6 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import { Text } from './AppText';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
+import { ActionLine } from './ActionLine';
 import { themedStyles } from './useTheme';
 
 export interface OfflineMarkProps {
@@ -21,21 +21,20 @@ export function OfflineMark({
 }: OfflineMarkProps): React.JSX.Element {
   const styles = useStyles();
   return (
-    <View style={[styles.mark, style]} testID={testID} accessibilityLiveRegion="polite">
-      <Text style={styles.text} testID={`${testID}-text`}>
-        {text}
-      </Text>
-      <Pressable
-        onPress={onRetry}
-        style={({ pressed }) => [styles.retry, pressed && styles.pressed]}
-        accessibilityRole="button"
-        accessibilityLabel={retryText}
-        hitSlop={8}
-        testID={`${testID}-retry`}
-      >
-        <Text style={styles.retryText}>{retryText}</Text>
-      </Pressable>
-    </View>
+    <ActionLine
+      text={text}
+      actionText={retryText}
+      onAction={onRetry}
+      looks={{
+        ...styles,
+        line: [styles.mark, style],
+        action: styles.retry,
+        actionText: styles.retryText,
+      }}
+      testID={testID}
+      textTestID={`${testID}-text`}
+      actionTestID={`${testID}-retry`}
+    />
   );
 }
 

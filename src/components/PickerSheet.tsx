@@ -1,11 +1,4 @@
-import React, {
-  forwardRef,
-  useCallback,
-  useEffect,
-  useImperativeHandle,
-  useRef,
-  useState,
-} from 'react';
+import React, { forwardRef, useCallback, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import BottomSheet, {
   BottomSheetBackdrop,
@@ -16,28 +9,14 @@ import BottomSheet, {
   type BottomSheetHandleProps,
 } from '@gorhom/bottom-sheet';
 import { translate } from '../i18n';
-import { backKey } from '../platform/backKey';
-import { focusTrap } from '../platform/focusTrap';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { PickerSheetHandle, PickerSheetProps } from './PickerSheet.types';
+import { SheetContent, useHandleStyles } from './SheetContent';
 import { themedStyles } from './useTheme';
 
 export { useSheetStyles } from './sheetStyles';
 
-export interface PickerSheetHandle {
-  handleSnapPress(): void;
-  handleSnapClose(): void;
-}
-
-interface PickerSheetProps {
-  enablePanDownToClose: boolean;
-  onClose?: () => void;
-  // Mounted at its first opening: it opens as it mounts.
-  openOnMount?: boolean;
-  children: React.ReactNode;
-  testID?: string;
-  /** What a screen reader announces for the open sheet. */
-  label?: string;
-}
+export type { PickerSheetHandle } from './PickerSheet.types';
 
 const renderBackdrop = (props: BottomSheetBackdropProps): React.JSX.Element => (
   <BottomSheetBackdrop
@@ -72,6 +51,7 @@ export const PickerSheet = forwardRef<PickerSheetHandle, PickerSheetProps>(funct
   ref,
 ) {
   const styles = useStyles();
+  const handleStyles = useHandleStyles();
   const sheet = useRef<BottomSheet>(null);
   const insets = useSafeAreaInsets();
   useImperativeHandle(
@@ -88,17 +68,6 @@ export const PickerSheet = forwardRef<PickerSheetHandle, PickerSheetProps>(funct
     onClose?.();
   }, [onClose]);
   const changed = useCallback((index: number) => setOpen(index >= 0), []);
-  const content = useRef<View>(null);
-  // While open the keyboard stays in the sheet and Escape closes it, as in a dialog.
-  useEffect(() => {
-    if (!open) return undefined;
-    const release = focusTrap.hold(content.current);
-    const stop = backKey.listen(() => sheet.current?.close());
-    return () => {
-      stop();
-      release();
-    };
-  }, [open]);
 
   return (
     <BottomSheet
@@ -113,38 +82,27 @@ export const PickerSheet = forwardRef<PickerSheetHandle, PickerSheetProps>(funct
       accessibilityRole={null}
       accessibilityLabel={null}
       backgroundStyle={styles.background}
-      handleStyle={styles.handle}
-      handleIndicatorStyle={styles.indicator}
+      handleStyle={handleStyles.handle}
+      handleIndicatorStyle={handleStyles.indicator}
       onClose={closed}
       onChange={changed}
     >
       <BottomSheetView style={{ paddingBottom: insets.bottom }} testID={testID}>
-        <View
-          ref={content}
-          role={open ? 'dialog' : undefined}
-          aria-modal={open ? true : undefined}
-          aria-label={open ? label : undefined}
-        >
+        {/* While open the keyboard stays in the sheet and Escape closes it, as in a dialog. */}
+        <SheetContent open={open} label={label} onEscape={() => sheet.current?.close()}>
           {children}
-        </View>
+        </SheetContent>
       </BottomSheetView>
     </BottomSheet>
   );
 });
 
-const useStyles = themedStyles(({ Colors, SystemColors }) =>
+const useStyles = themedStyles(({ SystemColors }) =>
   StyleSheet.create({
     background: {
       backgroundColor: SystemColors.white,
       borderTopLeftRadius: 10,
       borderTopRightRadius: 10,
-    },
-    handle: { paddingTop: 9, paddingBottom: 6 },
-    indicator: {
-      width: 40,
-      height: 6,
-      borderRadius: 3,
-      backgroundColor: Colors.ThirdBackgroundColor,
     },
   }),
 );

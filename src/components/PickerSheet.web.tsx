@@ -13,27 +13,13 @@ import React, {
 import { Animated, PanResponder, Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { translate } from '../i18n';
-import { backKey } from '../platform/backKey';
-import { focusTrap } from '../platform/focusTrap';
+import type { PickerSheetHandle, PickerSheetProps } from './PickerSheet.types';
+import { SheetContent, useHandleStyles } from './SheetContent';
 import { themedStyles } from './useTheme';
 
 export { useSheetStyles } from './sheetStyles';
 
-export interface PickerSheetHandle {
-  handleSnapPress(): void;
-  handleSnapClose(): void;
-}
-
-interface PickerSheetProps {
-  enablePanDownToClose: boolean;
-  onClose?: () => void;
-  // Mounted at its first opening: it opens as it mounts.
-  openOnMount?: boolean;
-  children: React.ReactNode;
-  testID?: string;
-  /** What a screen reader announces for the open sheet. */
-  label?: string;
-}
+export type { PickerSheetHandle } from './PickerSheet.types';
 
 const SLIDE_MS = 250;
 // A drag down this far, or this fast, closes the sheet; less springs it back.
@@ -49,6 +35,7 @@ export const PickerSheet = forwardRef<PickerSheetHandle, PickerSheetProps>(funct
   ref,
 ) {
   const styles = useStyles();
+  const handleStyles = useHandleStyles();
   const insets = useSafeAreaInsets();
   // Drawn while open or sliding; `open` is where it is going.
   const [drawn, setDrawn] = useState(openOnMount);
@@ -56,7 +43,6 @@ export const PickerSheet = forwardRef<PickerSheetHandle, PickerSheetProps>(funct
   const [height, setHeight] = useState(UNMEASURED);
   const shown = useRef(new Animated.Value(0)).current;
   const drag = useRef(new Animated.Value(0)).current;
-  const content = useRef<View>(null);
   const latest = useRef({ onClose, enablePanDownToClose });
   latest.current = { onClose, enablePanDownToClose };
 
@@ -99,17 +85,6 @@ export const PickerSheet = forwardRef<PickerSheetHandle, PickerSheetProps>(funct
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  // While open the keyboard stays in the sheet and Escape closes it, as in a dialog.
-  useEffect(() => {
-    if (!open || !drawn) return undefined;
-    const release = focusTrap.hold(content.current);
-    const stop = backKey.listen(close);
-    return () => {
-      stop();
-      release();
-    };
-  }, [open, drawn, close]);
-
   const responder = useMemo(
     () =>
       PanResponder.create({
@@ -145,25 +120,21 @@ export const PickerSheet = forwardRef<PickerSheetHandle, PickerSheetProps>(funct
         onLayout={(event) => setHeight(event.nativeEvent.layout.height)}
         {...responder.panHandlers}
       >
-        <View style={styles.handle} pointerEvents="none">
-          <View style={styles.indicator} />
+        <View style={[handleStyles.handle, styles.handle]} pointerEvents="none">
+          <View style={handleStyles.indicator} />
         </View>
         <View style={{ paddingBottom: insets.bottom }} testID={testID}>
-          <View
-            ref={content}
-            role={open ? 'dialog' : undefined}
-            aria-modal={open ? true : undefined}
-            aria-label={open ? label : undefined}
-          >
+          {/* While open the keyboard stays in the sheet and Escape closes it, as in a dialog. */}
+          <SheetContent open={open} label={label} onEscape={close}>
             {children}
-          </View>
+          </SheetContent>
         </View>
       </Animated.View>
     </View>
   );
 });
 
-const useStyles = themedStyles(({ Colors, SystemColors, opacity }) =>
+const useStyles = themedStyles(({ SystemColors, opacity }) =>
   StyleSheet.create({
     veil: { backgroundColor: opacity.sheetBackdrop },
     panel: {
@@ -175,12 +146,6 @@ const useStyles = themedStyles(({ Colors, SystemColors, opacity }) =>
       borderTopLeftRadius: 10,
       borderTopRightRadius: 10,
     },
-    handle: { paddingTop: 9, paddingBottom: 6, alignItems: 'center' },
-    indicator: {
-      width: 40,
-      height: 6,
-      borderRadius: 3,
-      backgroundColor: Colors.ThirdBackgroundColor,
-    },
+    handle: { alignItems: 'center' },
   }),
 );

@@ -1,10 +1,10 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Text } from './AppText';
-import { useSheetStyles } from './PickerSheet';
+import { useSheetStyles } from './sheetStyles';
 import { themedStyles } from './useTheme';
-import { useDialogKeyboard } from './useDialogKeyboard';
+import { ModalShell } from './ModalShell';
 
 export interface ReminderSheetProps {
   title: string;
@@ -38,82 +38,87 @@ export function ReminderSheet({
   visible,
   onClose,
 }: ReminderSheetProps): React.JSX.Element {
-  const sheetStyles = useSheetStyles();
   const styles = useStyles();
   const insets = useSafeAreaInsets();
-  const panel = useDialogKeyboard<View>(visible, onClose);
   return (
-    <Modal
+    <ModalShell
       visible={visible}
-      transparent
-      animationType="fade"
-      onRequestClose={onClose}
-      aria-label={title}
+      label={title}
+      onClose={onClose}
+      // A tap beside the sheet closes it; readers close it by Escape or the back action.
+      backdrop={{ testID: 'reminder-sheet-layer' }}
+      place="bottom"
+      veilStyle={styles.layer}
+      cardStyle={[styles.panel, { paddingBottom: insets.bottom + 8 }]}
+      cardTestID="ReminderSheet"
     >
+      <Text style={styles.title} accessibilityRole="header">
+        {title}
+      </Text>
+      <Text style={styles.subtitle}>{subtitle}</Text>
+      {choices.map((minutes) => {
+        const chosen = minutes === current;
+        return (
+          <SheetRow
+            key={minutes}
+            text={chosen ? `✓ ${leadText(minutes)}` : leadText(minutes)}
+            label={leadText(minutes)}
+            onPress={() => onPick(minutes)}
+            chosen={chosen}
+            textStyle={chosen && styles.chosen}
+            testID={`reminder-lead-${minutes}`}
+          />
+        );
+      })}
+      {onCancel ? (
+        <SheetRow
+          text={cancelText}
+          label={cancelText}
+          onPress={onCancel}
+          textStyle={styles.cancel}
+          testID="reminder-cancel"
+        />
+      ) : null}
+    </ModalShell>
+  );
+}
+
+interface SheetRowProps {
+  text: string;
+  label: string;
+  onPress: () => void;
+  // A lead choice says whether it is the one set; the cancel row has no such state.
+  chosen?: boolean;
+  textStyle: StyleProp<TextStyle>;
+  testID: string;
+}
+
+/** One row of the sheet under its rule. */
+function SheetRow({ text, label, onPress, chosen, textStyle, testID }: SheetRowProps) {
+  const sheetStyles = useSheetStyles();
+  const styles = useStyles();
+  return (
+    <>
+      <View style={sheetStyles.rule} />
       <Pressable
-        style={styles.layer}
-        onPress={onClose}
-        // A tap beside the sheet closes it; readers close it by Escape or the back action.
-        accessible={false}
-        focusable={false}
-        testID="reminder-sheet-layer"
+        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
+        onPress={onPress}
+        accessibilityRole="button"
+        accessibilityState={chosen === undefined ? undefined : { selected: chosen }}
+        accessibilityLabel={label}
+        testID={testID}
       >
-        <View
-          ref={panel}
-          style={[styles.panel, { paddingBottom: insets.bottom + 8 }]}
-          // Taps on the panel stay with the panel.
-          onStartShouldSetResponder={() => true}
-          testID="ReminderSheet"
-        >
-          <Text style={styles.title} accessibilityRole="header">
-            {title}
-          </Text>
-          <Text style={styles.subtitle}>{subtitle}</Text>
-          {choices.map((minutes) => {
-            const chosen = minutes === current;
-            return (
-              <React.Fragment key={minutes}>
-                <View style={sheetStyles.rule} />
-                <Pressable
-                  style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-                  onPress={() => onPick(minutes)}
-                  accessibilityRole="button"
-                  accessibilityState={{ selected: chosen }}
-                  accessibilityLabel={leadText(minutes)}
-                  testID={`reminder-lead-${minutes}`}
-                >
-                  <Text style={[sheetStyles.label, chosen && styles.chosen]} numberOfLines={1}>
-                    {chosen ? `✓ ${leadText(minutes)}` : leadText(minutes)}
-                  </Text>
-                </Pressable>
-              </React.Fragment>
-            );
-          })}
-          {onCancel ? (
-            <>
-              <View style={sheetStyles.rule} />
-              <Pressable
-                style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-                onPress={onCancel}
-                accessibilityRole="button"
-                accessibilityLabel={cancelText}
-                testID="reminder-cancel"
-              >
-                <Text style={[sheetStyles.label, styles.cancel]} numberOfLines={1}>
-                  {cancelText}
-                </Text>
-              </Pressable>
-            </>
-          ) : null}
-        </View>
+        <Text style={[sheetStyles.label, textStyle]} numberOfLines={1}>
+          {text}
+        </Text>
       </Pressable>
-    </Modal>
+    </>
   );
 }
 
 const useStyles = themedStyles(({ Colors, opacity, SystemColors }) =>
   StyleSheet.create({
-    layer: { flex: 1, justifyContent: 'flex-end', backgroundColor: opacity.opacitySilver },
+    layer: { backgroundColor: opacity.opacitySilver },
     panel: {
       width: '100%',
       paddingTop: 16,

@@ -1,23 +1,16 @@
-import React, {
-  forwardRef,
-  memo,
-  useCallback,
-  useImperativeHandle,
-  useMemo,
-  useState,
-} from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
-import { NativeBridgeManager } from '../platform/nativeBridgeManager';
-import { MappingTable } from '../data/MappingTable';
+import React, { forwardRef, memo } from 'react';
+import { FlatList, Pressable, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { translate } from '../i18n';
-import { searchStations, type StationHit } from '../data/stationSearch';
-import { useLanguage, useRecentStationIds, useSetRecentStation } from '../store/hooks';
+import type { StationHit } from '../data/stationSearch';
+import { useLanguage } from '../store/hooks';
 import type { Station } from '../store/metroConstants';
 import { Text, TextInput } from './AppText';
-import { WordBreak } from './WordBreak';
-import { BackgroundText } from './BackgroundText';
+import { ModalShell } from './ModalShell';
+import { SelectModalRow } from './SelectModalRow';
 import { themedStyles, useTheme } from './useTheme';
-import { useDialogKeyboard } from './useDialogKeyboard';
+import { useSelectModal, type SelectModalHandle } from './useSelectModal';
+
+export type { SelectModalHandle } from './useSelectModal';
 
 export interface SelectModalProps {
   Stations?: readonly Station[];
@@ -28,16 +21,9 @@ export interface SelectModalProps {
   onPressRow?: () => void;
 }
 
-export interface SelectModalHandle {
-  show(...ignored: unknown[]): void;
-}
-
 const FIRST_ROWS = 21;
 const EMPTY_STATIONS: readonly Station[] = [];
 const EMPTY_IDS: readonly string[] = [];
-
-const stationName = (language: number, index: number): string =>
-  (language === 2 ? MappingTable.STATION_EN_TYPE[index] : MappingTable.STATION_TYPE[index]) ?? '';
 
 /** Station picker: full-screen layer with the station list; outside taps close it unchosen. */
 // Memoised: the home screen holds two of them and redraws on every minute tick.
@@ -54,154 +40,75 @@ export const SelectModal = memo(
     ref,
   ) {
     const styles = useStyles();
-    const { Colors, color } = useTheme();
-    const [visible, setVisible] = useState(false);
-    const [query, setQuery] = useState('');
+    const { color } = useTheme();
     const language = useLanguage();
-    const recentIds = useRecentStationIds();
-    const addRecent = useSetRecentStation();
-    // Each opening starts on the whole list.
-    useImperativeHandle(
-      ref,
-      () => ({
-        show: () => {
-          setQuery('');
-          setVisible(true);
-        },
-      }),
-      [],
-    );
-    const hits = useMemo(
-      () => searchStations(Stations, query, recentIds),
-      [Stations, query, recentIds],
-    );
+    const { visible, query, setQuery, hits, close, choose } = useSelectModal(ref, {
+      Stations,
+      setCloseStation,
+      settingWidget,
+      showToast,
+      onPressRow,
+    });
 
-    const close = useCallback(() => setVisible(false), []);
-
-    const choose = useCallback(
-      (station: Station, index: number) => {
-        setVisible(false);
-        void addRecent(station.StationId).catch(() => undefined);
-        if (!settingWidget) {
-          setCloseStation?.(station, index);
-          return;
-        }
-        // The widget always gets the Chinese name, whatever the app's language.
-        NativeBridgeManager.saveStationData([
-          station.StationId,
-          MappingTable.STATION_TYPE[index] ?? '',
-        ]);
-        showToast?.(translate('settingWidgetSuccess'));
-        onPressRow?.();
-      },
-      [settingWidget, setCloseStation, showToast, onPressRow, addRecent],
+    const renderItem: ListRenderItem<StationHit<Station>> = ({ item: hit }) => (
+      <SelectModalRow
+        hit={hit}
+        language={language}
+        isExpress={DirectStationIds.includes(hit.station.StationId)}
+        onChoose={choose}
+      />
     );
 
-    const renderItem: ListRenderItem<StationHit<Station>> = ({ item: hit }) => {
-      const { station: item, index, isRecent } = hit;
-      const name = stationName(language, index);
-      const recentText = translate('station_recent');
-      const isExpress = DirectStationIds.includes(item.StationId);
-      const normalText = translate('timeTableNormal');
-      const expressText = translate('express');
-      return (
-        <Pressable
-          onPress={() => choose(item, index)}
-          style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
-          accessibilityRole="button"
-          // The badges come first on the row, and so in what is read out.
-          accessibilityLabel={`${normalText}${isExpress ? ` ${expressText}` : ''}, ${item.StationId} ${name}${isRecent ? `, ${recentText}` : ''}`}
-          testID={`SelectModal-row-${item.StationId}`}
-        >
-          <View style={styles.badges}>
-            <BackgroundText text={normalText} backgroundColor={Colors.SecondColor} />
-            <WordBreak />
-            {isExpress ? (
-              <BackgroundText
-                text={expressText}
-                backgroundColor={Colors.MainColor}
-                style={styles.badgeGap}
-              />
-            ) : null}
-            {isExpress ? <WordBreak /> : null}
-          </View>
-          <Text style={styles.name}>
-            <Text style={styles.code}>{item.StationId}</Text> {name}
-          </Text>
-          {isRecent ? <WordBreak /> : null}
-          {isRecent ? (
-            <Text style={styles.recent} testID="SelectModal-recent">
-              {recentText}
-            </Text>
-          ) : null}
-        </Pressable>
-      );
-    };
-
-    const panel = useDialogKeyboard<View>(visible, close);
     return (
-      <Modal
+      <ModalShell
         visible={visible}
-        transparent
-        animationType="fade"
-        onRequestClose={close}
-        aria-label={translate('selectStation')}
+        label={translate('selectStation')}
+        onClose={close}
+        backdrop={{ testID: 'SelectModal-veil', label: translate('cancel') }}
+        veilStyle={styles.layer}
+        testID="SelectModal"
+        cardStyle={styles.panel}
       >
-        <View style={styles.layer} testID="SelectModal">
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={close}
-            accessibilityRole="button"
-            accessibilityLabel={translate('cancel')}
-            testID="SelectModal-veil"
+        <Pressable
+          onPress={close}
+          style={styles.header}
+          accessibilityRole="button"
+          accessibilityLabel={`${translate('selectStation')}, ${translate('cancel')}`}
+          testID="SelectModal-header"
+        >
+          <Text style={styles.headerText} accessibilityRole="header">
+            {translate('selectStation')}
+          </Text>
+        </Pressable>
+        <View style={styles.searchRow}>
+          <TextInput
+            style={styles.search}
+            value={query}
+            onChangeText={setQuery}
+            placeholder={translate('station_search_placeholder')}
+            placeholderTextColor={color.inputPlaceholder}
+            accessibilityLabel={translate('station_search_placeholder')}
+            autoCorrect={false}
+            autoCapitalize="none"
+            returnKeyType="search"
+            testID="SelectModal-search"
           />
-          <View ref={panel} style={styles.panel}>
-            <Pressable
-              onPress={close}
-              style={styles.header}
-              accessibilityRole="button"
-              accessibilityLabel={`${translate('selectStation')}, ${translate('cancel')}`}
-              testID="SelectModal-header"
-            >
-              <Text style={styles.headerText} accessibilityRole="header">
-                {translate('selectStation')}
-              </Text>
-            </Pressable>
-            <View style={styles.searchRow}>
-              <TextInput
-                style={styles.search}
-                value={query}
-                onChangeText={setQuery}
-                placeholder={translate('station_search_placeholder')}
-                placeholderTextColor={color.inputPlaceholder}
-                accessibilityLabel={translate('station_search_placeholder')}
-                autoCorrect={false}
-                autoCapitalize="none"
-                returnKeyType="search"
-                testID="SelectModal-search"
-              />
-            </View>
-            <FlatList
-              data={hits}
-              keyExtractor={(hit) => `${hit.station.StationId}-${hit.index}`}
-              renderItem={renderItem}
-              initialNumToRender={FIRST_ROWS}
-              ItemSeparatorComponent={Separator}
-              extraData={language}
-              keyboardShouldPersistTaps="handled"
-              ListEmptyComponent={
-                <Text
-                  style={styles.none}
-                  testID="SelectModal-none"
-                  accessibilityLiveRegion="polite"
-                >
-                  {translate('station_search_none')}
-                </Text>
-              }
-            />
-          </View>
         </View>
-      </Modal>
+        <FlatList
+          data={hits}
+          keyExtractor={(hit) => `${hit.station.StationId}-${hit.index}`}
+          renderItem={renderItem}
+          initialNumToRender={FIRST_ROWS}
+          ItemSeparatorComponent={Separator}
+          extraData={language}
+          keyboardShouldPersistTaps="handled"
+          ListEmptyComponent={
+            <Text style={styles.none} testID="SelectModal-none" accessibilityLiveRegion="polite">
+              {translate('station_search_none')}
+            </Text>
+          }
+        />
+      </ModalShell>
     );
   }),
 );
@@ -213,13 +120,7 @@ function Separator(): React.JSX.Element {
 
 const useStyles = themedStyles(({ Colors, color, opacity, SystemColors }) =>
   StyleSheet.create({
-    layer: {
-      flex: 1,
-      alignItems: 'center',
-      justifyContent: 'center',
-      backgroundColor: opacity.sheetVeil,
-      paddingVertical: 48,
-    },
+    layer: { backgroundColor: opacity.sheetVeil, paddingVertical: 48 },
     panel: {
       width: '88%',
       maxWidth: 400,
@@ -235,19 +136,6 @@ const useStyles = themedStyles(({ Colors, color, opacity, SystemColors }) =>
       backgroundColor: Colors.SecondColor,
     },
     headerText: { color: Colors.SecondTextColor, fontSize: 18, fontWeight: '600' },
-    row: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      minHeight: 56,
-      paddingHorizontal: 14,
-      paddingVertical: 8,
-      backgroundColor: SystemColors.white,
-    },
-    rowPressed: { backgroundColor: Colors.SecondBackgroundColor },
-    badges: { width: 52, alignItems: 'flex-start' },
-    badgeGap: { marginTop: 4 },
-    code: { color: Colors.ThirdTextColor, fontSize: 15 },
-    name: { flex: 1, marginLeft: 10, fontSize: 17, color: Colors.MainTextColor },
     searchRow: {
       paddingHorizontal: 12,
       paddingVertical: 8,
@@ -265,7 +153,6 @@ const useStyles = themedStyles(({ Colors, color, opacity, SystemColors }) =>
       color: Colors.MainTextColor,
       backgroundColor: SystemColors.white,
     },
-    recent: { marginLeft: 8, fontSize: 13, color: Colors.ThirdTextColor },
     none: {
       paddingVertical: 24,
       paddingHorizontal: 16,

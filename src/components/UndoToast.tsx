@@ -1,6 +1,6 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { Text } from './AppText';
+import { StyleSheet } from 'react-native';
+import { ActionLine } from './ActionLine';
 import { themedStyles } from './useTheme';
 
 export interface UndoToastProps {
@@ -19,19 +19,15 @@ export function UndoToast({
 }: UndoToastProps): React.JSX.Element {
   const styles = useStyles();
   return (
-    <View style={styles.band} testID={testID} accessibilityLiveRegion="polite" role="status">
-      <Text style={styles.text}>{text}</Text>
-      <Pressable
-        onPress={onUndo}
-        accessibilityRole="button"
-        accessibilityLabel={actionText}
-        hitSlop={8}
-        style={({ pressed }) => [styles.action, pressed && styles.pressed]}
-        testID={`${testID}-action`}
-      >
-        <Text style={styles.actionText}>{actionText}</Text>
-      </Pressable>
-    </View>
+    <ActionLine
+      text={text}
+      actionText={actionText}
+      onAction={onUndo}
+      looks={{ ...styles, line: styles.band }}
+      testID={testID}
+      actionTestID={`${testID}-action`}
+      role="status"
+    />
   );
 }
 

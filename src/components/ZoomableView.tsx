@@ -1,10 +1,10 @@
-import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
-import { wheelZoom, type WheelGesture } from '../platform/wheelZoom';
-import { clampZoom, NO_ZOOM, toContent, zoomAbout, type Zoom } from './zoom';
+import { NO_ZOOM, panZoom, pinchZoom, toContent, type Zoom } from './zoom';
 import type { ZoomableViewProps } from './ZoomableView.types';
+import { useZoomFollows } from './useZoomFollows';
 
 export type { ZoomableViewProps } from './ZoomableView.types';
 
@@ -50,34 +50,7 @@ export function ZoomableView({
     },
     [minScale, scale, x, y],
   );
-
-  // A new box size keeps the content covering it.
-  useEffect(() => {
-    apply(clampZoom(zoom.current, box, minScale, maxScale));
-  }, [apply, box, minScale, maxScale]);
-
-  useEffect(
-    () =>
-      wheelZoom.attach(view.current, (gesture: WheelGesture) => {
-        if (gesture.kind === 'zoom') {
-          apply(zoomAbout(zoom.current, gesture.factor, gesture, box, minScale, maxScale));
-          return true;
-        }
-        // Scrolling over an unzoomed map scrolls the page.
-        if (zoom.current.scale <= minScale) return false;
-        const current = zoom.current;
-        apply(
-          clampZoom(
-            { ...current, x: current.x + gesture.dx, y: current.y + gesture.dy },
-            box,
-            minScale,
-            maxScale,
-          ),
-        );
-        return true;
-      }),
-    [apply, box, minScale, maxScale],
-  );
+  useZoomFollows(view, zoom, apply, box, minScale, maxScale);
 
   const gesture = useMemo(() => {
     const pinch = Gesture.Pinch()
@@ -88,27 +61,9 @@ export function ZoomableView({
       })
       .onUpdate((event) => {
         const from = start.current;
-        const scaled = zoomAbout(
-          from.zoom,
-          event.scale,
-          { x: from.focalX, y: from.focalY },
-          box,
-          minScale,
-          maxScale,
-        );
-        // The fingers' midpoint moving drags the content along.
-        apply(
-          clampZoom(
-            {
-              ...scaled,
-              x: scaled.x + event.focalX - from.focalX,
-              y: scaled.y + event.focalY - from.focalY,
-            },
-            box,
-            minScale,
-            maxScale,
-          ),
-        );
+        const focal = { x: event.focalX, y: event.focalY };
+        const startFocal = { x: from.focalX, y: from.focalY };
+        apply(pinchZoom(from.zoom, event.scale, startFocal, focal, box, minScale, maxScale));
       });
     const pan = Gesture.Pan()
       .withTestId(`${testID}-pan`)
@@ -120,14 +75,7 @@ export function ZoomableView({
       })
       .onUpdate((event) => {
         const from = start.current.zoom;
-        apply(
-          clampZoom(
-            { ...from, x: from.x + event.translationX, y: from.y + event.translationY },
-            box,
-            minScale,
-            maxScale,
-          ),
-        );
+        apply(panZoom(from, event.translationX, event.translationY, box, minScale, maxScale));
       });
     const tap = Gesture.Tap()
       .withTestId(`${testID}-tap`)

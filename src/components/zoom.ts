@@ -60,3 +60,30 @@ export function toContent(zoom: Zoom, point: { x: number; y: number }, box: Size
     y: box.height / 2 + (point.y - box.height / 2 - zoom.y) / zoom.scale,
   };
 }
+
+/** Moved by a drag of (dx, dy), kept over the box. */
+export function panZoom(zoom: Zoom, dx: number, dy: number, box: Size, min = 1, max = 3): Zoom {
+  return clampZoom({ ...zoom, x: zoom.x + dx, y: zoom.y + dy }, box, min, max);
+}
+
+/**
+ * A pinch from `from`: scaled by `factor` about where the fingers started, and dragged along
+ * as their midpoint moves from there to `focal`.
+ */
+export function pinchZoom(
+  from: Zoom,
+  factor: number,
+  startFocal: { x: number; y: number },
+  focal: { x: number; y: number },
+  box: Size,
+  min = 1,
+  max = 3,
+): Zoom {
+  const scaled = zoomAbout(from, factor, startFocal, box, min, max);
+  return clampZoom(
+    { ...scaled, x: scaled.x + focal.x - startFocal.x, y: scaled.y + focal.y - startFocal.y },
+    box,
+    min,
+    max,
+  );
+}

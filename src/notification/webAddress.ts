@@ -1,9 +1,10 @@
 import { log } from '../config/logger';
 import { openUrl } from '../platform/linking';
+import { urlReader } from '../platform/urlReader';
 
 // Addresses come from push messages and ads: text the app did not write. Only plain web
-// addresses a person can read for what they are get opened; the check is strict on purpose,
-// and written by hand because the phone's URL class cannot take an address apart.
+// addresses a person can read for what they are get opened; the check is strict on purpose.
+// The host is read by the standard URL parser, the same reading a browser makes of it.
 
 const MAX_ADDRESS_LENGTH = 2048;
 const MAX_HOST_LENGTH = 253;
@@ -58,54 +59,16 @@ const PRIVATE_IPV4: readonly [number, number][] = [
   [0xf0000000, 4], // reserved, broadcast
 ];
 
-function isPublicIpv4(text: string): boolean {
-  const octets = text.split('.');
-  if (octets.length !== 4) return false;
-  let value = 0;
-  for (const octet of octets) {
-    // Normal form: decimal, no leading zeros.
-    if (!/^(0|[1-9]\d{0,2})$/.test(octet) || Number(octet) > 255) return false;
-    value = value * 256 + Number(octet);
-  }
-  return PRIVATE_IPV4.every(
+const isPublicIpv4 = (value: number): boolean =>
+  PRIVATE_IPV4.every(
     ([base, bits]) => Math.floor(value / 2 ** (32 - bits)) !== base / 2 ** (32 - bits),
   );
-}
 
-function parseIpv6(text: string): number[] | null {
-  if (!/^[0-9a-f:]+$/.test(text)) return null;
-  const halves = text.split('::');
-  if (halves.length > 2) return null;
-  const groups = (half: string): number[] | null => {
-    if (half === '') return [];
-    const pieces = half.split(':');
-    if (pieces.some((piece) => !/^[0-9a-f]{1,4}$/.test(piece))) return null;
-    return pieces.map((piece) => parseInt(piece, 16));
-  };
-  const head = groups(halves[0]);
-  const tail = halves.length === 2 ? groups(halves[1]) : [];
-  if (head === null || tail === null) return null;
-  const missing = 8 - head.length - tail.length;
-  if (halves.length === 2 ? missing < 1 : missing !== 0) return null;
-  return [...head, ...new Array<number>(missing).fill(0), ...tail];
-}
-
-// As the URL standard writes an IPv6 host: lower case, no leading zeros, the first longest
-// run of two or more zero groups as "::".
-function ipv6Text(groups: readonly number[]): string {
-  let bestStart = -1;
-  let bestLength = 1;
-  for (let i = 0; i < 8; i += 1) {
-    let length = 0;
-    while (i + length < 8 && groups[i + length] === 0) length += 1;
-    if (length > bestLength) {
-      bestStart = i;
-      bestLength = length;
-    }
-  }
-  const hex = groups.map((group) => group.toString(16));
-  if (bestStart < 0) return hex.join(':');
-  return `${hex.slice(0, bestStart).join(':')}::${hex.slice(bestStart + bestLength).join(':')}`;
+// The eight groups of an IPv6 address as the standard writes it ("2606:4700::1111").
+function ipv6Groups(text: string): number[] {
+  const [head, tail] = text.split('::').map((half) => (half === '' ? [] : half.split(':')));
+  const missing = tail === undefined ? [] : new Array<string>(8 - head.length - tail.length);
+  return [...head, ...missing.fill('0'), ...(tail ?? [])].map((group) => parseInt(group, 16));
 }
 
 // Global unicast, less documentation, protocol assignments and 6to4 (which carries any IPv4).
@@ -116,94 +79,7 @@ const isPublicIpv6 = (groups: readonly number[]): boolean =>
   groups[0] !== 0x2002 &&
   (groups[0] & 0xfff0) !== 0x3ff0;
 
-// ---- Names: punycode (RFC 3492) for international labels.
-
-const BASE = 36;
-const T_MIN = 1;
-const T_MAX = 26;
-const SKEW = 38;
-const DAMP = 700;
-
-function adapt(delta: number, points: number, first: boolean): number {
-  let d = first ? Math.floor(delta / DAMP) : delta >> 1;
-  d += Math.floor(d / points);
-  let k = 0;
-  while (d > ((BASE - T_MIN) * T_MAX) >> 1) {
-    d = Math.floor(d / (BASE - T_MIN));
-    k += BASE;
-  }
-  return k + Math.floor(((BASE - T_MIN + 1) * d) / (d + SKEW));
-}
-
-const digitChar = (d: number): string => String.fromCharCode(d < 26 ? 97 + d : 22 + d);
-
-function punycode(label: string): string {
-  const points = Array.from(label, (char) => char.codePointAt(0) as number);
-  let output = points
-    .filter((p) => p < 0x80)
-    .map((p) => String.fromCharCode(p))
-    .join('');
-  const basic = output.length;
-  let handled = basic;
-  if (basic > 0) output += '-';
-  let n = 0x80;
-  let delta = 0;
-  let bias = 72;
-  while (handled < points.length) {
-    const m = Math.min(...points.filter((p) => p >= n));
-    delta += (m - n) * (handled + 1);
-    n = m;
-    for (const p of points) {
-      if (p < n) delta += 1;
-      if (p !== n) continue;
-      let q = delta;
-      for (let k = BASE; ; k += BASE) {
-        const t = k <= bias ? T_MIN : k >= bias + T_MAX ? T_MAX : k - bias;
-        if (q < t) break;
-        output += digitChar(t + ((q - t) % (BASE - t)));
-        q = Math.floor((q - t) / (BASE - t));
-      }
-      output += digitChar(q);
-      bias = adapt(delta, handled + 1, handled === basic);
-      delta = 0;
-      handled += 1;
-    }
-    delta += 1;
-    n += 1;
-  }
-  return output;
-}
-
-// Decodes the label after "xn--"; null when it is not valid punycode.
-function unpunycode(encoded: string): string | null {
-  const split = encoded.lastIndexOf('-');
-  const points = Array.from(split > 0 ? encoded.slice(0, split) : '', (c) => c.charCodeAt(0));
-  let i = 0;
-  let n = 0x80;
-  let bias = 72;
-  for (let at = split > 0 ? split + 1 : 0; at < encoded.length;) {
-    const old = i;
-    let w = 1;
-    for (let k = BASE; ; k += BASE) {
-      if (at >= encoded.length) return null;
-      const c = encoded.charCodeAt(at++);
-      const digit = c >= 97 && c <= 122 ? c - 97 : c >= 48 && c <= 57 ? c - 22 : -1;
-      if (digit < 0) return null;
-      i += digit * w;
-      const t = k <= bias ? T_MIN : k >= bias + T_MAX ? T_MAX : k - bias;
-      if (digit < t) break;
-      w *= BASE - t;
-      if (i > 0x10ffff * 64) return null;
-    }
-    bias = adapt(i - old, points.length + 1, old === 0);
-    n += Math.floor(i / (points.length + 1));
-    i %= points.length + 1;
-    if (n > 0x10ffff || (n >= 0xd800 && n <= 0xdfff)) return null;
-    points.splice(i, 0, n);
-    i += 1;
-  }
-  return String.fromCodePoint(...points);
-}
+// ---- Names: the parser gives them in ASCII (punycode for international labels).
 
 function isAscii(text: string): boolean {
   for (let i = 0; i < text.length; i += 1) if (text.charCodeAt(i) > 0x7f) return false;
@@ -231,45 +107,49 @@ const SPECIAL_USE_ENDINGS = new Set([
   'arpa',
 ]);
 
-/** The host in the form to open (punycode for international labels), or null. */
-function registeredName(host: string): string | null {
-  const labels = host.normalize('NFC').toLowerCase().split('.');
+/** The parsed host name if it is one to open, or null. */
+function registeredName(name: string): string | null {
+  const labels = name.split('.');
   if (labels.length < 2) return null;
-  const ascii: string[] = [];
   for (const label of labels) {
-    let encoded = label;
-    if (!isAscii(label)) {
-      if (!UNICODE_LABEL.test(label) || label.endsWith('-')) return null;
-      encoded = `xn--${punycode(label)}`;
-    } else if (label.startsWith('xn--')) {
-      const decoded = unpunycode(label.slice(4));
-      if (decoded === null || !UNICODE_LABEL.test(decoded) || isAscii(decoded)) {
+    if (!ASCII_LABEL.test(label)) return null;
+    if (label.startsWith('xn--')) {
+      const decoded = urlReader.labelToUnicode(label);
+      if (
+        decoded === null ||
+        !UNICODE_LABEL.test(decoded) ||
+        decoded.endsWith('-') ||
+        isAscii(decoded)
+      ) {
         return null;
       }
     }
-    if (!ASCII_LABEL.test(encoded)) return null;
-    ascii.push(encoded);
   }
   // The last label decides whether a browser reads the host as a number ("0x7f.1" is
   // 127.0.0.1): a top-level name must be letters.
   const top = labels[labels.length - 1];
-  const topText = top.startsWith('xn--') ? unpunycode(top.slice(4)) : top;
+  const topText = top.startsWith('xn--') ? urlReader.labelToUnicode(top) : top;
   if (topText === null || !LETTERS.test(topText) || topText.length < 2) return null;
   if (SPECIAL_USE_ENDINGS.has(top)) return null;
-  const name = ascii.join('.');
   return name.length <= MAX_HOST_LENGTH ? name : null;
 }
 
-function openableHost(host: string): string | null {
-  if (host === '' || host.includes('%')) return null;
+const IPV4 = /^\d+\.\d+\.\d+\.\d+$/;
+
+/** The host to open, from the parser's reading of it and the text it was written as. */
+function openableHost(written: string, host: string): string | null {
+  if (written === '' || written.includes('%') || host === '') return null;
+  // An IP address only in the form a browser writes it back: "127.1" or "[::0:1]" hide
+  // what they lead to.
   if (host.startsWith('[')) {
-    if (!host.endsWith(']')) return null;
-    const literal = host.slice(1, -1).toLowerCase();
-    const groups = parseIpv6(literal);
-    if (groups === null || !isPublicIpv6(groups) || ipv6Text(groups) !== literal) return null;
-    return `[${literal}]`;
+    return isPublicIpv6(ipv6Groups(host.slice(1, -1))) && host === written.toLowerCase()
+      ? host
+      : null;
   }
-  if (/^[\d.]+$/.test(host)) return isPublicIpv4(host) ? host : null;
+  if (IPV4.test(host)) {
+    const value = host.split('.').reduce((sum, octet) => sum * 256 + Number(octet), 0);
+    return isPublicIpv4(value) && host === written ? host : null;
+  }
   return registeredName(host);
 }
 
@@ -293,7 +173,9 @@ export function openableWebAddress(text: unknown): string | null {
   const host = hasPort ? authority.slice(0, portAt) : authority;
   const port = hasPort ? authority.slice(portAt + 1) : '';
   if (hasPort && (!/^\d{1,5}$/.test(port) || Number(port) > 65535)) return null;
-  const openedHost = openableHost(host);
+  const reading = urlReader.read(text);
+  if (reading === null || reading.scheme !== scheme.toLowerCase()) return null;
+  const openedHost = openableHost(host, reading.host);
   if (openedHost === null) return null;
   const address = `${scheme.toLowerCase()}://${openedHost}${hasPort ? `:${port}` : ''}${rest}`;
   return address.length <= MAX_ADDRESS_LENGTH ? address : null;

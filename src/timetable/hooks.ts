@@ -1,4 +1,5 @@
-import { useSetAtom, useAtomValue } from 'jotai';
+import { useEffect } from 'react';
+import { useSetAtom, useAtomValue, useStore } from 'jotai';
 import {
   favoriteTripsAtom,
   removedTravelOfAtom,
@@ -8,6 +9,7 @@ import {
   setMoveTravelAtom,
   setRestoreTravelAtom,
 } from './favorite';
+import { minuteClockAtom } from './minuteClock';
 import { settledRouteAnswerAtom, startRouteReadAtom, takeRouteAnswerAtom } from './routeLookup';
 
 // The engine's cells as named hooks, so screens and components never hold a cell themselves.
@@ -23,3 +25,15 @@ export const useRestoreTravel = () => useSetAtom(setRestoreTravelAtom);
 export const useStartRouteRead = () => useSetAtom(startRouteReadAtom);
 export const useTakeRouteAnswer = () => useSetAtom(takeRouteAnswerAtom);
 export const useSettledRouteAnswer = () => useSetAtom(settledRouteAnswerAtom);
+
+/**
+ * Calls `onMinute` at each whole minute of the real clock while `active`, on the app's one minute
+ * timer; the caller is not drawn again by the tick itself.
+ */
+export function useEachMinute(onMinute: () => void, active = true): void {
+  const store = useStore();
+  useEffect(
+    () => (active ? store.sub(minuteClockAtom, onMinute) : undefined),
+    [store, active, onMinute],
+  );
+}

@@ -1,13 +1,14 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createStore, Provider } from 'jotai';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Colors } from '../../data/theme';
 import { setI18nConfig } from '../../i18n';
 import { metroInfoAtom } from '../../store/metroInfo';
 import type { Travel } from '../../timetable/types';
 import { FavoriteCourseList } from '../FavoriteCourseList';
 import { log } from '../../config/logger';
+import { renderWithStore, testStore } from '../../test/render';
+import { stations } from '../../test/timetable';
 
 // The swipe machinery as a double that records which rows were closed, in order.
 const mockClosed: string[] = [];
@@ -57,16 +58,12 @@ function renderList(
   data: Travel[],
   props: Partial<React.ComponentProps<typeof FavoriteCourseList>> = {},
 ) {
-  const store = createStore();
+  const store = testStore();
   store.set(metroInfoAtom, {
     ...store.get(metroInfoAtom),
-    Stations: [{ StationId: 'A1' }, { StationId: 'A2' }, { StationId: 'A3' }],
+    Stations: stations(['A1', 'A2', 'A3']),
   });
-  return render(
-    <Provider store={store}>
-      <FavoriteCourseList data={data} nowTime={NOW} {...props} />
-    </Provider>,
-  );
+  return renderWithStore(<FavoriteCourseList data={data} nowTime={NOW} {...props} />, { store });
 }
 
 const background = (element: { props: Record<string, unknown> }) =>
@@ -185,15 +182,13 @@ describe('FavoriteCourseList', () => {
   it('a minute tick or a new next train redraws the badges and labels, not the rows; a changed route redraws its own', () => {
     const first = travel({});
     const second = travel({ id: 2, travelType: 1, nextCarTime: '09:00', TrainType: 2 });
-    const store = createStore();
+    const store = testStore();
     store.set(metroInfoAtom, { ...store.get(metroInfoAtom), Stations: [{ StationId: 'A1' }] });
     const tree = (data: Travel[], nowTime: Date) => (
-      <Provider store={store}>
-        <FavoriteCourseList data={data} nowTime={nowTime} />
-      </Provider>
+      <FavoriteCourseList data={data} nowTime={nowTime} />
     );
     const data = [first, second];
-    const { rerender } = render(tree(data, NOW));
+    const { rerender } = renderWithStore(tree(data, NOW), { store });
     const drawn = { ...mockDrawn };
     rerender(tree(data, new Date(2024, 0, 10, 8, 1)));
     expect(screen.getByText('29分')).toBeTruthy();
@@ -214,13 +209,11 @@ describe('FavoriteCourseList', () => {
 
   it('after a new next train a tap or a screen reader activation hands the current record', () => {
     const onPressRow = jest.fn();
-    const store = createStore();
+    const store = testStore();
     const tree = (data: Travel[]) => (
-      <Provider store={store}>
-        <FavoriteCourseList data={data} nowTime={NOW} onPressRow={onPressRow} />
-      </Provider>
+      <FavoriteCourseList data={data} nowTime={NOW} onPressRow={onPressRow} />
     );
-    const { rerender } = render(tree([travel({})]));
+    const { rerender } = renderWithStore(tree([travel({})]), { store });
     const moved = travel({ nextCarTime: '08:45', TrainType: 2 });
     rerender(tree([moved]));
     fireEvent.press(screen.getByRole('button', { name: /^45分 回家/ }));

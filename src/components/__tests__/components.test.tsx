@@ -1,7 +1,6 @@
 import React, { createRef } from 'react';
 import { Modal, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createStore, Provider } from 'jotai';
 import { Colors } from '../../data/theme';
 import { setI18nConfig } from '../../i18n';
 import { nativeBridgeDouble } from '../../platform/doubles';
@@ -14,15 +13,17 @@ import { ProgressOption } from '../ProgressOption';
 import { SelectModal, type SelectModalHandle } from '../SelectModal';
 import { computeScreenScale, makeTextScale } from '../theme';
 import { TouchablePlaceHolderText } from '../TouchablePlaceHolderText';
+import { renderWithStore, testStore } from '../../test/render';
+import { stations } from '../../test/timetable';
 
-const STATIONS: Station[] = [{ StationId: 'A1' }, { StationId: 'A2' }, { StationId: 'A3' }];
+const STATIONS: Station[] = stations(['A1', 'A2', 'A3']);
 
 const flat = (style: unknown) => StyleSheet.flatten(style as never) as Record<string, unknown>;
 
 function withStore(ui: React.ReactElement, language: number) {
-  const store = createStore();
+  const store = testStore();
   store.set(appConfigAtom, { ...store.get(appConfigAtom), language });
-  return render(<Provider store={store}>{ui}</Provider>);
+  return renderWithStore(ui, { store });
 }
 
 describe('Button', () => {
@@ -146,14 +147,12 @@ describe('SelectModal', () => {
 
   it('filters as the rider types, says when nothing matches, and lists a chosen station first next time', async () => {
     const ref = createRef<SelectModalHandle>();
-    const store = createStore();
+    const store = testStore();
     store.set(appConfigAtom, { ...store.get(appConfigAtom), language: 2 });
     setI18nConfig(2);
-    render(
-      <Provider store={store}>
-        <SelectModal ref={ref} Stations={STATIONS} setCloseStation={jest.fn()} />
-      </Provider>,
-    );
+    renderWithStore(<SelectModal ref={ref} Stations={STATIONS} setCloseStation={jest.fn()} />, {
+      store,
+    });
     const rowIds = () =>
       screen
         .queryAllByTestId(/^SelectModal-row-/)

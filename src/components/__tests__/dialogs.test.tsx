@@ -1,7 +1,6 @@
 import React, { createRef } from 'react';
 import { Modal } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { createStore, Provider } from 'jotai';
 import { setI18nConfig } from '../../i18n';
 import { backKeyDouble, focusTrapDouble, linkingDouble } from '../../platform/doubles';
 import { favoriteStateAtom, setAddTravelAtom } from '../../timetable/favorite';
@@ -12,6 +11,7 @@ import { ListPickerSheet } from '../ListPickerSheet';
 import { ModalAlert } from '../ModalAlert';
 import { addTravelConfigAtom, isFavoriteAtom, modalNameAtom } from '../../store/modal';
 import { log } from '../../config/logger';
+import { renderWithStore, testStore, type TestStore } from '../../test/render';
 
 const DRAFT: Travel = {
   id: 1700000000000,
@@ -24,32 +24,26 @@ const DRAFT: Travel = {
 };
 
 function openNameDialog() {
-  const store = createStore();
+  const store = testStore();
   store.set(addTravelConfigAtom, DRAFT);
   store.set(modalNameAtom, 'custom_favorite_title');
   // As the root mounts it: the favourite routes' add behind the dialog.
-  render(
-    <Provider store={store}>
-      <ModalAlert onAddFavorite={(travel) => store.set(setAddTravelAtom, travel)} />
-    </Provider>,
-  );
+  renderWithStore(<ModalAlert onAddFavorite={(travel) => store.set(setAddTravelAtom, travel)} />, {
+    store,
+  });
   return store;
 }
 
-const titles = (store: ReturnType<typeof createStore>) =>
+const titles = (store: TestStore) =>
   store.get(favoriteStateAtom).travelList.map((travel) => travel.title);
 
 afterEach(() => setI18nConfig(1));
 
 describe('favourite-name dialog', () => {
   it('shows nothing for any other modal name', () => {
-    const store = createStore();
+    const store = testStore();
     store.set(modalNameAtom, 'other');
-    render(
-      <Provider store={store}>
-        <ModalAlert />
-      </Provider>,
-    );
+    renderWithStore(<ModalAlert />, { store });
     expect(screen.queryByTestId('ShowTextInputAlert')).toBeNull();
   });
 

@@ -1,12 +1,12 @@
 import React from 'react';
 import { Animated } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
-import { createStore, Provider } from 'jotai';
+import { act, screen } from '@testing-library/react-native';
 import { LoadingView } from '../LoadingView';
 import { Toast } from '../Toast';
 import { toastTextAtom } from '../../store/toast';
 import { isAdModalClosedAtom, setCloseLoadingAtom, setOpenLoadingAtom } from '../../store/loading';
 import { onBoardingAtom } from '../../store/onBoarding';
+import { renderWithStore, testStore, type TestStore } from '../../test/render';
 
 const mockBuild = { kind: 'Release' };
 jest.mock('../../config/configs', () => ({
@@ -14,11 +14,11 @@ jest.mock('../../config/configs', () => ({
   isDebug: () => mockBuild.kind === 'Debug',
 }));
 
-let store: ReturnType<typeof createStore>;
-const mount = (node: React.ReactElement) => render(<Provider store={store}>{node}</Provider>);
+let store: TestStore;
+const mount = (node: React.ReactElement) => renderWithStore(node, { store });
 
 beforeEach(() => {
-  store = createStore();
+  store = testStore();
   mockBuild.kind = 'Release';
 });
 

@@ -18,6 +18,20 @@ export function HomeHeader({
   onPressMap,
   onPressSetting,
 }: HomeHeaderProps): React.JSX.Element {
+  const buttons = [
+    {
+      image: 'icon_path',
+      onPress: onPressMap,
+      label: translate('map_title'),
+      testID: 'home-map-button',
+    },
+    {
+      image: isReadNews ? 'icon_setting' : 'icon_setting_red',
+      onPress: onPressSetting,
+      label: controlLabel('settings'),
+      testID: 'home-setting-button',
+    },
+  ] as const;
   return (
     <View style={styles.bar} testID="home-header">
       <View style={styles.side}>
@@ -25,24 +39,18 @@ export function HomeHeader({
       </View>
       <NavigationTitle titleText={translate('home_title')} style={styles.title} />
       <View style={[styles.side, styles.right]}>
-        <Button
-          imageButton
-          image="icon_path"
-          imageStyle={styles.icon}
-          onPress={onPressMap}
-          style={styles.button}
-          accessibilityLabel={translate('map_title')}
-          testID="home-map-button"
-        />
-        <Button
-          imageButton
-          image={isReadNews ? 'icon_setting' : 'icon_setting_red'}
-          imageStyle={styles.icon}
-          onPress={onPressSetting}
-          style={styles.button}
-          accessibilityLabel={controlLabel('settings')}
-          testID="home-setting-button"
-        />
+        {buttons.map(({ image, onPress, label, testID }) => (
+          <Button
+            key={testID}
+            imageButton
+            image={image}
+            imageStyle={styles.icon}
+            onPress={onPress}
+            style={styles.button}
+            accessibilityLabel={label}
+            testID={testID}
+          />
+        ))}
       </View>
     </View>
   );

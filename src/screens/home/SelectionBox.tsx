@@ -10,31 +10,29 @@ import { controlLabel } from './controlLabels';
 import { DatePickerComponent } from './DatePickerComponent';
 import { themedStyles, useTheme } from '../../components/useTheme';
 
+// The trip's two ends: the badge, the placeholder before a station is picked, the test id.
+const ENDS = {
+  origin: { badge: 'go', placeholder: 'origin', testID: 'origin-station' },
+  destination: { badge: 'arrive', placeholder: 'destination', testID: 'destination-station' },
+} as const;
+
 interface StationRowProps {
-  badge: string;
-  badgeColor: string;
+  end: keyof typeof ENDS;
   stationID: string;
   stationName: string;
-  placeholder: string;
   onPress: () => void;
-  testID: string;
 }
 
-function StationRow({
-  badge,
-  badgeColor,
-  stationID,
-  stationName,
-  placeholder,
-  onPress,
-  testID,
-}: StationRowProps): React.JSX.Element {
+function StationRow({ end, stationID, stationName, onPress }: StationRowProps): React.JSX.Element {
   const styles = useStyles();
+  const { Colors } = useTheme();
+  const badge = translate(ENDS[end].badge);
+  const placeholder = translate(ENDS[end].placeholder);
   return (
     <View style={styles.stationRow}>
       <BackgroundText
         text={badge}
-        backgroundColor={badgeColor}
+        backgroundColor={end === 'origin' ? Colors.MainColor : Colors.SecondColor}
         style={styles.badge}
         textStyle={styles.badgeText}
       />
@@ -48,43 +46,13 @@ function StationRow({
         codeTextStyle={styles.stationCode}
         placeholderStyle={styles.placeholder}
         accessibilityLabel={`${badge} ${stationID === '' ? placeholder : `${stationID} ${stationName}`}`}
-        testID={testID}
+        testID={ENDS[end].testID}
       />
     </View>
   );
 }
 
-export function TouchablePlaceHolderTextFrom(
-  props: Pick<StationRowProps, 'stationID' | 'stationName' | 'onPress'>,
-): React.JSX.Element {
-  const { Colors } = useTheme();
-  return (
-    <StationRow
-      {...props}
-      badge={translate('go')}
-      badgeColor={Colors.MainColor}
-      placeholder={translate('origin')}
-      testID="origin-station"
-    />
-  );
-}
-
-export function TouchablePlaceHolderTextTo(
-  props: Pick<StationRowProps, 'stationID' | 'stationName' | 'onPress'>,
-): React.JSX.Element {
-  const { Colors } = useTheme();
-  return (
-    <StationRow
-      {...props}
-      badge={translate('arrive')}
-      badgeColor={Colors.SecondColor}
-      placeholder={translate('destination')}
-      testID="destination-station"
-    />
-  );
-}
-
-export function SwitchStartEndID({ onPress }: { onPress: () => void }): React.JSX.Element {
+function SwitchStartEndID({ onPress }: { onPress: () => void }): React.JSX.Element {
   const styles = useStyles();
   return (
     <Button
@@ -119,13 +87,15 @@ function SelectionBoxView(props: SelectionBoxProps): React.JSX.Element {
     <View style={card} testID="selection-box">
       <View style={styles.stations}>
         <View style={styles.stationColumn}>
-          <TouchablePlaceHolderTextFrom
+          <StationRow
+            end="origin"
             stationID={props.originStationID}
             stationName={props.originStationName}
             onPress={props.onPressOrigin}
           />
           <View style={styles.innerRule} />
-          <TouchablePlaceHolderTextTo
+          <StationRow
+            end="destination"
             stationID={props.destinationStationID}
             stationName={props.destStationName}
             onPress={props.onPressDestination}

@@ -1,12 +1,12 @@
 import React from 'react';
-import { ActivityIndicator, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 import { lazyComponent } from '../../components/lazyComponent';
+import { ModalShell } from '../../components/ModalShell';
 import { DialogColors } from '../../data/theme';
 import { translate } from '../../i18n';
 import { useLanguage } from '../../store/hooks';
 import type { Station } from '../../store/metroConstants';
 import { useTheme } from '../../components/useTheme';
-import { useDialogKeyboard } from '../../components/useDialogKeyboard';
 
 function PanelLoading(): React.JSX.Element {
   const { Colors } = useTheme();
@@ -42,49 +42,35 @@ function SettingModalView({
 }: SettingModalProps) {
   // Memoised below, so the language is read here: its texts follow a switch.
   useLanguage();
-  // Escape is the home screen's (it closes the panel as soon as it is asked for).
-  const panel = useDialogKeyboard<View>(visible);
   return (
     // It slides in but goes at once: a layer sliding out would swallow the rider's next tap.
-    <Modal
+    // Escape is the home screen's (it closes the panel as soon as it is asked for).
+    <ModalShell
       visible={visible}
-      transparent
+      label={translate('settings_title')}
       animationType={visible ? 'slide' : 'none'}
-      onRequestClose={onClose}
-      aria-label={translate('settings_title')}
+      onBack={onClose}
+      backdrop={{ onPress: onClose, testID: 'setting-modal-outside', label: translate('exit') }}
+      veilStyle={styles.layer}
+      testID="setting-modal"
+      cardStyle={styles.panel}
+      cardTestID="setting-modal-panel"
     >
-      <View style={styles.layer} testID="setting-modal">
-        <Pressable
-          style={StyleSheet.absoluteFill}
-          onPress={onClose}
-          accessibilityRole="button"
-          accessibilityLabel={translate('exit')}
-          testID="setting-modal-outside"
+      {visible ? (
+        <SettingPanel.Component
+          Stations={Stations}
+          DirectStationIds={DirectStationIds}
+          closeModal={onClose}
+          showToast={showToast}
         />
-        <View ref={panel} style={styles.panel} testID="setting-modal-panel">
-          {visible ? (
-            <SettingPanel.Component
-              Stations={Stations}
-              DirectStationIds={DirectStationIds}
-              closeModal={onClose}
-              showToast={showToast}
-            />
-          ) : null}
-        </View>
-      </View>
-    </Modal>
+      ) : null}
+    </ModalShell>
   );
 }
 
 const styles = StyleSheet.create({
   // A light veil keeps the screen behind readable and says that a tap there closes the panel.
-  layer: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    padding: 16,
-    backgroundColor: DialogColors.veil,
-  },
+  layer: { padding: 16, backgroundColor: DialogColors.veil },
   panel: { maxWidth: '100%' },
 });
 

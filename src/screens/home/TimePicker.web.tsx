@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from '../../components/AppText';
 import { Button } from '../../components/Button';
 import type { Palette } from '../../data/theme';
@@ -7,7 +7,7 @@ import { Utiles } from '../../data/Utiles';
 import { translate } from '../../i18n';
 import type { TimePickerProps } from './TimePicker.types';
 import { themedStyles, useTheme } from '../../components/useTheme';
-import { useDialogKeyboard } from '../../components/useDialogKeyboard';
+import { ModalShell } from '../../components/ModalShell';
 
 // 24-hour "HH:MM" (or "H:MM", "HHMM"), as the app shows times everywhere.
 const TIME_TEXT = /^([01]?\d|2[0-3]):?([0-5]\d)$/;
@@ -38,7 +38,6 @@ export function TimePicker({ isVisible, date, onConfirm, onCancel }: TimePickerP
   const [value, setValue] = useState(() => Utiles.getTimeString(date));
   // Said in the field once a confirm found the text no time; typing clears it.
   const [problem, setProblem] = useState<ReturnType<typeof timeTextProblem>>(undefined);
-  const box = useDialogKeyboard<View>(isVisible, onCancel);
 
   // Each opening starts again from the preset time.
   useEffect(() => {
@@ -57,81 +56,73 @@ export function TimePicker({ isVisible, date, onConfirm, onCancel }: TimePickerP
   };
 
   return (
-    <Modal
+    <ModalShell
       visible={isVisible}
-      transparent
-      animationType="fade"
-      onRequestClose={onCancel}
-      aria-label={translate('origin_time')}
+      label={translate('origin_time')}
+      onClose={onCancel}
+      // A tap beside the dialog closes it; readers close it by its Cancel button or Escape.
+      backdrop={{ testID: 'time-picker-veil' }}
+      veilStyle={styles.veil}
+      cardStyle={styles.box}
+      cardTestID="time-picker"
     >
-      <Pressable
-        style={styles.veil}
-        onPress={onCancel}
-        // A tap beside the dialog closes it; readers close it by its Cancel button or Escape.
-        accessible={false}
-        focusable={false}
-        testID="time-picker-veil"
-      >
-        <Pressable ref={box} style={styles.box} onPress={() => undefined} testID="time-picker">
-          <Text style={styles.title}>{translate('origin_time')}</Text>
-          <View style={styles.field}>
-            {/* A text field: the browser's own time field follows the browser's locale and may
+      <Text style={styles.title}>{translate('origin_time')}</Text>
+      <View style={styles.field}>
+        {/* A text field: the browser's own time field follows the browser's locale and may
                 show AM/PM. */}
-            <input
-              type="text"
-              inputMode="numeric"
-              pattern="([01]?[0-9]|2[0-3]):?[0-5][0-9]"
-              maxLength={5}
-              placeholder="HH:MM"
-              autoComplete="off"
-              value={value}
-              aria-label={translate('origin_time')}
-              aria-invalid={problem !== undefined}
-              aria-describedby={problem !== undefined ? PROBLEM_ID : undefined}
-              data-testid="time-picker-input"
-              onChange={(event) => {
-                setValue(event.currentTarget.value);
-                setProblem(undefined);
-              }}
-              onKeyDown={(event) => {
-                if (event.key === 'Enter') confirm();
-              }}
-              style={
-                problem !== undefined
-                  ? { ...inputStyleOf(palette), border: `2px solid ${color.brightRed}` }
-                  : inputStyleOf(palette)
-              }
-            />
-            {problem !== undefined ? (
-              <Text
-                style={styles.problem}
-                nativeID={PROBLEM_ID}
-                accessibilityLiveRegion="assertive"
-                testID="time-picker-problem"
-              >
-                {translate(problem)}
-              </Text>
-            ) : null}
-          </View>
-          <View style={styles.buttons}>
-            <Button
-              text={translate('cancel')}
-              onPress={onCancel}
-              style={[styles.button, styles.cancel]}
-              textStyle={[styles.buttonText, styles.cancelText]}
-              testID="time-picker-cancel"
-            />
-            <Button
-              text={translate('confirm')}
-              onPress={confirm}
-              style={[styles.button, styles.confirm]}
-              textStyle={styles.buttonText}
-              testID="time-picker-confirm"
-            />
-          </View>
-        </Pressable>
-      </Pressable>
-    </Modal>
+        <input
+          type="text"
+          inputMode="numeric"
+          pattern="([01]?[0-9]|2[0-3]):?[0-5][0-9]"
+          maxLength={5}
+          placeholder="HH:MM"
+          autoComplete="off"
+          value={value}
+          aria-label={translate('origin_time')}
+          aria-invalid={problem !== undefined}
+          aria-describedby={problem !== undefined ? PROBLEM_ID : undefined}
+          data-testid="time-picker-input"
+          onChange={(event) => {
+            setValue(event.currentTarget.value);
+            setProblem(undefined);
+          }}
+          onKeyDown={(event) => {
+            if (event.key === 'Enter') confirm();
+          }}
+          style={
+            problem !== undefined
+              ? { ...inputStyleOf(palette), border: `2px solid ${color.brightRed}` }
+              : inputStyleOf(palette)
+          }
+        />
+        {problem !== undefined ? (
+          <Text
+            style={styles.problem}
+            nativeID={PROBLEM_ID}
+            accessibilityLiveRegion="assertive"
+            testID="time-picker-problem"
+          >
+            {translate(problem)}
+          </Text>
+        ) : null}
+      </View>
+      <View style={styles.buttons}>
+        <Button
+          text={translate('cancel')}
+          onPress={onCancel}
+          style={[styles.button, styles.cancel]}
+          textStyle={[styles.buttonText, styles.cancelText]}
+          testID="time-picker-cancel"
+        />
+        <Button
+          text={translate('confirm')}
+          onPress={confirm}
+          style={[styles.button, styles.confirm]}
+          textStyle={styles.buttonText}
+          testID="time-picker-confirm"
+        />
+      </View>
+    </ModalShell>
   );
 }
 
@@ -157,13 +148,7 @@ const PROBLEM_ID = 'time-picker-problem';
 
 const useStyles = themedStyles(({ Colors, color, opacity }) =>
   StyleSheet.create({
-    veil: {
-      flex: 1,
-      alignItems: 'center',
-      justifyContent: 'center',
-      backgroundColor: opacity.sheetVeil,
-      padding: 24,
-    },
+    veil: { backgroundColor: opacity.sheetVeil, padding: 24 },
     box: {
       width: '100%',
       maxWidth: 334,

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/AppText';
 import { WordBreak } from '../../components/WordBreak';
 import { Button } from '../../components/Button';
@@ -8,7 +8,7 @@ import { weekdayOf } from '../../data/travelDate';
 import { translate } from '../../i18n';
 import { themedStyles } from '../../components/useTheme';
 import { Spacing } from '../../data/theme';
-import { useDialogKeyboard } from '../../components/useDialogKeyboard';
+import { ModalShell } from '../../components/ModalShell';
 
 export interface TravelDatePickerProps {
   isVisible: boolean;
@@ -40,95 +40,81 @@ export function TravelDatePicker({
   const lead = choices.length > 0 ? Math.max(0, weekdayOf(choices[0])) : 0;
   const cells: (string | null)[] = [...Array.from({ length: lead }, () => null), ...choices];
   const picked = current === '' ? choices[0] : current;
-  const box = useDialogKeyboard<View>(isVisible, onCancel);
   return (
-    <Modal
+    <ModalShell
       visible={isVisible}
-      transparent
-      animationType="fade"
-      onRequestClose={onCancel}
-      aria-label={translate('travel_date_title')}
+      label={translate('travel_date_title')}
+      onClose={onCancel}
+      // A tap beside the dialog closes it; readers close it by its Cancel button or Escape.
+      backdrop={{ testID: 'travel-date-veil' }}
+      veilStyle={styles.veil}
+      cardStyle={styles.box}
+      cardTestID="travel-date-picker"
     >
-      <Pressable
-        style={styles.veil}
-        onPress={onCancel}
-        // A tap beside the dialog closes it; readers close it by its Cancel button or Escape.
-        accessible={false}
-        focusable={false}
-        testID="travel-date-veil"
-      >
-        <Pressable
-          ref={box}
-          style={styles.box}
-          onPress={() => undefined}
-          testID="travel-date-picker"
-        >
-          <Text style={styles.title} accessibilityRole="header">
-            {translate('travel_date_title')}
+      <Text style={styles.title} accessibilityRole="header">
+        {translate('travel_date_title')}
+      </Text>
+      <View style={styles.week}>
+        {WEEK.map((day) => (
+          <Text key={day} style={[styles.weekday, (day === 0 || day === 6) && styles.weekend]}>
+            {translate(`weekday_${day}`)}
           </Text>
-          <View style={styles.week}>
-            {WEEK.map((day) => (
-              <Text key={day} style={[styles.weekday, (day === 0 || day === 6) && styles.weekend]}>
-                {translate(`weekday_${day}`)}
+        ))}
+      </View>
+      <View style={styles.grid}>
+        {cells.map((date, index) => {
+          if (date === null) return <View key={`lead-${index}`} style={styles.cell} />;
+          const position = index - lead;
+          const selected = date === picked;
+          // What is read out holds what the cell shows: its day, and for today its mark.
+          const label =
+            position === 0
+              ? `${cellText(date, position)} ${translate('travel_date_today')}`
+              : position === 1
+                ? `${translate('travel_date_tomorrow')}, ${dateWithWeekday(date)}`
+                : dateWithWeekday(date);
+          return (
+            <Pressable
+              key={date}
+              onPress={() => onPick(position === 0 ? '' : date)}
+              style={({ pressed }) => [
+                styles.cell,
+                styles.day,
+                selected && styles.selected,
+                pressed && styles.pressed,
+              ]}
+              accessibilityRole="button"
+              accessibilityLabel={label}
+              accessibilityState={{ selected }}
+              testID={`travel-date-${date}`}
+            >
+              <Text
+                style={[
+                  styles.dayText,
+                  cellText(date, position).includes('/') && styles.withMonth,
+                  selected && styles.selectedText,
+                ]}
+              >
+                {cellText(date, position)}
               </Text>
-            ))}
-          </View>
-          <View style={styles.grid}>
-            {cells.map((date, index) => {
-              if (date === null) return <View key={`lead-${index}`} style={styles.cell} />;
-              const position = index - lead;
-              const selected = date === picked;
-              // What is read out holds what the cell shows: its day, and for today its mark.
-              const label =
-                position === 0
-                  ? `${cellText(date, position)} ${translate('travel_date_today')}`
-                  : position === 1
-                    ? `${translate('travel_date_tomorrow')}, ${dateWithWeekday(date)}`
-                    : dateWithWeekday(date);
-              return (
-                <Pressable
-                  key={date}
-                  onPress={() => onPick(position === 0 ? '' : date)}
-                  style={({ pressed }) => [
-                    styles.cell,
-                    styles.day,
-                    selected && styles.selected,
-                    pressed && styles.pressed,
-                  ]}
-                  accessibilityRole="button"
-                  accessibilityLabel={label}
-                  accessibilityState={{ selected }}
-                  testID={`travel-date-${date}`}
-                >
-                  <Text
-                    style={[
-                      styles.dayText,
-                      cellText(date, position).includes('/') && styles.withMonth,
-                      selected && styles.selectedText,
-                    ]}
-                  >
-                    {cellText(date, position)}
-                  </Text>
-                  {position === 0 ? <WordBreak /> : null}
-                  {position === 0 ? (
-                    <Text style={[styles.todayText, selected && styles.selectedText]}>
-                      {translate('travel_date_today')}
-                    </Text>
-                  ) : null}
-                </Pressable>
-              );
-            })}
-          </View>
-          <Button
-            text={translate('cancel')}
-            onPress={onCancel}
-            style={styles.cancel}
-            textStyle={styles.cancelText}
-            testID="travel-date-cancel"
-          />
-        </Pressable>
-      </Pressable>
-    </Modal>
+              {position === 0 ? <WordBreak /> : null}
+              {position === 0 ? (
+                <Text style={[styles.todayText, selected && styles.selectedText]}>
+                  {translate('travel_date_today')}
+                </Text>
+              ) : null}
+            </Pressable>
+          );
+        })}
+      </View>
+      <Button
+        text={translate('cancel')}
+        onPress={onCancel}
+        style={styles.cancel}
+        textStyle={styles.cancelText}
+        testID="travel-date-cancel"
+      />
+    </ModalShell>
   );
 }
 
@@ -137,9 +123,6 @@ const CELL = `${100 / 7}%` as const;
 const useStyles = themedStyles(({ Colors, opacity }) =>
   StyleSheet.create({
     veil: {
-      flex: 1,
-      alignItems: 'center',
-      justifyContent: 'center',
       backgroundColor: opacity.sheetVeil,
       // Narrow phones still give a date with its month the room of one cell.
       padding: Spacing.m,

@@ -1,16 +1,12 @@
-import React, { useCallback, useLayoutEffect, useRef } from 'react';
+import { useCallback, useRef } from 'react';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import type { AppScreenOptions } from '../../components/AppHeader';
 import type { SelectModalHandle } from '../../components/SelectModal';
-import { SCREEN, type RootStackParamList } from '../../config/screens';
-import { translate } from '../../i18n';
+import type { RootStackParamList } from '../../config/screens';
 import {
   useArriveBy,
   useDestinationStationID,
   useDestStationName,
   useDirectStationIds,
-  useIsReadNews,
-  useLanguage,
   useOriginStationID,
   useOriginStationName,
   useSetDestinationStationID,
@@ -19,7 +15,6 @@ import {
   useSwitchStations,
 } from '../../store/hooks';
 import type { Station } from '../../store/metroConstants';
-import { HomeHeader } from './HomeHeader';
 
 export type HomeNavigation = NativeStackNavigationProp<RootStackParamList, 'HomeScreen'>;
 
@@ -63,27 +58,4 @@ export function useHomeStations() {
     pickers: { originPicker, destinationPicker },
     actions: { showOriginPicker, showDestinationPicker, onSwitch, chooseOrigin, chooseDestination },
   };
-}
-
-/** The stack's header for home: its title (also the browser tab's), map and settings. */
-export function useHomeHeader(
-  navigation: HomeNavigation,
-  isShowSettingModal: boolean,
-  openSettings: () => void,
-): void {
-  const language = useLanguage();
-  const isReadNews = useIsReadNews();
-  useLayoutEffect(() => {
-    const options: Partial<AppScreenOptions> = {
-      title: translate(isShowSettingModal ? 'settings_title' : 'home_title'),
-      headerComponent: () =>
-        React.createElement(HomeHeader, {
-          isReadNews,
-          onPressMap: () => navigation.navigate(SCREEN.MapScreen),
-          onPressSetting: openSettings,
-        }),
-    };
-    navigation.setOptions(options);
-    // The header's texts follow the language.
-  }, [navigation, isReadNews, language, isShowSettingModal, openSettings]);
 }

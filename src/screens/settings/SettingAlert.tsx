@@ -1,8 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { Text } from '../../components/AppText';
 import { Button } from '../../components/Button';
-import { AppIcon } from '../../components/icons/AppIcon';
 import { MessageAlert } from '../../components/MessageAlert';
 import { SelectModal } from '../../components/SelectModal';
 import { configs } from '../../config/configs';
@@ -11,6 +10,7 @@ import { themedStyles, useTheme } from '../../components/useTheme';
 import { translate } from '../../i18n';
 import { deviceInfo } from '../../platform/deviceInfo';
 import type { Station } from '../../store/metroConstants';
+import { CELL, LanguageChoices, SettingCell } from './SettingCell';
 import { useSettingAlert } from './useSettingAlert';
 
 export interface SettingAlertProps {
@@ -19,8 +19,6 @@ export interface SettingAlertProps {
   closeModal: () => void;
   showToast: (text: string) => void;
 }
-
-const CELL = 100;
 
 /** The version line: "目前版本:   1.8.0  Build  3541". */
 export function versionLine(): string {
@@ -42,74 +40,23 @@ export function SettingAlert({
   return (
     <View style={styles.panel} testID="SettingAlert">
       <View style={styles.grid}>
-        {panel.rows.map((row, index) => {
-          const selected = index === panel.selectedIndex;
-          const icon = selected && row.image.selectedName ? row.image.selectedName : row.image.name;
-          return (
-            <Pressable
-              key={row.buttonType}
-              onPress={() => panel.pressRow(row, index)}
-              style={({ pressed }) => [
-                styles.cell,
-                selected && styles.cellSelected,
-                pressed && !selected && styles.cellPressed,
-              ]}
-              accessibilityRole="button"
-              accessibilityLabel={row.title}
-              accessibilityState={
-                row.buttonType === 'language' ? { expanded: selected } : undefined
-              }
-              testID={`SettingAlert-row-${row.buttonType}`}
-            >
-              <View style={styles.iconBox}>
-                <AppIcon
-                  name={icon}
-                  width={row.image.width}
-                  height={row.image.height}
-                  tintColor={row.image.tint}
-                  testID={`SettingAlert-icon-${icon}`}
-                />
-              </View>
-              <Text style={[styles.cellTitle, selected && styles.cellTitleSelected]}>
-                {row.title}
-              </Text>
-            </Pressable>
-          );
-        })}
+        {panel.rows.map((row, index) => (
+          <SettingCell
+            key={row.buttonType}
+            row={row}
+            selected={index === panel.selectedIndex}
+            onPress={() => panel.pressRow(row, index)}
+          />
+        ))}
       </View>
 
       <View style={styles.description}>
         {selectedRow?.buttonType === 'language' ? (
-          <View accessibilityRole="radiogroup" testID="SettingAlert-languages">
-            {panel.languages.map((entry, index) => {
-              const ticked = index === panel.tickedIndex;
-              return (
-                <Pressable
-                  key={entry.originCode}
-                  onPress={() => panel.tick(index)}
-                  style={styles.languageLine}
-                  accessibilityRole="radio"
-                  accessibilityState={{ checked: ticked }}
-                  aria-checked={ticked}
-                  testID={`SettingAlert-language-${entry.originCode}`}
-                >
-                  <View style={styles.check}>
-                    {ticked ? (
-                      <AppIcon
-                        name="icon_check"
-                        width={15}
-                        height={15}
-                        tintColor={palette.Colors.SecondColor}
-                      />
-                    ) : null}
-                  </View>
-                  <Text style={[styles.languageText, ticked && styles.languageTicked]}>
-                    {entry.text}
-                  </Text>
-                </Pressable>
-              );
-            })}
-          </View>
+          <LanguageChoices
+            languages={panel.languages}
+            ticked={panel.tickedIndex}
+            onTick={panel.tick}
+          />
         ) : (
           <Text style={styles.version} testID="SettingAlert-version">
             {versionLine()}
@@ -192,20 +139,6 @@ const useStyles = themedStyles(({ Colors, SystemColors }: Palette) =>
       flexWrap: 'wrap',
       alignSelf: 'center',
     },
-    cell: {
-      width: `${100 / 3}%`,
-      height: CELL,
-      alignItems: 'center',
-      justifyContent: 'center',
-      borderRadius: 14,
-      backgroundColor: Colors.MainBackgroundColor,
-      paddingHorizontal: 4,
-    },
-    cellSelected: { backgroundColor: Colors.SecondColor },
-    cellPressed: { backgroundColor: Colors.SecondBackgroundColor },
-    iconBox: { height: 50, alignItems: 'center', justifyContent: 'center' },
-    cellTitle: { marginTop: 6, fontSize: 14, color: Colors.ThirdTextColor, textAlign: 'center' },
-    cellTitleSelected: { color: Colors.SecondTextColor, fontWeight: '600' },
     description: {
       minHeight: 70,
       marginTop: 10,
@@ -214,10 +147,6 @@ const useStyles = themedStyles(({ Colors, SystemColors }: Palette) =>
       borderTopColor: Colors.BorderColor,
     },
     version: { fontSize: 13, color: Colors.ThirdTextColor, textAlign: 'center' },
-    languageLine: { height: 35, flexDirection: 'row', alignItems: 'center', paddingLeft: 48 },
-    check: { width: 15, height: 15, marginRight: 12 },
-    languageText: { fontSize: 16, color: Colors.MainTextColor },
-    languageTicked: { color: Colors.SecondAccentColor, fontWeight: '600' },
     buttons: { flexDirection: 'row', marginTop: 10 },
     button: { flex: 1, height: 42, borderRadius: 21 },
     exit: {

@@ -1,21 +1,15 @@
 import React from 'react';
 import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '../../components/AppText';
-import { FareView } from '../../components/FareView';
 import { OfflineMark } from '../../components/OfflineMark';
-import { StationText } from '../../components/StationText';
-import { useCard } from '../../components/theme';
+import { themedStyles } from '../../components/useTheme';
 import { translate } from '../../i18n';
-import {
-  CAR_FILTER_ALL_TYPE,
-  CAR_FILTER_EXPRESS_TYPE,
-  CAR_FILTER_NORMAL_TYPE,
-  TO_SOUTH,
-} from '../../store/metroConstants';
-import { controlLabel } from './controlLabels';
-import { DirectionArrow } from './DirectionArrow';
-import { fareMoneyText, NO_EXPRESS_FARE, type FareAmounts } from '../../timetable/fareCount';
-import { themedStyles, useTheme } from '../../components/useTheme';
+import type { FareAmounts } from '../../timetable/fareCount';
+import { useNoticeStyles } from './listNoticeStyles';
+import { RouteFareRow } from './RouteFareRow';
+import { RouteStationCard } from './RouteStationCard';
+
+export { ArriveByStrip, type ArriveByStripProps } from './ArriveByStrip';
 
 export interface TimeTableListHeaderProps {
   origin: string;
@@ -48,18 +42,12 @@ const joinTexts = (...texts: string[]): string => texts.join(' ').trim();
 
 /** Station card with the direction button, the fare row, the title row and the show-earlier bar. */
 export function TimeTableListHeader(props: TimeTableListHeaderProps): React.JSX.Element {
-  const card = useCard();
   const styles = useStyles();
-  const { Colors } = useTheme();
-  const { direct, carFilter, fares, limitTime, hasRows } = props;
+  const notice = useNoticeStyles();
+  const { limitTime, hasRows } = props;
   const arriveBy = props.arriveBy === true;
   const isShowAllTimeTable = props.isShowAllTimeTable && !arriveBy;
   const isLoading = props.isLoading === true;
-  const showNormal = carFilter === CAR_FILTER_ALL_TYPE || carFilter === CAR_FILTER_NORMAL_TYPE;
-  const showExpress =
-    (carFilter === CAR_FILTER_ALL_TYPE || carFilter === CAR_FILTER_EXPRESS_TYPE) &&
-    fares.expressFare !== NO_EXPRESS_FARE;
-  const noPrice = translate('no_price');
   const closeText = joinTexts(
     translate('limit_time_close_prefix'),
     limitTime,
@@ -73,63 +61,15 @@ export function TimeTableListHeader(props: TimeTableListHeaderProps): React.JSX.
     : translate('no_network_limit_time_suffix');
   return (
     <View testID="timetable-list-header">
-      <View style={[card, styles.card]} testID="timetable-station-card">
-        <View style={styles.stations}>
-          <View style={styles.stationLine}>
-            <View style={[styles.dot, { backgroundColor: Colors.MainColor }]} />
-            <StationText
-              stationCodeText={props.origin}
-              stationText={props.originName}
-              containerStyle={styles.station}
-              codeTextStyle={styles.code}
-              textStyle={styles.name}
-            />
-          </View>
-          <View style={styles.link} />
-          <View style={styles.stationLine}>
-            <View style={[styles.dot, { backgroundColor: Colors.SecondColor }]} />
-            <StationText
-              stationCodeText={props.destination}
-              stationText={props.destinationName}
-              containerStyle={styles.station}
-              codeTextStyle={styles.code}
-              textStyle={styles.name}
-            />
-          </View>
-        </View>
-        <TouchableOpacity
-          onPress={props.onPressDirection}
-          style={styles.direction}
-          accessibilityRole="button"
-          accessibilityLabel={controlLabel('direction')}
-          testID="timetable-direction"
-        >
-          <DirectionArrow turned={direct !== TO_SOUTH} />
-        </TouchableOpacity>
-      </View>
-      <View style={styles.fareRow} testID="timetable-fare-row">
-        <Text style={styles.fareTitle}>{translate('fare')}</Text>
-        {showNormal ? (
-          <FareView
-            desText={translate('timeTableNormal')}
-            desColor={Colors.SecondColor}
-            priceText={fareMoneyText(fares.normalFare)}
-            placeholder={noPrice}
-            style={styles.fare}
-            priceStyle={styles.price}
-          />
-        ) : null}
-        {showExpress ? (
-          <FareView
-            desText={translate('express')}
-            desColor={Colors.MainColor}
-            priceText={fareMoneyText(fares.expressFare)}
-            placeholder={noPrice}
-            style={styles.fare}
-            priceStyle={styles.price}
-          />
-        ) : null}
-      </View>
+      <RouteStationCard
+        origin={props.origin}
+        originName={props.originName}
+        destination={props.destination}
+        destinationName={props.destinationName}
+        direct={props.direct}
+        onPressDirection={props.onPressDirection}
+      />
+      <RouteFareRow carFilter={props.carFilter} fares={props.fares} />
       <View style={styles.titleRow}>
         <Text style={styles.title} accessibilityRole="header">
           {translate('sub_title_timeTable')}
@@ -151,13 +91,13 @@ export function TimeTableListHeader(props: TimeTableListHeaderProps): React.JSX.
           text={props.offlineText}
           retryText={translate('offline_retry')}
           onRetry={() => props.onRetry?.()}
-          style={styles.offline}
+          style={notice.offline}
           testID="timetable-offline"
         />
       ) : null}
       {props.isNextServiceDay && !isShowAllTimeTable && !arriveBy ? (
-        <View style={styles.ended} testID="timetable-service-ended" accessibilityRole="text">
-          <Text style={styles.endedText}>{endedText}</Text>
+        <View style={notice.ended} testID="timetable-service-ended" accessibilityRole="text">
+          <Text style={notice.endedText}>{endedText}</Text>
         </View>
       ) : null}
       {/* While the page is read the list itself says so; the bar comes with the rows. */}
@@ -178,81 +118,8 @@ export function TimeTableListHeader(props: TimeTableListHeaderProps): React.JSX.
   );
 }
 
-export interface ArriveByStripProps {
-  limitTime: string;
-  hasRows: boolean;
-  isLoading: boolean;
-  offlineText?: string;
-  onRetry: () => void;
-}
-
-/**
- * Over an "arrive by" list, outside its scrolling: the list opens on its latest train, far
- * below the list's own header, and this says what the list holds and whether it is offline.
- */
-export function ArriveByStrip(props: ArriveByStripProps): React.JSX.Element {
-  const styles = useStyles();
-  const { limitTime } = props;
-  return (
-    <View style={styles.strip} testID="timetable-arrive-by-strip">
-      {props.isLoading ? null : (
-        <View style={styles.ended} testID="timetable-arrive-by" accessibilityRole="text">
-          <Text style={styles.endedText}>
-            {props.hasRows
-              ? `${translate('arrive_by_line_prefix')}${limitTime}${translate('arrive_by_line_suffix')}`
-              : `${translate('arrive_by_none_prefix')}${limitTime}${translate('arrive_by_none_suffix')}`}
-          </Text>
-        </View>
-      )}
-      {props.offlineText !== undefined ? (
-        <OfflineMark
-          text={props.offlineText}
-          retryText={translate('offline_retry')}
-          onRetry={props.onRetry}
-          style={styles.offline}
-          testID="timetable-offline"
-        />
-      ) : null}
-    </View>
-  );
-}
-
-const useStyles = themedStyles(({ Colors }) =>
+export const useStyles = themedStyles(({ Colors }) =>
   StyleSheet.create({
-    card: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingLeft: 14 },
-    stations: { flex: 1 },
-    // A long name takes a second line beside the direction button.
-    stationLine: { flexDirection: 'row', alignItems: 'center', minHeight: 34 },
-    station: { flex: 1 },
-    dot: { width: 10, height: 10, borderRadius: 5, marginRight: 4 },
-    link: {
-      width: 2,
-      height: 10,
-      marginLeft: 4,
-      backgroundColor: Colors.BorderColor,
-    },
-    // Room for the longest code, "A14a", so both names start at one line.
-    code: { fontSize: 15, fontWeight: '600', minWidth: 50, textAlign: 'left', paddingLeft: 6 },
-    name: { fontSize: 17, fontWeight: '500' },
-    direction: {
-      width: 60,
-      alignItems: 'center',
-      justifyContent: 'center',
-      alignSelf: 'stretch',
-      borderLeftWidth: 1,
-      borderLeftColor: Colors.BorderColor,
-    },
-    fareRow: {
-      flexDirection: 'row',
-      alignItems: 'center',
-      flexWrap: 'wrap',
-      marginHorizontal: 16,
-      marginTop: 14,
-      minHeight: 32,
-    },
-    fareTitle: { fontSize: 16, fontWeight: '600', color: Colors.MainTextColor, marginRight: 8 },
-    fare: { marginLeft: 12 },
-    price: { color: Colors.MainTextColor },
     titleRow: {
       flexDirection: 'row',
       alignItems: 'center',
@@ -288,25 +155,12 @@ const useStyles = themedStyles(({ Colors }) =>
       justifyContent: 'center',
       backgroundColor: Colors.SecondBackgroundColor,
     },
-    ended: {
-      marginTop: 8,
-      marginHorizontal: 16,
-      paddingHorizontal: 12,
-      paddingVertical: 8,
-      borderRadius: 8,
-      borderLeftWidth: 4,
-      borderLeftColor: Colors.MainColor,
-      backgroundColor: Colors.SecondBackgroundColor,
-    },
-    endedText: { fontSize: 14, lineHeight: 20, color: Colors.MainTextColor, fontWeight: '600' },
     barText: {
       fontSize: 14,
       color: Colors.SecondAccentColor,
       fontWeight: '600',
       textAlign: 'center',
     },
-    offline: { marginTop: 8, marginHorizontal: 16 },
-    strip: { paddingBottom: 8 },
     barTextOff: { color: Colors.ThirdTextColor, fontWeight: '400' },
   }),
 );

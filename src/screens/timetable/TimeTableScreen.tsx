@@ -183,7 +183,7 @@ function RouteTimetableScreen({
   );
 }
 
-const useStyles = themedStyles((theme) =>
+export const useStyles = themedStyles((theme) =>
   StyleSheet.create({
     frame: { flex: 1 },
     screen: { flex: 1, backgroundColor: theme.surface },

@@ -28,6 +28,7 @@ import {
 import { syncStateAtom } from '../../store/syncStatus';
 import { initializeStoreAtom, registerSliceLoader, SPLASH_LIMIT_MS } from '../../store/storeLoader';
 import { toastTextAtom } from '../../store/toast';
+import { stations, stationTable } from '../../test/timetable';
 
 const T0 = new Date('2026-12-22T08:30:00+08:00').getTime();
 // jest-expo runs as iOS; builds other than Release use the staging topics.
@@ -43,9 +44,9 @@ const TEXTS = {
 } as const;
 
 const metroData = (ids: string[]): MetroData => ({
-  Stations: ids.map((StationId) => ({ StationId })),
+  Stations: stations(ids),
   OdFares: [],
-  StationTimeTables: ids.map((StationId) => ({ StationId, NorthTables: [], SouthTables: [] })),
+  StationTimeTables: ids.map((StationId) => stationTable(StationId)),
   DirectStationIds: ['A1'],
 });
 const LINE = ['A1', 'A2', 'A3', 'A4', 'A5', 'A6', 'A7', 'A8', 'A9', 'A10', 'A11', 'A12'];

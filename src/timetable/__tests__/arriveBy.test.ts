@@ -10,16 +10,10 @@ import {
 import { tripList } from '../routeLookup';
 import type { TrainRow } from '../types';
 import { getDirectionTable } from '../trainRows';
+import { departures, stationTable, trainRow } from '../../test/timetable';
 
-const row = (DepartureTime: string, arriveB: string): TrainRow => ({
-  DepartureTime,
-  TrainType: NORMAL_CAR,
-  lastArriveTime: '',
-  timeColor: '',
-  isOpenEvent: false,
-  eventColor: 'transparent',
-  arriveB,
-});
+const row = (DepartureTime: string, arriveB: string): TrainRow =>
+  trainRow({ DepartureTime, arriveB });
 
 // Each train as [departure, arrival]; the list's answer as [departure, minutes before, latest].
 const kept = (rows: [string, string][], limit: string) =>
@@ -153,19 +147,14 @@ describe('arrive by', () => {
     // A1 to A12 leaves at 06:00 and 06:30: read for the trip itself, or only the other way,
     // whose travel time stands in.
     const tables = [
-      {
-        StationId: 'A1',
-        NorthTables: [],
-        SouthTables: [
-          { DepartureTime: '06:00', TrainType: NORMAL_CAR },
-          { DepartureTime: '06:30', TrainType: NORMAL_CAR },
-        ],
-      },
-      {
-        StationId: 'A12',
-        NorthTables: [{ DepartureTime: '07:00', TrainType: NORMAL_CAR }],
-        SouthTables: [],
-      },
+      stationTable(
+        'A1',
+        departures([
+          ['06:00', NORMAL_CAR],
+          ['06:30', NORMAL_CAR],
+        ]),
+      ),
+      stationTable('A12', [], departures([['07:00', NORMAL_CAR]])),
     ];
     const metro = { StationTimeTables: tables, DirectStationIds: [], eventCollection: {} };
     const trip = getDirectionTable('A1', 'A12', 0, tables);

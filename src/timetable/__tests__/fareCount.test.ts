@@ -7,15 +7,10 @@ import {
   findOdFare,
   ticketTypeChoices,
 } from '../fareCount';
+import { trainRow } from '../../test/timetable';
 
-const row = (TrainType: number): TrainRow => ({
-  DepartureTime: '14:35',
-  TrainType,
-  lastArriveTime: '5分',
-  timeColor: '#FF3B30',
-  isOpenEvent: false,
-  eventColor: 'transparent',
-});
+const row = (TrainType: number): TrainRow =>
+  trainRow({ DepartureTime: '14:35', TrainType, lastArriveTime: '5分', timeColor: '#FF3B30' });
 
 const A1_A12: OdFare = {
   OriginStationId: 'A1',

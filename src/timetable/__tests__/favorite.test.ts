@@ -30,6 +30,7 @@ import {
   WORK_TRAVEL_TYPE,
   type Travel,
 } from '../favorite';
+import { stationTable } from '../../test/timetable';
 
 // Each start station has its own departures, so a departures list shows which route it is.
 const TIMES: Record<string, string[]> = {
@@ -38,11 +39,8 @@ const TIMES: Record<string, string[]> = {
   A3: ['08:30'],
   A4: ['08:40'],
 };
-const table = (id: string, rows: (DepartureRow | null)[]): StationTimeTable => ({
-  StationId: id,
-  NorthTables: [],
-  SouthTables: rows as DepartureRow[],
-});
+const table = (id: string, rows: (DepartureRow | null)[]): StationTimeTable =>
+  stationTable(id, rows as DepartureRow[]);
 const tables = (broken?: string): StationTimeTable[] =>
   Object.entries(TIMES).map(([id, times]) =>
     table(id, [

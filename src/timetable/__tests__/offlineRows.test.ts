@@ -3,6 +3,7 @@ import { DIRECT_CAR, NORMAL_CAR, type StationTimeTable } from '../../store/metro
 import type { PageReading } from '../../store/pageReadings';
 import { offlineDepartures, UNKNOWN_ARRIVAL } from '../offlineRows';
 import { getDirectionTable, timeTableFilterTabSelect } from '../trainRows';
+import { departures, stationTable } from '../../test/timetable';
 
 // A1 and A12 are express stations, A5 is not. A1 leaves southward at these times.
 const A1_SOUTH: [string, number][] = [
@@ -15,11 +16,9 @@ const A12_NORTH: [string, number][] = [
   ['07:00', NORMAL_CAR],
   ['07:10', DIRECT_CAR],
 ];
-const table = (rows: [string, number][]) =>
-  rows.map(([DepartureTime, TrainType]) => ({ DepartureTime, TrainType }));
 const TABLES: StationTimeTable[] = [
-  { StationId: 'A1', NorthTables: [], SouthTables: table(A1_SOUTH) },
-  { StationId: 'A12', NorthTables: table(A12_NORTH), SouthTables: [] },
+  stationTable('A1', departures(A1_SOUTH)),
+  stationTable('A12', [], departures(A12_NORTH)),
 ];
 const METRO = { StationTimeTables: TABLES, DirectStationIds: ['A1', 'A3', 'A8', 'A12', 'A13'] };
 
@@ -139,15 +138,14 @@ describe('departures when the page cannot be read', () => {
 
   it('reads arrivals past midnight and ignores misread cells', () => {
     const late: StationTimeTable[] = [
-      {
-        StationId: 'A1',
-        NorthTables: [],
-        SouthTables: table([
+      stationTable(
+        'A1',
+        departures([
           ['23:50', NORMAL_CAR],
           ['23:55', NORMAL_CAR],
         ]),
-      },
-      { StationId: 'A12', NorthTables: table([['23:50', NORMAL_CAR]]), SouthTables: [] },
+      ),
+      stationTable('A12', [], departures([['23:50', NORMAL_CAR]])),
     ];
     const trip = getDirectionTable('A1', 'A12', 0, late);
     const kept = timeTableFilterTabSelect(0, trip.rows, 'A1', 'A12', true, '', {});

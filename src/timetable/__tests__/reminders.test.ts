@@ -24,6 +24,7 @@ import {
   setReminderAtom,
   type ReminderRequest,
 } from '../reminders';
+import { departures, stations, stationTable } from '../../test/timetable';
 
 const MINUTE = 60000;
 // Local times: 1 May 2024 unless the day is given.
@@ -31,11 +32,11 @@ const at = (hours: number, minutes: number, day = 1): Date =>
   new Date(2024, 4, day, hours, minutes);
 
 // The line's order: a station's name comes from its position in the list.
-const STATIONS = [
+const STATIONS = stations([
   ...Array.from({ length: 13 }, (_, index) => `A${index + 1}`),
   'A14a',
   ...Array.from({ length: 7 }, (_, index) => `A${index + 15}`),
-].map((StationId) => ({ StationId }));
+]);
 // A1 leaves southward at these times; the last two run after midnight.
 const A1_SOUTH = [
   ['08:35', DIRECT_CAR],
@@ -45,11 +46,7 @@ const A1_SOUTH = [
   ['00:20', DIRECT_CAR],
 ] as const;
 const tables = (rows: readonly (readonly [string, number])[] = A1_SOUTH): StationTimeTable[] => [
-  {
-    StationId: 'A1',
-    NorthTables: [],
-    SouthTables: rows.map(([DepartureTime, TrainType]) => ({ DepartureTime, TrainType })),
-  },
+  stationTable('A1', departures(rows)),
 ];
 
 type Store = ReturnType<typeof createStore>;

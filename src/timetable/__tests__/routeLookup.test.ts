@@ -18,6 +18,7 @@ import {
   type OperatorRow,
   type RouteFilter,
 } from '../routeLookup';
+import { stationTable } from '../../test/timetable';
 
 jest.mock('../../config/configs', () => ({
   configs: { OPERATOR_SITE_ORIGIN: 'https://www.velmor.example' },
@@ -32,7 +33,7 @@ const ROWS: DepartureRow[] = [
 ];
 const METRO: MetroInfo = {
   ...metroInfoInitState,
-  StationTimeTables: [{ StationId: 'A13', SouthTables: ROWS, NorthTables: [] }],
+  StationTimeTables: [stationTable('A13', ROWS)],
   OdFares: [
     {
       OriginStationId: 'A13',
@@ -139,10 +140,7 @@ describe('lookUpRoute', () => {
       { form: 'favorite', carFilter: 0, clock },
       {
         ...METRO,
-        StationTimeTables: [
-          ...METRO.StationTimeTables,
-          { StationId: 'Z', SouthTables: ROWS, NorthTables: [] },
-        ],
+        StationTimeTables: [...METRO.StationTimeTables, stationTable('Z', ROWS)],
       },
     );
     expect(httpDouble.calls()).toEqual([]);

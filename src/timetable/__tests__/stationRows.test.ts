@@ -4,7 +4,6 @@ import {
   DIRECT_CAR,
   NORMAL_ADD_CAR,
   NORMAL_CAR,
-  type DepartureRow,
   type StationTimeTable,
 } from '../../store/metroConstants';
 import {
@@ -20,25 +19,23 @@ import {
   splitStationKinds,
   type KindChoice,
 } from '../stationRows';
-
-const rows = (list: [string, number][]): DepartureRow[] =>
-  list.map(([DepartureTime, TrainType]) => ({ DepartureTime, TrainType }));
+import { departures, stationTable } from '../../test/timetable';
 
 const TABLES: StationTimeTable[] = [
-  {
-    StationId: 'A3',
-    SouthTables: rows([
+  stationTable(
+    'A3',
+    departures([
       ['00:05', NORMAL_CAR],
       ['05:55', NORMAL_CAR],
       ['23:45', DIRECT_CAR],
       ['06:10', NORMAL_ADD_CAR],
     ]),
-    NorthTables: rows([
+    departures([
       ['05:55', DIRECT_CAR],
       ['00:20', NORMAL_CAR],
       ['23:50', DIRECT_ADD_CAR],
     ]),
-  },
+  ),
 ];
 
 const NOW = new Date(2026, 0, 5, 12, 0);
@@ -71,14 +68,13 @@ describe('a station day in both directions', () => {
   it('a station without a table has no rows; an unreadable time goes last', () => {
     expect(buildStationRows('A9', TABLES, undefined, NOW)).toEqual([]);
     const odd: StationTimeTable[] = [
-      {
-        StationId: 'A1',
-        SouthTables: rows([
+      stationTable(
+        'A1',
+        departures([
           ['', 1],
           ['06:00', 1],
         ]),
-        NorthTables: [],
-      },
+      ),
     ];
     expect(buildStationRows('A1', odd, undefined, NOW).map((row) => row.DepartureTime)).toEqual([
       '06:00',

@@ -22,6 +22,7 @@ import {
 } from '../trainRows';
 import type { TrainRow, Travel } from '../types';
 import { Utiles } from '../../data/Utiles';
+import { stationTable } from '../../test/timetable';
 
 const at = (hours: number, minutes: number): Date => new Date(2024, 0, 10, hours, minutes, 30);
 
@@ -38,11 +39,8 @@ const row = (DepartureTime: string, TrainType = NORMAL_CAR, eventKey?: string): 
   ...(eventKey ? { eventKey } : {}),
 });
 
-const tables = (id: string): StationTimeTable => ({
-  StationId: id,
-  NorthTables: [row('09:00'), row(`north of ${id}`)],
-  SouthTables: [row('09:00'), row(`south of ${id}`)],
-});
+const tables = (id: string): StationTimeTable =>
+  stationTable(id, [row('09:00'), row(`south of ${id}`)], [row('09:00'), row(`north of ${id}`)]);
 const stationTables = ['A1', 'A12', 'A13', 'A14a', 'A15'].map(tables);
 
 describe('direction table choice', () => {

@@ -1,10 +1,6 @@
 import React from 'react';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { createStore, Provider, useSetAtom } from 'jotai';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ModalAlert } from '../../../components/ModalAlert';
-import type { RootStackParamList } from '../../../config/screens';
 import { setI18nConfig } from '../../../i18n';
 import { keyValueStoreDouble } from '../../../platform/doubles/keyValueStore';
 import { appConfigAtom, appConfigInitState } from '../../../store/appConfig';
@@ -19,22 +15,17 @@ import {
   WORK_TRAVEL_TYPE,
   type Travel,
 } from '../../../timetable/favorite';
+import { renderWithStore, TestStack, testStore, type TestStore } from '../../../test/render';
 import { HomeScreen } from '../HomeScreen';
-import { UNDO_REMOVAL_MS } from '../useHomeScreen';
+import { UNDO_REMOVAL_MS } from '../useFavoriteEdits';
+import { stations } from '../../../test/timetable';
 
 jest.mock('../../../timetable/favorite', () => {
   const actual = jest.requireActual('../../../timetable/favorite');
-  const { atom: makeAtom } = jest.requireActual('jotai');
+  const { actionCell } = jest.requireActual('../../../test/store');
   // No page reads here: the refresh does nothing.
-  return { ...actual, setAllTravelAtom: makeAtom(null, async () => undefined) };
+  return { ...actual, setAllTravelAtom: actionCell(async () => undefined) };
 });
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
-type Store = ReturnType<typeof createStore>;
-
-function Dialog() {
-  return <ModalAlert onRenameFavorite={useSetAtom(setRenameTravelAtom)} />;
-}
 
 const route = (id: number, start: string, title: string, travelType: number): Travel => ({
   id,
@@ -51,25 +42,19 @@ const HOME = route(1, 'A1', '回家', GO_HOME_TRAVEL_TYPE);
 const GYM = route(2, 'A2', 'Gym', CUSTOM_TRAVEL_TYPE);
 const WORK = route(3, 'A3', '工作', WORK_TRAVEL_TYPE);
 
-function renderHome(routes: Travel[]): Store {
-  const store = createStore();
+function renderHome(routes: Travel[]): TestStore {
+  const store = testStore();
   store.set(appConfigAtom, { ...appConfigInitState, language: 1 });
   store.set(metroInfoAtom, {
     ...metroInfoInitState,
-    Stations: ['A1', 'A2', 'A3', 'A12'].map((StationId) => ({ StationId })),
+    Stations: stations(['A1', 'A2', 'A3', 'A12']),
   });
   store.set(nowTimeAtom, { nowTime: new Date(), limitTime: '08:30', isChangeLimitTime: false });
   store.set(favoriteStateAtom, { travelList: routes });
   store.set(newTravelListAtom, routes);
-  render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="HomeScreen" component={HomeScreen} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <Dialog />
-    </Provider>,
+  renderWithStore(
+    <ModalAlert onRenameFavorite={(...rename) => store.set(setRenameTravelAtom, ...rename)} />,
+    { store, screens: <TestStack.Screen name="HomeScreen" component={HomeScreen} /> },
   );
   return store;
 }

@@ -1,6 +1,5 @@
 import { Platform } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { createStore } from 'jotai';
 import DateTimePickerModal from 'react-native-modal-datetime-picker';
 import { setI18nConfig } from '../../../i18n';
 import { linkingDouble } from '../../../platform/doubles/linking';
@@ -19,34 +18,33 @@ import {
 import { FavoriteCourseList } from '../../../components/FavoriteCourseList';
 import { parseAppLink } from '../appLinks';
 import { httpDouble } from '../../../platform/doubles/http';
+import { testStore } from '../../../test/store';
 import { events, renderHome, type TestStore } from './harness';
-import { ROUTE_OPEN_WAIT_MS } from '../useHomeScreen';
+import { ROUTE_OPEN_WAIT_MS } from '../useRouteOpening';
+import { stations } from '../../../test/timetable';
 
 const mockFullRefresh = { count: 0 };
 jest.mock('../../../timetable/favorite', () => {
   const actual = jest.requireActual('../../../timetable/favorite');
-  const { atom: makeAtom } = jest.requireActual('jotai');
+  const { actionCell } = jest.requireActual('../../../test/store');
   const { setFavoriteEveryDayApiTimeAtom } = jest.requireActual('../../../store/now');
   const { Utiles } = jest.requireActual('../../../data/Utiles');
   return {
     ...actual,
     // Stands in for the page reads; records the day as the real refresh does from 05:00.
-    setAllTravelAtom: makeAtom(
-      null,
-      async (_get: unknown, set: (...args: unknown[]) => unknown) => {
-        mockFullRefresh.count += 1;
-        if (new Date().getHours() > 4) await set(setFavoriteEveryDayApiTimeAtom, Utiles.ymd());
-      },
-    ),
+    setAllTravelAtom: actionCell(async (_get: unknown, set: (...args: unknown[]) => unknown) => {
+      mockFullRefresh.count += 1;
+      if (new Date().getHours() > 4) await set(setFavoriteEveryDayApiTimeAtom, Utiles.ymd());
+    }),
   };
 });
 
-const STATIONS = ['A1', 'A2', 'A3', 'A12'].map((StationId) => ({ StationId }));
+const STATIONS = stations(['A1', 'A2', 'A3', 'A12']);
 
 let store: TestStore;
 
 function freshStore(config: Partial<typeof appConfigInitState> = {}): TestStore {
-  const next = createStore();
+  const next = testStore();
   next.set(appConfigAtom, { ...appConfigInitState, language: 1, ...config });
   next.set(metroInfoAtom, { ...metroInfoInitState, Stations: STATIONS });
   next.set(nowTimeAtom, {

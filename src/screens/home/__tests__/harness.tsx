@@ -1,14 +1,8 @@
 import React from 'react';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
-import { createStore, Provider } from 'jotai';
 import { AppHeader, type AppScreenOptions } from '../../../components/AppHeader';
-import type { RootStackParamList } from '../../../config/screens';
 import { Text } from '../../../components/AppText';
+import { renderWithStore, TestStack, type TestStore } from '../../../test/render';
 import { HomeScreen } from '../HomeScreen';
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 // What happened in which order, for tests that care: each stand-in notes its first drawing.
 export const events: string[] = [];
@@ -28,21 +22,21 @@ const options: AppScreenOptions = {
   header: (props) => <AppHeader {...props} />,
 };
 
-export type TestStore = ReturnType<typeof createStore>;
+export type { TestStore } from '../../../test/render';
 
 export function renderHome(store: TestStore) {
-  return render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator initialRouteName="HomeScreen" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="HomeScreen" component={HomeScreen} options={options} />
-          <Stack.Screen name="TimeTableScreen" component={Opened} />
-          <Stack.Screen name="SingleTimeTableScreen" component={Opened} />
-          <Stack.Screen name="MapScreen" component={Opened} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  return renderWithStore(null, {
+    store,
+    initialRouteName: 'HomeScreen',
+    screens: (
+      <>
+        <TestStack.Screen name="HomeScreen" component={HomeScreen} options={options} />
+        <TestStack.Screen name="TimeTableScreen" component={Opened} />
+        <TestStack.Screen name="SingleTimeTableScreen" component={Opened} />
+        <TestStack.Screen name="MapScreen" component={Opened} />
+      </>
+    ),
+  });
 }
 
 /** The parameters the stand-in of `name` was opened with. */

@@ -1,9 +1,7 @@
 import React from 'react';
 import { Dimensions, View } from 'react-native';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createStore, Provider } from 'jotai';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { fireGestureHandler, getByGestureTestId } from 'react-native-gesture-handler/jest-utils';
 import { State } from 'react-native-gesture-handler';
 import { AppHeader, type AppScreenOptions } from '../../../components/AppHeader';
@@ -13,6 +11,7 @@ import { setI18nConfig } from '../../../i18n';
 import { backKeyDouble } from '../../../platform/doubles/backKey';
 import { appConfigAtom } from '../../../store/appConfig';
 import { metroInfoAtom, metroInfoInitState } from '../../../store/metroInfo';
+import { renderWithStore, TestStack, testStore } from '../../../test/render';
 import { MapScreen } from '../MapScreen';
 import { mapStations, stationAt, toSheet } from '../mapLayout';
 
@@ -87,7 +86,6 @@ describe('map layout', () => {
 });
 
 describe('MapScreen', () => {
-  const Stack = createNativeStackNavigator<RootStackParamList>();
   const options: AppScreenOptions = {
     headerShown: true,
     header: (props) => <AppHeader {...props} />,
@@ -99,22 +97,24 @@ describe('MapScreen', () => {
   let navigation: ReturnType<typeof createNavigationContainerRef<RootStackParamList>>;
 
   async function openMap({ language = 2, fromHome = true } = {}) {
-    const store = createStore();
+    const store = testStore();
     store.set(appConfigAtom, { ...store.get(appConfigAtom), language });
     store.set(metroInfoAtom, { ...metroInfoInitState, DirectStationIds: ['A1', 'A12'] });
     setI18nConfig(language);
     navigation = createNavigationContainerRef<RootStackParamList>();
-    render(
-      <Provider store={store}>
-        <NavigationContainer ref={navigation}>
-          <Stack.Navigator initialRouteName={fromHome ? 'HomeScreen' : 'MapScreen'}>
-            <Stack.Screen name="HomeScreen" component={Home} options={{ headerShown: false }} />
-            <Stack.Screen name="MapScreen" component={MapScreen} options={options} />
-            <Stack.Screen name="SingleTimeTableScreen" component={Station} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </Provider>,
-    );
+    renderWithStore(null, {
+      store,
+      navigation,
+      initialRouteName: fromHome ? 'HomeScreen' : 'MapScreen',
+      screenOptions: {},
+      screens: (
+        <>
+          <TestStack.Screen name="HomeScreen" component={Home} options={{ headerShown: false }} />
+          <TestStack.Screen name="MapScreen" component={MapScreen} options={options} />
+          <TestStack.Screen name="SingleTimeTableScreen" component={Station} />
+        </>
+      ),
+    });
     if (fromHome) await act(async () => navigation.navigate('MapScreen'));
     await screen.findByTestId('map-zoom');
   }

@@ -1,18 +1,14 @@
 import React from 'react';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createStore, Provider } from 'jotai';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppHeader, type AppScreenOptions } from '../../../components/AppHeader';
 import { Text } from '../../../components/AppText';
-import type { RootStackParamList } from '../../../config/screens';
 import { Colors, NewsColors } from '../../../data/theme';
 import { setI18nConfig } from '../../../i18n';
 import { keyValueStoreDouble } from '../../../platform/doubles';
 import { noticeAtom, noticeInitState, type NewsItem } from '../../../store/notice';
+import { renderWithStore, TestStack, testStore, type TestStore } from '../../../test/render';
 import { NewsScreen } from '../NewsScreen';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
 const options: AppScreenOptions = {
   headerShown: true,
   header: (props) => <AppHeader {...props} />,
@@ -26,24 +22,21 @@ function Home({ navigation }: { navigation: { navigate: (name: 'NewsScreen') => 
   );
 }
 
-let store: ReturnType<typeof createStore>;
+let store: TestStore;
 
 function renderNews(newsList: NewsItem[], { fromHome = false, isReadNews = false } = {}) {
-  store = createStore();
+  store = testStore();
   store.set(noticeAtom, { ...noticeInitState, newsList, isReadNews, newsUpdateTime: 'N1' });
-  const view = render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator
-          initialRouteName={fromHome ? 'HomeScreen' : 'NewsScreen'}
-          screenOptions={{ headerShown: false }}
-        >
-          <Stack.Screen name="HomeScreen" component={Home} />
-          <Stack.Screen name="NewsScreen" component={NewsScreen} options={options} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  const view = renderWithStore(null, {
+    store,
+    initialRouteName: fromHome ? 'HomeScreen' : 'NewsScreen',
+    screens: (
+      <>
+        <TestStack.Screen name="HomeScreen" component={Home} />
+        <TestStack.Screen name="NewsScreen" component={NewsScreen} options={options} />
+      </>
+    ),
+  });
   if (fromHome) fireEvent.press(screen.getByTestId('home'));
   return view;
 }

@@ -1,7 +1,6 @@
 import React from 'react';
 import { Platform } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createStore, Provider } from 'jotai';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { DOT_FOLLOW_MS, pageAtRest } from '../../../components/SwipePager';
 import { setI18nConfig } from '../../../i18n';
 import { keyValueStoreDouble } from '../../../platform/doubles/keyValueStore';
@@ -11,6 +10,7 @@ import { onBoardingAtom, onBoardingPageIndexAtom } from '../../../store/onBoardi
 import { slicesLoadedAtom } from '../../../store/storeLoader';
 import { OnBoardingScreen } from '../OnBoardingScreen';
 import { ON_BOARDING_PICTURES } from '../pictures';
+import { renderWithStore, testStore } from '../../../test/render';
 
 const originalOS = Platform.OS;
 const setOS = (os: typeof Platform.OS) => {
@@ -22,16 +22,12 @@ afterEach(() => {
 });
 
 function renderIntroduction({ loaded = true, finished = false, language = 2 } = {}) {
-  const store = createStore();
+  const store = testStore();
   store.set(onBoardingAtom, { isFinishOnBoarding: finished });
   store.set(appConfigAtom, { ...store.get(appConfigAtom), language });
   setI18nConfig(language);
   if (loaded) store.set(slicesLoadedAtom, true);
-  render(
-    <Provider store={store}>
-      <OnBoardingScreen />
-    </Provider>,
-  );
+  renderWithStore(<OnBoardingScreen />, { store });
   return store;
 }
 

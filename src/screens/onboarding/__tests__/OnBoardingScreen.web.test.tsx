@@ -1,9 +1,9 @@
 import React from 'react';
-import { act, render, screen } from '@testing-library/react-native';
-import { createStore, Provider } from 'jotai';
+import { act, screen } from '@testing-library/react-native';
 import { onBoardingAtom } from '../../../store/onBoarding';
 import { slicesLoadedAtom } from '../../../store/storeLoader';
 import { OnBoardingScreen } from '../OnBoardingScreen.web';
+import { renderWithStore, testStore } from '../../../test/render';
 
 // The browser's introduction: its code only for a rider who has not finished it.
 const mockIntroductionLoads = jest.fn();
@@ -14,13 +14,9 @@ jest.mock('../Introduction', () => {
 });
 
 function start(finished: boolean) {
-  const store = createStore();
+  const store = testStore();
   store.set(onBoardingAtom, { isFinishOnBoarding: finished });
-  render(
-    <Provider store={store}>
-      <OnBoardingScreen />
-    </Provider>,
-  );
+  renderWithStore(<OnBoardingScreen />, { store });
   return store;
 }
 

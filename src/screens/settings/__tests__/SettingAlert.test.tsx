@@ -1,14 +1,10 @@
 import React from 'react';
 import { Platform } from 'react-native';
-import { NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createStore, Provider } from 'jotai';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { resetInterstitialGateForTests } from '../../../ads/interstitial';
 import { AlertHost } from '../../../components/AlertHost';
 import { Text } from '../../../components/AppText';
 import { configs } from '../../../config/configs';
-import type { RootStackParamList } from '../../../config/screens';
 import { getI18nLang, setI18nConfig, translate } from '../../../i18n';
 import {
   alertDouble,
@@ -23,25 +19,26 @@ import { appConfigAtom, appConfigInitState } from '../../../store/appConfig';
 import { metroInfoAtom, metroInfoInitState } from '../../../store/metroInfo';
 import { noticeAtom, noticeInitState } from '../../../store/notice';
 import { nowTimeAtom } from '../../../store/now';
+import { renderWithStore, TestStack, testStore, type TestStore } from '../../../test/render';
 import { feedbackBody } from '../feedback';
 import { SettingAlert } from '../SettingAlert';
+import { stations } from '../../../test/timetable';
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
-const STATIONS = ['A1', 'A2', 'A3', 'A12'].map((StationId) => ({ StationId }));
+const STATIONS = stations(['A1', 'A2', 'A3', 'A12']);
 
 function Opened({ route }: { route: { name: string; params?: unknown } }): React.JSX.Element {
   return <Text testID={`opened-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
 }
 
-let store: ReturnType<typeof createStore>;
+let store: TestStore;
 let closeModal: jest.Mock;
 let toasts: string[];
 
 function openPanel(
   config: Partial<typeof appConfigInitState> = {},
   isReadNews = true,
-): ReturnType<typeof render> {
-  store = createStore();
+): ReturnType<typeof renderWithStore> {
+  store = testStore();
   store.set(metroInfoAtom, { ...metroInfoInitState, Stations: STATIONS });
   store.set(appConfigAtom, {
     ...appConfigInitState,
@@ -63,18 +60,17 @@ function openPanel(
       showToast={(text) => toasts.push(text)}
     />
   );
-  return render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator initialRouteName="HomeScreen" screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="HomeScreen" component={Host} />
-          <Stack.Screen name="NewsScreen" component={Opened} />
-          <Stack.Screen name="SingleTimeTableScreen" component={Opened} />
-        </Stack.Navigator>
-      </NavigationContainer>
-      <AlertHost defaultButtonText="OK" />
-    </Provider>,
-  );
+  return renderWithStore(<AlertHost defaultButtonText="OK" />, {
+    store,
+    initialRouteName: 'HomeScreen',
+    screens: (
+      <>
+        <TestStack.Screen name="HomeScreen" component={Host} />
+        <TestStack.Screen name="NewsScreen" component={Opened} />
+        <TestStack.Screen name="SingleTimeTableScreen" component={Opened} />
+      </>
+    ),
+  });
 }
 
 const press = (id: string): void => fireEvent.press(screen.getByTestId(id));

@@ -1,12 +1,8 @@
 import React from 'react';
 import { Platform } from 'react-native';
-import { NavigationContainer, useNavigation } from '@react-navigation/native';
-import {
-  createNativeStackNavigator,
-  type NativeStackNavigationProp,
-} from '@react-navigation/native-stack';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { createStore, Provider } from 'jotai';
 import { Text } from '../../../components/AppText';
 import type { RootStackParamList } from '../../../config/screens';
 import { setI18nConfig } from '../../../i18n';
@@ -17,7 +13,6 @@ import {
   DIRECT_CAR,
   NORMAL_ADD_CAR,
   NORMAL_CAR,
-  type DepartureRow,
   type MetroInfo,
 } from '../../../store/metroConstants';
 import { metroInfoAtom, metroInfoInitState } from '../../../store/metroInfo';
@@ -25,63 +20,57 @@ import { nowStateAtom, nowInitState, nowTimeAtom } from '../../../store/now';
 import { DarkPalette, LightPalette } from '../../../data/theme';
 import { colorSchemeDouble } from '../../../platform/doubles';
 import { getPic, Scenery, SCENERY_PICTURES } from '../scenery';
+import { renderWithStore, TestStack, testStore, type TestStore } from '../../../test/render';
 import { SingleTimeTableScreen } from '../SingleTimeTableScreen';
-
-const rows = (list: [string, number, string?][]): DepartureRow[] =>
-  list.map(([DepartureTime, TrainType, eventKey]) => ({ DepartureTime, TrainType, eventKey }));
+import { departures, stations, stationTable } from '../../../test/timetable';
 
 // A1 and A3 are express stations; A2 is not. A1 has trains away from A1 only.
 const METRO: MetroInfo = {
   ...metroInfoInitState,
-  Stations: [{ StationId: 'A1' }, { StationId: 'A2' }, { StationId: 'A3' }],
+  Stations: stations(['A1', 'A2', 'A3']),
   DirectStationIds: ['A1', 'A3'],
   StationTimeTables: [
-    {
-      StationId: 'A1',
-      SouthTables: rows([
+    stationTable(
+      'A1',
+      departures([
         ['05:55', NORMAL_CAR],
         ['06:00', DIRECT_CAR],
         ['23:45', NORMAL_CAR],
         ['00:05', NORMAL_CAR],
       ]),
-      NorthTables: [],
-    },
-    {
-      StationId: 'A2',
-      SouthTables: rows([
+    ),
+    stationTable(
+      'A2',
+      departures([
         ['06:02', NORMAL_CAR],
         ['23:40', NORMAL_CAR],
       ]),
-      NorthTables: rows([
+      departures([
         ['06:30', NORMAL_CAR, 'nankai'],
         ['23:50', NORMAL_CAR],
       ]),
-    },
-    {
-      StationId: 'A3',
-      SouthTables: rows([
+    ),
+    stationTable(
+      'A3',
+      departures([
         ['06:04', NORMAL_CAR],
         ['06:09', DIRECT_CAR],
       ]),
-      NorthTables: rows([
+      departures([
         ['06:20', NORMAL_CAR],
         ['06:25', DIRECT_CAR],
         ['06:26', NORMAL_ADD_CAR],
       ]),
-    },
+    ),
   ],
 };
-
-const Stack = createNativeStackNavigator<RootStackParamList>();
 
 function Home(): React.JSX.Element {
   return <Text testID="opened-HomeScreen">home</Text>;
 }
 
-type Store = ReturnType<typeof createStore>;
-
-function freshStore(language = 1, metro: MetroInfo = METRO): Store {
-  const store = createStore();
+function freshStore(language = 1, metro: MetroInfo = METRO): TestStore {
+  const store = testStore();
   store.set(appConfigAtom, { ...appConfigInitState, language });
   store.set(metroInfoAtom, metro);
   store.set(nowTimeAtom, { nowTime: new Date(), limitTime: '12:00', isChangeLimitTime: false });
@@ -104,27 +93,24 @@ function HomeWithGrab(): React.JSX.Element {
 
 /** The station screen alone in the stack (as a link opens it), or on top of home. */
 function renderStation(
-  store: Store,
+  store: TestStore,
   params?: RootStackParamList['SingleTimeTableScreen'],
   overHome = false,
 ) {
-  const view = render(
-    <Provider store={store}>
-      <NavigationContainer>
-        <Stack.Navigator
-          initialRouteName={overHome ? 'HomeScreen' : 'SingleTimeTableScreen'}
-          screenOptions={{ headerShown: false }}
-        >
-          <Stack.Screen name="HomeScreen" component={HomeWithGrab} />
-          <Stack.Screen
-            name="SingleTimeTableScreen"
-            component={SingleTimeTableScreen}
-            initialParams={params}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  const view = renderWithStore(null, {
+    store,
+    initialRouteName: overHome ? 'HomeScreen' : 'SingleTimeTableScreen',
+    screens: (
+      <>
+        <TestStack.Screen name="HomeScreen" component={HomeWithGrab} />
+        <TestStack.Screen
+          name="SingleTimeTableScreen"
+          component={SingleTimeTableScreen}
+          initialParams={params}
+        />
+      </>
+    ),
+  });
   if (overHome) act(() => navigation?.navigate('SingleTimeTableScreen', params));
   return view;
 }

@@ -1,9 +1,7 @@
 import React from 'react';
 import { Platform } from 'react-native';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { createStore, Provider } from 'jotai';
+import { createNavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AppHeader, type AppScreenOptions } from '../../../components/AppHeader';
 import type { RootStackParamList } from '../../../config/screens';
 import { Text } from '../../../components/AppText';
@@ -26,6 +24,7 @@ import {
 import { metroInfoAtom, metroInfoInitState } from '../../../store/metroInfo';
 import { nowInitState, nowStateAtom, nowTimeAtom, travelDateAtom } from '../../../store/now';
 import { toastTextAtom } from '../../../store/toast';
+import { renderWithStore, TestStack, testStore, type TestStore } from '../../../test/render';
 import {
   CUSTOM_TRAVEL_TYPE,
   favoriteStateAtom,
@@ -37,9 +36,7 @@ import { startRouteReadAtom } from '../../../timetable/routeLookup';
 import { getRemindersAtom } from '../../../timetable/reminders';
 import { TimeTableScreen } from '../TimeTableScreen';
 import { timeTableScreenOptions } from '../routeOpening';
-
-const departures = (rows: [string, number][]): DepartureRow[] =>
-  rows.map(([DepartureTime, TrainType]) => ({ DepartureTime, TrainType }));
+import { departures, stations, stationTable } from '../../../test/timetable';
 
 // A1 toward A12 and back, each with a train before 14:30 and a commuter and an express after it.
 const TABLES: Record<string, DepartureRow[]> = {
@@ -57,13 +54,8 @@ const TABLES: Record<string, DepartureRow[]> = {
 
 const METRO: MetroInfo = {
   ...metroInfoInitState,
-  Stations: ['A1', 'A2', 'A3', 'A4', 'A5', 'A6', 'A7', 'A8', 'A9', 'A10', 'A11', 'A12'].map(
-    (StationId) => ({ StationId }),
-  ),
-  StationTimeTables: [
-    { StationId: 'A1', SouthTables: TABLES.A1, NorthTables: [] },
-    { StationId: 'A12', SouthTables: [], NorthTables: TABLES.A12 },
-  ],
+  Stations: stations(['A1', 'A2', 'A3', 'A4', 'A5', 'A6', 'A7', 'A8', 'A9', 'A10', 'A11', 'A12']),
+  StationTimeTables: [stationTable('A1', TABLES.A1), stationTable('A12', [], TABLES.A12)],
   OdFares: [
     {
       OriginStationId: 'A1',
@@ -101,33 +93,31 @@ const pageCalls = () => httpDouble.calls().filter((call) => /timetable-search/.t
 const startStations = () =>
   pageCalls().map((call) => new URLSearchParams(String(call.request.body)).get('start_station'));
 
-const Stack = createNativeStackNavigator<RootStackParamList>();
 // As the app's stack has it: the header drawn by the stack, the route screen's own by itself.
 const options: AppScreenOptions = {
   header: (props) => <AppHeader {...props} />,
 };
 const Home = () => <Text testID="home">home</Text>;
 
-type Store = ReturnType<typeof createStore>;
-let store: Store;
+let store: TestStore;
 let navigation: ReturnType<typeof createNavigationContainerRef<RootStackParamList>>;
 
 async function openRoute(params: RootStackParamList['TimeTableScreen']) {
   navigation = createNavigationContainerRef<RootStackParamList>();
-  render(
-    <Provider store={store}>
-      <NavigationContainer ref={navigation}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="HomeScreen" component={Home} />
-          <Stack.Screen
-            name="TimeTableScreen"
-            component={TimeTableScreen}
-            options={(props) => ({ ...options, ...timeTableScreenOptions(props) })}
-          />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </Provider>,
-  );
+  renderWithStore(null, {
+    store,
+    navigation,
+    screens: (
+      <>
+        <TestStack.Screen name="HomeScreen" component={Home} />
+        <TestStack.Screen
+          name="TimeTableScreen"
+          component={TimeTableScreen}
+          options={(props) => ({ ...options, ...timeTableScreenOptions(props) })}
+        />
+      </>
+    ),
+  });
   await act(async () => navigation.navigate('TimeTableScreen', params));
   await settle();
 }
@@ -163,7 +153,7 @@ beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2026, 0, 5, 14, 30) });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   setI18nConfig(1);
-  store = createStore();
+  store = testStore();
   store.set(appConfigAtom, { ...appConfigInitState, language: 1 });
   store.set(metroInfoAtom, METRO);
   store.set(nowTimeAtom, { nowTime: new Date(), limitTime: '14:30', isChangeLimitTime: false });
@@ -279,29 +269,25 @@ describe('TimeTableScreen', () => {
   it("draws a press's answer that has come with the screen itself, without asking again", async () => {
     store.set(startRouteReadAtom, { origin: 'A1', destination: 'A12', direct: TO_SOUTH });
     await settle();
-    render(
-      <Provider store={store}>
-        <NavigationContainer
-          initialState={{
-            index: 0,
-            routes: [
-              {
-                name: 'TimeTableScreen',
-                params: { originStationID: 'A1', destinationStationID: 'A12', isSearch: true },
-              },
-            ],
-          }}
-        >
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen
-              name="TimeTableScreen"
-              component={TimeTableScreen}
-              options={(props) => ({ ...options, ...timeTableScreenOptions(props) })}
-            />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </Provider>,
-    );
+    renderWithStore(null, {
+      store,
+      initialState: {
+        index: 0,
+        routes: [
+          {
+            name: 'TimeTableScreen',
+            params: { originStationID: 'A1', destinationStationID: 'A12', isSearch: true },
+          },
+        ],
+      },
+      screens: (
+        <TestStack.Screen
+          name="TimeTableScreen"
+          component={TimeTableScreen}
+          options={(props) => ({ ...options, ...timeTableScreenOptions(props) })}
+        />
+      ),
+    });
     // The first drawing, before any promise has settled: rows, not the loading text.
     expect(screen.queryByTestId('timetable-loading')).toBeNull();
     expect(departureTimes()).toEqual(['14:35', '14:36']);

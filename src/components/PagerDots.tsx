@@ -1,0 +1,77 @@
+import React from 'react';
+import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { themedStyles } from './useTheme';
+
+export interface PagerDotsProps {
+  count: number;
+  active: number;
+  onPress: (index: number) => void;
+  dotStyle?: StyleProp<ViewStyle>;
+  activeDotStyle?: StyleProp<ViewStyle>;
+  containerStyle?: StyleProp<ViewStyle>;
+  /** Spoken name of a page's dot. */
+  label?: (index: number) => string;
+  testID: string;
+}
+
+/** A dot per page over the pager's foot; the current page's dot is a button. */
+export function PagerDots({
+  count,
+  active,
+  onPress,
+  dotStyle,
+  activeDotStyle,
+  containerStyle,
+  label,
+  testID,
+}: PagerDotsProps): React.JSX.Element {
+  const styles = useStyles();
+  return (
+    <View style={[styles.dots, containerStyle]} pointerEvents="box-none">
+      {Array.from({ length: count }, (_page, at) =>
+        at === active ? (
+          <TouchableOpacity
+            key={at}
+            onPress={() => onPress(at)}
+            style={[styles.dot, dotStyle, styles.dotActive, activeDotStyle]}
+            accessibilityRole="button"
+            accessibilityLabel={label?.(at)}
+            accessibilityState={{ selected: true }}
+            testID={`${testID}-dot-${at}-active`}
+          />
+        ) : (
+          <View
+            key={at}
+            style={[styles.dot, dotStyle]}
+            accessibilityRole="image"
+            accessibilityLabel={label?.(at)}
+            testID={`${testID}-dot-${at}`}
+          />
+        ),
+      )}
+    </View>
+  );
+}
+
+const DOT = 12;
+
+const useStyles = themedStyles(({ OnBoardingColors }) =>
+  StyleSheet.create({
+    dots: {
+      position: 'absolute',
+      left: 0,
+      right: 0,
+      bottom: 25,
+      flexDirection: 'row',
+      justifyContent: 'center',
+    },
+    dot: {
+      width: DOT,
+      height: DOT,
+      borderRadius: DOT / 2,
+      marginHorizontal: 5,
+      backgroundColor: OnBoardingColors.dot,
+    },
+    dotActive: { backgroundColor: OnBoardingColors.dotActive },
+  }),
+);

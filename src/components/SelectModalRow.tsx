@@ -1,0 +1,87 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { MappingTable } from '../data/MappingTable';
+import type { StationHit } from '../data/stationSearch';
+import { translate } from '../i18n';
+import type { Station } from '../store/metroConstants';
+import { Text } from './AppText';
+import { BackgroundText } from './BackgroundText';
+import { themedStyles, useTheme } from './useTheme';
+import { WordBreak } from './WordBreak';
+
+const stationName = (language: number, index: number): string =>
+  (language === 2 ? MappingTable.STATION_EN_TYPE[index] : MappingTable.STATION_TYPE[index]) ?? '';
+
+export interface SelectModalRowProps {
+  hit: StationHit<Station>;
+  language: number;
+  isExpress: boolean;
+  onChoose: (station: Station, index: number) => void;
+}
+
+/** One station of the picker: its kinds' badges, code and name, and a mark when chosen lately. */
+export function SelectModalRow({
+  hit,
+  language,
+  isExpress,
+  onChoose,
+}: SelectModalRowProps): React.JSX.Element {
+  const styles = useStyles();
+  const { Colors } = useTheme();
+  const { station: item, index, isRecent } = hit;
+  const name = stationName(language, index);
+  const recentText = translate('station_recent');
+  const normalText = translate('timeTableNormal');
+  const expressText = translate('express');
+  return (
+    <Pressable
+      onPress={() => onChoose(item, index)}
+      style={({ pressed }) => [styles.row, pressed && styles.rowPressed]}
+      accessibilityRole="button"
+      // The badges come first on the row, and so in what is read out.
+      accessibilityLabel={`${normalText}${isExpress ? ` ${expressText}` : ''}, ${item.StationId} ${name}${isRecent ? `, ${recentText}` : ''}`}
+      testID={`SelectModal-row-${item.StationId}`}
+    >
+      <View style={styles.badges}>
+        <BackgroundText text={normalText} backgroundColor={Colors.SecondColor} />
+        <WordBreak />
+        {isExpress ? (
+          <BackgroundText
+            text={expressText}
+            backgroundColor={Colors.MainColor}
+            style={styles.badgeGap}
+          />
+        ) : null}
+        {isExpress ? <WordBreak /> : null}
+      </View>
+      <Text style={styles.name}>
+        <Text style={styles.code}>{item.StationId}</Text> {name}
+      </Text>
+      {isRecent ? <WordBreak /> : null}
+      {isRecent ? (
+        <Text style={styles.recent} testID="SelectModal-recent">
+          {recentText}
+        </Text>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const useStyles = themedStyles(({ Colors, SystemColors }) =>
+  StyleSheet.create({
+    row: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      minHeight: 56,
+      paddingHorizontal: 14,
+      paddingVertical: 8,
+      backgroundColor: SystemColors.white,
+    },
+    rowPressed: { backgroundColor: Colors.SecondBackgroundColor },
+    badges: { width: 52, alignItems: 'flex-start' },
+    badgeGap: { marginTop: 4 },
+    code: { color: Colors.ThirdTextColor, fontSize: 15 },
+    name: { flex: 1, marginLeft: 10, fontSize: 17, color: Colors.MainTextColor },
+    recent: { marginLeft: 8, fontSize: 13, color: Colors.ThirdTextColor },
+  }),
+);

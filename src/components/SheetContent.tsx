@@ -1,0 +1,52 @@
+import React, { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { backKey } from '../platform/backKey';
+import { focusTrap } from '../platform/focusTrap';
+import { themedStyles } from './useTheme';
+
+export interface SheetContentProps {
+  // The sheet is up: it is a dialog, holds the keyboard, and Escape closes it.
+  open: boolean;
+  label?: string;
+  onEscape: () => void;
+  children: React.ReactNode;
+}
+
+/** A sheet's content, the same on every platform: while open, a dialog that keeps the keyboard. */
+export function SheetContent({ open, label, onEscape, children }: SheetContentProps) {
+  const content = useRef<View>(null);
+  const escape = useRef(onEscape);
+  escape.current = onEscape;
+  useEffect(() => {
+    if (!open) return undefined;
+    const release = focusTrap.hold(content.current);
+    const stop = backKey.listen(() => escape.current());
+    return () => {
+      stop();
+      release();
+    };
+  }, [open]);
+  return (
+    <View
+      ref={content}
+      role={open ? 'dialog' : undefined}
+      aria-modal={open ? true : undefined}
+      aria-label={open ? label : undefined}
+    >
+      {children}
+    </View>
+  );
+}
+
+/** The sheets' handle bar, drawn by the library on phones and by hand in the browser. */
+export const useHandleStyles = themedStyles(({ Colors }) =>
+  StyleSheet.create({
+    handle: { paddingTop: 9, paddingBottom: 6 },
+    indicator: {
+      width: 40,
+      height: 6,
+      borderRadius: 3,
+      backgroundColor: Colors.ThirdBackgroundColor,
+    },
+  }),
+);
