@@ -48,6 +48,126 @@ const COLOUR_RULES = [
     message: 'Colour literals live in src/data/theme.ts; use a named colour from there.',
   },
 ];
+// The raw palette is read by the theme module only; the rest of the app reads colour roles.
+const PALETTE_PATTERN = {
+  group: ['**/data/palette'],
+  message: 'Colours come by role from src/data/theme (useTheme() / themedStyles()).',
+};
+// The old colour tables, kept in the theme module as deprecated aliases.
+const OLD_TABLES = [
+  'Colors',
+  'color',
+  'opacity',
+  'SystemColors',
+  'DialogColors',
+  'TimetableColors',
+  'SceneryColors',
+  'CountdownColors',
+  'StatusBarTint',
+  'OnBoardingColors',
+  'PictureColors',
+  'MapColors',
+  'OfflineColors',
+  'NewsColors',
+  'AdColors',
+];
+const OLD_NAMES_PATTERN = {
+  group: ['**/data/theme'],
+  importNames: [...OLD_TABLES, 'LightPalette', 'DarkPalette', 'Palettes', 'Palette'],
+  message: 'Use the colour roles of src/data/theme (Theme, themes, lightTheme).',
+};
+const OLD_TABLE_NAMES = `/^(${OLD_TABLES.join('|')})$/`;
+const OLD_NAME_RULES = [
+  {
+    selector: `ObjectPattern > Property[key.name=/^[A-Z]/][key.name=${OLD_TABLE_NAMES}]`,
+    message:
+      'Read colour roles from the theme (e.g. `({ text, surface }) =>`), not the old tables.',
+  },
+  {
+    selector: `:matches(CallExpression[callee.name='themedStyles'] > ArrowFunctionExpression, VariableDeclarator[init.callee.name='useTheme']) > ObjectPattern > Property[key.name=/^(color|opacity)$/]`,
+    message:
+      'Read colour roles from the theme (e.g. `({ text, surface }) =>`), not the old tables.',
+  },
+  {
+    selector: `MemberExpression[property.name=${OLD_TABLE_NAMES}][object.name=/^(theme|palette|C|p)$/]`,
+    message: 'Read colour roles from the theme, not the old tables.',
+  },
+  {
+    selector: `MemberExpression[property.name=${OLD_TABLE_NAMES}] > CallExpression[callee.name='useTheme']`,
+    message: 'Read colour roles from the theme, not the old tables.',
+  },
+];
+// Still to convert to the colour roles and the spacing scale: these files are being rewritten
+// elsewhere and keep the old names until then. Remove each from here once converted.
+const STILL_ON_OLD_COLOUR_NAMES = [
+  'src/screens/station/**',
+  'src/screens/home/**',
+  'src/components/ModalAlert.tsx',
+  'src/components/MessageAlert.tsx',
+  'src/components/ReminderSheet.tsx',
+  'src/components/SelectModal.tsx',
+  'src/components/SwipePager.tsx',
+  'src/components/ZoomableView.web.tsx',
+  'src/components/AlertHost.tsx',
+  'src/components/NewVersionToast.tsx',
+  'src/components/UndoToast.tsx',
+  'src/components/OfflineMark.tsx',
+  'src/components/AlertButtonRow.tsx',
+  'src/components/PickerSheet.tsx',
+  'src/components/PickerSheet.web.tsx',
+  'src/components/FavoriteCourseList.tsx',
+  'src/components/favoriteRowClock.tsx',
+  'src/screens/settings/SettingAlert.tsx',
+  'src/screens/timetable/TimeTableListHeader.tsx',
+  // Split out of the files above meanwhile.
+  'src/components/PagerDots.tsx',
+  'src/components/SelectModalRow.tsx',
+  'src/components/SheetContent.tsx',
+  'src/screens/settings/SettingCell.tsx',
+  'src/screens/timetable/ArriveByStrip.tsx',
+  'src/screens/timetable/RouteFareRow.tsx',
+  'src/screens/timetable/RouteStationCard.tsx',
+  'src/screens/timetable/listNoticeStyles.ts',
+];
+
+// Margins and paddings take the steps of Spacing (src/data/theme) where a raw number equals one;
+// other values stay exact.
+const SPACING_STEPS = new Map([
+  [2, 'xxs'],
+  [4, 'xs'],
+  [6, 'xsPlus'],
+  [8, 's'],
+  [10, 'sPlus'],
+  [12, 'm'],
+  [14, 'mPlus'],
+  [16, 'l'],
+  [20, 'lPlus'],
+  [24, 'xl'],
+  [32, 'xxl'],
+]);
+const spacingPlugin = {
+  rules: {
+    'spacing-scale': {
+      meta: { type: 'suggestion', schema: [] },
+      create(context) {
+        return {
+          Property(node) {
+            const key = node.key.type === 'Identifier' ? node.key.name : node.key.value;
+            if (typeof key !== 'string' || !/^(margin|padding)/.test(key)) return;
+            if (node.value.type !== 'Literal' || typeof node.value.value !== 'number') return;
+            const step = SPACING_STEPS.get(node.value.value);
+            if (step === undefined) return;
+            context.report({
+              node: node.value,
+              message: `Use Spacing.${step} for ${key}: ${node.value.value}.`,
+            });
+          },
+        };
+      },
+    },
+  },
+};
+
 const PLATFORM_OS_RULE = {
   selector: "MemberExpression[object.name='Platform'][property.name='OS']",
   message: 'Platform differences live in src/platform or in .native/.web leaf files.',
@@ -81,6 +201,16 @@ const SRC_IMPORT_PATHS = [
   },
 ];
 
+const SDK_PATTERN = {
+  group: PLATFORM_SDKS,
+  message: 'Platform SDKs are reached through src/platform only.',
+};
+const JOTAI_PATH = {
+  name: 'jotai',
+  message: 'Use the named hooks of src/store/hooks or of the engine (src/timetable/hooks).',
+};
+const importRule = (paths, patterns) => ['error', { paths, patterns }];
+
 export default tseslint.config(
   {
     // .tmp: the per-checkout temporary folder (bundler caches, benchmark builds).
@@ -113,18 +243,25 @@ export default tseslint.config(
     files: ['src/**/*.{ts,tsx}', 'index.ts'],
     ignores: ['src/platform/**'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: SRC_IMPORT_PATHS,
-          patterns: [
-            {
-              group: PLATFORM_SDKS,
-              message: 'Platform SDKs are reached through src/platform only.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': importRule(SRC_IMPORT_PATHS, [
+        SDK_PATTERN,
+        PALETTE_PATTERN,
+        OLD_NAMES_PATTERN,
+      ]),
+    },
+  },
+  {
+    // The theme module alone reads the palette.
+    files: ['src/data/theme.ts'],
+    rules: {
+      'no-restricted-imports': importRule(SRC_IMPORT_PATHS, [SDK_PATTERN]),
+    },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [PALETTE_PATTERN, OLD_NAMES_PATTERN] }],
     },
   },
   {
@@ -141,12 +278,7 @@ export default tseslint.config(
               message: 'Use Text and TextInput from src/components/AppText (font scaling off).',
             },
           ],
-          patterns: [
-            {
-              group: PLATFORM_SDKS,
-              message: 'Platform SDKs are reached through src/platform only.',
-            },
-          ],
+          patterns: [SDK_PATTERN, PALETTE_PATTERN],
         },
       ],
     },
@@ -156,25 +288,10 @@ export default tseslint.config(
     files: ['src/components/**/*.{ts,tsx}', 'src/screens/**/*.{ts,tsx}'],
     ignores: ['**/__tests__/**'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            ...SRC_IMPORT_PATHS,
-            {
-              name: 'jotai',
-              message:
-                'Use the named hooks of src/store/hooks or of the engine (src/timetable/hooks).',
-            },
-          ],
-          patterns: [
-            {
-              group: PLATFORM_SDKS,
-              message: 'Platform SDKs are reached through src/platform only.',
-            },
-          ],
-        },
-      ],
+      'no-restricted-imports': importRule(
+        [...SRC_IMPORT_PATHS, JOTAI_PATH],
+        [SDK_PATTERN, PALETTE_PATTERN, OLD_NAMES_PATTERN],
+      ),
     },
   },
   {
@@ -184,18 +301,44 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/data/theme.ts', 'src/platform/**', '**/__tests__/**'],
-    rules: { 'no-restricted-syntax': ['error', PLATFORM_OS_RULE, ...COLOUR_RULES] },
+    ignores: ['src/data/theme.ts', 'src/data/palette.ts', 'src/platform/**', '**/__tests__/**'],
+    rules: {
+      'no-restricted-syntax': ['error', PLATFORM_OS_RULE, ...COLOUR_RULES, ...OLD_NAME_RULES],
+    },
   },
   {
     files: ['src/platform/**/*.{ts,tsx}'],
     ignores: ['**/__tests__/**'],
-    rules: { 'no-restricted-syntax': ['error', ...COLOUR_RULES] },
+    rules: { 'no-restricted-syntax': ['error', ...COLOUR_RULES, ...OLD_NAME_RULES] },
   },
   {
     files: ['src/components/**/*.{ts,tsx}', 'src/screens/**/*.{ts,tsx}'],
     ignores: ['**/__tests__/**'],
     rules: {
+      'no-restricted-syntax': [
+        'error',
+        PLATFORM_OS_RULE,
+        ...COLOUR_RULES,
+        ...OLD_NAME_RULES,
+        STORE_ACCESS_RULE,
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/data/theme.ts', '**/__tests__/**', ...STILL_ON_OLD_COLOUR_NAMES],
+    plugins: { spacing: spacingPlugin },
+    rules: { 'spacing/spacing-scale': 'warn' },
+  },
+  {
+    // Still on the old colour names (see STILL_ON_OLD_COLOUR_NAMES).
+    files: STILL_ON_OLD_COLOUR_NAMES,
+    ignores: ['**/__tests__/**'],
+    rules: {
+      'no-restricted-imports': importRule(
+        [...SRC_IMPORT_PATHS, JOTAI_PATH],
+        [SDK_PATTERN, PALETTE_PATTERN],
+      ),
       'no-restricted-syntax': ['error', PLATFORM_OS_RULE, ...COLOUR_RULES, STORE_ACCESS_RULE],
     },
   },

@@ -53,8 +53,8 @@ export function AdSwitchComponent({
   );
 }
 
-const useStyles = themedStyles(({ Colors }) =>
+const useStyles = themedStyles((theme) =>
   StyleSheet.create({
-    slot: { alignItems: 'center', backgroundColor: Colors.MainBackgroundColor },
+    slot: { alignItems: 'center', backgroundColor: theme.surface },
   }),
 );

@@ -3,7 +3,7 @@ import { Animated, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { AppIcon } from '../components/icons/AppIcon';
 import { Text } from '../components/AppText';
-import { AdColors } from '../data/theme';
+import { lightTheme, Spacing } from '../data/theme';
 import { translate } from '../i18n';
 import { useIsAdModalClosed, useLanguage } from '../store/hooks';
 import { AdErrorBoundary } from './AdErrorBoundary';
@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 0,
     left: 0,
-    backgroundColor: AdColors.layer,
+    backgroundColor: lightTheme.ad.layer,
   },
   logoLine: {
     height: LOGO_LINE_HEIGHT,
@@ -66,5 +66,10 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   logoIcon: { width: 32, height: 32, borderRadius: 8, overflow: 'hidden' },
-  logoText: { marginLeft: 10, fontSize: 18, fontWeight: 'bold', color: AdColors.logoText },
+  logoText: {
+    marginLeft: Spacing.sPlus,
+    fontSize: 18,
+    fontWeight: 'bold',
+    color: lightTheme.ad.logoText,
+  },
 });

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
-import { AdColors } from '../data/theme';
+import { lightTheme } from '../data/theme';
 import { translate } from '../i18n';
 
 export interface CloseButtonProps {
@@ -36,10 +36,10 @@ const styles = StyleSheet.create({
     height: 28,
     borderRadius: 14,
     borderWidth: 2,
-    borderColor: AdColors.closeGrey,
+    borderColor: lightTheme.ad.closeGrey,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: AdColors.layer,
+    backgroundColor: lightTheme.ad.layer,
   },
   cross: { width: 13, height: 13, alignItems: 'center', justifyContent: 'center' },
   stroke: {
@@ -48,7 +48,7 @@ const styles = StyleSheet.create({
     width: 18,
     height: 2,
     borderRadius: 1,
-    backgroundColor: AdColors.closeGrey,
+    backgroundColor: lightTheme.ad.closeGrey,
   },
   forward: { transform: [{ rotate: '45deg' }] },
   backward: { transform: [{ rotate: '-45deg' }] },

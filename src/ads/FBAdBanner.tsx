@@ -1,7 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { StyleSheet, useWindowDimensions } from 'react-native';
 import { log } from '../config/logger';
-import { Colors } from '../data/theme';
+import { lightTheme } from '../data/theme';
 import { appLovin, AppLovinBannerView, type AppLovinAdError } from '../platform/appLovin';
 import { openAdLink } from './adLinks';
 import { appLovinBannerUnitId } from './units';
@@ -51,4 +51,4 @@ export function FBAdBanner(): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({ banner: { backgroundColor: Colors.MainBackgroundColor } });
+const styles = StyleSheet.create({ banner: { backgroundColor: lightTheme.surface } });

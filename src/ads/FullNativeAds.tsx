@@ -1,7 +1,7 @@
 import React from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '../components/AppText';
-import { AdColors } from '../data/theme';
+import { lightTheme, Spacing } from '../data/theme';
 import { translate } from '../i18n';
 import { CloseButton } from './CloseButton';
 import { mediaHeight, nativeAdStyles, NativeAdsModalView } from './NativeAdsModalView';
@@ -23,7 +23,7 @@ function ShimmerBar({ shimmer, width, travel }: ShimmerBarProps): React.JSX.Elem
   const scaleX = shimmer.interpolate({ inputRange: [0, 1], outputRange: [1, 0] });
   const backgroundColor = shimmer.interpolate({
     inputRange: [0, 1],
-    outputRange: [AdColors.shimmerFrom, AdColors.shimmerTo],
+    outputRange: [lightTheme.ad.shimmerFrom, lightTheme.ad.shimmerTo],
   });
   return (
     <Animated.View
@@ -77,10 +77,10 @@ export function FullNativeAds({ onClose }: FullNativeAdsProps): React.JSX.Elemen
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  placeholder: { backgroundColor: AdColors.layer },
-  box: { overflow: 'hidden', backgroundColor: AdColors.placeholder },
+  placeholder: { backgroundColor: lightTheme.ad.layer },
+  box: { overflow: 'hidden', backgroundColor: lightTheme.ad.placeholder },
   bar: { position: 'absolute', top: 0, bottom: 0, left: 0 },
   gap: { height: 20 },
-  action: { height: 42, borderRadius: 8, backgroundColor: AdColors.placeholderAction },
-  loading: { marginTop: 12, fontSize: 14, color: AdColors.loadingText },
+  action: { height: 42, borderRadius: 8, backgroundColor: lightTheme.ad.placeholderAction },
+  loading: { marginTop: Spacing.m, fontSize: 14, color: lightTheme.ad.loadingText },
 });

@@ -2,7 +2,7 @@ import React, { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '../components/AppText';
 import { log } from '../config/logger';
-import { AdColors } from '../data/theme';
+import { lightTheme, Spacing } from '../data/theme';
 import { translate } from '../i18n';
 import {
   googleAds,
@@ -109,10 +109,10 @@ export function NativeAdsModalView({ onAdLoaded }: NativeAdsModalViewProps): Rea
 }
 
 export const nativeAdStyles = StyleSheet.create({
-  content: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: 12 },
-  iconBox: { width: 80, height: 80, borderRadius: 15, marginBottom: 16 },
-  headlineBox: { height: 30, marginBottom: 6 },
-  taglineBox: { minHeight: 44, marginBottom: 20 },
+  content: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: Spacing.m },
+  iconBox: { width: 80, height: 80, borderRadius: 15, marginBottom: Spacing.l },
+  headlineBox: { height: 30, marginBottom: Spacing.xsPlus },
+  taglineBox: { minHeight: 44, marginBottom: Spacing.lPlus },
   actionBox: { width: '82%', maxWidth: 450 },
 });
 
@@ -122,29 +122,29 @@ const styles = StyleSheet.create({
     position: 'absolute',
     top: 8,
     left: 12,
-    paddingHorizontal: 6,
-    paddingVertical: 2,
+    paddingHorizontal: Spacing.xsPlus,
+    paddingVertical: Spacing.xxs,
     borderRadius: 4,
-    backgroundColor: AdColors.badge,
+    backgroundColor: lightTheme.ad.badge,
   },
-  badgeText: { fontSize: 12, fontWeight: 'bold', color: AdColors.badgeText },
+  badgeText: { fontSize: 12, fontWeight: 'bold', color: lightTheme.ad.badgeText },
   content: nativeAdStyles.content,
   icon: { ...nativeAdStyles.iconBox },
   headline: {
     ...nativeAdStyles.headlineBox,
-    paddingHorizontal: 24,
+    paddingHorizontal: Spacing.xl,
     fontSize: 22,
     lineHeight: 30,
     fontWeight: 'bold',
-    color: AdColors.headline,
+    color: lightTheme.ad.headline,
   },
   tagline: {
     ...nativeAdStyles.taglineBox,
-    paddingHorizontal: 24,
+    paddingHorizontal: Spacing.xl,
     fontSize: 16,
     lineHeight: 22,
     textAlign: 'center',
-    color: AdColors.tagline,
+    color: lightTheme.ad.tagline,
   },
   gap: { height: 20 },
   action: {
@@ -157,8 +157,8 @@ const styles = StyleSheet.create({
     fontWeight: 'bold',
     textAlign: 'center',
     textTransform: 'uppercase',
-    color: AdColors.actionText,
-    backgroundColor: AdColors.action,
+    color: lightTheme.ad.actionText,
+    backgroundColor: lightTheme.ad.action,
   },
-  advertiser: { marginTop: 10, fontSize: 14, color: AdColors.advertiser },
+  advertiser: { marginTop: Spacing.sPlus, fontSize: 14, color: lightTheme.ad.advertiser },
 });

@@ -21,7 +21,7 @@ import { Route } from './Route';
 import { webLinking } from './webLinking';
 import { getInitAds, getPermission } from './sdkStart';
 import { analyticsInfo } from './telemetry';
-import { Palettes, type ColorScheme } from '../data/theme';
+import { themes, type ColorScheme } from '../data/theme';
 import { useColorScheme } from '../components/useTheme';
 import { GestureRoot } from '../components/GestureRoot';
 import { pageLanguage } from '../platform/pageLanguage';
@@ -31,17 +31,17 @@ import { getLanguageAtom } from '../store/appConfig';
 const navigationThemes: Record<ColorScheme, Theme> = {
   light: {
     ...DefaultTheme,
-    colors: { ...DefaultTheme.colors, background: Palettes.light.SystemColors.white },
+    colors: { ...DefaultTheme.colors, background: themes.light.sheet },
   },
   dark: {
     ...DarkTheme,
     colors: {
       ...DarkTheme.colors,
-      primary: Palettes.dark.Colors.MainAccentColor,
-      background: Palettes.dark.SystemColors.white,
-      card: Palettes.dark.Colors.MainBackgroundColor,
-      text: Palettes.dark.Colors.MainTextColor,
-      border: Palettes.dark.Colors.BorderColor,
+      primary: themes.dark.accent,
+      background: themes.dark.sheet,
+      card: themes.dark.surface,
+      text: themes.dark.text,
+      border: themes.dark.line,
     },
   },
 };
@@ -91,9 +91,7 @@ export function App(): React.JSX.Element {
   return (
     <Provider store={appStore}>
       <PageLanguage />
-      <SafeAreaProvider
-        style={[styles.fill, { backgroundColor: Palettes[scheme].SystemColors.white }]}
-      >
+      <SafeAreaProvider style={[styles.fill, { backgroundColor: themes[scheme].sheet }]}>
         <GestureRoot style={styles.fill}>
           <NavigationContainer
             ref={navigationRef}

@@ -27,10 +27,10 @@ const baseOptions: AppScreenOptions = {
 const shown: AppScreenOptions = { headerShown: true };
 
 export function AppStack(): React.JSX.Element {
-  const { SystemColors } = useTheme();
+  const theme = useTheme();
   const screenOptions = useMemo<AppScreenOptions>(
-    () => ({ ...baseOptions, contentStyle: { backgroundColor: SystemColors.white } }),
-    [SystemColors],
+    () => ({ ...baseOptions, contentStyle: { backgroundColor: theme.sheet } }),
+    [theme],
   );
   useEffect(() => {
     void crashlyticsInfo();

@@ -5,6 +5,7 @@ import { clearAll } from '../store/persist';
 import { Text } from '../components/AppText';
 import { configs } from '../config/configs';
 import { themedStyles } from '../components/useTheme';
+import { Spacing } from '../data/theme';
 
 /**
  * Shows the build kind outside Release, in a strip of its own under the screens, so it covers
@@ -39,21 +40,21 @@ export function EnvironmentBadge({
   );
 }
 
-const useStyles = themedStyles(({ SystemColors, Colors }) =>
+const useStyles = themedStyles((theme) =>
   StyleSheet.create({
     // Opaque, as the banner's room is: a closed sheet below the screens stays out of sight.
     strip: {
       flexDirection: 'row',
-      paddingHorizontal: 10,
-      paddingVertical: 2,
-      backgroundColor: SystemColors.white,
+      paddingHorizontal: Spacing.sPlus,
+      paddingVertical: Spacing.xxs,
+      backgroundColor: theme.sheet,
     },
     badge: {
-      paddingHorizontal: 6,
+      paddingHorizontal: Spacing.xsPlus,
       paddingVertical: 1,
       borderRadius: 6,
-      backgroundColor: SystemColors.gray,
+      backgroundColor: theme.badgeFill,
     },
-    text: { color: Colors.SecondTextColor, fontSize: 11, fontWeight: '600' },
+    text: { color: theme.onFill, fontSize: 11, fontWeight: '600' },
   }),
 );

@@ -157,9 +157,9 @@ export function Route(): React.JSX.Element {
   );
 }
 
-const useStyles = themedStyles(({ SystemColors }) =>
+const useStyles = themedStyles((theme) =>
   StyleSheet.create({
-    route: { flex: 1, backgroundColor: SystemColors.white },
+    route: { flex: 1, backgroundColor: theme.sheet },
     screens: { flex: 1 },
   }),
 );

@@ -16,8 +16,8 @@ import { NewVersion } from './newVersion';
 // onboarding. Each arrives with its own change and takes its place here.
 function Notifications(): React.JSX.Element | null {
   useAtomValue(getLanguageAtom);
-  const palette = useTheme();
-  return <WebNotificationHost dismissLabel={translate('cancel')} palette={palette} />;
+  const theme = useTheme();
+  return <WebNotificationHost dismissLabel={translate('cancel')} theme={theme} />;
 }
 
 // The name dialog adds through the favourite routes, which sit above the components.

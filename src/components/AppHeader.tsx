@@ -44,12 +44,12 @@ export const AppHeader = React.memo(
 const headerComponentOf = (options: NativeStackNavigationOptions) =>
   (options as AppScreenOptions).headerComponent;
 
-const useStyles = themedStyles(({ SystemColors }) =>
+const useStyles = themedStyles((theme) =>
   StyleSheet.create({
-    header: { backgroundColor: SystemColors.white },
+    header: { backgroundColor: theme.sheet },
     bar: {
       height: HEADER_BAR_HEIGHT,
-      backgroundColor: SystemColors.white,
+      backgroundColor: theme.sheet,
       justifyContent: 'center',
     },
   }),

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
-import { Colors } from '../data/theme';
+import { lightTheme, Spacing } from '../data/theme';
 import { Text } from './AppText';
 import { themedStyles } from './useTheme';
 
@@ -17,7 +17,7 @@ export interface BackgroundTextProps {
 /** White text on a rounded coloured badge. */
 export function BackgroundText({
   text = '',
-  backgroundColor = Colors.MainColor,
+  backgroundColor = lightTheme.accentFill,
   style,
   textStyle,
   testID,
@@ -31,15 +31,15 @@ export function BackgroundText({
   );
 }
 
-const useStyles = themedStyles(({ Colors }) =>
+const useStyles = themedStyles((theme) =>
   StyleSheet.create({
     badge: {
       borderRadius: 4,
-      paddingHorizontal: 6,
-      paddingVertical: 2,
+      paddingHorizontal: Spacing.xsPlus,
+      paddingVertical: Spacing.xxs,
       alignItems: 'center',
       justifyContent: 'center',
     },
-    text: { color: Colors.SecondTextColor, fontSize: 13, fontWeight: '600', textAlign: 'center' },
+    text: { color: theme.onFill, fontSize: 13, fontWeight: '600', textAlign: 'center' },
   }),
 );

@@ -1,6 +1,6 @@
 import React from 'react';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
-import { LightPalette, type Palette } from '../data/theme';
+import { lightTheme, type Theme } from '../data/theme';
 import { useTheme } from './useTheme';
 import {
   DIRECT_ADD_CAR,
@@ -14,16 +14,16 @@ import { BackgroundText } from './BackgroundText';
 /** Badge colour of a train type; unknown types take the express colour. */
 export function carTypeColor(
   trainType: number | undefined = NORMAL_CAR,
-  { Colors }: Palette = LightPalette,
+  theme: Theme = lightTheme,
 ): string {
   const colors: Readonly<Record<number, string>> = {
-    [NO_NEXT_CAR_TYPE]: Colors.ThirdBackgroundColor,
-    [NORMAL_CAR]: Colors.SecondColor,
-    [NORMAL_ADD_CAR]: Colors.SecondColor,
-    [DIRECT_CAR]: Colors.MainColor,
-    [DIRECT_ADD_CAR]: Colors.MainColor,
+    [NO_NEXT_CAR_TYPE]: theme.idleFill,
+    [NORMAL_CAR]: theme.secondaryFill,
+    [NORMAL_ADD_CAR]: theme.secondaryFill,
+    [DIRECT_CAR]: theme.accentFill,
+    [DIRECT_ADD_CAR]: theme.accentFill,
   };
-  return colors[trainType] ?? Colors.MainColor;
+  return colors[trainType] ?? theme.accentFill;
 }
 
 export const isCommuterType = (trainType: number | undefined = NORMAL_CAR): boolean =>
@@ -46,11 +46,11 @@ export function CarTypeText({
   textStyle,
   testID,
 }: CarTypeTextProps): React.JSX.Element {
-  const palette = useTheme();
+  const theme = useTheme();
   return (
     <BackgroundText
       text={isCommuterType(TrainType) ? normalText : expressText}
-      backgroundColor={carTypeColor(TrainType, palette)}
+      backgroundColor={carTypeColor(TrainType, theme)}
       style={style}
       textStyle={textStyle}
       testID={testID}

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { BackgroundText } from './BackgroundText';
 import { TouchablePlaceHolderText } from './TouchablePlaceHolderText';
+import { Spacing } from '../data/theme';
 
 export interface FareViewProps {
   desText?: string;
@@ -39,6 +40,6 @@ export function FareView({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  priceBox: { marginLeft: 8 },
+  priceBox: { marginLeft: Spacing.s },
   price: { fontSize: 18, fontWeight: '600' },
 });

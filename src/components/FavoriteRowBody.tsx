@@ -57,8 +57,7 @@ export const RowBody = React.memo(
     const lift = useRef(new Animated.Value(0)).current;
     const [lifted, setLifted] = React.useState(false);
     const rowHeight = useRef(FAVORITE_ROW_HEIGHT);
-    const palette = useTheme();
-    const { Colors } = palette;
+    const theme = useTheme();
     const language = getI18nLang();
     const startName = getStationName(Stations, item.start, language);
     const endName = getStationName(Stations, item.end, language);
@@ -124,17 +123,12 @@ export const RowBody = React.memo(
             onRemove={onRemove}
             showBadge={editing === undefined}
             styles={styles}
-            palette={palette}
+            theme={theme}
           >
             <View style={styles.middle}>
               <View style={styles.titleLine}>
                 <WordBreak />
-                <AppIcon
-                  name={icon}
-                  width={13}
-                  height={13}
-                  tintColor={Colors.ThirdBackgroundColor}
-                />
+                <AppIcon name={icon} width={13} height={13} tintColor={theme.idleFill} />
                 <Text style={styles.title}>{name}</Text>
                 <WordBreak />
               </View>

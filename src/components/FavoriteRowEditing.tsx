@@ -32,7 +32,7 @@ export function DragHandle({
   onDrop: (rows: number) => void;
 }): React.JSX.Element {
   const styles = useStyles();
-  const { Colors } = useTheme();
+  const theme = useTheme();
   const latest = useRef({ onLift, onDrop });
   latest.current = { onLift, onDrop };
   const responder = React.useMemo(
@@ -67,7 +67,7 @@ export function DragHandle({
       aria-hidden
       testID="FavoriteCourseItems-handle"
     >
-      <AppIcon name="icon_drag" width={22} height={22} tintColor={Colors.ThirdTextColor} />
+      <AppIcon name="icon_drag" width={22} height={22} tintColor={theme.secondaryText} />
     </View>
   );
 }

@@ -48,7 +48,7 @@ export interface RowFaceProps {
   showBadge: boolean;
   // From the row, which draws again on an appearance change: no hooks of its own but the clock.
   styles: ReturnType<typeof useStyles>;
-  palette: ReturnType<typeof useTheme>;
+  theme: ReturnType<typeof useTheme>;
   children: React.ReactNode;
 }
 
@@ -64,14 +64,14 @@ export function RowFace({
   onRemove,
   showBadge,
   styles,
-  palette,
+  theme,
   children,
 }: RowFaceProps) {
   const { nowTime, data } = useRowClock();
   const current = currentRecord(data, index, item);
   latest.current = current;
   const badge = nextCarText(current, nowTime);
-  const colour = carTypeColor(current.TrainType, palette);
+  const colour = carTypeColor(current.TrainType, theme);
   const label = favoriteLabel({ badge, name, route, toward, trainType: current.TrainType });
   const onAction = (event: AccessibilityActionEvent): void => {
     const action = event.nativeEvent.actionName;

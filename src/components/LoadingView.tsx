@@ -5,6 +5,7 @@ import { CoveringLayer } from './CoveringLayer';
 import { isDebug } from '../config/configs';
 import { useIsAdModalClosed, useIsFinishOnBoarding, useLoadingKeys } from '../store/hooks';
 import { themedStyles, useTheme } from './useTheme';
+import { Spacing } from '../data/theme';
 
 export interface LoadingViewProps {
   loadingSize?: number;
@@ -19,7 +20,7 @@ const PLEASE_WAIT = '請稍候';
  */
 export function LoadingView({ loadingSize = 50 }: LoadingViewProps): React.JSX.Element | null {
   const styles = useStyles();
-  const { Colors } = useTheme();
+  const theme = useTheme();
   const openKeys = useLoadingKeys();
   const onBoardingDone = useIsFinishOnBoarding();
   const adClosed = useIsAdModalClosed();
@@ -29,7 +30,7 @@ export function LoadingView({ loadingSize = 50 }: LoadingViewProps): React.JSX.E
     <CoveringLayer label={PLEASE_WAIT}>
       <View style={styles.backdrop} testID="loading-view">
         <View style={styles.box}>
-          <ActivityIndicator size={loadingSize} color={Colors.SecondTextColor} />
+          <ActivityIndicator size={loadingSize} color={theme.onFill} />
           <Text style={styles.text}>{PLEASE_WAIT}</Text>
         </View>
       </View>
@@ -37,13 +38,13 @@ export function LoadingView({ loadingSize = 50 }: LoadingViewProps): React.JSX.E
   );
 }
 
-const useStyles = themedStyles(({ opacity, Colors }) =>
+const useStyles = themedStyles((theme) =>
   StyleSheet.create({
     backdrop: {
       flex: 1,
       alignItems: 'center',
       justifyContent: 'center',
-      backgroundColor: opacity.loadingVeil,
+      backgroundColor: theme.loadingVeil,
     },
     box: {
       width: 150,
@@ -51,8 +52,8 @@ const useStyles = themedStyles(({ opacity, Colors }) =>
       borderRadius: 10,
       alignItems: 'center',
       justifyContent: 'center',
-      backgroundColor: opacity.loadingBox,
+      backgroundColor: theme.loadingBox,
     },
-    text: { marginTop: 12, color: Colors.SecondTextColor, fontWeight: 'bold' },
+    text: { marginTop: Spacing.m, color: theme.onFill, fontWeight: 'bold' },
   }),
 );

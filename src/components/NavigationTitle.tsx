@@ -21,14 +21,14 @@ export function NavigationTitle({
   );
 }
 
-const useStyles = themedStyles(({ Colors }) =>
+const useStyles = themedStyles((theme) =>
   StyleSheet.create({
     title: {
       fontSize: 22,
       lineHeight: 28,
       fontWeight: '600',
       textAlign: 'center',
-      color: Colors.MainTextColor,
+      color: theme.text,
     },
   }),
 );

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { Text } from './AppText';
 import { Button } from './Button';
 import { themedStyles } from './useTheme';
+import { Spacing } from '../data/theme';
 
 export interface NoSuchStationProps {
   title: string;
@@ -39,36 +40,36 @@ export function NoSuchStation({
   );
 }
 
-const useStyles = themedStyles(({ Colors }) =>
+const useStyles = themedStyles((theme) =>
   StyleSheet.create({
     screen: {
       flex: 1,
       alignItems: 'center',
       justifyContent: 'center',
-      paddingHorizontal: 24,
-      backgroundColor: Colors.MainBackgroundColor,
+      paddingHorizontal: Spacing.xl,
+      backgroundColor: theme.surface,
     },
     title: {
       fontSize: 22,
       fontWeight: 'bold',
       textAlign: 'center',
-      color: Colors.MainTextColor,
+      color: theme.text,
     },
     info: {
-      marginTop: 12,
+      marginTop: Spacing.m,
       fontSize: 16,
       lineHeight: 23,
       textAlign: 'center',
-      color: Colors.MainTextColor,
+      color: theme.text,
     },
     button: {
-      marginTop: 24,
+      marginTop: Spacing.xl,
       minHeight: 48,
-      paddingHorizontal: 24,
+      paddingHorizontal: Spacing.xl,
       borderRadius: 24,
       justifyContent: 'center',
-      backgroundColor: Colors.MainColor,
+      backgroundColor: theme.accentFill,
     },
-    buttonText: { fontSize: 17, fontWeight: '600', color: Colors.SecondTextColor },
+    buttonText: { fontSize: 17, fontWeight: '600', color: theme.onFill },
   }),
 );

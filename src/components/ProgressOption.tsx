@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import type { Station } from '../store/metroConstants';
 import { Text } from './AppText';
-import { Colors } from '../data/theme';
+import { lightTheme } from '../data/theme';
 import { pickerFooterRoom } from '../platform/platformChoices';
 import { themedStyles, useTheme } from './useTheme';
 
@@ -39,14 +39,14 @@ export function ProgressOption({
   Stations = EMPTY_STATIONS,
   DirectStationIds = EMPTY_IDS,
   scrollIndex = 0,
-  passDotColor = Colors.MainColor,
+  passDotColor = lightTheme.accentFill,
   notPassDotColor: idleColor,
   onPressIndex,
   disabled = false,
 }: ProgressOptionProps): React.JSX.Element {
   const styles = useStyles();
   const palette = useTheme();
-  const notPassDotColor = idleColor ?? palette.color.dotIdle;
+  const notPassDotColor = idleColor ?? palette.idleDot;
   const [selected, setSelected] = useState(scrollIndex);
   useEffect(() => setSelected(scrollIndex), [scrollIndex]);
   const list = useRef<FlatList<ProgressStation>>(null);
@@ -74,12 +74,7 @@ export function ProgressOption({
     const dotColor = passed ? passDotColor : notPassDotColor;
     const isExpress = DirectStationIds.includes(item.StationId);
     const label = (
-      <Text
-        style={[
-          styles.label,
-          { color: isExpress ? palette.color.expressLabel : palette.Colors.SecondTextColor },
-        ]}
-      >
+      <Text style={[styles.label, { color: isExpress ? palette.expressLabel : palette.onFill }]}>
         {item.StationId}
       </Text>
     );
@@ -130,7 +125,7 @@ export function ProgressOption({
   );
 }
 
-const useStyles = themedStyles(({ Colors }) =>
+const useStyles = themedStyles((theme) =>
   StyleSheet.create({
     content: { alignItems: 'center' },
     header: { height: HEADER_HEIGHT },
@@ -154,7 +149,7 @@ const useStyles = themedStyles(({ Colors }) =>
       height: 40,
       borderRadius: 20,
       borderWidth: 2,
-      borderColor: Colors.SecondTextColor,
+      borderColor: theme.onFill,
       alignItems: 'center',
       justifyContent: 'center',
     },

@@ -22,7 +22,7 @@ export function ReminderBell({
   testID = 'reminder-bell',
 }: ReminderBellProps): React.JSX.Element {
   const styles = useStyles();
-  const { Colors } = useTheme();
+  const theme = useTheme();
   const isSet = leadMinutes !== undefined;
   return (
     <Pressable
@@ -37,7 +37,7 @@ export function ReminderBell({
       <AppIcon
         name={isSet ? 'icon_bell_filled' : 'icon_bell'}
         width={22}
-        tintColor={isSet ? Colors.MainAccentColor : Colors.ThirdTextColor}
+        tintColor={isSet ? theme.accent : theme.secondaryText}
       />
       {isSet ? (
         <View style={styles.lead}>
@@ -50,7 +50,7 @@ export function ReminderBell({
   );
 }
 
-const useStyles = themedStyles(({ Colors }) =>
+const useStyles = themedStyles((theme) =>
   StyleSheet.create({
     bell: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
     pressed: { opacity: 0.4 },
@@ -64,8 +64,8 @@ const useStyles = themedStyles(({ Colors }) =>
       borderRadius: 8,
       alignItems: 'center',
       justifyContent: 'center',
-      backgroundColor: Colors.MainColor,
+      backgroundColor: theme.accentFill,
     },
-    leadText: { fontSize: 10, fontWeight: '700', color: Colors.SecondTextColor },
+    leadText: { fontSize: 10, fontWeight: '700', color: theme.onFill },
   }),
 );

@@ -3,6 +3,7 @@ import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from
 import { Text } from './AppText';
 import { themedStyles } from './useTheme';
 import { WordBreak } from './WordBreak';
+import { Spacing } from '../data/theme';
 
 export interface StationTextProps {
   stationCodeText?: string;
@@ -32,17 +33,17 @@ export function StationText({
   );
 }
 
-const useStyles = themedStyles(({ Colors }) =>
+const useStyles = themedStyles((theme) =>
   StyleSheet.create({
     row: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
     // At least the column's width, wider for a long code ("A14a"), and never against the name.
     code: {
       minWidth: 38,
-      marginRight: 4,
+      marginRight: Spacing.xs,
       textAlign: 'center',
-      color: Colors.ThirdTextColor,
+      color: theme.secondaryText,
       fontSize: 14,
     },
-    name: { flex: 1, color: Colors.MainTextColor, fontSize: 16 },
+    name: { flex: 1, color: theme.text, fontSize: 16 },
   }),
 );

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import { Text } from './AppText';
 import { themedStyles } from './useTheme';
+import { Spacing } from '../data/theme';
 
 export interface SubTitleProps {
   text?: string;
@@ -18,14 +19,14 @@ export function SubTitle({ text = '', style }: SubTitleProps): React.JSX.Element
   );
 }
 
-const useStyles = themedStyles(({ Colors }) =>
+const useStyles = themedStyles((theme) =>
   StyleSheet.create({
     title: {
       marginLeft: 25,
-      marginVertical: 8,
+      marginVertical: Spacing.s,
       fontSize: 18,
       fontWeight: '600',
-      color: Colors.MainTextColor,
+      color: theme.text,
     },
   }),
 );

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Text } from './AppText';
-import { TRANSPARENT } from '../data/theme';
+import { Spacing, TRANSPARENT } from '../data/theme';
 import { themedStyles } from './useTheme';
 
 export interface SwitchTabEntry {
@@ -67,7 +67,7 @@ export function SwitchTab<T extends SwitchTabEntry = SwitchTabEntry>({
   );
 }
 
-const useStyles = themedStyles(({ color, Colors }) =>
+const useStyles = themedStyles((theme) =>
   StyleSheet.create({
     row: { flexDirection: 'row' },
     // Equal shares of the room left after each label's own width, so a long label keeps its
@@ -79,11 +79,11 @@ const useStyles = themedStyles(({ color, Colors }) =>
       minHeight: 40,
       alignItems: 'center',
       justifyContent: 'center',
-      paddingHorizontal: 4,
+      paddingHorizontal: Spacing.xs,
       backgroundColor: TRANSPARENT,
     },
     activeTab: { backgroundColor: TRANSPARENT },
-    text: { color: color.tabGrey, fontSize: 15, textAlign: 'center' },
-    activeText: { color: Colors.SecondTextColor },
+    text: { color: theme.idleTabText, fontSize: 15, textAlign: 'center' },
+    activeText: { color: theme.onFill },
   }),
 );

@@ -5,7 +5,7 @@ import { departureText } from '../store/metroConstants';
 import { Text } from './AppText';
 import { BackgroundText } from './BackgroundText';
 import { CarTypeText } from './CarTypeText';
-import { countdownFill } from '../data/theme';
+import { countdownFill, Spacing } from '../data/theme';
 import { themedStyles, useTheme } from './useTheme';
 
 export interface TimeTableRowItemsProps {
@@ -37,14 +37,14 @@ export function TimeTableRowItems({
           <BackgroundText
             text={item.lastArriveTime}
             backgroundColor={countdownFill(item.timeColor, palette)}
-            textStyle={{ color: palette.CountdownColors.text }}
+            textStyle={{ color: palette.countdown.text }}
             style={styles.gap}
           />
         ) : null}
         {item.isLatestArrival === true ? (
           <BackgroundText
             text={getText('arrive_by_latest')}
-            backgroundColor={palette.Colors.MainColor}
+            backgroundColor={palette.accentFill}
             style={styles.gap}
             testID="timetable-latest"
           />
@@ -81,17 +81,17 @@ export function TimeTableRowItems({
   );
 }
 
-const useStyles = themedStyles(({ Colors }) =>
+const useStyles = themedStyles((theme) =>
   StyleSheet.create({
-    item: { paddingVertical: 10, paddingHorizontal: 16 },
+    item: { paddingVertical: Spacing.sPlus, paddingHorizontal: Spacing.l },
     line: { flexDirection: 'row', alignItems: 'center' },
-    gap: { marginLeft: 6 },
-    times: { marginTop: 6, justifyContent: 'space-between' },
-    time: { fontSize: 24, fontWeight: '600', color: Colors.MainTextColor, minWidth: 72 },
+    gap: { marginLeft: Spacing.xsPlus },
+    times: { marginTop: Spacing.xsPlus, justifyContent: 'space-between' },
+    time: { fontSize: 24, fontWeight: '600', color: theme.text, minWidth: 72 },
     middle: { alignItems: 'center', flex: 1 },
     // An unknown arrival ("--") lines up with the times above and below it.
     arrival: { textAlign: 'right' },
-    small: { fontSize: 13, color: Colors.ThirdTextColor },
-    early: { fontSize: 12, fontWeight: '600', color: Colors.SecondAccentColor },
+    small: { fontSize: 13, color: theme.secondaryText },
+    early: { fontSize: 12, fontWeight: '600', color: theme.secondaryAccent },
   }),
 );

@@ -3,6 +3,7 @@ import { Animated, StyleSheet } from 'react-native';
 import { Text } from './AppText';
 import { useSetToastText, useToastText } from '../store/hooks';
 import { themedStyles } from './useTheme';
+import { Spacing } from '../data/theme';
 
 export const TOAST_SHOW_MS = 3000;
 
@@ -68,7 +69,7 @@ export function Toast({ duration = 300 }: ToastProps): React.JSX.Element | null 
   );
 }
 
-const useStyles = themedStyles(({ opacity, Colors }) =>
+const useStyles = themedStyles((theme) =>
   StyleSheet.create({
     band: {
       position: 'absolute',
@@ -78,9 +79,9 @@ const useStyles = themedStyles(({ opacity, Colors }) =>
       minHeight: 50,
       alignItems: 'center',
       justifyContent: 'center',
-      paddingHorizontal: 16,
-      backgroundColor: opacity.toast,
+      paddingHorizontal: Spacing.l,
+      backgroundColor: theme.toast,
     },
-    text: { color: Colors.SecondTextColor, fontSize: 20, textAlign: 'center' },
+    text: { color: theme.onFill, fontSize: 20, textAlign: 'center' },
   }),
 );

@@ -86,10 +86,10 @@ export function TouchablePlaceHolderText({
   );
 }
 
-const useStyles = themedStyles(({ Colors }) =>
+const useStyles = themedStyles((theme) =>
   StyleSheet.create({
     area: { minHeight: 46, justifyContent: 'center' },
-    text: { color: Colors.MainTextColor, fontSize: 16 },
-    placeholder: { color: Colors.ThirdTextColor, fontSize: 16 },
+    text: { color: theme.text, fontSize: 16 },
+    placeholder: { color: theme.secondaryText, fontSize: 16 },
   }),
 );

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import type { Palette } from '../data/theme';
+import { Spacing, type Theme } from '../data/theme';
 import { themedStyles } from './useTheme';
 
 /** One button of a dialog. */
@@ -14,40 +14,40 @@ export interface AlertButton {
 export function buttonColors(
   buttons: readonly AlertButton[],
   entry: AlertButton,
-  { color }: Palette,
+  theme: Theme,
 ): { backgroundColor: string | undefined; color: string | undefined } {
   if (buttons.length === 1) {
     return {
-      backgroundColor: entry.buttonBgTheme ?? color.dialogBlue,
-      color: entry.buttonFontTheme ?? color.dialogWhite,
+      backgroundColor: entry.buttonBgTheme ?? theme.dialog.border,
+      color: entry.buttonFontTheme ?? theme.dialog.buttonText,
     };
   }
   return { backgroundColor: entry.buttonBgTheme, color: entry.buttonFontTheme };
 }
 
-export const useAlertStyles = themedStyles(({ opacity, SystemColors }) =>
+export const useAlertStyles = themedStyles((theme) =>
   StyleSheet.create({
     veil: {
       flex: 1,
       alignItems: 'center',
       justifyContent: 'center',
-      backgroundColor: opacity.dialogVeil,
+      backgroundColor: theme.dialogVeil,
     },
     box: {
       width: '95%',
       maxWidth: 334,
       minHeight: 191,
-      backgroundColor: SystemColors.white,
+      backgroundColor: theme.sheet,
       borderWidth: 3,
       borderRadius: 15,
       paddingHorizontal: 18,
-      paddingVertical: 20,
+      paddingVertical: Spacing.lPlus,
       justifyContent: 'space-between',
     },
-    title: { fontSize: 20, color: SystemColors.black, textAlign: 'center', fontWeight: '600' },
-    info: { fontSize: 18, color: SystemColors.black, marginTop: 12, lineHeight: 26 },
-    buttonRow: { flexDirection: 'row', marginTop: 20 },
-    button: { flex: 1, height: 40, borderRadius: 20, paddingHorizontal: 8 },
+    title: { fontSize: 20, color: theme.strongText, textAlign: 'center', fontWeight: '600' },
+    info: { fontSize: 18, color: theme.strongText, marginTop: Spacing.m, lineHeight: 26 },
+    buttonRow: { flexDirection: 'row', marginTop: Spacing.lPlus },
+    button: { flex: 1, height: 40, borderRadius: 20, paddingHorizontal: Spacing.s },
     buttonGap: { marginLeft: 13 },
     buttonText: { fontSize: 17, fontWeight: '600' },
   }),

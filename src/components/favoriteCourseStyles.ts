@@ -14,35 +14,46 @@ export const HINT_DISTANCE = 40;
 export const TAP_AFTER_DRAG_MS = 350;
 export const useNativeDriver = usesNativeAnimations();
 
-export const useStyles = themedStyles(({ Colors, color, SystemColors }) =>
+export const useStyles = themedStyles((theme) =>
   StyleSheet.create({
     // Taller than the usual height when a long name or station line wraps.
-    row: { minHeight: FAVORITE_ROW_HEIGHT - 1, backgroundColor: SystemColors.white },
+    row: { minHeight: FAVORITE_ROW_HEIGHT - 1, backgroundColor: theme.sheet },
     face: {
       flex: 1,
       flexDirection: 'row',
       alignItems: 'center',
-      paddingHorizontal: 12,
+      paddingHorizontal: Spacing.m,
       paddingVertical: Spacing.s,
     },
     // The badge's room on the face: two lines of its text take 42 and the face's content is at
     // least 59 high, so the badge is centred on the row as it would be without it.
     badgeRoom: { width: BADGE_WIDTH, height: 56 },
     centred: { alignItems: 'center', justifyContent: 'center' },
-    badge: { width: BADGE_WIDTH, minHeight: 30, borderRadius: 6, paddingHorizontal: 2 },
+    badge: { width: BADGE_WIDTH, minHeight: 30, borderRadius: 6, paddingHorizontal: Spacing.xxs },
     badgeText: { fontSize: 13, fontWeight: '700', textAlign: 'center' },
-    middle: { flex: 1, marginLeft: 12, justifyContent: 'center' },
+    middle: { flex: 1, marginLeft: Spacing.m, justifyContent: 'center' },
     titleLine: { flexDirection: 'row', alignItems: 'center' },
-    title: { marginLeft: 6, fontSize: 16, fontWeight: '600', color: Colors.MainTextColor, flex: 1 },
+    title: {
+      marginLeft: Spacing.xsPlus,
+      fontSize: 16,
+      fontWeight: '600',
+      color: theme.text,
+      flex: 1,
+    },
     // Wraps when narrow: the far station goes to the next line, a long name over two lines
     // (a zero flex basis drew names zero-wide on web).
-    stations: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', marginTop: 4 },
+    stations: {
+      flexDirection: 'row',
+      flexWrap: 'wrap',
+      alignItems: 'center',
+      marginTop: Spacing.xs,
+    },
     station: { flexShrink: 1, minWidth: 0 },
     code: {
       width: 'auto',
       minWidth: 0,
       flexShrink: 0,
-      marginRight: 4,
+      marginRight: Spacing.xs,
       fontSize: 13,
       textAlign: 'left',
     },
@@ -51,10 +62,15 @@ export const useStyles = themedStyles(({ Colors, color, SystemColors }) =>
       flexShrink: 1,
       flexBasis: 'auto',
       fontSize: 13,
-      color: Colors.ThirdTextColor,
+      color: theme.secondaryText,
     },
-    arrow: { flexShrink: 0, marginHorizontal: 6, fontSize: 13, color: Colors.ThirdTextColor },
-    chevron: { marginLeft: 8, fontSize: 18, color: Colors.ThirdTextColor },
+    arrow: {
+      flexShrink: 0,
+      marginHorizontal: Spacing.xsPlus,
+      fontSize: 13,
+      color: theme.secondaryText,
+    },
+    chevron: { marginLeft: Spacing.s, fontSize: 18, color: theme.secondaryText },
     editRow: { flexDirection: 'row', alignItems: 'center' },
     lifted: { zIndex: 10, opacity: 0.9 },
     handle: {
@@ -62,27 +78,27 @@ export const useStyles = themedStyles(({ Colors, color, SystemColors }) =>
       alignSelf: 'stretch',
       alignItems: 'center',
       justifyContent: 'center',
-      marginLeft: 4,
+      marginLeft: Spacing.xs,
     },
-    editButtons: { flexDirection: 'row', alignItems: 'center', paddingRight: 6 },
+    editButtons: { flexDirection: 'row', alignItems: 'center', paddingRight: Spacing.xsPlus },
     moves: { alignItems: 'center' },
     move: { width: 40, height: 34, alignItems: 'center', justifyContent: 'center' },
-    moveIcon: { width: 20, height: 20, tintColor: Colors.MainTextColor },
+    moveIcon: { width: 20, height: 20, tintColor: theme.text },
     off: { opacity: 0.3 },
     rename: { width: 40, height: 44, alignItems: 'center', justifyContent: 'center' },
-    renameIcon: { width: 22, height: 22, tintColor: Colors.MainTextColor },
-    actions: { minWidth: OPEN_WIDTH, alignItems: 'flex-end', backgroundColor: SystemColors.white },
+    renameIcon: { width: 22, height: 22, tintColor: theme.text },
+    actions: { minWidth: OPEN_WIDTH, alignItems: 'flex-end', backgroundColor: theme.sheet },
     remove: {
       minWidth: REMOVE_WIDTH,
       paddingHorizontal: Spacing.s,
       height: '100%',
       alignItems: 'center',
       justifyContent: 'center',
-      backgroundColor: color.removeRed,
+      backgroundColor: theme.dangerFill,
     },
-    removeText: { color: Colors.SecondTextColor, fontSize: 15, fontWeight: '600' },
-    rule: { height: 1, marginHorizontal: 8, backgroundColor: color.ruleGray },
-    empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24 },
-    emptyText: { fontSize: 16, color: Colors.ThirdTextColor },
+    removeText: { color: theme.onFill, fontSize: 15, fontWeight: '600' },
+    rule: { height: 1, marginHorizontal: Spacing.s, backgroundColor: theme.rule },
+    empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: Spacing.xl },
+    emptyText: { fontSize: 16, color: theme.secondaryText },
   }),
 );

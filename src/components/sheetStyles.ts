@@ -2,16 +2,15 @@ import { StyleSheet } from 'react-native';
 import { themedStyles } from './useTheme';
 
 /** The labels and rules of the sheets' rows, the same on every platform. */
-export const useSheetStyles = themedStyles(({ color }) =>
+export const useSheetStyles = themedStyles((theme) =>
   StyleSheet.create({
     label: {
       fontSize: 20,
       fontWeight: 'normal',
       letterSpacing: 1,
       textAlign: 'center',
-      // purpleText of TextScale; read from the palette so the window is not measured at import.
-      color: color.purpleBlue,
+      color: theme.choiceText,
     },
-    rule: { height: 4, backgroundColor: color.ruleGray },
+    rule: { height: 4, backgroundColor: theme.rule },
   }),
 );

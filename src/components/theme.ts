@@ -1,55 +1,19 @@
 import { Dimensions, StyleSheet } from 'react-native';
-import { color } from '../data/theme';
+import { Spacing } from '../data/theme';
 import { themedStyles } from './useTheme';
-
-export { color, opacity, SystemColors } from '../data/theme';
-
-/** Layout presets shared by the screens. */
-export const pager = StyleSheet.create({
-  wrapper: { backgroundColor: color.whiteSmoke },
-  wrapperOutSide: { flex: 1, backgroundColor: color.white },
-  layout: { flex: 1 },
-  row: { flexDirection: 'row' },
-  wrap: { flexWrap: 'wrap' },
-  itemCenter: { alignItems: 'center', justifyContent: 'center' },
-  itemAround: { justifyContent: 'space-around' },
-  itemBetween: { justifyContent: 'space-between' },
-  itemAlignCenter: { alignItems: 'center' },
-  itemJustifyCenter: { justifyContent: 'center' },
-  justifyContentEnd: { justifyContent: 'flex-end' },
-  itemEnd: { alignItems: 'flex-end' },
-  relative: { position: 'relative' },
-  absolute: { position: 'absolute' },
-  mt16: { marginTop: 16 },
-  mb16: { marginBottom: 16 },
-  ml16: { marginLeft: 16 },
-  mr16: { marginRight: 16 },
-  mt8: { marginTop: 8 },
-  mb8: { marginBottom: 8 },
-  ml8: { marginLeft: 8 },
-  mr8: { marginRight: 8 },
-  pt16: { paddingTop: 16 },
-  pb16: { paddingBottom: 16 },
-  pl16: { paddingLeft: 16 },
-  pr16: { paddingRight: 16 },
-  pt8: { paddingTop: 8 },
-  pb8: { paddingBottom: 8 },
-  pl8: { paddingLeft: 8 },
-  pr8: { paddingRight: 8 },
-});
 
 /** The rounded, lightly shadowed white card the home and route screens draw their stations on. */
 export const useCard = themedStyles(
-  ({ Colors }) =>
+  ({ line, surface, shadow }) =>
     StyleSheet.create({
       box: {
-        marginHorizontal: 16,
-        marginTop: 12,
+        marginHorizontal: Spacing.l,
+        marginTop: Spacing.m,
         borderRadius: 14,
         borderWidth: 1,
-        borderColor: Colors.BorderColor,
-        backgroundColor: Colors.MainBackgroundColor,
-        shadowColor: Colors.ShadowColor,
+        borderColor: line,
+        backgroundColor: surface,
+        shadowColor: shadow,
         shadowOpacity: 0.35,
         shadowRadius: 8,
         shadowOffset: { width: 0, height: 2 },
@@ -138,25 +102,8 @@ export interface TextScaleValues {
   fontSize: Record<FontSizeName, number>;
   lineHeight: Record<LineHeightName, number>;
   fontWeight: { light: '300'; regular: '500'; semibold: '600'; bold: 'bold' };
-  fontColor: typeof FONT_COLOR;
   letterSpacing: { baseSmall: number; base: number; baseLarge: number };
 }
-
-const FONT_COLOR = {
-  mainText: color.mainBlue,
-  buttonLightText: color.buttonBlue,
-  whiteText: color.white,
-  activeText: color.skyBlue,
-  attentionText: color.tomato,
-  greyBlueText: color.greyBlue,
-  purpleText: color.purpleBlue,
-  yellowText: color.yellow,
-  lightYellow: color.lightYellow,
-  grey185: color.grey185,
-  grey150: color.grey150,
-  pinkText: color.pink,
-  grayPurple: color.grayPurple,
-} as const;
 
 export function makeTextScale(widthRatio: number): TextScaleValues {
   const fontSize = Object.fromEntries(
@@ -169,7 +116,6 @@ export function makeTextScale(widthRatio: number): TextScaleValues {
     fontSize,
     lineHeight,
     fontWeight: { light: '300', regular: '500', semibold: '600', bold: 'bold' },
-    fontColor: FONT_COLOR,
     letterSpacing: { baseSmall: 1, base: 2, baseLarge: 4 },
   };
 }
@@ -187,9 +133,6 @@ export const TextScale: Readonly<TextScaleValues> = {
   },
   get fontWeight() {
     return currentTextScale().fontWeight;
-  },
-  get fontColor() {
-    return currentTextScale().fontColor;
   },
   get letterSpacing() {
     return currentTextScale().letterSpacing;

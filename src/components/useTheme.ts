@@ -1,6 +1,6 @@
 import { useSyncExternalStore } from 'react';
 import type { TextStyle } from 'react-native';
-import { Palettes, type ColorScheme, type Palette } from '../data/theme';
+import { themes, type ColorScheme, type Theme } from '../data/theme';
 import { colorScheme } from '../platform/colorScheme';
 
 // One listener on the phone's appearance, fanned out to every drawn component.
@@ -28,21 +28,21 @@ export function useColorScheme(): ColorScheme {
   return useSyncExternalStore(subscribe, current, current);
 }
 
-/** The colour tables of the phone's current appearance. */
-export function useTheme(): Palette {
-  return Palettes[useColorScheme()];
+/** The colour roles of the phone's current appearance. */
+export function useTheme(): Theme {
+  return themes[useColorScheme()];
 }
 
 // Every style hook's maker, so styles can be made before their first drawing.
-const styleMakers = new Set<(palette: Palette) => unknown>();
+const styleMakers = new Set<(theme: Theme) => unknown>();
 
 /**
- * A style hook built from the palette: `make` runs once per appearance and its result is kept,
+ * A style hook built from the theme: `make` runs once per appearance and its result is kept,
  * so a switch between light and dark costs one StyleSheet per screen, not one per render.
  */
-export function themedStyles<T>(make: (palette: Palette) => T): () => T {
+export function themedStyles<T>(make: (theme: Theme) => T): () => T {
   const made: Partial<Record<ColorScheme, T>> = {};
-  const madeFor = (palette: Palette): T => (made[palette.scheme] ??= make(palette));
+  const madeFor = (theme: Theme): T => (made[theme.scheme] ??= make(theme));
   styleMakers.add(madeFor);
   return function useThemedStyles(): T {
     return madeFor(useTheme());
@@ -60,8 +60,8 @@ export function makeAllStyles(): void {
 
 /** Every style hook's styles for the current appearance, made where not made yet. */
 function madeSheets(): unknown[] {
-  const palette = Palettes[current()];
-  return [...styleMakers].map((madeFor) => madeFor(palette));
+  const theme = themes[current()];
+  return [...styleMakers].map((madeFor) => madeFor(theme));
 }
 
 /** What sets up a font for text: its size, weight, style and family. */

@@ -1,7 +1,7 @@
 import React, { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { localNotifications } from './localNotifications';
-import { LightPalette, type Palette } from '../data/theme';
+import { lightTheme, Spacing, type Theme } from '../data/theme';
 
 const noList: () => readonly never[] = () => [];
 const noSubscribe = (): (() => void) => () => {};
@@ -10,14 +10,14 @@ const noSubscribe = (): (() => void) => () => {};
 // has a tray of its own this draws nothing.
 export function WebNotificationHost({
   dismissLabel = 'Dismiss',
-  palette = LightPalette,
+  theme = lightTheme,
 }: {
   // The app passes its own text; this layer knows no translations.
   dismissLabel?: string;
   // The colours of the phone's appearance, which the app follows.
-  palette?: Palette;
+  theme?: Theme;
 }): React.JSX.Element | null {
-  const styles = stylesOf(palette);
+  const styles = stylesOf(theme);
   const inPage = localNotifications.inPage;
   const list = useSyncExternalStore(inPage?.subscribe ?? noSubscribe, inPage?.list ?? noList);
   if (inPage === null || list.length === 0) return null;
@@ -64,32 +64,32 @@ export function WebNotificationHost({
   );
 }
 
-const made: Partial<Record<Palette['scheme'], ReturnType<typeof makeStyles>>> = {};
-const stylesOf = (palette: Palette): ReturnType<typeof makeStyles> =>
-  (made[palette.scheme] ??= makeStyles(palette));
+const made: Partial<Record<Theme['scheme'], ReturnType<typeof makeStyles>>> = {};
+const stylesOf = (theme: Theme): ReturnType<typeof makeStyles> =>
+  (made[theme.scheme] ??= makeStyles(theme));
 
-const makeStyles = ({ scheme, color, Colors, SystemColors }: Palette) =>
+const makeStyles = (theme: Theme) =>
   StyleSheet.create({
     host: { position: 'absolute', top: 8, left: 8, right: 8, zIndex: 1000, gap: 6 },
     banner: {
       flexDirection: 'row',
       alignItems: 'flex-start',
-      backgroundColor: SystemColors.white,
+      backgroundColor: theme.sheet,
       borderRadius: 12,
-      paddingVertical: 10,
-      paddingHorizontal: 12,
+      paddingVertical: Spacing.sPlus,
+      paddingHorizontal: Spacing.m,
       // The light appearance's black would be a light glow in the dark one.
-      shadowColor: scheme === 'dark' ? Colors.ShadowColor : SystemColors.black,
-      borderWidth: scheme === 'dark' ? 1 : 0,
-      borderColor: Colors.BorderColor,
+      shadowColor: theme.scheme === 'dark' ? theme.shadow : theme.strongText,
+      borderWidth: theme.scheme === 'dark' ? 1 : 0,
+      borderColor: theme.line,
       shadowOpacity: 0.2,
       shadowRadius: 8,
       shadowOffset: { width: 0, height: 2 },
       elevation: 6,
     },
     content: { flex: 1 },
-    title: { fontSize: 15, fontWeight: 'bold', color: color.noticeTitle },
-    body: { fontSize: 14, color: color.noticeBody, marginTop: 2 },
-    close: { paddingLeft: 10 },
-    closeText: { fontSize: 18, color: color.noticeClose },
+    title: { fontSize: 15, fontWeight: 'bold', color: theme.notice.title },
+    body: { fontSize: 14, color: theme.notice.body, marginTop: Spacing.xxs },
+    close: { paddingLeft: Spacing.sPlus },
+    closeText: { fontSize: 18, color: theme.notice.close },
   });

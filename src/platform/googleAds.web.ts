@@ -1,6 +1,6 @@
 import React, { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { color } from '../data/theme';
+import { lightTheme } from '../data/theme';
 import { houseAds, type HouseBanner, type HouseNativeAd } from './houseAds';
 import {
   GoogleBannerSize,
@@ -275,7 +275,12 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
     borderRadius: 9,
-    backgroundColor: color.whiteSmoke,
+    backgroundColor: lightTheme.ad.webGround,
   },
-  adChoicesText: { fontSize: 11, lineHeight: 18, fontWeight: 'bold', color: color.buttonBlue },
+  adChoicesText: {
+    fontSize: 11,
+    lineHeight: 18,
+    fontWeight: 'bold',
+    color: lightTheme.ad.choicesText,
+  },
 });

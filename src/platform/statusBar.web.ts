@@ -1,4 +1,4 @@
-import { Palettes } from '../data/theme';
+import { themes } from '../data/theme';
 import { colorScheme } from './colorScheme';
 import type { StatusBar } from './statusBar.types';
 
@@ -17,7 +17,7 @@ export const statusBar: StatusBar = {
       document.head.appendChild(meta);
       metas.push(meta);
     }
-    const tint = Palettes[colorScheme.current()].StatusBarTint;
+    const tint = themes[colorScheme.current()].statusBar;
     for (const meta of metas) meta.content = content === 'light' ? tint.dark : tint.light;
   },
 };

@@ -1,5 +1,5 @@
 // Codes and record shapes of the backend's metro data. No imports, so the local server can share it.
-import { color } from '../data/theme';
+import { lightTheme } from '../data/theme';
 
 // Train types (`TrainType` of a departure row).
 export const ALL_TYPE_CAR = 0;
@@ -96,6 +96,6 @@ export const DEFAULT_EVENT_KEY = 'nankai';
 
 export const DEFAULT_EVENT: EventRecord = {
   title: { 1: '南海彩繪', 2: 'Nankai' },
-  color: color.eventDefault,
+  color: lightTheme.eventDefault,
   enabled: true,
 };

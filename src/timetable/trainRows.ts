@@ -1,4 +1,4 @@
-import { Colors, SystemColors, TRANSPARENT } from '../data/theme';
+import { countdownSignals, TRANSPARENT } from '../data/theme';
 import { addDays, serviceDate } from '../data/travelDate';
 import { MINUTES_PER_DAY, Utiles } from '../data/Utiles';
 import { getI18nLang, translate } from '../i18n';
@@ -55,10 +55,10 @@ export function getDirectionTable(
 
 /** Countdown badge colour for the minutes left; the bounds are 10 and 59, not 60. */
 export function timeColorOf(minutesLeft: number): string {
-  if (minutesLeft >= 59) return SystemColors.tealBlue;
-  if (minutesLeft >= 10) return SystemColors.orange;
-  if (minutesLeft >= -1) return SystemColors.red;
-  return Colors.ThirdBackgroundColor;
+  if (minutesLeft >= 59) return countdownSignals.far;
+  if (minutesLeft >= 10) return countdownSignals.near;
+  if (minutesLeft >= -1) return countdownSignals.soon;
+  return countdownSignals.gone;
 }
 
 interface RowContext {

@@ -1,12 +1,12 @@
 import React from 'react';
 import { StyleSheet, View, type ColorValue, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
-import type { Palette } from '../../data/theme';
+import type { Theme } from '../../data/theme';
 import { useTheme } from '../useTheme';
 
 // The app's own pictograms, drawn on a 24 x 24 grid with round 2-unit strokes so that they read
 // alike at every size. Each takes its tint; the default tint is the icon's own colour.
-type Draw = (tint: string, palette: Palette) => React.JSX.Element;
+type Draw = (tint: string, theme: Theme) => React.JSX.Element;
 
 const stroke = (tint: string) =>
   ({
@@ -124,17 +124,10 @@ const DRAWINGS = {
     </G>
   ),
   icon_setting: (tint) => gear(tint),
-  icon_setting_red: (tint, { SystemColors }) => (
+  icon_setting_red: (tint, theme) => (
     <G>
       {gear(tint)}
-      <Circle
-        cx={20}
-        cy={4}
-        r={3.5}
-        fill={SystemColors.red}
-        stroke={SystemColors.white}
-        strokeWidth={1}
-      />
+      <Circle cx={20} cy={4} r={3.5} fill={theme.danger} stroke={theme.sheet} strokeWidth={1} />
     </G>
   ),
   icon_path: (tint) => (
@@ -144,15 +137,13 @@ const DRAWINGS = {
       <Path d="M8.5 6H15a3 3 0 0 1 0 6H9a3 3 0 0 0 0 6h6.5" />
     </G>
   ),
-  icon_icon: (_tint, { Colors }) => (
+  icon_icon: (_tint, theme) => (
     <G>
-      <Rect x={0} y={0} width={24} height={24} rx={5.5} fill={Colors.MainColor} />
-      <G transform="translate(3.6 3.2) scale(0.7)">
-        {trainFront(Colors.SecondTextColor, Colors.MainColor)}
-      </G>
+      <Rect x={0} y={0} width={24} height={24} rx={5.5} fill={theme.accentFill} />
+      <G transform="translate(3.6 3.2) scale(0.7)">{trainFront(theme.onFill, theme.accentFill)}</G>
     </G>
   ),
-  icon_logo_grey: (tint, { SystemColors }) => trainFront(tint, SystemColors.white),
+  icon_logo_grey: (tint, theme) => trainFront(tint, theme.sheet),
   icon_back: (tint) => <Path d="M15 4.5L7.5 12l7.5 7.5" {...stroke(tint)} strokeWidth={2.4} />,
   icon_gps: (tint) => (
     <G {...stroke(tint)}>
@@ -161,7 +152,7 @@ const DRAWINGS = {
     </G>
   ),
   icon_language: (tint) => globe(tint),
-  icon_language_white: (_tint, { Colors }) => globe(Colors.SecondTextColor),
+  icon_language_white: (_tint, theme) => globe(theme.onFill),
   icon_track: (tint) => (
     <Path
       d="M12 3.5l2.6 5.3 5.9.9-4.3 4.1 1 5.8L12 16.8l-5.2 2.8 1-5.8-4.3-4.1 5.9-.9z"
@@ -183,17 +174,10 @@ const DRAWINGS = {
     </G>
   ),
   icon_news: (tint) => newspaper(tint),
-  icon_news_red: (tint, { SystemColors }) => (
+  icon_news_red: (tint, theme) => (
     <G>
       {newspaper(tint)}
-      <Circle
-        cx={20}
-        cy={4}
-        r={3.5}
-        fill={SystemColors.red}
-        stroke={SystemColors.white}
-        strokeWidth={1}
-      />
+      <Circle cx={20} cy={4} r={3.5} fill={theme.danger} stroke={theme.sheet} strokeWidth={1} />
     </G>
   ),
   icon_timetable: (tint) => (
@@ -239,18 +223,18 @@ const DRAWINGS = {
 export type IconName = keyof typeof DRAWINGS;
 
 // Tints used when the caller gives none; the rest take the header icon tint.
-const defaultTint = (name: IconName, { Colors, SystemColors }: Palette): string => {
+const defaultTint = (name: IconName, theme: Theme): string => {
   const tints: Partial<Record<IconName, string>> = {
-    icon_like: SystemColors.red,
-    icon_like_empty: Colors.ThirdTintColor,
-    icon_icon: Colors.MainColor,
-    icon_logo_grey: Colors.FouthTextColor,
-    icon_back: Colors.SecondAccentColor,
-    icon_create: Colors.SecondAccentColor,
-    icon_timetable: Colors.MainAccentColor,
-    icon_gps: Colors.SecondAccentColor,
+    icon_like: theme.danger,
+    icon_like_empty: theme.idleIcon,
+    icon_icon: theme.accentFill,
+    icon_logo_grey: theme.faintText,
+    icon_back: theme.secondaryAccent,
+    icon_create: theme.secondaryAccent,
+    icon_timetable: theme.accent,
+    icon_gps: theme.secondaryAccent,
   };
-  return tints[name] ?? Colors.ThirdTintColor;
+  return tints[name] ?? theme.idleIcon;
 };
 
 export const ICON_NAMES = Object.keys(DRAWINGS) as IconName[];
@@ -278,8 +262,8 @@ export function AppIcon({
   style,
   testID,
 }: AppIconProps): React.JSX.Element {
-  const palette = useTheme();
-  const tint = typeof tintColor === 'string' ? tintColor : defaultTint(name, palette);
+  const theme = useTheme();
+  const tint = typeof tintColor === 'string' ? tintColor : defaultTint(name, theme);
   return (
     <View
       style={[styles.box, { width, height }, style]}
@@ -289,7 +273,7 @@ export function AppIcon({
       accessibilityElementsHidden
     >
       <Svg width="100%" height="100%" viewBox="0 0 24 24" preserveAspectRatio="xMidYMid meet">
-        {DRAWINGS[name](tint, palette)}
+        {DRAWINGS[name](tint, theme)}
       </Svg>
     </View>
   );

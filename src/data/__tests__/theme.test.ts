@@ -6,6 +6,7 @@ import {
   LightPalette,
   Palettes,
   SystemColors,
+  themes,
   type Palette,
 } from '../theme';
 
@@ -201,6 +202,6 @@ describe('countdownFill', () => {
     [CountdownColors.gone, 'dark', DarkPalette.CountdownColors.gone],
     ['rgb(12, 34, 56)', 'dark', 'rgb(12, 34, 56)'],
   ] as const)('%s in %s is %s', (value, scheme, expected) => {
-    expect(countdownFill(value, Palettes[scheme])).toBe(expected);
+    expect(countdownFill(value, themes[scheme])).toBe(expected);
   });
 });

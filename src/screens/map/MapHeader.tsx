@@ -4,6 +4,7 @@ import { Button } from '../../components/Button';
 import { NavigationTitle } from '../../components/NavigationTitle';
 import { translate } from '../../i18n';
 import { themedStyles } from '../../components/useTheme';
+import { Spacing } from '../../data/theme';
 
 /** Back at the left, the map's title in the middle, the right side empty. */
 export function MapHeader({ onPressBack }: { onPressBack: () => void }): React.JSX.Element {
@@ -29,15 +30,15 @@ export function MapHeader({ onPressBack }: { onPressBack: () => void }): React.J
   );
 }
 
-const useStyles = themedStyles(({ SystemColors }) =>
+const useStyles = themedStyles((theme) =>
   StyleSheet.create({
     bar: { flex: 1, flexDirection: 'row', alignItems: 'center' },
     third: { flex: 1, justifyContent: 'center' },
     // As wide as the title needs on a narrow phone, the two sides sharing the rest alike, so
     // the title stays centred and whole.
     middle: { flexGrow: 1, flexShrink: 0, flexBasis: 'auto', justifyContent: 'center' },
-    backButton: { width: 44, height: 44, marginLeft: 8, alignItems: 'center' },
-    back: { width: 30, height: 30, tintColor: SystemColors.black },
+    backButton: { width: 44, height: 44, marginLeft: Spacing.s, alignItems: 'center' },
+    back: { width: 30, height: 30, tintColor: theme.strongText },
     // Smaller than other titles: the middle holds "Velmor路線圖" on one line.
     title: { fontSize: 19, lineHeight: 26 },
   }),

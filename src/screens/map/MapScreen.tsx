@@ -101,8 +101,8 @@ function StationButtons({
   );
 }
 
-const useStyles = themedStyles(({ MapColors }) =>
+const useStyles = themedStyles((theme) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: MapColors.background },
+    screen: { flex: 1, backgroundColor: theme.map.background },
   }),
 );

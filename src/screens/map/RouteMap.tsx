@@ -17,7 +17,7 @@ const CODE_HEIGHT = 14;
 const codeWidth = (id: string): number => 8 + id.length * 6.4;
 
 function StationMark({ station }: { station: MapStation }): React.JSX.Element {
-  const C = useTheme().MapColors;
+  const C = useTheme().map;
   const right = station.side === 'right';
   const { y } = station;
   const width = codeWidth(station.id);
@@ -88,7 +88,7 @@ function StationMark({ station }: { station: MapStation }): React.JSX.Element {
 }
 
 function Legend(): React.JSX.Element {
-  const C = useTheme().MapColors;
+  const C = useTheme().map;
   const top = 600;
   const items = [
     { express: true, zh: zh.map_legend_express, en: en.map_legend_express },
@@ -146,7 +146,7 @@ export const RouteMap = React.memo(function RouteMap({
   width: number;
   height: number;
 }): React.JSX.Element {
-  const C = useTheme().MapColors;
+  const C = useTheme().map;
   return (
     <Svg
       width={width}

@@ -5,7 +5,7 @@ import { Button } from '../../components/Button';
 import { AppIcon } from '../../components/icons/AppIcon';
 import { NavigationTitle } from '../../components/NavigationTitle';
 import { MappingTable } from '../../data/MappingTable';
-import { NewsColors, type Palette } from '../../data/theme';
+import { Spacing, type Theme } from '../../data/theme';
 import { themedStyles, useTheme } from '../../components/useTheme';
 import { Utiles } from '../../data/Utiles';
 import { translate } from '../../i18n';
@@ -17,24 +17,24 @@ const { NEWS_TYPE } = MappingTable;
 /** The category badge of a news type: its text key and colour; unknown types are "general". */
 export function newsBadge(
   newsType: unknown,
-  { Colors }: Pick<Palette, 'Colors'>,
+  theme: Pick<Theme, 'onFill' | 'accentFill' | 'secondaryFill' | 'news'>,
 ): { key: string; color: string; text: string } {
-  const light = Colors.SecondTextColor;
+  const light = theme.onFill;
   switch (newsType) {
     case NEWS_TYPE.important:
-      return { key: 'importantType', color: NewsColors.important, text: light };
+      return { key: 'importantType', color: theme.news.important, text: light };
     case NEWS_TYPE.maintenance:
       return {
         key: 'maintenanceType',
-        color: NewsColors.maintenance,
-        text: NewsColors.onMaintenance,
+        color: theme.news.maintenance,
+        text: theme.news.onMaintenance,
       };
     case NEWS_TYPE.velmor:
-      return { key: 'velmorType', color: Colors.MainColor, text: light };
+      return { key: 'velmorType', color: theme.accentFill, text: light };
     case NEWS_TYPE.update:
-      return { key: 'updateType', color: Colors.SecondColor, text: light };
+      return { key: 'updateType', color: theme.secondaryFill, text: light };
     default:
-      return { key: 'defaultType', color: Colors.MainColor, text: light };
+      return { key: 'defaultType', color: theme.accentFill, text: light };
   }
 }
 
@@ -63,8 +63,8 @@ function NewsHeader({ onPressBack }: { onPressBack: () => void }): React.JSX.Ele
 
 const NewsRow = React.memo(function NewsRow({ item }: { item: NewsItem }): React.JSX.Element {
   const styles = useStyles();
-  const palette = useTheme();
-  const badge = newsBadge(item.NewsType, palette);
+  const theme = useTheme();
+  const badge = newsBadge(item.NewsType, theme);
   return (
     <View style={styles.row} testID="news-row">
       <View style={styles.rowTop}>
@@ -116,36 +116,36 @@ export function NewsScreen(): React.JSX.Element {
   );
 }
 
-const useStyles = themedStyles(({ Colors, color }: Palette) =>
+const useStyles = themedStyles((theme) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: Colors.MainBackgroundColor },
+    screen: { flex: 1, backgroundColor: theme.surface },
     empty: { alignItems: 'center', justifyContent: 'center' },
-    noData: { fontSize: 25, color: Colors.ThirdTextColor },
+    noData: { fontSize: 25, color: theme.secondaryText },
     header: { flex: 1, flexDirection: 'row', alignItems: 'center' },
     headerSide: { flex: 1, justifyContent: 'center' },
-    backButton: { width: 44, height: 44, marginLeft: 8 },
-    backIcon: { width: 30, height: 30, tintColor: Colors.MainTextColor },
-    list: { backgroundColor: Colors.SecondBackgroundColor },
+    backButton: { width: 44, height: 44, marginLeft: Spacing.s },
+    backIcon: { width: 30, height: 30, tintColor: theme.text },
+    list: { backgroundColor: theme.ground },
     listContent: { paddingTop: 15 },
     row: {
-      backgroundColor: Colors.MainBackgroundColor,
+      backgroundColor: theme.surface,
       marginBottom: 15,
-      paddingHorizontal: 16,
-      paddingVertical: 14,
+      paddingHorizontal: Spacing.l,
+      paddingVertical: Spacing.mPlus,
     },
     rowTop: { flexDirection: 'row', alignItems: 'center', flexWrap: 'wrap' },
     badge: {
       flexDirection: 'row',
       alignItems: 'center',
       borderRadius: 6,
-      paddingHorizontal: 8,
+      paddingHorizontal: Spacing.s,
       paddingVertical: 3,
-      marginRight: 10,
+      marginRight: Spacing.sPlus,
     },
-    badgeText: { marginLeft: 4, fontSize: 15, color: Colors.SecondTextColor, fontWeight: '600' },
-    time: { fontSize: 15, color: color.gray },
-    title: { marginTop: 10, fontSize: 21, fontWeight: 'bold', color: Colors.MainTextColor },
-    divider: { height: 2, backgroundColor: Colors.SecondBackgroundColor, marginVertical: 10 },
-    content: { fontSize: 17, lineHeight: 25, color: Colors.MainTextColor },
+    badgeText: { marginLeft: Spacing.xs, fontSize: 15, color: theme.onFill, fontWeight: '600' },
+    time: { fontSize: 15, color: theme.quietText },
+    title: { marginTop: Spacing.sPlus, fontSize: 21, fontWeight: 'bold', color: theme.text },
+    divider: { height: 2, backgroundColor: theme.ground, marginVertical: Spacing.sPlus },
+    content: { fontSize: 17, lineHeight: 25, color: theme.text },
   }),
 );

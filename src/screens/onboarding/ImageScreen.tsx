@@ -6,6 +6,7 @@ import { TextScale } from '../../components/theme';
 import { OnBoardingPicture } from './pictures';
 import { Roof, ROOF_EDGE } from './Roof';
 import { themedStyles } from '../../components/useTheme';
+import { Spacing } from '../../data/theme';
 
 export interface ImageScreenProps {
   title: string;
@@ -50,22 +51,22 @@ export function ImageScreen({
   );
 }
 
-const useStyles = themedStyles(({ OnBoardingColors }) =>
+const useStyles = themedStyles((theme) =>
   StyleSheet.create({
-    page: { flex: 1, backgroundColor: OnBoardingColors.background, overflow: 'hidden' },
+    page: { flex: 1, backgroundColor: theme.onboarding.background, overflow: 'hidden' },
     texts: { paddingHorizontal: 28, alignItems: 'center' },
     title: {
       fontSize: TextScale.fontSize.baseXXLarge,
       lineHeight: TextScale.lineHeight.baseXXLarge,
       fontWeight: 'bold',
-      color: OnBoardingColors.title,
+      color: theme.onboarding.title,
       textAlign: 'center',
     },
     text: {
-      marginTop: 10,
+      marginTop: Spacing.sPlus,
       fontSize: TextScale.fontSize.baseLarge,
       lineHeight: TextScale.lineHeight.baseLarge,
-      color: OnBoardingColors.text,
+      color: theme.onboarding.text,
       textAlign: 'center',
     },
     button: {
@@ -74,12 +75,12 @@ const useStyles = themedStyles(({ OnBoardingColors }) =>
       bottom: 62,
       height: 40,
       borderRadius: 20,
-      backgroundColor: OnBoardingColors.button,
+      backgroundColor: theme.onboarding.button,
       alignItems: 'center',
       justifyContent: 'center',
     },
     buttonText: {
-      color: OnBoardingColors.buttonText,
+      color: theme.onboarding.buttonText,
       fontSize: TextScale.fontSize.base,
       fontWeight: 'bold',
       letterSpacing: 1,

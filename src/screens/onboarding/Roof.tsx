@@ -11,15 +11,15 @@ const ARCH = 30;
  * status bar's white symbols stand on it, with a row of shallow arches as its lower edge.
  */
 export function Roof({ inset, width }: { inset: number; width: number }): React.JSX.Element {
-  const { PictureColors } = useTheme();
+  const theme = useTheme();
   let d = `M0 0 H${width} V4`;
   for (let x = width; x > 0; x -= ARCH) d += ` Q${x - ARCH / 2} ${EDGE} ${x - ARCH} 4`;
   d += ' Z';
   return (
     <View style={styles.roof} pointerEvents="none">
-      <View style={{ height: inset, backgroundColor: PictureColors.roof }} />
+      <View style={{ height: inset, backgroundColor: theme.picture.roof }} />
       <Svg width={width} height={EDGE}>
-        <Path d={d} fill={PictureColors.roof} />
+        <Path d={d} fill={theme.picture.roof} />
       </Svg>
     </View>
   );

@@ -2,8 +2,8 @@ import { StyleSheet } from 'react-native';
 import { themedStyles } from '../../components/useTheme';
 
 /** The introduction's ground over the whole app, also while its pages are on their way. */
-export const useGroundStyles = themedStyles(({ OnBoardingColors }) =>
+export const useGroundStyles = themedStyles((theme) =>
   StyleSheet.create({
-    overlay: { ...StyleSheet.absoluteFill, backgroundColor: OnBoardingColors.page },
+    overlay: { ...StyleSheet.absoluteFill, backgroundColor: theme.onboarding.page },
   }),
 );

@@ -6,7 +6,7 @@ import type { MessageAlertHandle } from '../../components/MessageAlert';
 import type { SelectModalHandle } from '../../components/SelectModal';
 import { SCREEN, type RootStackParamList } from '../../config/screens';
 import { log } from '../../config/logger';
-import { Colors } from '../../data/theme';
+import { lightTheme } from '../../data/theme';
 import { I18nLang, setI18nConfig, translate } from '../../i18n';
 import { hasHomeWidget } from '../../platform/platformChoices';
 import {
@@ -78,7 +78,7 @@ export function useSettingAlert({ closeModal, showToast }: SettingAlertInputs) {
       rowDataInit(isReadNews, {
         widgetRow: hasHomeWidget(),
         onConfirmLanguage: confirmLanguage,
-        widgetTint: Colors.SecondColor,
+        widgetTint: lightTheme.secondaryFill,
       }),
     // The titles follow the language.
     // eslint-disable-next-line react-hooks/exhaustive-deps

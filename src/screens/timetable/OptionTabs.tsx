@@ -2,7 +2,7 @@ import React, { useRef } from 'react';
 import { Animated, Easing, ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from '../../components/AppText';
 import { SwitchTab } from '../../components/SwitchTab';
-import { TRANSPARENT } from '../../data/theme';
+import { Spacing, TRANSPARENT } from '../../data/theme';
 import { SELECT_NONE } from '../../store/metroConstants';
 import { themedStyles } from '../../components/useTheme';
 
@@ -105,33 +105,33 @@ export function OptionTabs({
   );
 }
 
-const useStyles = themedStyles(({ Colors, opacity }) =>
+const useStyles = themedStyles((theme) =>
   StyleSheet.create({
-    wrap: { backgroundColor: Colors.MainBackgroundColor, zIndex: 1 },
-    tabs: { backgroundColor: Colors.MainColor, minHeight: 44 },
+    wrap: { backgroundColor: theme.surface, zIndex: 1 },
+    tabs: { backgroundColor: theme.accentFill, minHeight: 44 },
     tab: { minHeight: 44, borderBottomWidth: 3, borderBottomColor: TRANSPARENT },
-    activeTab: { borderBottomColor: Colors.SecondTextColor },
-    tabText: { color: opacity.tabText, fontSize: 14, fontWeight: '500' },
-    activeTabText: { color: Colors.SecondTextColor, fontWeight: '700' },
+    activeTab: { borderBottomColor: theme.onFill },
+    tabText: { color: theme.onFillSoft, fontSize: 14, fontWeight: '500' },
+    activeTabText: { color: theme.onFill, fontWeight: '700' },
     panel: {
       overflow: 'hidden',
-      backgroundColor: Colors.SecondBackgroundColor,
+      backgroundColor: theme.ground,
       borderBottomWidth: 1,
-      borderBottomColor: Colors.BorderColor,
+      borderBottomColor: theme.line,
     },
-    choices: { alignItems: 'center', paddingHorizontal: 8, height: PANEL_HEIGHT - 1 },
+    choices: { alignItems: 'center', paddingHorizontal: Spacing.s, height: PANEL_HEIGHT - 1 },
     choice: {
       height: 28,
       justifyContent: 'center',
-      paddingHorizontal: 12,
-      marginHorizontal: 4,
+      paddingHorizontal: Spacing.m,
+      marginHorizontal: Spacing.xs,
       borderRadius: 14,
       borderWidth: 1,
-      borderColor: Colors.MainAccentColor,
-      backgroundColor: Colors.MainBackgroundColor,
+      borderColor: theme.accent,
+      backgroundColor: theme.surface,
     },
-    choiceMarked: { backgroundColor: Colors.MainColor },
-    choiceText: { fontSize: 14, color: Colors.MainAccentColor },
-    choiceTextMarked: { color: Colors.SecondTextColor, fontWeight: '600' },
+    choiceMarked: { backgroundColor: theme.accentFill },
+    choiceText: { fontSize: 14, color: theme.accent },
+    choiceTextMarked: { color: theme.onFill, fontWeight: '600' },
   }),
 );

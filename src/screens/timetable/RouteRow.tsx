@@ -105,20 +105,20 @@ export function RouteRow({
   );
 }
 
-const useStyles = themedStyles(({ Colors, color }) =>
+const useStyles = themedStyles((theme) =>
   StyleSheet.create({
     row: {
       height: ROW_HEIGHT,
       justifyContent: 'center',
       overflow: 'hidden',
       borderBottomWidth: 1,
-      borderBottomColor: color.ruleGray,
+      borderBottomColor: theme.rule,
     },
     // The train to take for an "arrive by" time stands out from the others.
     latestRow: {
       borderLeftWidth: 4,
-      borderLeftColor: Colors.MainColor,
-      backgroundColor: Colors.SecondBackgroundColor,
+      borderLeftColor: theme.accentFill,
+      backgroundColor: theme.ground,
     },
     // Within the first line, clear of the arrival time under it.
     bell: { position: 'absolute', top: 4, right: 10, height: 28 },

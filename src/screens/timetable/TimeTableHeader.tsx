@@ -5,6 +5,7 @@ import { Button } from '../../components/Button';
 import { NavigationTitle } from '../../components/NavigationTitle';
 import { controlLabel } from './controlLabels';
 import { themedStyles } from '../../components/useTheme';
+import { Spacing } from '../../data/theme';
 
 export interface TimeTableHeaderProps {
   title: string;
@@ -82,17 +83,22 @@ export const TimeTableHeader = React.memo(function TimeTableHeader({
   );
 });
 
-const useStyles = themedStyles(({ Colors }) =>
+const useStyles = themedStyles((theme) =>
   StyleSheet.create({
     bar: { height: 64, flexDirection: 'row', alignItems: 'center' },
-    side: { width: 56, height: 64, alignItems: 'flex-start', paddingLeft: 12 },
+    side: { width: 56, height: 64, alignItems: 'flex-start', paddingLeft: Spacing.m },
     backIcon: { width: 26, height: 26 },
     titleBox: { flex: 1, alignItems: 'center' },
-    actions: { width: 124, flexDirection: 'row', justifyContent: 'flex-end', paddingRight: 4 },
+    actions: {
+      width: 124,
+      flexDirection: 'row',
+      justifyContent: 'flex-end',
+      paddingRight: Spacing.xs,
+    },
     action: { width: 40, height: 64 },
     icon: { width: 26, height: 26 },
-    heartEmpty: { tintColor: Colors.MainTextColor },
+    heartEmpty: { tintColor: theme.text },
     titleWithDate: { fontSize: 20, lineHeight: 24 },
-    date: { fontSize: 13, lineHeight: 17, fontWeight: '600', color: Colors.SecondAccentColor },
+    date: { fontSize: 13, lineHeight: 17, fontWeight: '600', color: theme.secondaryAccent },
   }),
 );

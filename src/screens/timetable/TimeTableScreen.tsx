@@ -23,6 +23,7 @@ import { RouteSheets, useRouteSheets } from './RouteSheets';
 import { useRouteAddress, type TimeTableNavigation } from './useRouteAddress';
 import { useRouteTabs } from './useRouteTabs';
 import { useScrollToLatest } from './useScrollToLatest';
+import { Spacing } from '../../data/theme';
 
 export { readParams, routeTitle, type TimeTableParams } from './routeOpening';
 export { ROW_HEIGHT } from './RouteRow';
@@ -182,17 +183,17 @@ function RouteTimetableScreen({
   );
 }
 
-export const useStyles = themedStyles(({ Colors }) =>
+export const useStyles = themedStyles((theme) =>
   StyleSheet.create({
     frame: { flex: 1 },
-    screen: { flex: 1, backgroundColor: Colors.MainBackgroundColor },
+    screen: { flex: 1, backgroundColor: theme.surface },
     list: { flex: 1 },
     footer: { height: ROW_HEIGHT },
     empty: {
-      marginTop: 32,
+      marginTop: Spacing.xxl,
       textAlign: 'center',
       fontSize: 16,
-      color: Colors.ThirdTextColor,
+      color: theme.secondaryText,
     },
   }),
 );

@@ -39,7 +39,7 @@ export function shortStationName(position: number, language: PictureLanguage): s
 
 /** Sky, two clouds and the platform at the foot; the page draws the roof above it. */
 export function Frame({ children }: { children?: React.ReactNode }): React.JSX.Element {
-  const C = useTheme().PictureColors;
+  const C = useTheme().picture;
   return (
     <G>
       <Rect x={-FAR} y={-FAR} width={2 * FAR} height={2 * FAR + PAGE_HEIGHT} fill={C.sky} />
@@ -64,7 +64,7 @@ export function Frame({ children }: { children?: React.ReactNode }): React.JSX.E
 }
 
 export function Cloud({ x, y, scale }: { x: number; y: number; scale: number }) {
-  const C = useTheme().PictureColors;
+  const C = useTheme().picture;
   return (
     <G transform={`translate(${x} ${y}) scale(${scale})`} fill={C.cloud}>
       <Circle cx={0} cy={0} r={22} />
@@ -85,7 +85,7 @@ export const SCREEN = {
 } as const;
 
 export function Phone({ children }: { children?: React.ReactNode }): React.JSX.Element {
-  const C = useTheme().PictureColors;
+  const C = useTheme().picture;
   return (
     <G>
       <Rect
@@ -172,7 +172,7 @@ export function Tag({
   height?: number;
   size?: number;
 }): React.JSX.Element {
-  const C = useTheme().PictureColors;
+  const C = useTheme().picture;
   const color = textColor ?? C.screen;
   return (
     <G>
@@ -193,7 +193,7 @@ export function Tag({
 
 /** The app's own mark: a purple tile with a train front. */
 export function AppMark({ x, y, size }: { x: number; y: number; size: number }) {
-  const C = useTheme().PictureColors;
+  const C = useTheme().picture;
   const s = size / 24;
   return (
     <G transform={`translate(${x} ${y}) scale(${s})`}>

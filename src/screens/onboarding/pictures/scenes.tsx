@@ -24,7 +24,7 @@ const HSR = 17;
 
 /** Page 1: an express train at the platform, the city behind it and a plane leaving the airport. */
 export function WelcomeScene({ language }: { language: PictureLanguage }): React.JSX.Element {
-  const C = useTheme().PictureColors;
+  const C = useTheme().picture;
   const texts = pictureTexts(language);
   const board = `${texts.express}  ${shortStationName(TERMINAL_1, language)}`;
   return (
@@ -91,7 +91,7 @@ export function WelcomeScene({ language }: { language: PictureLanguage }): React
 }
 
 function Train({ x, front, board }: { x: number; front: boolean; board?: string }) {
-  const C = useTheme().PictureColors;
+  const C = useTheme().picture;
   const top = 582;
   const length = 262;
   const body = front
@@ -158,7 +158,7 @@ function Train({ x, front, board }: { x: number; front: boolean; board?: string 
 
 /** Page 2: a phone's home screen with the app's widget showing the next trains. */
 export function WidgetScene({ language }: { language: PictureLanguage }): React.JSX.Element {
-  const C = useTheme().PictureColors;
+  const C = useTheme().picture;
   const texts = pictureTexts(language);
   const left = SCREEN.x + 14;
   const width = SCREEN.width - 28;
@@ -263,7 +263,7 @@ export function WidgetScene({ language }: { language: PictureLanguage }): React.
 
 /** Page 3: the favourite routes on the home screen, each with its countdown, and a heart. */
 export function FavoriteScene({ language }: { language: PictureLanguage }): React.JSX.Element {
-  const C = useTheme().PictureColors;
+  const C = useTheme().picture;
   const texts = pictureTexts(language);
   const left = SCREEN.x + 12;
   const width = SCREEN.width - 24;
@@ -369,7 +369,7 @@ export function FavoriteScene({ language }: { language: PictureLanguage }): Reac
 }
 
 function KindIcon({ kind, x, y }: { kind: 'home' | 'work' | 'plane'; x: number; y: number }) {
-  const C = useTheme().PictureColors;
+  const C = useTheme().picture;
   const stroke = {
     stroke: C.screen,
     strokeWidth: 2,
@@ -396,7 +396,7 @@ function KindIcon({ kind, x, y }: { kind: 'home' | 'work' | 'plane'; x: number; 
 
 /** Page 4: a route's timetable with kinds, times and the fare. */
 export function TimetableScene({ language }: { language: PictureLanguage }): React.JSX.Element {
-  const C = useTheme().PictureColors;
+  const C = useTheme().picture;
   const texts = pictureTexts(language);
   const route = `${shortStationName(TAIPEI, language)} → ${shortStationName(TERMINAL_1, language)}`;
   const left = SCREEN.x + 12;
