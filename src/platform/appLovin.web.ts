@@ -10,14 +10,7 @@ import {
 } from './appLovin.types';
 import { houseAds, type HouseBanner } from './houseAds';
 
-export type {
-  AppLovin,
-  AppLovinAdError,
-  AppLovinAdInfo,
-  AppLovinBannerProps,
-  AppLovinInterstitialEvent,
-  AppLovinInterstitialListeners,
-} from './appLovin.types';
+export type * from './appLovin.types';
 
 const MESSAGE = 'AppLovin MAX is not available in the browser.';
 const failure = (adUnitId: string): AppLovinAdError => ({

@@ -17,13 +17,7 @@ import {
 } from './googleAds.types';
 
 export { GoogleBannerSize } from './googleAds.types';
-export type {
-  GoogleAds,
-  GoogleBannerProps,
-  GoogleInterstitial,
-  GoogleNativeAd,
-  GoogleNativeAssetKind,
-} from './googleAds.types';
+export type * from './googleAds.types';
 
 // The browser has no Google Mobile Ads: banners and native ads are the local server's house ads,
 // and a request they cannot serve fails the way the SDK reports an ad without fill.
