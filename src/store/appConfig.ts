@@ -234,29 +234,19 @@ export const setInitLanguageAtom = withRead(
   })),
 );
 
-export const setCloseStationDataAtom = withRead(
-  (get) => get(appConfigAtom).closeStationData,
-  persistedWriteAtom(
-    key,
-    appConfigAtom,
-    (current: AppConfig, closeStationData: CloseStationData) => ({
+// Reads one field of the record; writing stores a new value of it.
+const fieldAtom = <K extends keyof AppConfig>(field: K) =>
+  withRead(
+    (get) => get(appConfigAtom)[field],
+    persistedWriteAtom(key, appConfigAtom, (current: AppConfig, value: AppConfig[K]) => ({
       ...current,
-      closeStationData,
-    }),
-  ),
-);
+      [field]: value,
+    })),
+  );
 
-export const setIsNotFirstClickTimeTableAtom = withRead(
-  (get) => get(appConfigAtom).isNotFirstClickTimeTable,
-  persistedWriteAtom(
-    key,
-    appConfigAtom,
-    (current: AppConfig, isNotFirstClickTimeTable: boolean) => ({
-      ...current,
-      isNotFirstClickTimeTable,
-    }),
-  ),
-);
+export const setCloseStationDataAtom = fieldAtom('closeStationData');
+
+export const setIsNotFirstClickTimeTableAtom = fieldAtom('isNotFirstClickTimeTable');
 
 export const setRecentStationAtom = persistedWriteAtom(
   key,
