@@ -171,22 +171,25 @@ export const setAppConfigDidMountAtom = atom(null, (get, set) =>
 
 const readConfig = (get: Getter): AppConfig => get(appConfigAtom);
 
-export const setOriginStationIDAtom = withRead(
-  readConfig,
-  persistedReadingWriteAtom(key, appConfigAtom, (get, current: AppConfig, id: string) => ({
-    ...current,
-    originStationID: id,
-    originStationName: getStationName(get(getStationsAtom), id, current.language),
-  })),
-);
+// Choosing one end of the trip stores its code and its name in the record's language.
+const stationEndAtom = (
+  idField: 'originStationID' | 'destinationStationID',
+  nameField: 'originStationName' | 'destStationName',
+) =>
+  withRead(
+    readConfig,
+    persistedReadingWriteAtom(key, appConfigAtom, (get, current: AppConfig, id: string) => ({
+      ...current,
+      [idField]: id,
+      [nameField]: getStationName(get(getStationsAtom), id, current.language),
+    })),
+  );
 
-export const setDestinationStationIDAtom = withRead(
-  readConfig,
-  persistedReadingWriteAtom(key, appConfigAtom, (get, current: AppConfig, id: string) => ({
-    ...current,
-    destinationStationID: id,
-    destStationName: getStationName(get(getStationsAtom), id, current.language),
-  })),
+export const setOriginStationIDAtom = stationEndAtom('originStationID', 'originStationName');
+
+export const setDestinationStationIDAtom = stationEndAtom(
+  'destinationStationID',
+  'destStationName',
 );
 
 export const setStationIDSwitchAtom = withRead(

@@ -1,3 +1,5 @@
+import { listenerSet } from '../listeners';
+
 // What a double was handed, in order, until the next reset.
 export function recorded<T>() {
   let items: T[] = [];
@@ -16,20 +18,15 @@ export function recorded<T>() {
 // A platform value that tells its change listeners, as the phone does.
 export function announced<T>(initial: T) {
   let value = initial;
-  const listeners = new Set<(value: T) => void>();
+  const listeners = listenerSet<[T]>();
   return {
     get: (): T => value,
-    addChangeListener(listener: (value: T) => void): () => void {
-      listeners.add(listener);
-      return () => {
-        listeners.delete(listener);
-      };
-    },
+    addChangeListener: listeners.add,
     set(next: T): void {
       value = next;
-      for (const listener of [...listeners]) listener(next);
+      listeners.tell(next);
     },
-    listenerCount: (): number => listeners.size,
+    listenerCount: listeners.size,
     reset(): void {
       value = initial;
       listeners.clear();
