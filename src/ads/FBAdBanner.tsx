@@ -11,7 +11,6 @@ export const BANNER_HEIGHT_TABLET = 90;
 
 const logFailure = (error: AppLovinAdError): void =>
   log.warn('FBAdBanner onAdLoadFailed', error.code, error.message);
-const ignore = (): void => undefined;
 
 /** The AppLovin MAX banner: as wide as the screen, 90 high on a tablet and 50 otherwise. */
 export function FBAdBanner(): React.JSX.Element {
@@ -41,11 +40,6 @@ export function FBAdBanner(): React.JSX.Element {
       adaptiveBannerEnabled
       autoRefresh
       onAdLoadFailed={logFailure}
-      onAdLoaded={ignore}
-      onAdClicked={ignore}
-      onAdExpanded={ignore}
-      onAdCollapsed={ignore}
-      onAdRevenuePaid={ignore}
       onOpenLink={openAdLink}
     />
   );

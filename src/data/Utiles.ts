@@ -1,3 +1,5 @@
+import { LINE_STATION_IDS } from './stationName';
+
 /**
  * Small time, text and layout helpers. All are synchronous, keep no state and read local time.
  *
@@ -20,21 +22,10 @@ export const MINUTES_PER_DAY = 1440;
  * Stations between which added commuter trains (`NORMAL_ADD_CAR`) run: the Taipei Main Station
  * to Airport Terminal 2 section. A trip may show them only when both ends lie in it.
  */
-export const NORMAL_ADD_CAR_STATION_IDS: readonly string[] = [
-  'A1',
-  'A2',
-  'A3',
-  'A4',
-  'A5',
-  'A6',
-  'A7',
-  'A8',
-  'A9',
-  'A10',
-  'A11',
-  'A12',
-  'A13',
-];
+export const NORMAL_ADD_CAR_STATION_IDS: readonly string[] = LINE_STATION_IDS.slice(
+  0,
+  LINE_STATION_IDS.indexOf('A13') + 1,
+);
 
 const pad2 = (value: number): string => String(value).padStart(2, '0');
 

@@ -1,13 +1,7 @@
 import { Alert } from 'react-native';
 import type { AlertFacility } from './alert.types';
 
-export type {
-  AlertButtonSpec,
-  AlertFacility,
-  AlertOptions,
-  InPageAlerts,
-  ShownAlert,
-} from './alert.types';
+export type * from './alert.types';
 
 export const alert: AlertFacility = {
   show(title, message, buttons, options) {

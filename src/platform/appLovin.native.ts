@@ -16,14 +16,7 @@ import type {
   AppLovinInterstitialListeners,
 } from './appLovin.types';
 
-export type {
-  AppLovin,
-  AppLovinAdError,
-  AppLovinAdInfo,
-  AppLovinBannerProps,
-  AppLovinInterstitialEvent,
-  AppLovinInterstitialListeners,
-} from './appLovin.types';
+export type * from './appLovin.types';
 
 const toInfo = (info: AdInfo): AppLovinAdInfo => ({
   adUnitId: info.adUnitId,

@@ -1,5 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { Image, Pressable, StyleSheet } from 'react-native';
+import React from 'react';
 import {
   APPLOVIN_NO_FILL,
   APPLOVIN_UNSPECIFIED_ERROR,
@@ -8,16 +7,10 @@ import {
   type AppLovinBannerComponent,
   type AppLovinInterstitialListeners,
 } from './appLovin.types';
-import { houseAds, type HouseBanner } from './houseAds';
+import { houseAds } from './houseAds';
+import { HouseBannerView } from './houseBanner';
 
-export type {
-  AppLovin,
-  AppLovinAdError,
-  AppLovinAdInfo,
-  AppLovinBannerProps,
-  AppLovinInterstitialEvent,
-  AppLovinInterstitialListeners,
-} from './appLovin.types';
+export type * from './appLovin.types';
 
 const MESSAGE = 'AppLovin MAX is not available in the browser.';
 const failure = (adUnitId: string): AppLovinAdError => ({
@@ -68,54 +61,23 @@ export const AppLovinBannerView: AppLovinBannerComponent = ({
   onAdLoaded,
   onAdLoadFailed,
   onOpenLink,
-}) => {
-  const [banner, setBanner] = useState<HouseBanner | null>(null);
-  const callbacks = useRef({ onAdLoaded, onAdLoadFailed });
-  callbacks.current = { onAdLoaded, onAdLoadFailed };
-
-  useEffect(() => {
-    let gone = false;
-    setBanner(null);
-    houseAds
-      .banner('applovin', unitId, 'BANNER')
-      .then((answer) => {
-        if (gone) return;
-        setBanner(answer);
-        callbacks.current.onAdLoaded?.({ adUnitId: unitId, networkName: 'House' });
-      })
-      .catch((error: unknown) => {
-        if (gone) return;
-        callbacks.current.onAdLoadFailed?.({
+}) =>
+  React.createElement(HouseBannerView, {
+    network: 'applovin',
+    unitId,
+    size: 'BANNER',
+    testID: 'applovin-banner',
+    style,
+    resizeMode: 'contain',
+    onOpenLink,
+    report: {
+      loaded: () => onAdLoaded?.({ adUnitId: unitId, networkName: 'House' }),
+      failed: (error) =>
+        onAdLoadFailed?.({
           adUnitId: unitId,
           code: APPLOVIN_NO_FILL,
           message: `No house ad: ${String(error)}`,
-        });
-      });
-    return () => {
-      gone = true;
-    };
-  }, [unitId]);
-
-  if (banner === null) return null;
-  return React.createElement(
-    Pressable,
-    {
-      testID: 'applovin-banner',
-      accessibilityRole: 'link',
-      accessibilityLabel: banner.label,
-      onPress: () => onOpenLink?.(banner.linkUrl),
-      style,
+        }),
+      pictureFailed: () => onAdLoadFailed?.(failure(unitId)),
     },
-    React.createElement(Image, {
-      source: { uri: banner.imageUrl },
-      style: styles.fill,
-      resizeMode: 'contain',
-      onError: () => {
-        setBanner(null);
-        callbacks.current.onAdLoadFailed?.(failure(unitId));
-      },
-    }),
-  );
-};
-
-const styles = StyleSheet.create({ fill: { width: '100%', height: '100%' } });
+  });

@@ -24,13 +24,7 @@ import type {
 } from './googleAds.types';
 
 export { GoogleBannerSize } from './googleAds.types';
-export type {
-  GoogleAds,
-  GoogleBannerProps,
-  GoogleInterstitial,
-  GoogleNativeAd,
-  GoogleNativeAssetKind,
-} from './googleAds.types';
+export type * from './googleAds.types';
 
 const PLACEMENT: Record<Placement, NativeAdChoicesPlacement> = {
   topLeft: NativeAdChoicesPlacement.TOP_LEFT,

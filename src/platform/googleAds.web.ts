@@ -1,7 +1,8 @@
-import React, { createContext, useCallback, useContext, useEffect, useRef, useState } from 'react';
+import React, { createContext, useCallback, useContext, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { lightTheme } from '../data/theme';
-import { houseAds, type HouseBanner, type HouseNativeAd } from './houseAds';
+import { HouseBannerView } from './houseBanner';
+import { houseAds, type HouseNativeAd } from './houseAds';
 import {
   GoogleBannerSize,
   googleAdsError,
@@ -17,13 +18,7 @@ import {
 } from './googleAds.types';
 
 export { GoogleBannerSize } from './googleAds.types';
-export type {
-  GoogleAds,
-  GoogleBannerProps,
-  GoogleInterstitial,
-  GoogleNativeAd,
-  GoogleNativeAssetKind,
-} from './googleAds.types';
+export type * from './googleAds.types';
 
 // The browser has no Google Mobile Ads: banners and native ads are the local server's house ads,
 // and a request they cannot serve fails the way the SDK reports an ad without fill.
@@ -109,13 +104,6 @@ function bannerFrame(size: string, windowWidth: number): { width: number; height
   return { width: 320, height: 50 };
 }
 
-/** Keeps the latest callback without making it a reason to load again. */
-function useLatest<T>(value: T): React.MutableRefObject<T> {
-  const ref = useRef(value);
-  ref.current = value;
-  return ref;
-}
-
 export const GoogleBannerAd: GoogleBannerAdComponent = ({
   unitId,
   sizes,
@@ -125,48 +113,20 @@ export const GoogleBannerAd: GoogleBannerAdComponent = ({
 }) => {
   const size = sizes[0] ?? GoogleBannerSize.BANNER;
   const { width: windowWidth } = useWindowDimensions();
-  const [banner, setBanner] = useState<HouseBanner | null>(null);
-  const callbacks = useLatest({ onAdLoaded, onAdFailedToLoad });
-
-  useEffect(() => {
-    let gone = false;
-    setBanner(null);
-    houseAds
-      .banner('google', unitId, size)
-      .then((answer) => {
-        if (gone) return;
-        setBanner(answer);
-        callbacks.current.onAdLoaded?.();
-      })
-      .catch((error: unknown) => {
-        if (!gone) callbacks.current.onAdFailedToLoad?.(noFill(error));
-      });
-    return () => {
-      gone = true;
-    };
-  }, [unitId, size, callbacks]);
-
-  if (banner === null) return null;
-  const frame = bannerFrame(size, windowWidth);
-  return React.createElement(
-    Pressable,
-    {
-      testID: 'google-banner',
-      accessibilityRole: 'link',
-      accessibilityLabel: banner.label,
-      onPress: () => onOpenLink?.(banner.linkUrl),
-      style: frame,
+  return React.createElement(HouseBannerView, {
+    network: 'google',
+    unitId,
+    size,
+    testID: 'google-banner',
+    style: bannerFrame(size, windowWidth),
+    resizeMode: 'cover',
+    onOpenLink,
+    report: {
+      loaded: () => onAdLoaded?.(),
+      failed: (error) => onAdFailedToLoad?.(noFill(error)),
+      pictureFailed: () => onAdFailedToLoad?.(noFill('picture failed')),
     },
-    React.createElement(Image, {
-      source: { uri: banner.imageUrl },
-      style: styles.fill,
-      resizeMode: 'cover',
-      onError: () => {
-        setBanner(null);
-        callbacks.current.onAdFailedToLoad?.(noFill('picture failed'));
-      },
-    }),
-  );
+  });
 };
 
 export const useGoogleInterstitial: UseGoogleInterstitial = () => {

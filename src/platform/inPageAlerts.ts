@@ -1,4 +1,5 @@
 import type { AlertFacility, InPageAlerts, ShownAlert } from './alert.types';
+import { listenerSet } from './listeners';
 
 export interface InPageAlertFacility extends AlertFacility {
   inPage: InPageAlerts;
@@ -10,12 +11,10 @@ export interface InPageAlertFacility extends AlertFacility {
 export function createInPageAlerts(): InPageAlertFacility {
   let open: ShownAlert[] = [];
   const dismissHandlers = new Map<number, () => void>();
-  const viewers = new Set<() => void>();
+  const viewers = listenerSet();
   let counter = 0;
 
-  const changed = (): void => {
-    for (const viewer of [...viewers]) viewer();
-  };
+  const changed = viewers.tell;
 
   const close = (id: number): ShownAlert | undefined => {
     const found = open.find((entry) => entry.id === id);
@@ -41,12 +40,7 @@ export function createInPageAlerts(): InPageAlertFacility {
     },
     inPage: {
       list: () => open,
-      subscribe(viewer) {
-        viewers.add(viewer);
-        return () => {
-          viewers.delete(viewer);
-        };
-      },
+      subscribe: viewers.add,
       press(id, index) {
         const found = close(id);
         dismissHandlers.delete(id);

@@ -5,6 +5,7 @@ import {
   type NotificationEvent,
   type NotificationEventHandler,
 } from './localNotifications.types';
+import { listenerSet } from './listeners';
 
 /**
  * Shows a notification outside the page (the browser's own notification) and returns true, or
@@ -27,14 +28,12 @@ export interface InPageLocalNotifications extends LocalNotifications {
 export function createInPageNotifications(outside?: OutsideDisplay): InPageLocalNotifications {
   let shown: LocalNotification[] = [];
   const triggers = new Map<string, ReturnType<typeof setTimeout>>();
-  const viewers = new Set<() => void>();
+  const viewers = listenerSet();
   const foreground = new Set<NotificationEventHandler>();
   let background: ((event: NotificationEvent) => Promise<void>) | null = null;
   let counter = 0;
 
-  const changed = (): void => {
-    for (const viewer of [...viewers]) viewer();
-  };
+  const changed = viewers.tell;
 
   const emit = async (event: NotificationEvent): Promise<void> => {
     const handlers: NotificationEventHandler[] =
@@ -142,12 +141,7 @@ export function createInPageNotifications(outside?: OutsideDisplay): InPageLocal
     emit,
     inPage: {
       list: () => shown,
-      subscribe(viewer) {
-        viewers.add(viewer);
-        return () => {
-          viewers.delete(viewer);
-        };
-      },
+      subscribe: viewers.add,
       press(id) {
         const notification = find(id);
         if (notification === undefined) return;

@@ -7,6 +7,7 @@ import notifee, {
   type Event as NotifeeEvent,
   type Notification as NotifeeNotification,
 } from '@notifee/react-native';
+import { authorizationStatusName } from './authorizationStatus';
 import type {
   ChannelImportance,
   LocalNotification,
@@ -17,14 +18,7 @@ import type {
 } from './localNotifications.types';
 
 export { NotificationEventType } from './localNotifications.types';
-export type {
-  LocalNotification,
-  LocalNotifications,
-  NotificationChannel,
-  NotificationEvent,
-  NotificationEventHandler,
-  NotificationSettings,
-} from './localNotifications.types';
+export type * from './localNotifications.types';
 
 const IMPORTANCE: Record<ChannelImportance, AndroidImportance> = {
   none: AndroidImportance.NONE,
@@ -34,18 +28,8 @@ const IMPORTANCE: Record<ChannelImportance, AndroidImportance> = {
   high: AndroidImportance.HIGH,
 };
 
-const toStatus = (status: AuthorizationStatus): NotificationAuthorizationStatus => {
-  switch (status) {
-    case AuthorizationStatus.AUTHORIZED:
-      return 'authorized';
-    case AuthorizationStatus.PROVISIONAL:
-      return 'provisional';
-    case AuthorizationStatus.DENIED:
-      return 'denied';
-    default:
-      return 'not_determined';
-  }
-};
+const toStatus = (status: AuthorizationStatus): NotificationAuthorizationStatus =>
+  authorizationStatusName(AuthorizationStatus, status);
 
 const fromNotifee = (
   notification: NotifeeNotification | undefined,

@@ -2,14 +2,7 @@ import { createInPageNotifications, type OutsideDisplay } from './inPageNotifica
 import type { LocalNotifications } from './localNotifications.types';
 
 export { NotificationEventType } from './localNotifications.types';
-export type {
-  LocalNotification,
-  LocalNotifications,
-  NotificationChannel,
-  NotificationEvent,
-  NotificationEventHandler,
-  NotificationSettings,
-} from './localNotifications.types';
+export type * from './localNotifications.types';
 
 const browserNotification = (): typeof Notification | undefined =>
   typeof Notification === 'function' ? Notification : undefined;

@@ -10,27 +10,13 @@ import {
   subscribeToTopic,
   unsubscribeFromTopic,
 } from '@react-native-firebase/messaging';
+import { authorizationStatusName } from './authorizationStatus';
 import type { PushAuthorizationStatus, PushMessage, PushMessaging } from './push.types';
 
-export type {
-  PushAuthorizationStatus,
-  PushMessage,
-  PushMessageListener,
-  PushMessaging,
-} from './push.types';
+export type * from './push.types';
 
-const toStatus = (status: number): PushAuthorizationStatus => {
-  switch (status) {
-    case AuthorizationStatus.AUTHORIZED:
-      return 'authorized';
-    case AuthorizationStatus.PROVISIONAL:
-      return 'provisional';
-    case AuthorizationStatus.DENIED:
-      return 'denied';
-    default:
-      return 'not_determined';
-  }
-};
+const toStatus = (status: number): PushAuthorizationStatus =>
+  authorizationStatusName(AuthorizationStatus, status);
 
 // RemoteMessage already has the PushMessage shape; the listener is given it as is.
 export const push: PushMessaging = {

@@ -1,12 +1,7 @@
 import { configs } from '../config/configs';
 import type { PushMessage, PushMessageListener, PushMessaging } from './push.types';
 
-export type {
-  PushAuthorizationStatus,
-  PushMessage,
-  PushMessageListener,
-  PushMessaging,
-} from './push.types';
+export type * from './push.types';
 
 interface EventSourceLike {
   onmessage: ((event: MessageEvent) => void) | null;

@@ -9,6 +9,12 @@ const idOf = (manifest: unknown): string | null => {
   return typeof id === 'string' ? id : null;
 };
 
+// What a check and a fetch both tell: whether it goes back to the embedded code, and which update.
+const outcome = (result: { isRollBackToEmbedded: boolean; manifest?: unknown }) => ({
+  isRollBackToEmbedded: result.isRollBackToEmbedded,
+  updateId: idOf(result.manifest),
+});
+
 export const updates: OverTheAirUpdates = {
   isEnabled: () => Updates.isEnabled,
   launchInfo: () => ({
@@ -19,19 +25,11 @@ export const updates: OverTheAirUpdates = {
   }),
   async checkForUpdate() {
     const result = await Updates.checkForUpdateAsync();
-    return {
-      isAvailable: result.isAvailable,
-      isRollBackToEmbedded: result.isRollBackToEmbedded,
-      updateId: idOf(result.manifest),
-    };
+    return { isAvailable: result.isAvailable, ...outcome(result) };
   },
   async fetchUpdate() {
     const result = await Updates.fetchUpdateAsync();
-    return {
-      isNew: result.isNew,
-      isRollBackToEmbedded: result.isRollBackToEmbedded,
-      updateId: idOf(result.manifest),
-    };
+    return { isNew: result.isNew, ...outcome(result) };
   },
   async reload() {
     await Updates.reloadAsync();

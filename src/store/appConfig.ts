@@ -162,22 +162,25 @@ export const setAppConfigDidMountAtom = atom(null, (get, set) =>
 
 const readConfig = (get: Getter): AppConfig => get(appConfigAtom);
 
-export const setOriginStationIDAtom = withRead(
-  readConfig,
-  persistedReadingWriteAtom(key, appConfigAtom, (get, current: AppConfig, id: string) => ({
-    ...current,
-    originStationID: id,
-    originStationName: getStationName(get(getStationsAtom), id, current.language),
-  })),
-);
+// Choosing one end of the trip stores its code and its name in the record's language.
+const stationEndAtom = (
+  idField: 'originStationID' | 'destinationStationID',
+  nameField: 'originStationName' | 'destStationName',
+) =>
+  withRead(
+    readConfig,
+    persistedReadingWriteAtom(key, appConfigAtom, (get, current: AppConfig, id: string) => ({
+      ...current,
+      [idField]: id,
+      [nameField]: getStationName(get(getStationsAtom), id, current.language),
+    })),
+  );
 
-export const setDestinationStationIDAtom = withRead(
-  readConfig,
-  persistedReadingWriteAtom(key, appConfigAtom, (get, current: AppConfig, id: string) => ({
-    ...current,
-    destinationStationID: id,
-    destStationName: getStationName(get(getStationsAtom), id, current.language),
-  })),
+export const setOriginStationIDAtom = stationEndAtom('originStationID', 'originStationName');
+
+export const setDestinationStationIDAtom = stationEndAtom(
+  'destinationStationID',
+  'destStationName',
 );
 
 export const setStationIDSwitchAtom = withRead(
@@ -217,29 +220,19 @@ export const setInitLanguageAtom = withRead(
   })),
 );
 
-export const setCloseStationDataAtom = withRead(
-  (get) => get(appConfigAtom).closeStationData,
-  persistedWriteAtom(
-    key,
-    appConfigAtom,
-    (current: AppConfig, closeStationData: CloseStationData) => ({
+// Reads one field of the record; writing stores a new value of it.
+const fieldAtom = <K extends keyof AppConfig>(field: K) =>
+  withRead(
+    (get) => get(appConfigAtom)[field],
+    persistedWriteAtom(key, appConfigAtom, (current: AppConfig, value: AppConfig[K]) => ({
       ...current,
-      closeStationData,
-    }),
-  ),
-);
+      [field]: value,
+    })),
+  );
 
-export const setIsNotFirstClickTimeTableAtom = withRead(
-  (get) => get(appConfigAtom).isNotFirstClickTimeTable,
-  persistedWriteAtom(
-    key,
-    appConfigAtom,
-    (current: AppConfig, isNotFirstClickTimeTable: boolean) => ({
-      ...current,
-      isNotFirstClickTimeTable,
-    }),
-  ),
-);
+export const setCloseStationDataAtom = fieldAtom('closeStationData');
+
+export const setIsNotFirstClickTimeTableAtom = fieldAtom('isNotFirstClickTimeTable');
 
 export const setRecentStationAtom = persistedWriteAtom(
   key,

@@ -1,13 +1,7 @@
 import { createInPageAlerts } from '../inPageAlerts';
 import type { AlertFacility, ShownAlert } from '../alert.types';
 
-export type {
-  AlertButtonSpec,
-  AlertFacility,
-  AlertOptions,
-  InPageAlerts,
-  ShownAlert,
-} from '../alert.types';
+export type * from '../alert.types';
 
 // The browser's queue: a mounted alert host draws what the code under test raised.
 const inner = createInPageAlerts();

@@ -1,5 +1,3 @@
-import React, { useEffect } from 'react';
-import { View } from 'react-native';
 import {
   APPLOVIN_UNSPECIFIED_ERROR,
   type AppLovin,
@@ -10,15 +8,9 @@ import {
   type AppLovinInterstitialEvent,
   type AppLovinInterstitialListeners,
 } from '../appLovin.types';
+import { mountedBanners } from './banners';
 
-export type {
-  AppLovin,
-  AppLovinAdError,
-  AppLovinAdInfo,
-  AppLovinBannerProps,
-  AppLovinInterstitialEvent,
-  AppLovinInterstitialListeners,
-} from '../appLovin.types';
+export type * from '../appLovin.types';
 
 let initializeError: Error | null = null;
 let sdkKeys: string[] = [];
@@ -27,7 +19,7 @@ let tablet = false;
 let listeners: Partial<AppLovinInterstitialListeners> = {};
 let ready = false;
 let calls = { load: [] as string[], show: [] as string[], isReady: [] as string[] };
-let banners: AppLovinBannerProps[] = [];
+const banners = mountedBanners<AppLovinBannerProps>('applovin-banner');
 
 export const appLovin: AppLovin = {
   async initialize(sdkKey) {
@@ -60,19 +52,7 @@ export const appLovin: AppLovin = {
   },
 };
 
-export const AppLovinBannerView: AppLovinBannerComponent = (props) => {
-  useEffect(() => {
-    banners.push(props);
-    return () => {
-      banners = banners.filter((banner) => banner !== props);
-    };
-  }, [props]);
-  return React.createElement(View, {
-    testID: 'applovin-banner',
-    accessibilityLabel: props.unitId,
-    style: props.style,
-  });
-};
+export const AppLovinBannerView: AppLovinBannerComponent = banners.Banner;
 
 const info = (adUnitId: string): AppLovinAdInfo => ({ adUnitId, networkName: 'Test' });
 const failure = (adUnitId: string, code: number, message: string | null): AppLovinAdError => ({
@@ -124,9 +104,9 @@ export const appLovinDouble = {
   attachedListeners: (): AppLovinInterstitialEvent[] =>
     Object.keys(listeners) as AppLovinInterstitialEvent[],
   interstitialCalls: () => calls,
-  banners: (): readonly AppLovinBannerProps[] => banners,
+  banners: banners.all,
   bannerLoadFailed(code = 204, message: string | null = 'No Fill'): void {
-    for (const banner of [...banners])
+    for (const banner of [...banners.all()])
       banner.onAdLoadFailed?.(failure(banner.unitId, code, message));
   },
   reset(): void {
@@ -137,6 +117,6 @@ export const appLovinDouble = {
     listeners = {};
     ready = false;
     calls = { load: [], show: [], isReady: [] };
-    banners = [];
+    banners.reset();
   },
 };

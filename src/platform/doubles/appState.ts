@@ -1,26 +1,18 @@
 import type { AppStateFacility, AppStateStatus } from '../appState.types';
+import { announced } from './state';
 
 export type { AppStateFacility, AppStateStatus } from '../appState.types';
 
-let state: AppStateStatus = 'active';
-const listeners = new Set<(state: AppStateStatus) => void>();
+const state = announced<AppStateStatus>('active');
 
 export const appState: AppStateFacility = {
-  currentState: () => state,
-  addChangeListener(listener) {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
-  },
+  currentState: state.get,
+  addChangeListener: state.addChangeListener,
 };
 
 export const appStateDouble = {
   // Moves the app to a state and tells the listeners, as the platform does on every change.
-  change(next: AppStateStatus): void {
-    state = next;
-    for (const listener of [...listeners]) listener(next);
-  },
+  change: state.set,
   goBackground(): void {
     appStateDouble.change('background');
   },
@@ -30,9 +22,6 @@ export const appStateDouble = {
   goActive(): void {
     appStateDouble.change('active');
   },
-  listenerCount: (): number => listeners.size,
-  reset(): void {
-    state = 'active';
-    listeners.clear();
-  },
+  listenerCount: state.listenerCount,
+  reset: state.reset,
 };

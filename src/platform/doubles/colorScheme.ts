@@ -1,30 +1,20 @@
 import type { ColorSchemeFacility, ColorSchemeName } from '../colorScheme.types';
+import { announced } from './state';
 
 export type { ColorSchemeFacility, ColorSchemeName } from '../colorScheme.types';
 
-let scheme: ColorSchemeName = 'light';
-const listeners = new Set<(scheme: ColorSchemeName) => void>();
+const scheme = announced<ColorSchemeName>('light');
 
 export const colorScheme: ColorSchemeFacility = {
-  current: () => scheme,
-  addChangeListener(listener) {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
-  },
+  current: scheme.get,
+  addChangeListener: scheme.addChangeListener,
 };
 
 export const colorSchemeDouble = {
   // The phone switches its appearance; listeners hear of it as they do on a real phone.
   set(next: ColorSchemeName): void {
-    if (next === scheme) return;
-    scheme = next;
-    for (const listener of [...listeners]) listener(next);
+    if (next !== scheme.get()) scheme.set(next);
   },
-  listenerCount: (): number => listeners.size,
-  reset(): void {
-    scheme = 'light';
-    listeners.clear();
-  },
+  listenerCount: scheme.listenerCount,
+  reset: scheme.reset,
 };

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect } from 'react';
 import { View } from 'react-native';
+import { mountedBanners } from './banners';
 import {
   googleAdsError,
   type GoogleAds,
@@ -15,13 +16,7 @@ import {
 import { observable } from './observable';
 
 export { GoogleBannerSize } from '../googleAds.types';
-export type {
-  GoogleAds,
-  GoogleBannerProps,
-  GoogleInterstitial,
-  GoogleNativeAd,
-  GoogleNativeAssetKind,
-} from '../googleAds.types';
+export type * from '../googleAds.types';
 
 interface PendingNativeAd {
   unitId: string;
@@ -45,7 +40,7 @@ const FRESH: InterstitialState = {
 let initializeError: Error | null = null;
 let initializeCount = 0;
 let pendingNativeAds: PendingNativeAd[] = [];
-let banners: GoogleBannerProps[] = [];
+const banners = mountedBanners<GoogleBannerProps>('google-banner');
 let nativeAdViewError: Error | null = null;
 const interstitial = observable<InterstitialState>(FRESH);
 let interstitialCalls = { load: 0, show: 0, units: [] as string[] };
@@ -66,18 +61,7 @@ export const googleAds: GoogleAds = {
   preloadNativeAd() {},
 };
 
-export const GoogleBannerAd: GoogleBannerAdComponent = (props) => {
-  useEffect(() => {
-    banners.push(props);
-    return () => {
-      banners = banners.filter((banner) => banner !== props);
-    };
-  }, [props]);
-  return React.createElement(View, {
-    testID: 'google-banner',
-    accessibilityLabel: props.unitId,
-  });
-};
+export const GoogleBannerAd: GoogleBannerAdComponent = banners.Banner;
 
 export const useGoogleInterstitial: UseGoogleInterstitial = (unitId) => {
   const state = interstitial.use();
@@ -144,12 +128,12 @@ export const googleAdsDouble = {
     nativeAdViewError = error;
   },
   // Banners currently shown.
-  banners: (): readonly GoogleBannerProps[] => banners,
+  banners: banners.all,
   bannerLoaded(): void {
-    for (const banner of [...banners]) banner.onAdLoaded?.();
+    for (const banner of [...banners.all()]) banner.onAdLoaded?.();
   },
   bannerFailed(error: Error = googleAdsError('error-code-no-fill', 'No fill.')): void {
-    for (const banner of [...banners]) banner.onAdFailedToLoad?.(error);
+    for (const banner of [...banners.all()]) banner.onAdFailedToLoad?.(error);
   },
   // Interstitial: the SDK's loaded and closed flags.
   interstitialLoaded(): void {
@@ -178,7 +162,7 @@ export const googleAdsDouble = {
     initializeError = null;
     initializeCount = 0;
     pendingNativeAds = [];
-    banners = [];
+    banners.reset();
     nativeAdViewError = null;
     interstitial.set(FRESH);
     interstitialCalls = { load: 0, show: 0, units: [] };

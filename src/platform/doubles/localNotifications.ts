@@ -9,14 +9,7 @@ import {
 } from '../localNotifications.types';
 
 export { NotificationEventType } from '../localNotifications.types';
-export type {
-  LocalNotification,
-  LocalNotifications,
-  NotificationChannel,
-  NotificationEvent,
-  NotificationEventHandler,
-  NotificationSettings,
-} from '../localNotifications.types';
+export type * from '../localNotifications.types';
 
 let inner: InPageLocalNotifications = createInPageNotifications();
 let channels: NotificationChannel[] = [];

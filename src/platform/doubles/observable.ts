@@ -1,21 +1,16 @@
 import { useSyncExternalStore } from 'react';
+import { listenerSet } from '../listeners';
 
 // A value that components of the doubles re-render on when a test changes it.
 export function observable<T>(initial: T) {
   let value = initial;
-  const listeners = new Set<() => void>();
-  const subscribe = (listener: () => void): (() => void) => {
-    listeners.add(listener);
-    return () => {
-      listeners.delete(listener);
-    };
-  };
+  const listeners = listenerSet();
   return {
     get: (): T => value,
     set(next: T): void {
       value = next;
-      for (const listener of [...listeners]) listener();
+      listeners.tell();
     },
-    use: (): T => useSyncExternalStore(subscribe, () => value),
+    use: (): T => useSyncExternalStore(listeners.add, () => value),
   };
 }

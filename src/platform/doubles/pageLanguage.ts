@@ -1,17 +1,12 @@
 import type { PageLanguage } from '../pageLanguage.types';
+import { recorded } from './state';
 
-let tags: string[] = [];
+const tags = recorded<string>();
 
-export const pageLanguage: PageLanguage = {
-  set(tag) {
-    tags.push(tag);
-  },
-};
+export const pageLanguage: PageLanguage = { set: tags.add };
 
 export const pageLanguageDouble = {
   // Every tag set, in order.
-  tags: (): readonly string[] => tags,
-  reset(): void {
-    tags = [];
-  },
+  tags: tags.all,
+  reset: tags.reset,
 };

@@ -5,12 +5,7 @@ import type {
   PushMessaging,
 } from '../push.types';
 
-export type {
-  PushAuthorizationStatus,
-  PushMessage,
-  PushMessageListener,
-  PushMessaging,
-} from '../push.types';
+export type * from '../push.types';
 
 const foreground = new Set<PushMessageListener>();
 const opened = new Set<PushMessageListener>();

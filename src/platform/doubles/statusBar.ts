@@ -1,19 +1,14 @@
 import type { StatusBar, StatusBarContent } from '../statusBar.types';
+import { recorded } from './state';
 
 export type { StatusBar, StatusBarContent } from '../statusBar.types';
 
-let calls: StatusBarContent[] = [];
+const calls = recorded<StatusBarContent>();
 
-export const statusBar: StatusBar = {
-  setContent(content) {
-    calls.push(content);
-  },
-};
+export const statusBar: StatusBar = { setContent: calls.add };
 
 export const statusBarDouble = {
-  calls: (): readonly StatusBarContent[] => calls,
-  current: (): StatusBarContent | undefined => calls[calls.length - 1],
-  reset(): void {
-    calls = [];
-  },
+  calls: calls.all,
+  current: calls.last,
+  reset: calls.reset,
 };

@@ -21,23 +21,9 @@ import { getAppConfigAtom, setAppVersionAtom } from './sliceCells';
 import { Platform } from 'react-native';
 import { topicsForBuild, topicsOfLanguage } from '../../notification/topics';
 import { configs } from '../../config/configs';
+import { LINE_STATION_IDS } from '../../data/stationName';
 
-const LINE = [
-  'A1',
-  'A2',
-  'A3',
-  'A4',
-  'A5',
-  'A6',
-  'A7',
-  'A8',
-  'A9',
-  'A10',
-  'A11',
-  'A12',
-  'A13',
-  'A14a',
-];
+const LINE = LINE_STATION_IDS.slice(0, LINE_STATION_IDS.indexOf('A14a') + 1);
 
 const stored = (): Record<string, unknown> =>
   JSON.parse(keyValueStoreDouble.get('appConfig') ?? 'null');
