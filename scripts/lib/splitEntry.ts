@@ -8,7 +8,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 export const ENTRY_PIECES = 4;
-const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 // One module a line in Metro's output, each a call of the module table ending with the module's
 // number and those of its imports; a template literal may carry a module on over more lines.
 const MODULE_START = '__d(function(';

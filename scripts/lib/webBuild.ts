@@ -3,6 +3,7 @@ import fs from 'node:fs';
 import net from 'node:net';
 import os from 'node:os';
 import path from 'node:path';
+import { mangleScripts } from './mangleNames';
 import { splitEntryScript } from './splitEntry';
 import { finishWebExport } from './webShell';
 
@@ -81,7 +82,8 @@ export const WEB_EXPORT_ENV: Readonly<Record<string, string>> = {
 
 /**
  * Exports the web app into outDir with the given settings baked in, its start script cut into
- * pieces that the browser compiles side by side (`splitEntry.ts`), then makes it an installable
+ * pieces that the browser compiles side by side (`splitEntry.ts`) with their local names
+ * shortened once more over each whole file (`mangleNames.ts`), then makes it an installable
  * app that starts offline, with the compressed copies a static host sends (`webShell.ts`).
  */
 export async function buildWeb(outDir: string, env: Record<string, string>): Promise<void> {
@@ -98,6 +100,7 @@ export async function buildWeb(outDir: string, env: Record<string, string>): Pro
 /** What every web build does to Expo's export in outDir, whichever command made it. */
 export async function afterExport(outDir: string): Promise<void> {
   splitEntryScript(outDir);
+  await mangleScripts(outDir);
   await finishWebExport(outDir);
 }
 
