@@ -97,39 +97,6 @@ const OLD_NAME_RULES = [
     message: 'Read colour roles from the theme, not the old tables.',
   },
 ];
-// Still to convert to the colour roles and the spacing scale: these files are being rewritten
-// elsewhere and keep the old names until then. Remove each from here once converted.
-const STILL_ON_OLD_COLOUR_NAMES = [
-  'src/screens/station/**',
-  'src/screens/home/**',
-  'src/components/ModalAlert.tsx',
-  'src/components/MessageAlert.tsx',
-  'src/components/ReminderSheet.tsx',
-  'src/components/SelectModal.tsx',
-  'src/components/SwipePager.tsx',
-  'src/components/ZoomableView.web.tsx',
-  'src/components/AlertHost.tsx',
-  'src/components/NewVersionToast.tsx',
-  'src/components/UndoToast.tsx',
-  'src/components/OfflineMark.tsx',
-  'src/components/AlertButtonRow.tsx',
-  'src/components/PickerSheet.tsx',
-  'src/components/PickerSheet.web.tsx',
-  'src/components/FavoriteCourseList.tsx',
-  'src/components/favoriteRowClock.tsx',
-  'src/screens/settings/SettingAlert.tsx',
-  'src/screens/timetable/TimeTableListHeader.tsx',
-  // Split out of the files above meanwhile.
-  'src/components/PagerDots.tsx',
-  'src/components/SelectModalRow.tsx',
-  'src/components/SheetContent.tsx',
-  'src/screens/settings/SettingCell.tsx',
-  'src/screens/timetable/ArriveByStrip.tsx',
-  'src/screens/timetable/RouteFareRow.tsx',
-  'src/screens/timetable/RouteStationCard.tsx',
-  'src/screens/timetable/listNoticeStyles.ts',
-];
-
 // Margins and paddings take the steps of Spacing (src/data/theme) where a raw number equals one;
 // other values stay exact.
 const SPACING_STEPS = new Map([
@@ -326,21 +293,9 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/data/theme.ts', '**/__tests__/**', ...STILL_ON_OLD_COLOUR_NAMES],
+    ignores: ['src/data/theme.ts', '**/__tests__/**'],
     plugins: { spacing: spacingPlugin },
     rules: { 'spacing/spacing-scale': 'warn' },
-  },
-  {
-    // Still on the old colour names (see STILL_ON_OLD_COLOUR_NAMES).
-    files: STILL_ON_OLD_COLOUR_NAMES,
-    ignores: ['**/__tests__/**'],
-    rules: {
-      'no-restricted-imports': importRule(
-        [...SRC_IMPORT_PATHS, JOTAI_PATH],
-        [SDK_PATTERN, PALETTE_PATTERN],
-      ),
-      'no-restricted-syntax': ['error', PLATFORM_OS_RULE, ...COLOUR_RULES, STORE_ACCESS_RULE],
-    },
   },
   {
     files: ['**/*.{js,mjs,cjs}'],
