@@ -53,7 +53,7 @@ const PALETTE_PATTERN = {
   group: ['**/data/palette'],
   message: 'Colours come by role from src/data/theme (useTheme() / themedStyles()).',
 };
-// The old colour tables, kept in the theme module as deprecated aliases.
+// The old colour tables' names: the theme module offers roles only, and these say which to use.
 const OLD_TABLES = [
   'Colors',
   'color',
@@ -145,12 +145,13 @@ const STORE_ACCESS_RULE = {
   message: 'Screens and components read and write cells through the hooks of src/store/hooks.',
 };
 
+const APP_TEXT_PATH = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  message: 'Use Text and TextInput from src/components/AppText (font scaling off).',
+};
 const SRC_IMPORT_PATHS = [
-  {
-    name: 'react-native',
-    importNames: ['Text', 'TextInput'],
-    message: 'Use Text and TextInput from src/components/AppText (font scaling off).',
-  },
+  APP_TEXT_PATH,
   {
     name: 'react-native',
     importNames: ['Platform'],
@@ -235,20 +236,13 @@ export default tseslint.config(
     // Tests may set the platform they pretend to run on.
     files: ['src/**/__tests__/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput'],
-              message: 'Use Text and TextInput from src/components/AppText (font scaling off).',
-            },
-          ],
-          patterns: [SDK_PATTERN, PALETTE_PATTERN],
-        },
-      ],
+      'no-restricted-imports': importRule([APP_TEXT_PATH], [SDK_PATTERN, PALETTE_PATTERN]),
     },
+  },
+  {
+    // The data's own tests check the palette's values.
+    files: ['src/data/__tests__/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': importRule([APP_TEXT_PATH], [SDK_PATTERN]) },
   },
   {
     // Screens and components reach state through the named hooks of the store and the engine.
