@@ -53,7 +53,7 @@ const PALETTE_PATTERN = {
   group: ['**/data/palette'],
   message: 'Colours come by role from src/data/theme (useTheme() / themedStyles()).',
 };
-// The old colour tables, kept in the theme module as deprecated aliases.
+// The old colour tables' names: the theme module offers roles only, and these say which to use.
 const OLD_TABLES = [
   'Colors',
   'color',
@@ -97,39 +97,6 @@ const OLD_NAME_RULES = [
     message: 'Read colour roles from the theme, not the old tables.',
   },
 ];
-// Still to convert to the colour roles and the spacing scale: these files are being rewritten
-// elsewhere and keep the old names until then. Remove each from here once converted.
-const STILL_ON_OLD_COLOUR_NAMES = [
-  'src/screens/station/**',
-  'src/screens/home/**',
-  'src/components/ModalAlert.tsx',
-  'src/components/MessageAlert.tsx',
-  'src/components/ReminderSheet.tsx',
-  'src/components/SelectModal.tsx',
-  'src/components/SwipePager.tsx',
-  'src/components/ZoomableView.web.tsx',
-  'src/components/AlertHost.tsx',
-  'src/components/NewVersionToast.tsx',
-  'src/components/UndoToast.tsx',
-  'src/components/OfflineMark.tsx',
-  'src/components/AlertButtonRow.tsx',
-  'src/components/PickerSheet.tsx',
-  'src/components/PickerSheet.web.tsx',
-  'src/components/FavoriteCourseList.tsx',
-  'src/components/favoriteRowClock.tsx',
-  'src/screens/settings/SettingAlert.tsx',
-  'src/screens/timetable/TimeTableListHeader.tsx',
-  // Split out of the files above meanwhile.
-  'src/components/PagerDots.tsx',
-  'src/components/SelectModalRow.tsx',
-  'src/components/SheetContent.tsx',
-  'src/screens/settings/SettingCell.tsx',
-  'src/screens/timetable/ArriveByStrip.tsx',
-  'src/screens/timetable/RouteFareRow.tsx',
-  'src/screens/timetable/RouteStationCard.tsx',
-  'src/screens/timetable/listNoticeStyles.ts',
-];
-
 // Margins and paddings take the steps of Spacing (src/data/theme) where a raw number equals one;
 // other values stay exact.
 const SPACING_STEPS = new Map([
@@ -178,12 +145,13 @@ const STORE_ACCESS_RULE = {
   message: 'Screens and components read and write cells through the hooks of src/store/hooks.',
 };
 
+const APP_TEXT_PATH = {
+  name: 'react-native',
+  importNames: ['Text', 'TextInput'],
+  message: 'Use Text and TextInput from src/components/AppText (font scaling off).',
+};
 const SRC_IMPORT_PATHS = [
-  {
-    name: 'react-native',
-    importNames: ['Text', 'TextInput'],
-    message: 'Use Text and TextInput from src/components/AppText (font scaling off).',
-  },
+  APP_TEXT_PATH,
   {
     name: 'react-native',
     importNames: ['Platform'],
@@ -268,20 +236,13 @@ export default tseslint.config(
     // Tests may set the platform they pretend to run on.
     files: ['src/**/__tests__/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          paths: [
-            {
-              name: 'react-native',
-              importNames: ['Text', 'TextInput'],
-              message: 'Use Text and TextInput from src/components/AppText (font scaling off).',
-            },
-          ],
-          patterns: [SDK_PATTERN, PALETTE_PATTERN],
-        },
-      ],
+      'no-restricted-imports': importRule([APP_TEXT_PATH], [SDK_PATTERN, PALETTE_PATTERN]),
     },
+  },
+  {
+    // The data's own tests check the palette's values.
+    files: ['src/data/__tests__/**/*.{ts,tsx}'],
+    rules: { 'no-restricted-imports': importRule([APP_TEXT_PATH], [SDK_PATTERN]) },
   },
   {
     // Screens and components reach state through the named hooks of the store and the engine.
@@ -326,21 +287,9 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/data/theme.ts', '**/__tests__/**', ...STILL_ON_OLD_COLOUR_NAMES],
+    ignores: ['src/data/theme.ts', '**/__tests__/**'],
     plugins: { spacing: spacingPlugin },
     rules: { 'spacing/spacing-scale': 'warn' },
-  },
-  {
-    // Still on the old colour names (see STILL_ON_OLD_COLOUR_NAMES).
-    files: STILL_ON_OLD_COLOUR_NAMES,
-    ignores: ['**/__tests__/**'],
-    rules: {
-      'no-restricted-imports': importRule(
-        [...SRC_IMPORT_PATHS, JOTAI_PATH],
-        [SDK_PATTERN, PALETTE_PATTERN],
-      ),
-      'no-restricted-syntax': ['error', PLATFORM_OS_RULE, ...COLOUR_RULES, STORE_ACCESS_RULE],
-    },
   },
   {
     files: ['**/*.{js,mjs,cjs}'],

@@ -5,7 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import zlib from 'node:zlib';
 import { generateSW } from 'workbox-build';
-import { Palettes } from '../../src/data/theme';
+import { themes } from '../../src/data/theme';
 import { STORE_KEY_TAG } from '../../src/store/storeKeys';
 import { PREFIXES as SERVICE_PREFIXES } from '../../server';
 
@@ -27,16 +27,16 @@ const DESCRIPTION = {
 
 // The page the app draws first: the home screen's ground, or the introduction's for a first
 // visit; the bar above it carries the theme colour the app itself sets once it runs.
-const light = Palettes.light;
-const dark = Palettes.dark;
+const light = themes.light;
+const dark = themes.dark;
 const GROUND = {
-  light: light.SystemColors.white,
-  dark: dark.SystemColors.white,
-  introLight: light.OnBoardingColors.page,
-  introDark: dark.OnBoardingColors.page,
+  light: light.sheet,
+  dark: dark.sheet,
+  introLight: light.onboarding.page,
+  introDark: dark.onboarding.page,
 };
-const THEME = { light: light.StatusBarTint.light, dark: dark.StatusBarTint.dark };
-const NAME_COLOUR = { light: light.Colors.MainAccentColor, dark: dark.Colors.MainAccentColor };
+const THEME = { light: light.statusBar.light, dark: dark.statusBar.dark };
+const NAME_COLOUR = { light: light.accent, dark: dark.accent };
 
 // The app's name on its ground until the first screen replaces it: the page is never blank.
 const SPLASH = `<div id="root"><div id="splash" aria-hidden="true">${NAME}</div></div>`;

@@ -18,11 +18,11 @@ export function AlertButtonRow({
   testIDPrefix,
 }: AlertButtonRowProps): React.JSX.Element {
   const alertStyles = useAlertStyles();
-  const palette = useTheme();
+  const theme = useTheme();
   return (
     <View style={alertStyles.buttonRow}>
       {buttons.map((entry, index) => {
-        const colors = buttonColors(buttons, entry, palette);
+        const colors = buttonColors(buttons, entry, theme);
         return (
           <Button
             key={index}

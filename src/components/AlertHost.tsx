@@ -1,7 +1,7 @@
 import React, { useSyncExternalStore } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { alert as platformAlert, type AlertButtonSpec, type InPageAlerts } from '../platform/alert';
-import type { Palette } from '../data/theme';
+import type { Theme } from '../data/theme';
 import { Text } from './AppText';
 import { AlertButtonRow } from './AlertButtonRow';
 import { useAlertStyles, type AlertButton } from './alertButtons';
@@ -13,15 +13,15 @@ const noSubscribe = (): (() => void) => () => {};
 
 const buttonTheme = (
   spec: AlertButtonSpec,
-  { DialogColors, color }: Palette,
+  theme: Theme,
 ): Pick<AlertButton, 'buttonBgTheme' | 'buttonFontTheme'> => {
   const background =
     spec.style === 'cancel'
-      ? DialogColors.gray
+      ? theme.dialog.cancel
       : spec.style === 'destructive'
-        ? color.removeRed
-        : DialogColors.purple;
-  return { buttonBgTheme: background, buttonFontTheme: DialogColors.text };
+        ? theme.dangerFill
+        : theme.dialog.frame;
+  return { buttonBgTheme: background, buttonFontTheme: theme.dialog.text };
 };
 
 export interface AlertHostProps {
@@ -40,7 +40,7 @@ export function AlertHost({
 }: AlertHostProps): React.JSX.Element | null {
   const styles = useStyles();
   const alertStyles = useAlertStyles();
-  const palette = useTheme();
+  const theme = useTheme();
   const list = useSyncExternalStore(alerts?.subscribe ?? noSubscribe, alerts?.list ?? noList);
   const top = list[list.length - 1];
   const specs: readonly AlertButtonSpec[] =
@@ -60,7 +60,7 @@ export function AlertHost({
 
   const buttons: AlertButton[] = specs.map((spec) => ({
     text: spec.text,
-    ...buttonTheme(spec, palette),
+    ...buttonTheme(spec, theme),
   }));
   const dismiss = (): void => alerts.dismiss(top.id);
 
@@ -94,10 +94,10 @@ export function AlertHost({
   );
 }
 
-const useStyles = themedStyles(({ DialogColors }) =>
+const useStyles = themedStyles((theme) =>
   StyleSheet.create({
-    veil: { backgroundColor: DialogColors.veil },
-    box: { borderColor: DialogColors.purple, minHeight: 0 },
+    veil: { backgroundColor: theme.dialogVeil },
+    box: { borderColor: theme.dialog.frame, minHeight: 0 },
     info: { textAlign: 'center' },
   }),
 );

@@ -30,7 +30,7 @@ export const MessageAlert = forwardRef<MessageAlertHandle, MessageAlertProps>(fu
   ref,
 ) {
   const alertStyles = useAlertStyles();
-  const { color } = useTheme();
+  const theme = useTheme();
   const [visible, setVisible] = useState(false);
   useImperativeHandle(ref, () => ({ show: (next: boolean) => setVisible(next) }), []);
   const escape = (): void => {
@@ -45,7 +45,7 @@ export const MessageAlert = forwardRef<MessageAlertHandle, MessageAlertProps>(fu
       animationType="slide"
       onEscape={escape}
       veilStyle={alertStyles.veil}
-      cardStyle={[alertStyles.box, { borderColor: color.messageBorder }]}
+      cardStyle={[alertStyles.box, { borderColor: theme.dialog.messageBorder }]}
       cardTestID={testID ?? 'MessageAlert'}
       cardIsModal
     >

@@ -17,6 +17,7 @@ import {
 import { themedStyles, useTheme } from './useTheme';
 import { namingOf, travelTypeLabel } from './favoriteNaming';
 import { ModalShell } from './ModalShell';
+import { Spacing } from '../data/theme';
 
 /** Adds the named favourite; the owner of the dialog gives the favourite routes' add. */
 export type AddFavorite = (travel: Travel) => Promise<void> | void;
@@ -60,7 +61,7 @@ export function ShowTextInputAlert({
 }: ShowTextInputAlertProps): React.JSX.Element {
   const styles = useStyles();
   const alertStyles = useAlertStyles();
-  const { color } = useTheme();
+  const theme = useTheme();
   const [name, setName] = useState(initialName);
   const config = useAddTravelConfig();
   const setConfig = useSetAddTravelConfig();
@@ -108,7 +109,7 @@ export function ShowTextInputAlert({
         maxLength={FAVORITE_NAME_MAX_LENGTH}
         autoFocus
         placeholder={translate('custom_favorite_placeholder')}
-        placeholderTextColor={color.inputPlaceholder}
+        placeholderTextColor={theme.placeholder}
         accessibilityLabel={title}
         testID="ShowTextInputAlert-input"
       />
@@ -127,7 +128,7 @@ export function ModalAlert({
   onAddFavorite,
   onRenameFavorite,
 }: ModalAlertProps): React.JSX.Element | null {
-  const { color, Colors } = useTheme();
+  const theme = useTheme();
   const modalName = useModalName();
   const setModalName = useSetModalName();
   const draft = useAddTravelConfig();
@@ -136,14 +137,14 @@ export function ModalAlert({
   const buttons: AlertButton[] = [
     {
       text: translate('alert_cancel'),
-      buttonBgTheme: color.dialogCancel,
-      buttonFontTheme: Colors.SecondTextColor,
+      buttonBgTheme: theme.dialog.cancelButton,
+      buttonFontTheme: theme.onFill,
       onPress: hide,
     },
     {
       text: translate('alert_confirm'),
-      buttonBgTheme: color.dialogConfirm,
-      buttonFontTheme: Colors.SecondTextColor,
+      buttonBgTheme: theme.dialog.confirmButton,
+      buttonFontTheme: theme.onFill,
       onPress: hide,
     },
   ];
@@ -174,20 +175,20 @@ export function ModalAlert({
   );
 }
 
-const useStyles = themedStyles(({ color, SystemColors }) =>
+const useStyles = themedStyles((theme) =>
   StyleSheet.create({
-    box: { borderColor: color.dialogBlue },
+    box: { borderColor: theme.dialog.border },
     input: {
-      marginTop: 14,
+      marginTop: Spacing.mPlus,
       minHeight: 48,
       maxHeight: 120,
       borderWidth: 1,
-      borderColor: color.inputBorder,
+      borderColor: theme.inputLine,
       borderRadius: 8,
-      paddingHorizontal: 12,
-      paddingVertical: 10,
+      paddingHorizontal: Spacing.m,
+      paddingVertical: Spacing.sPlus,
       fontSize: 17,
-      color: SystemColors.black,
+      color: theme.strongText,
       textAlignVertical: 'top',
     },
   }),

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from './AppText';
 import { themedStyles } from './useTheme';
+import { Spacing } from '../data/theme';
 
 export interface NewVersionToastProps {
   text: string;
@@ -43,7 +44,7 @@ export function NewVersionToast({
   );
 }
 
-const useStyles = themedStyles(({ Colors }) =>
+const useStyles = themedStyles((theme) =>
   StyleSheet.create({
     band: {
       position: 'absolute',
@@ -55,11 +56,21 @@ const useStyles = themedStyles(({ Colors }) =>
       alignItems: 'stretch',
       borderRadius: 8,
       overflow: 'hidden',
-      backgroundColor: Colors.MainColor,
+      backgroundColor: theme.accentFill,
     },
-    take: { flex: 1, justifyContent: 'center', paddingHorizontal: 16, paddingVertical: 10 },
-    text: { color: Colors.SecondTextColor, fontSize: 17 },
-    later: { justifyContent: 'center', paddingHorizontal: 16, minWidth: 64, alignItems: 'center' },
-    laterText: { color: Colors.SecondTextColor, fontSize: 15, textDecorationLine: 'underline' },
+    take: {
+      flex: 1,
+      justifyContent: 'center',
+      paddingHorizontal: Spacing.l,
+      paddingVertical: Spacing.sPlus,
+    },
+    text: { color: theme.onFill, fontSize: 17 },
+    later: {
+      justifyContent: 'center',
+      paddingHorizontal: Spacing.l,
+      minWidth: 64,
+      alignItems: 'center',
+    },
+    laterText: { color: theme.onFill, fontSize: 15, textDecorationLine: 'underline' },
   }),
 );

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import { ActionLine } from './ActionLine';
 import { themedStyles } from './useTheme';
+import { Spacing } from '../data/theme';
 
 export interface OfflineMarkProps {
   text: string;
@@ -38,28 +39,28 @@ export function OfflineMark({
   );
 }
 
-const useStyles = themedStyles(({ OfflineColors }) =>
+const useStyles = themedStyles((theme) =>
   StyleSheet.create({
     mark: {
       flexDirection: 'row',
       alignItems: 'center',
       minHeight: 40,
-      paddingLeft: 12,
-      paddingRight: 6,
-      paddingVertical: 6,
+      paddingLeft: Spacing.m,
+      paddingRight: Spacing.xsPlus,
+      paddingVertical: Spacing.xsPlus,
       borderRadius: 8,
-      backgroundColor: OfflineColors.background,
+      backgroundColor: theme.offline.background,
     },
-    text: { flex: 1, fontSize: 13, lineHeight: 18, color: OfflineColors.text, fontWeight: '500' },
+    text: { flex: 1, fontSize: 13, lineHeight: 18, color: theme.offline.text, fontWeight: '500' },
     retry: {
-      marginLeft: 8,
-      paddingHorizontal: 12,
+      marginLeft: Spacing.s,
+      paddingHorizontal: Spacing.m,
       height: 28,
       borderRadius: 14,
       justifyContent: 'center',
-      backgroundColor: OfflineColors.button,
+      backgroundColor: theme.offline.button,
     },
     pressed: { opacity: 0.6 },
-    retryText: { fontSize: 13, fontWeight: '600', color: OfflineColors.buttonText },
+    retryText: { fontSize: 13, fontWeight: '600', color: theme.offline.buttonText },
   }),
 );

@@ -55,7 +55,7 @@ export function PagerDots({
 
 const DOT = 12;
 
-const useStyles = themedStyles(({ OnBoardingColors }) =>
+const useStyles = themedStyles((theme) =>
   StyleSheet.create({
     dots: {
       position: 'absolute',
@@ -70,8 +70,8 @@ const useStyles = themedStyles(({ OnBoardingColors }) =>
       height: DOT,
       borderRadius: DOT / 2,
       marginHorizontal: 5,
-      backgroundColor: OnBoardingColors.dot,
+      backgroundColor: theme.onboarding.dot,
     },
-    dotActive: { backgroundColor: OnBoardingColors.dotActive },
+    dotActive: { backgroundColor: theme.onboarding.dotActive },
   }),
 );

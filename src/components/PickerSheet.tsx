@@ -97,10 +97,10 @@ export const PickerSheet = forwardRef<PickerSheetHandle, PickerSheetProps>(funct
   );
 });
 
-const useStyles = themedStyles(({ SystemColors }) =>
+const useStyles = themedStyles((theme) =>
   StyleSheet.create({
     background: {
-      backgroundColor: SystemColors.white,
+      backgroundColor: theme.sheet,
       borderTopLeftRadius: 10,
       borderTopRightRadius: 10,
     },

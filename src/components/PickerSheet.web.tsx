@@ -134,15 +134,15 @@ export const PickerSheet = forwardRef<PickerSheetHandle, PickerSheetProps>(funct
   );
 });
 
-const useStyles = themedStyles(({ SystemColors, opacity }) =>
+const useStyles = themedStyles((theme) =>
   StyleSheet.create({
-    veil: { backgroundColor: opacity.sheetBackdrop },
+    veil: { backgroundColor: theme.sheetBackdrop },
     panel: {
       position: 'absolute',
       left: 0,
       right: 0,
       bottom: 0,
-      backgroundColor: SystemColors.white,
+      backgroundColor: theme.sheet,
       borderTopLeftRadius: 10,
       borderTopRightRadius: 10,
     },

@@ -5,6 +5,7 @@ import { Text } from './AppText';
 import { useSheetStyles } from './sheetStyles';
 import { themedStyles } from './useTheme';
 import { ModalShell } from './ModalShell';
+import { Spacing } from '../data/theme';
 
 export interface ReminderSheetProps {
   title: string;
@@ -116,33 +117,33 @@ function SheetRow({ text, label, onPress, chosen, textStyle, testID }: SheetRowP
   );
 }
 
-const useStyles = themedStyles(({ Colors, opacity, SystemColors }) =>
+const useStyles = themedStyles((theme) =>
   StyleSheet.create({
-    layer: { backgroundColor: opacity.opacitySilver },
+    layer: { backgroundColor: theme.sheetLayer },
     panel: {
       width: '100%',
-      paddingTop: 16,
+      paddingTop: Spacing.l,
       borderTopLeftRadius: 12,
       borderTopRightRadius: 12,
-      backgroundColor: Colors.MainBackgroundColor,
+      backgroundColor: theme.surface,
     },
     title: {
-      marginTop: 4,
+      marginTop: Spacing.xs,
       textAlign: 'center',
       fontSize: 18,
       fontWeight: '600',
-      color: Colors.MainTextColor,
+      color: theme.text,
     },
     subtitle: {
-      marginTop: 4,
-      marginBottom: 12,
+      marginTop: Spacing.xs,
+      marginBottom: Spacing.m,
       textAlign: 'center',
       fontSize: 15,
-      color: Colors.ThirdTextColor,
+      color: theme.secondaryText,
     },
     row: { height: 56, alignItems: 'center', justifyContent: 'center' },
     pressed: { opacity: 0.4 },
-    chosen: { fontWeight: '700', color: Colors.MainAccentColor },
-    cancel: { color: SystemColors.red },
+    chosen: { fontWeight: '700', color: theme.accent },
+    cancel: { color: theme.danger },
   }),
 );

@@ -9,6 +9,7 @@ import { ModalShell } from './ModalShell';
 import { SelectModalRow } from './SelectModalRow';
 import { themedStyles, useTheme } from './useTheme';
 import { useSelectModal, type SelectModalHandle } from './useSelectModal';
+import { Spacing } from '../data/theme';
 
 export type { SelectModalHandle } from './useSelectModal';
 
@@ -40,7 +41,7 @@ export const SelectModal = memo(
     ref,
   ) {
     const styles = useStyles();
-    const { color } = useTheme();
+    const theme = useTheme();
     const language = useLanguage();
     const { visible, query, setQuery, hits, close, choose } = useSelectModal(ref, {
       Stations,
@@ -86,7 +87,7 @@ export const SelectModal = memo(
             value={query}
             onChangeText={setQuery}
             placeholder={translate('station_search_placeholder')}
-            placeholderTextColor={color.inputPlaceholder}
+            placeholderTextColor={theme.placeholder}
             accessibilityLabel={translate('station_search_placeholder')}
             autoCorrect={false}
             autoCapitalize="none"
@@ -118,14 +119,14 @@ function Separator(): React.JSX.Element {
   return <View style={styles.separator} />;
 }
 
-const useStyles = themedStyles(({ Colors, color, opacity, SystemColors }) =>
+const useStyles = themedStyles((theme) =>
   StyleSheet.create({
-    layer: { backgroundColor: opacity.sheetVeil, paddingVertical: 48 },
+    layer: { backgroundColor: theme.sheetVeil, paddingVertical: 48 },
     panel: {
       width: '88%',
       maxWidth: 400,
       maxHeight: '100%',
-      backgroundColor: SystemColors.white,
+      backgroundColor: theme.sheet,
       borderRadius: 12,
       overflow: 'hidden',
     },
@@ -133,33 +134,33 @@ const useStyles = themedStyles(({ Colors, color, opacity, SystemColors }) =>
       height: 52,
       alignItems: 'center',
       justifyContent: 'center',
-      backgroundColor: Colors.SecondColor,
+      backgroundColor: theme.secondaryFill,
     },
-    headerText: { color: Colors.SecondTextColor, fontSize: 18, fontWeight: '600' },
+    headerText: { color: theme.onFill, fontSize: 18, fontWeight: '600' },
     searchRow: {
-      paddingHorizontal: 12,
-      paddingVertical: 8,
-      backgroundColor: SystemColors.white,
+      paddingHorizontal: Spacing.m,
+      paddingVertical: Spacing.s,
+      backgroundColor: theme.sheet,
       borderBottomWidth: 1,
-      borderBottomColor: color.ruleGray,
+      borderBottomColor: theme.rule,
     },
     search: {
       minHeight: 44,
       borderWidth: 1,
-      borderColor: color.inputBorder,
+      borderColor: theme.inputLine,
       borderRadius: 8,
-      paddingHorizontal: 12,
+      paddingHorizontal: Spacing.m,
       fontSize: 17,
-      color: Colors.MainTextColor,
-      backgroundColor: SystemColors.white,
+      color: theme.text,
+      backgroundColor: theme.sheet,
     },
     none: {
-      paddingVertical: 24,
-      paddingHorizontal: 16,
+      paddingVertical: Spacing.xl,
+      paddingHorizontal: Spacing.l,
       textAlign: 'center',
       fontSize: 16,
-      color: Colors.ThirdTextColor,
+      color: theme.secondaryText,
     },
-    separator: { height: 1, backgroundColor: color.ruleGray, marginHorizontal: 8 },
+    separator: { height: 1, backgroundColor: theme.rule, marginHorizontal: Spacing.s },
   }),
 );

@@ -8,6 +8,7 @@ import { Text } from './AppText';
 import { BackgroundText } from './BackgroundText';
 import { themedStyles, useTheme } from './useTheme';
 import { WordBreak } from './WordBreak';
+import { Spacing } from '../data/theme';
 
 const stationName = (language: number, index: number): string =>
   (language === 2 ? MappingTable.STATION_EN_TYPE[index] : MappingTable.STATION_TYPE[index]) ?? '';
@@ -27,7 +28,7 @@ export function SelectModalRow({
   onChoose,
 }: SelectModalRowProps): React.JSX.Element {
   const styles = useStyles();
-  const { Colors } = useTheme();
+  const theme = useTheme();
   const { station: item, index, isRecent } = hit;
   const name = stationName(language, index);
   const recentText = translate('station_recent');
@@ -43,12 +44,12 @@ export function SelectModalRow({
       testID={`SelectModal-row-${item.StationId}`}
     >
       <View style={styles.badges}>
-        <BackgroundText text={normalText} backgroundColor={Colors.SecondColor} />
+        <BackgroundText text={normalText} backgroundColor={theme.secondaryFill} />
         <WordBreak />
         {isExpress ? (
           <BackgroundText
             text={expressText}
-            backgroundColor={Colors.MainColor}
+            backgroundColor={theme.accentFill}
             style={styles.badgeGap}
           />
         ) : null}
@@ -67,21 +68,21 @@ export function SelectModalRow({
   );
 }
 
-const useStyles = themedStyles(({ Colors, SystemColors }) =>
+const useStyles = themedStyles((theme) =>
   StyleSheet.create({
     row: {
       flexDirection: 'row',
       alignItems: 'center',
       minHeight: 56,
-      paddingHorizontal: 14,
-      paddingVertical: 8,
-      backgroundColor: SystemColors.white,
+      paddingHorizontal: Spacing.mPlus,
+      paddingVertical: Spacing.s,
+      backgroundColor: theme.sheet,
     },
-    rowPressed: { backgroundColor: Colors.SecondBackgroundColor },
+    rowPressed: { backgroundColor: theme.ground },
     badges: { width: 52, alignItems: 'flex-start' },
-    badgeGap: { marginTop: 4 },
-    code: { color: Colors.ThirdTextColor, fontSize: 15 },
-    name: { flex: 1, marginLeft: 10, fontSize: 17, color: Colors.MainTextColor },
-    recent: { marginLeft: 8, fontSize: 13, color: Colors.ThirdTextColor },
+    badgeGap: { marginTop: Spacing.xs },
+    code: { color: theme.secondaryText, fontSize: 15 },
+    name: { flex: 1, marginLeft: Spacing.sPlus, fontSize: 17, color: theme.text },
+    recent: { marginLeft: Spacing.s, fontSize: 13, color: theme.secondaryText },
   }),
 );

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { backKey } from '../platform/backKey';
 import { focusTrap } from '../platform/focusTrap';
 import { themedStyles } from './useTheme';
+import { Spacing } from '../data/theme';
 
 export interface SheetContentProps {
   // The sheet is up: it is a dialog, holds the keyboard, and Escape closes it.
@@ -39,14 +40,14 @@ export function SheetContent({ open, label, onEscape, children }: SheetContentPr
 }
 
 /** The sheets' handle bar, drawn by the library on phones and by hand in the browser. */
-export const useHandleStyles = themedStyles(({ Colors }) =>
+export const useHandleStyles = themedStyles((theme) =>
   StyleSheet.create({
-    handle: { paddingTop: 9, paddingBottom: 6 },
+    handle: { paddingTop: 9, paddingBottom: Spacing.xsPlus },
     indicator: {
       width: 40,
       height: 6,
       borderRadius: 3,
-      backgroundColor: Colors.ThirdBackgroundColor,
+      backgroundColor: theme.idleFill,
     },
   }),
 );

@@ -105,7 +105,7 @@ export const SwipePager = forwardRef<SwipePagerHandle, SwipePagerProps>(function
   );
 });
 
-const useStyles = themedStyles(({ OnBoardingColors }) =>
+const useStyles = themedStyles((theme) =>
   StyleSheet.create({
     pager: { flex: 1 },
     skip: {
@@ -117,6 +117,6 @@ const useStyles = themedStyles(({ OnBoardingColors }) =>
       alignItems: 'center',
       justifyContent: 'center',
     },
-    skipText: { color: OnBoardingColors.skip, fontSize: 14, fontWeight: '600' },
+    skipText: { color: theme.onboarding.skip, fontSize: 14, fontWeight: '600' },
   }),
 );

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import { ActionLine } from './ActionLine';
 import { themedStyles } from './useTheme';
+import { Spacing } from '../data/theme';
 
 export interface UndoToastProps {
   text: string;
@@ -31,7 +32,7 @@ export function UndoToast({
   );
 }
 
-const useStyles = themedStyles(({ Colors }) =>
+const useStyles = themedStyles((theme) =>
   StyleSheet.create({
     band: {
       position: 'absolute',
@@ -44,23 +45,23 @@ const useStyles = themedStyles(({ Colors }) =>
       flexWrap: 'wrap',
       alignItems: 'center',
       justifyContent: 'space-between',
-      paddingHorizontal: 16,
-      paddingVertical: 6,
+      paddingHorizontal: Spacing.l,
+      paddingVertical: Spacing.xsPlus,
       borderRadius: 10,
       // Opaque: the rows under it must not show through its text.
-      backgroundColor: Colors.ThirdBackgroundColor,
+      backgroundColor: theme.idleFill,
     },
-    text: { flexShrink: 1, color: Colors.SecondTextColor, fontSize: 17, marginRight: 12 },
+    text: { flexShrink: 1, color: theme.onFill, fontSize: 17, marginRight: Spacing.m },
     action: {
       minHeight: 44,
       minWidth: 64,
-      paddingHorizontal: 12,
+      paddingHorizontal: Spacing.m,
       alignItems: 'center',
       justifyContent: 'center',
     },
     pressed: { opacity: 0.5 },
     actionText: {
-      color: Colors.SecondTextColor,
+      color: theme.onFill,
       fontSize: 17,
       fontWeight: '700',
       textDecorationLine: 'underline',

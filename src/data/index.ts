@@ -1,5 +1,5 @@
 export { MappingTable, type NewsTypeName } from './MappingTable';
-export { Colors, Fonts, Borders } from './theme';
+export { Fonts, Borders } from './theme';
 export {
   Utiles,
   SERVICE_DAY_START_HOUR,

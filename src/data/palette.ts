@@ -1,6 +1,7 @@
 /**
  * The fixed palette: every raw colour of the app under its old hue names, for the light and
- * the dark appearance. Only src/data/theme.ts reads it; the app reads the roles made from it.
+ * the dark appearance. Only src/data/theme.ts (and the data's own tests) reads it; the app reads
+ * the roles made from it.
  */
 
 /** Named colours of the app. Only the train-kind and news colours carry meaning. */

@@ -106,11 +106,8 @@ export interface Roles {
   statusBar: Palette['StatusBarTint'];
 }
 
-/**
- * What useTheme() gives: the roles, and (deprecated, for the files still to convert) the old
- * tables under their old names.
- */
-export type Theme = Roles & Palette;
+/** What useTheme() gives: the colour roles of one appearance. */
+export type Theme = Roles;
 
 function rolesOf(p: Palette): Roles {
   const { Colors: C, color: c, opacity: o, SystemColors: S } = p;
@@ -178,10 +175,8 @@ function rolesOf(p: Palette): Roles {
   };
 }
 
-const themeOf = (palette: Palette): Theme => ({ ...palette, ...rolesOf(palette) });
-
-export const lightTheme: Theme = themeOf(LightPalette);
-export const darkTheme: Theme = themeOf(DarkPalette);
+export const lightTheme: Theme = rolesOf(LightPalette);
+export const darkTheme: Theme = rolesOf(DarkPalette);
 export const themes: Readonly<Record<ColorScheme, Theme>> = { light: lightTheme, dark: darkTheme };
 
 /** No colour: the text form the rows carry when no event applies. */
@@ -245,27 +240,3 @@ export const Spacing = {
   xl: 24,
   xxl: 32,
 } as const;
-
-// Deprecated: the old tables under their old names, for the files still to convert (see
-// STILL_ON_OLD_COLOUR_NAMES in eslint.config.mjs) and the palette's own tests.
-export {
-  AdColors,
-  Colors,
-  color,
-  CountdownColors,
-  DarkPalette,
-  DialogColors,
-  LightPalette,
-  MapColors,
-  NewsColors,
-  OfflineColors,
-  OnBoardingColors,
-  opacity,
-  Palettes,
-  PictureColors,
-  SceneryColors,
-  StatusBarTint,
-  SystemColors,
-  TimetableColors,
-  type Palette,
-} from './palette';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Colors } from '../../data/theme';
+import { lightTheme } from '../../data/theme';
 import { setI18nConfig } from '../../i18n';
 import { metroInfoAtom } from '../../store/metroInfo';
 import type { Travel } from '../../timetable/types';
@@ -78,14 +78,14 @@ afterAll(() => setI18nConfig(1));
 
 describe('FavoriteCourseList', () => {
   it.each([
-    [{ nextCarTime: -1, TrainType: -1 }, '---', Colors.ThirdBackgroundColor],
-    [{ nextCarTime: '08:30', TrainType: 3 }, '30分', Colors.SecondColor],
-    [{ nextCarTime: '09:05', TrainType: 2 }, '1時05分', Colors.MainColor],
+    [{ nextCarTime: -1, TrainType: -1 }, '---', lightTheme.idleFill],
+    [{ nextCarTime: '08:30', TrainType: 3 }, '30分', lightTheme.secondaryFill],
+    [{ nextCarTime: '09:05', TrainType: 2 }, '1時05分', lightTheme.accentFill],
     // After the day's last train: the next service day's first.
     [
       { nextCarTime: '06:00', TrainType: 1, isNextServiceDay: true },
       '22時00分',
-      Colors.SecondColor,
+      lightTheme.secondaryFill,
     ],
   ])('badge of %p reads %s on its colour', (over, text, colour) => {
     renderList([travel(over)]);
@@ -198,7 +198,7 @@ describe('FavoriteCourseList', () => {
     rerender(tree([first, later], new Date(2024, 0, 10, 8, 1)));
     expect(screen.getByText('1時29分')).toBeTruthy();
     expect(background(screen.getAllByTestId('FavoriteCourseItems-badge')[1])).toBe(
-      Colors.SecondColor,
+      lightTheme.secondaryFill,
     );
     expect(mockDrawn).toEqual(drawn);
     rerender(tree([first, { ...later, travelType: 2 }], new Date(2024, 0, 10, 8, 1)));

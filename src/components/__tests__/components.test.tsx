@@ -1,7 +1,7 @@
 import React, { createRef } from 'react';
 import { Modal, StyleSheet } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Colors } from '../../data/theme';
+import { lightTheme } from '../../data/theme';
 import { setI18nConfig } from '../../i18n';
 import { nativeBridgeDouble } from '../../platform/doubles';
 import { appConfigAtom } from '../../store/appConfig';
@@ -186,11 +186,11 @@ describe('SelectModal', () => {
 
 describe('CarTypeText', () => {
   it.each([
-    [3, '普通', Colors.SecondColor],
-    [-1, '直達', Colors.ThirdBackgroundColor],
-    [2, '直達', Colors.MainColor],
-    [undefined, '普通', Colors.SecondColor],
-    [9, '直達', Colors.MainColor],
+    [3, '普通', lightTheme.secondaryFill],
+    [-1, '直達', lightTheme.idleFill],
+    [2, '直達', lightTheme.accentFill],
+    [undefined, '普通', lightTheme.secondaryFill],
+    [9, '直達', lightTheme.accentFill],
   ])('TrainType %p shows %s on %s', (trainType, text, background) => {
     render(
       <CarTypeText TrainType={trainType} normalText="普通" expressText="直達" testID="badge" />,
@@ -203,7 +203,7 @@ describe('CarTypeText', () => {
 describe('TouchablePlaceHolderText', () => {
   it('shows the placeholder in grey without code and text, and does not react without onPress', () => {
     render(<TouchablePlaceHolderText text="" stationCodeText="" placeholder="出發站點" />);
-    expect(flat(screen.getByText('出發站點').props.style).color).toBe(Colors.ThirdTextColor);
+    expect(flat(screen.getByText('出發站點').props.style).color).toBe(lightTheme.secondaryText);
     expect(screen.queryByRole('button')).toBeNull();
   });
 

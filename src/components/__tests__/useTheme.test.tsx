@@ -1,15 +1,15 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DarkPalette, LightPalette } from '../../data/theme';
+import { darkTheme, lightTheme } from '../../data/theme';
 import { colorSchemeDouble } from '../../platform/doubles';
 import { TextWarmup } from '../TextWarmup.web';
 import { madeTextLooks, themedStyles, useTheme } from '../useTheme';
 
 let built = 0;
-const useStyles = themedStyles(({ Colors }) => {
+const useStyles = themedStyles(({ surface }) => {
   built += 1;
-  return StyleSheet.create({ box: { backgroundColor: Colors.MainBackgroundColor } });
+  return StyleSheet.create({ box: { backgroundColor: surface } });
 });
 
 function Probe(): React.JSX.Element {
@@ -33,14 +33,10 @@ describe('the theme follows the phone', () => {
     expect(screen.getAllByTestId('probe-light')).toHaveLength(2);
     act(() => colorSchemeDouble.set('dark'));
     const dark = screen.getAllByTestId('probe-dark');
-    expect(StyleSheet.flatten(dark[0].props.style).backgroundColor).toBe(
-      DarkPalette.Colors.MainBackgroundColor,
-    );
+    expect(StyleSheet.flatten(dark[0].props.style).backgroundColor).toBe(darkTheme.surface);
     act(() => colorSchemeDouble.set('light'));
     const light = screen.getAllByTestId('probe-light');
-    expect(StyleSheet.flatten(light[1].props.style).backgroundColor).toBe(
-      LightPalette.Colors.MainBackgroundColor,
-    );
+    expect(StyleSheet.flatten(light[1].props.style).backgroundColor).toBe(lightTheme.surface);
     expect(built).toBe(2);
   });
 
@@ -55,9 +51,9 @@ describe('the theme follows the phone', () => {
 });
 
 // Text looks of two more style hooks: one repeated across them, one per appearance.
-themedStyles(({ Colors }) =>
+themedStyles(({ text }) =>
   StyleSheet.create({
-    title: { fontSize: 16, fontWeight: '600', color: Colors.MainTextColor },
+    title: { fontSize: 16, fontWeight: '600', color: text },
     frame: { padding: 4, borderWidth: 1 },
   }),
 );

@@ -1,4 +1,5 @@
-import { Borders, Colors, MappingTable, getStationName } from '..';
+import { Borders, MappingTable, getStationName } from '..';
+import { Colors } from '../palette';
 
 const STATION_IDS = [
   ...Array.from({ length: 13 }, (_, i) => `A${i + 1}`),

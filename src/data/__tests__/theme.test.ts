@@ -1,14 +1,13 @@
 import {
   AdColors,
-  countdownFill,
   CountdownColors,
   DarkPalette,
   LightPalette,
   Palettes,
   SystemColors,
-  themes,
   type Palette,
-} from '../theme';
+} from '../palette';
+import { countdownFill, themes } from '../theme';
 
 type Rgb = [number, number, number, number];
 

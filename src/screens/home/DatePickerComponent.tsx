@@ -88,14 +88,14 @@ export function DatePickerComponent(): React.JSX.Element {
 
 const TIME_HEIGHT = 46;
 
-const useStyles = themedStyles(({ Colors }) =>
+const useStyles = themedStyles((theme) =>
   StyleSheet.create({
     row: {
       flexDirection: 'row',
       flexWrap: 'wrap',
       alignItems: 'center',
-      paddingLeft: 12,
-      paddingRight: 4,
+      paddingLeft: Spacing.m,
+      paddingRight: Spacing.xs,
     },
     timeGroup: { flexDirection: 'row', alignItems: 'center', flexGrow: 1 },
     // The time keeps one line; on a narrow phone the date beside it wraps instead.
@@ -109,8 +109,8 @@ const useStyles = themedStyles(({ Colors }) =>
     // Wide enough for "00:00" in the widest digits; the time area grows into the row's room.
     timeRoom: { minWidth: 80, height: TIME_HEIGHT },
     timeCentred: { justifyContent: 'center' },
-    timeText: { fontSize: 22, fontWeight: '600', color: Colors.MainTextColor, letterSpacing: 1 },
+    timeText: { fontSize: 22, fontWeight: '600', color: theme.text, letterSpacing: 1 },
     reset: { width: 44, height: 46 },
-    resetIcon: { width: 24, height: 24, tintColor: Colors.SecondAccentColor },
+    resetIcon: { width: 24, height: 24, tintColor: theme.secondaryAccent },
   }),
 );

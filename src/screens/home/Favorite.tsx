@@ -8,6 +8,7 @@ import { AppIcon } from '../../components/icons/AppIcon';
 import { translate } from '../../i18n';
 import type { Travel } from '../../store/favoriteTypes';
 import { themedStyles, useTheme } from '../../components/useTheme';
+import { Spacing } from '../../data/theme';
 
 const LOGO_MAX = 300;
 // Below this the logo is left out rather than drawn as a speck.
@@ -22,7 +23,7 @@ export const RenderLogo = React.memo(function RenderLogo({
   share: number;
   size?: number;
 }): React.JSX.Element {
-  const { Colors } = useTheme();
+  const theme = useTheme();
   const { width } = useWindowDimensions();
   const size = given ?? Math.min(width * share, LOGO_MAX);
   return (
@@ -30,7 +31,7 @@ export const RenderLogo = React.memo(function RenderLogo({
       name="icon_logo_grey"
       width={size}
       height={size}
-      tintColor={Colors.SecondBackgroundColor}
+      tintColor={theme.ground}
       testID="home-logo"
     />
   );
@@ -38,14 +39,14 @@ export const RenderLogo = React.memo(function RenderLogo({
 
 export function RenderEmptyView(): React.JSX.Element {
   const styles = useStyles();
-  const { Colors } = useTheme();
+  const theme = useTheme();
   return (
     <View style={styles.empty} testID="favorite-empty">
       <RenderLogo share={0.25} />
       <Text style={styles.emptyTitle}>{translate('no_favorite_title')}</Text>
       <View style={styles.hint}>
         <Text style={styles.hintText}>{translate('no_favorite_prefix')}</Text>
-        <AppIcon name="icon_like_empty" width={16} height={16} tintColor={Colors.ThirdTextColor} />
+        <AppIcon name="icon_like_empty" width={16} height={16} tintColor={theme.secondaryText} />
         <Text style={styles.hintText}>{translate('no_favorite_suffix')}</Text>
       </View>
     </View>
@@ -127,10 +128,10 @@ function FavoriteView({
   );
 }
 
-const useStyles = themedStyles(({ Colors }) =>
+const useStyles = themedStyles((theme) =>
   StyleSheet.create({
     box: { flex: 1 },
-    offline: { marginHorizontal: 16, marginBottom: 6 },
+    offline: { marginHorizontal: Spacing.l, marginBottom: Spacing.xsPlus },
     list: { flex: 1 },
     logo: {
       position: 'absolute',
@@ -139,22 +140,27 @@ const useStyles = themedStyles(({ Colors }) =>
       alignItems: 'center',
       justifyContent: 'center',
     },
-    empty: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 24 },
+    empty: {
+      flex: 1,
+      alignItems: 'center',
+      justifyContent: 'center',
+      paddingHorizontal: Spacing.xl,
+    },
     emptyTitle: {
-      marginTop: 16,
+      marginTop: Spacing.l,
       fontSize: 17,
       fontWeight: '600',
-      color: Colors.MainTextColor,
+      color: theme.text,
       textAlign: 'center',
     },
     hint: {
-      marginTop: 8,
+      marginTop: Spacing.s,
       flexDirection: 'row',
       flexWrap: 'wrap',
       alignItems: 'center',
       justifyContent: 'center',
     },
-    hintText: { fontSize: 14, color: Colors.ThirdTextColor },
+    hintText: { fontSize: 14, color: theme.secondaryText },
   }),
 );
 

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Text } from '../../components/AppText';
 import { themedStyles } from '../../components/useTheme';
+import { Spacing } from '../../data/theme';
 
 export interface FreshnessLineProps {
   // "Data updated 12/20 10:00 · News 12/22 08:30", or the checking text while a check runs.
@@ -46,18 +47,18 @@ export function FreshnessLine({
   );
 }
 
-const useStyles = themedStyles(({ Colors, OfflineColors }) =>
+const useStyles = themedStyles((theme) =>
   StyleSheet.create({
     line: {
       alignSelf: 'center',
-      marginTop: 8,
-      paddingHorizontal: 14,
-      paddingVertical: 6,
+      marginTop: Spacing.s,
+      paddingHorizontal: Spacing.mPlus,
+      paddingVertical: Spacing.xsPlus,
       borderRadius: 14,
       maxWidth: '92%',
     },
-    pressed: { backgroundColor: Colors.SecondBackgroundColor },
-    text: { fontSize: 12, lineHeight: 17, color: Colors.ThirdTextColor, textAlign: 'center' },
-    offline: { color: OfflineColors.text, fontWeight: '600' },
+    pressed: { backgroundColor: theme.ground },
+    text: { fontSize: 12, lineHeight: 17, color: theme.secondaryText, textAlign: 'center' },
+    offline: { color: theme.offline.text, fontWeight: '600' },
   }),
 );

@@ -5,6 +5,7 @@ import { AppIcon } from '../../components/icons/AppIcon';
 import { NavigationTitle } from '../../components/NavigationTitle';
 import { translate } from '../../i18n';
 import { controlLabel } from './controlLabels';
+import { Spacing } from '../../data/theme';
 
 export interface HomeHeaderProps {
   isReadNews: boolean;
@@ -57,8 +58,8 @@ export function HomeHeader({
 }
 
 const styles = StyleSheet.create({
-  bar: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
-  side: { width: 96, flexDirection: 'row', alignItems: 'center', paddingLeft: 8 },
+  bar: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: Spacing.s },
+  side: { width: 96, flexDirection: 'row', alignItems: 'center', paddingLeft: Spacing.s },
   right: { justifyContent: 'flex-end', paddingLeft: 0 },
   title: { flex: 1 },
   button: { width: 44, height: 44 },

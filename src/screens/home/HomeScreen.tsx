@@ -15,6 +15,7 @@ import { SelectionBox } from './SelectionBox';
 import { SettingModal } from './SettingModal';
 import { useHomeScreen } from './useHomeScreen';
 import { themedStyles } from '../../components/useTheme';
+import { Spacing } from '../../data/theme';
 
 export function HomeScreen(): React.JSX.Element {
   const styles = useStyles();
@@ -107,12 +108,12 @@ export function HomeScreen(): React.JSX.Element {
   );
 }
 
-const useStyles = themedStyles(({ SystemColors, Colors }) =>
+const useStyles = themedStyles((theme) =>
   StyleSheet.create({
-    screen: { flex: 1, backgroundColor: SystemColors.white },
+    screen: { flex: 1, backgroundColor: theme.sheet },
     // The heading keeps its whole text: the buttons beside it go under it when narrow.
     subTitleRow: {
-      marginTop: 12,
+      marginTop: Spacing.m,
       flexDirection: 'row',
       flexWrap: 'wrap',
       alignItems: 'center',
@@ -125,8 +126,13 @@ const useStyles = themedStyles(({ SystemColors, Colors }) =>
       flexShrink: 0,
       marginLeft: 'auto',
     },
-    edit: { minHeight: 32, justifyContent: 'center', paddingHorizontal: 10, marginRight: 4 },
-    editText: { fontSize: 14, fontWeight: '600', color: Colors.MainAccentColor },
+    edit: {
+      minHeight: 32,
+      justifyContent: 'center',
+      paddingHorizontal: Spacing.sPlus,
+      marginRight: Spacing.xs,
+    },
+    editText: { fontSize: 14, fontWeight: '600', color: theme.accent },
     pressed: { opacity: 0.4 },
   }),
 );

@@ -11,6 +11,7 @@ import { AppIcon } from '../../components/icons/AppIcon';
 import { ModalShell } from '../../components/ModalShell';
 import { themedStyles, useTheme } from '../../components/useTheme';
 import { ReminderRow } from './ReminderRow';
+import { Spacing } from '../../data/theme';
 
 export { countdownText } from './ReminderRow';
 
@@ -62,7 +63,7 @@ export interface ReminderListButtonProps {
 /** The favourites box's way into the reminder list: a bell with the number of reminders. */
 export function ReminderListButton({ stations }: ReminderListButtonProps): React.JSX.Element {
   const styles = useStyles();
-  const { Colors } = useTheme();
+  const theme = useTheme();
   useLanguage();
   const reminders = useReminders();
   useClockTick();
@@ -85,7 +86,7 @@ export function ReminderListButton({ stations }: ReminderListButtonProps): React
         <AppIcon
           name={count > 0 ? 'icon_bell_filled' : 'icon_bell'}
           width={18}
-          tintColor={Colors.MainAccentColor}
+          tintColor={theme.accent}
         />
         <Text style={styles.openText}>{label}</Text>
         {count > 0 ? (
@@ -118,55 +119,55 @@ export function ReminderListButton({ stations }: ReminderListButtonProps): React
   );
 }
 
-const useStyles = themedStyles(({ Colors, opacity }) =>
+const useStyles = themedStyles((theme) =>
   StyleSheet.create({
-    layer: { backgroundColor: opacity.opacitySilver },
+    layer: { backgroundColor: theme.sheetLayer },
     card: {
-      paddingTop: 16,
+      paddingTop: Spacing.l,
       borderTopLeftRadius: 12,
       borderTopRightRadius: 12,
-      backgroundColor: Colors.MainBackgroundColor,
+      backgroundColor: theme.surface,
     },
-    close: { alignSelf: 'center', paddingHorizontal: 24, paddingVertical: 10 },
-    closeText: { fontSize: 17, color: Colors.MainAccentColor },
-    list: { width: '100%', paddingHorizontal: 16, paddingBottom: 4 },
+    close: { alignSelf: 'center', paddingHorizontal: Spacing.xl, paddingVertical: Spacing.sPlus },
+    closeText: { fontSize: 17, color: theme.accent },
+    list: { width: '100%', paddingHorizontal: Spacing.l, paddingBottom: Spacing.xs },
     scroll: { maxHeight: 420 },
     title: {
-      marginTop: 4,
-      marginBottom: 8,
+      marginTop: Spacing.xs,
+      marginBottom: Spacing.s,
       textAlign: 'center',
       fontSize: 18,
       fontWeight: '600',
-      color: Colors.MainTextColor,
+      color: theme.text,
     },
     empty: {
-      marginVertical: 24,
+      marginVertical: Spacing.xl,
       textAlign: 'center',
       fontSize: 15,
       lineHeight: 22,
-      color: Colors.ThirdTextColor,
+      color: theme.secondaryText,
     },
     pressed: { opacity: 0.4 },
     open: {
       flexDirection: 'row',
       alignItems: 'center',
-      paddingHorizontal: 10,
-      paddingVertical: 4,
-      marginRight: 16,
+      paddingHorizontal: Spacing.sPlus,
+      paddingVertical: Spacing.xs,
+      marginRight: Spacing.l,
       borderRadius: 14,
-      backgroundColor: Colors.SecondBackgroundColor,
+      backgroundColor: theme.ground,
     },
-    openText: { marginLeft: 4, fontSize: 14, color: Colors.MainAccentColor },
+    openText: { marginLeft: Spacing.xs, fontSize: 14, color: theme.accent },
     count: {
-      marginLeft: 6,
+      marginLeft: Spacing.xsPlus,
       minWidth: 18,
       height: 18,
-      paddingHorizontal: 4,
+      paddingHorizontal: Spacing.xs,
       borderRadius: 9,
       alignItems: 'center',
       justifyContent: 'center',
-      backgroundColor: Colors.MainColor,
+      backgroundColor: theme.accentFill,
     },
-    countText: { fontSize: 11, fontWeight: '700', color: Colors.SecondTextColor },
+    countText: { fontSize: 11, fontWeight: '700', color: theme.onFill },
   }),
 );

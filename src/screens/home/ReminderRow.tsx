@@ -8,6 +8,7 @@ import { Text } from '../../components/AppText';
 import { BackgroundText } from '../../components/BackgroundText';
 import { carTypeColor } from '../../components/CarTypeText';
 import { themedStyles, useTheme } from '../../components/useTheme';
+import { Spacing } from '../../data/theme';
 
 const MINUTE_MS = 60000;
 
@@ -37,7 +38,7 @@ export interface ReminderRowProps {
 
 /** One reminder: its train, route and countdown, and its cancel. */
 export function ReminderRow({ reminder, stations, language, now, onCancel }: ReminderRowProps) {
-  const palette = useTheme();
+  const theme = useTheme();
   const styles = useStyles();
   const from = getStationName(stations, reminder.start, language) || reminder.start;
   const to = getStationName(stations, reminder.end, language) || reminder.end;
@@ -49,7 +50,7 @@ export function ReminderRow({ reminder, stations, language, now, onCancel }: Rem
           <Text style={styles.time}>{reminder.departureTime}</Text>
           <BackgroundText
             text={translate(express ? 'selectModalExpress' : 'selectModalNormal')}
-            backgroundColor={carTypeColor(reminder.trainType, palette)}
+            backgroundColor={carTypeColor(reminder.trainType, theme)}
             style={styles.gap}
           />
         </View>
@@ -73,30 +74,30 @@ export function ReminderRow({ reminder, stations, language, now, onCancel }: Rem
   );
 }
 
-const useStyles = themedStyles(({ Colors, SystemColors }) =>
+const useStyles = themedStyles((theme) =>
   StyleSheet.create({
     row: {
       flexDirection: 'row',
       alignItems: 'center',
-      paddingVertical: 10,
+      paddingVertical: Spacing.sPlus,
       borderTopWidth: StyleSheet.hairlineWidth,
-      borderTopColor: Colors.BorderColor,
+      borderTopColor: theme.line,
     },
     rowText: { flex: 1, minWidth: 0 },
     line: { flexDirection: 'row', alignItems: 'center' },
-    time: { fontSize: 20, fontWeight: '600', color: Colors.MainTextColor },
-    gap: { marginLeft: 8 },
-    route: { marginTop: 4, fontSize: 14, color: Colors.MainTextColor },
-    detail: { marginTop: 2, fontSize: 13, color: Colors.ThirdTextColor },
+    time: { fontSize: 20, fontWeight: '600', color: theme.text },
+    gap: { marginLeft: Spacing.s },
+    route: { marginTop: Spacing.xs, fontSize: 14, color: theme.text },
+    detail: { marginTop: Spacing.xxs, fontSize: 13, color: theme.secondaryText },
     cancel: {
-      marginLeft: 10,
-      paddingHorizontal: 10,
-      paddingVertical: 6,
+      marginLeft: Spacing.sPlus,
+      paddingHorizontal: Spacing.sPlus,
+      paddingVertical: Spacing.xsPlus,
       borderRadius: 14,
       borderWidth: 1,
-      borderColor: SystemColors.red,
+      borderColor: theme.danger,
     },
-    cancelText: { fontSize: 13, color: SystemColors.red },
+    cancelText: { fontSize: 13, color: theme.danger },
     pressed: { opacity: 0.4 },
   }),
 );

@@ -4,6 +4,7 @@ import { StyleSheet } from 'react-native';
 import { Button } from '../../components/Button';
 import { translate } from '../../i18n';
 import { themedStyles } from '../../components/useTheme';
+import { Spacing } from '../../data/theme';
 
 export interface SearchComponentProps {
   originStationID: string;
@@ -43,17 +44,17 @@ function SearchComponentView(props: SearchComponentProps): React.JSX.Element {
   );
 }
 
-const useStyles = themedStyles(({ Colors }) =>
+const useStyles = themedStyles((theme) =>
   StyleSheet.create({
     button: {
       height: 50,
-      marginHorizontal: 16,
-      marginTop: 16,
-      marginBottom: 8,
+      marginHorizontal: Spacing.l,
+      marginTop: Spacing.l,
+      marginBottom: Spacing.s,
       borderRadius: 25,
-      backgroundColor: Colors.MainColor,
+      backgroundColor: theme.accentFill,
     },
-    text: { fontSize: 18, fontWeight: '600', letterSpacing: 2, color: Colors.SecondTextColor },
+    text: { fontSize: 18, fontWeight: '600', letterSpacing: 2, color: theme.onFill },
   }),
 );
 

@@ -9,6 +9,7 @@ import { translate } from '../../i18n';
 import { controlLabel } from './controlLabels';
 import { DatePickerComponent } from './DatePickerComponent';
 import { themedStyles, useTheme } from '../../components/useTheme';
+import { Spacing } from '../../data/theme';
 
 // The trip's two ends: the badge, the placeholder before a station is picked, the test id.
 const ENDS = {
@@ -25,14 +26,14 @@ interface StationRowProps {
 
 function StationRow({ end, stationID, stationName, onPress }: StationRowProps): React.JSX.Element {
   const styles = useStyles();
-  const { Colors } = useTheme();
+  const theme = useTheme();
   const badge = translate(ENDS[end].badge);
   const placeholder = translate(ENDS[end].placeholder);
   return (
     <View style={styles.stationRow}>
       <BackgroundText
         text={badge}
-        backgroundColor={end === 'origin' ? Colors.MainColor : Colors.SecondColor}
+        backgroundColor={end === 'origin' ? theme.accentFill : theme.secondaryFill}
         style={styles.badge}
         textStyle={styles.badgeText}
       />
@@ -110,23 +111,23 @@ function SelectionBoxView(props: SelectionBoxProps): React.JSX.Element {
   );
 }
 
-const useStyles = themedStyles(({ Colors }) =>
+const useStyles = themedStyles((theme) =>
   StyleSheet.create({
     stations: { flexDirection: 'row', alignItems: 'stretch' },
-    stationColumn: { flex: 1, paddingLeft: 12, paddingVertical: 4 },
+    stationColumn: { flex: 1, paddingLeft: Spacing.m, paddingVertical: Spacing.xs },
     stationRow: { flexDirection: 'row', alignItems: 'center' },
-    badge: { width: 54, paddingVertical: 4, paddingHorizontal: 2 },
+    badge: { width: 54, paddingVertical: Spacing.xs, paddingHorizontal: Spacing.xxs },
     badgeText: { fontSize: 14 },
-    field: { flex: 1, minHeight: 52, paddingHorizontal: 4 },
+    field: { flex: 1, minHeight: 52, paddingHorizontal: Spacing.xs },
     // Room for the longest code, "A14a", so every name starts at one line.
     stationCode: { fontSize: 15, fontWeight: '600', minWidth: 44 },
     stationName: { fontSize: 17, fontWeight: '500' },
-    placeholder: { fontSize: 17, paddingLeft: 8 },
-    innerRule: { height: 1, backgroundColor: Colors.BorderColor, marginLeft: 58 },
-    verticalRule: { width: 1, marginVertical: 14, backgroundColor: Colors.BorderColor },
+    placeholder: { fontSize: 17, paddingLeft: Spacing.s },
+    innerRule: { height: 1, backgroundColor: theme.line, marginLeft: 58 },
+    verticalRule: { width: 1, marginVertical: Spacing.mPlus, backgroundColor: theme.line },
     switch: { width: 56 },
-    switchIcon: { width: 28, height: 28, tintColor: Colors.SecondAccentColor },
-    rule: { height: 1, backgroundColor: Colors.BorderColor },
+    switchIcon: { width: 28, height: 28, tintColor: theme.secondaryAccent },
+    rule: { height: 1, backgroundColor: theme.line },
   }),
 );
 

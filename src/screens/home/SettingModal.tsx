@@ -2,15 +2,15 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet } from 'react-native';
 import { lazyComponent } from '../../components/lazyComponent';
 import { ModalShell } from '../../components/ModalShell';
-import { DialogColors } from '../../data/theme';
+import { lightTheme, Spacing } from '../../data/theme';
 import { translate } from '../../i18n';
 import { useLanguage } from '../../store/hooks';
 import type { Station } from '../../store/metroConstants';
 import { useTheme } from '../../components/useTheme';
 
 function PanelLoading(): React.JSX.Element {
-  const { Colors } = useTheme();
-  return <ActivityIndicator size="large" color={Colors.MainColor} testID="setting-panel-loading" />;
+  const theme = useTheme();
+  return <ActivityIndicator size="large" color={theme.accentFill} testID="setting-panel-loading" />;
 }
 
 // Drawn only while the settings layer is open: its code comes after the home screen's.
@@ -70,7 +70,7 @@ function SettingModalView({
 
 const styles = StyleSheet.create({
   // A light veil keeps the screen behind readable and says that a tap there closes the panel.
-  layer: { padding: 16, backgroundColor: DialogColors.veil },
+  layer: { padding: Spacing.l, backgroundColor: lightTheme.dialogVeil },
   panel: { maxWidth: '100%' },
 });
 

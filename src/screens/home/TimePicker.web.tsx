@@ -2,7 +2,7 @@ import React, { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../components/AppText';
 import { Button } from '../../components/Button';
-import type { Palette } from '../../data/theme';
+import { Spacing, type ColorScheme, type Theme } from '../../data/theme';
 import { Utiles } from '../../data/Utiles';
 import { translate } from '../../i18n';
 import type { TimePickerProps } from './TimePicker.types';
@@ -33,8 +33,7 @@ export function timeTextProblem(
 /** The browser has no modal time picker of its own: a small dialog around a time field. */
 export function TimePicker({ isVisible, date, onConfirm, onCancel }: TimePickerProps) {
   const styles = useStyles();
-  const palette = useTheme();
-  const { color } = palette;
+  const theme = useTheme();
   const [value, setValue] = useState(() => Utiles.getTimeString(date));
   // Said in the field once a confirm found the text no time; typing clears it.
   const [problem, setProblem] = useState<ReturnType<typeof timeTextProblem>>(undefined);
@@ -91,8 +90,8 @@ export function TimePicker({ isVisible, date, onConfirm, onCancel }: TimePickerP
           }}
           style={
             problem !== undefined
-              ? { ...inputStyleOf(palette), border: `2px solid ${color.brightRed}` }
-              : inputStyleOf(palette)
+              ? { ...inputStyleOf(theme), border: `2px solid ${theme.invalid}` }
+              : inputStyleOf(theme)
           }
         />
         {problem !== undefined ? (
@@ -128,53 +127,53 @@ export function TimePicker({ isVisible, date, onConfirm, onCancel }: TimePickerP
 
 // A plain field is drawn by the browser, outside the style sheets: its colours follow the
 // appearance here, and so do the browser's own parts of it (caret, selection).
-const inputStyles: Partial<Record<Palette['scheme'], React.CSSProperties>> = {};
-const inputStyleOf = ({ scheme, Colors }: Palette): React.CSSProperties =>
-  (inputStyles[scheme] ??= {
+const inputStyles: Partial<Record<ColorScheme, React.CSSProperties>> = {};
+const inputStyleOf = (theme: Theme): React.CSSProperties =>
+  (inputStyles[theme.scheme] ??= {
     fontSize: 32,
     fontFamily: 'inherit',
-    color: Colors.MainTextColor,
+    color: theme.text,
     textAlign: 'center',
-    border: `1px solid ${Colors.BorderColor}`,
+    border: `1px solid ${theme.line}`,
     borderRadius: 10,
     padding: '8px 12px',
     width: '100%',
     boxSizing: 'border-box',
-    background: Colors.SecondBackgroundColor,
-    colorScheme: scheme,
+    background: theme.ground,
+    colorScheme: theme.scheme,
   });
 
 const PROBLEM_ID = 'time-picker-problem';
 
-const useStyles = themedStyles(({ Colors, color, opacity }) =>
+const useStyles = themedStyles((theme) =>
   StyleSheet.create({
-    veil: { backgroundColor: opacity.sheetVeil, padding: 24 },
+    veil: { backgroundColor: theme.sheetVeil, padding: Spacing.xl },
     box: {
       width: '100%',
       maxWidth: 334,
       borderRadius: 15,
-      backgroundColor: Colors.MainBackgroundColor,
-      padding: 20,
+      backgroundColor: theme.surface,
+      padding: Spacing.lPlus,
     },
     title: {
       fontSize: 18,
       fontWeight: '600',
-      color: Colors.MainTextColor,
+      color: theme.text,
       textAlign: 'center',
     },
-    field: { marginVertical: 20 },
+    field: { marginVertical: Spacing.lPlus },
     problem: {
-      marginTop: 8,
+      marginTop: Spacing.s,
       fontSize: 14,
       lineHeight: 20,
-      color: color.brightRed,
+      color: theme.invalid,
       textAlign: 'center',
     },
     buttons: { flexDirection: 'row' },
     button: { flex: 1, height: 44, borderRadius: 22 },
-    cancel: { marginRight: 13, backgroundColor: Colors.SecondBackgroundColor },
-    confirm: { backgroundColor: Colors.MainColor },
-    buttonText: { fontSize: 16, fontWeight: '600', color: Colors.SecondTextColor },
-    cancelText: { color: Colors.MainTextColor },
+    cancel: { marginRight: 13, backgroundColor: theme.ground },
+    confirm: { backgroundColor: theme.accentFill },
+    buttonText: { fontSize: 16, fontWeight: '600', color: theme.onFill },
+    cancelText: { color: theme.text },
   }),
 );

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet } from 'react-native';
 import { Text } from '../../components/AppText';
 import { themedStyles } from '../../components/useTheme';
+import { Spacing } from '../../data/theme';
 
 export interface TimeRowPillProps {
   // The leave-at or arrive-by switch, or the day.
@@ -40,7 +41,7 @@ export function TimeRowPill(props: TimeRowPillProps): React.JSX.Element {
   );
 }
 
-const useStyles = themedStyles(({ Colors }) =>
+const useStyles = themedStyles((theme) =>
   StyleSheet.create({
     pill: {
       flexDirection: 'row',
@@ -49,15 +50,19 @@ const useStyles = themedStyles(({ Colors }) =>
       minHeight: 32,
       borderRadius: 16,
     },
-    mode: { paddingHorizontal: 8, borderWidth: 1, borderColor: Colors.BorderColor },
-    modeChosen: { backgroundColor: Colors.SecondColor, borderColor: Colors.SecondColor },
-    date: { marginLeft: 8, paddingHorizontal: 10, backgroundColor: Colors.SecondBackgroundColor },
-    dateChosen: { backgroundColor: Colors.SecondColor },
+    mode: { paddingHorizontal: Spacing.s, borderWidth: 1, borderColor: theme.line },
+    modeChosen: { backgroundColor: theme.secondaryFill, borderColor: theme.secondaryFill },
+    date: {
+      marginLeft: Spacing.s,
+      paddingHorizontal: Spacing.sPlus,
+      backgroundColor: theme.ground,
+    },
+    dateChosen: { backgroundColor: theme.secondaryFill },
     pressed: { opacity: 0.6 },
     text: { flexShrink: 1, fontWeight: '600' },
-    modeText: { fontSize: 14, color: Colors.ThirdTextColor },
-    dateText: { fontSize: 15, color: Colors.SecondAccentColor },
-    textChosen: { color: Colors.SecondTextColor },
-    caret: { marginLeft: 4, fontSize: 12, color: Colors.SecondAccentColor },
+    modeText: { fontSize: 14, color: theme.secondaryText },
+    dateText: { fontSize: 15, color: theme.secondaryAccent },
+    textChosen: { color: theme.onFill },
+    caret: { marginLeft: Spacing.xs, fontSize: 12, color: theme.secondaryAccent },
   }),
 );

@@ -120,10 +120,10 @@ export function TravelDatePicker({
 
 const CELL = `${100 / 7}%` as const;
 
-const useStyles = themedStyles(({ Colors, opacity }) =>
+const useStyles = themedStyles((theme) =>
   StyleSheet.create({
     veil: {
-      backgroundColor: opacity.sheetVeil,
+      backgroundColor: theme.sheetVeil,
       // Narrow phones still give a date with its month the room of one cell.
       padding: Spacing.m,
     },
@@ -131,42 +131,42 @@ const useStyles = themedStyles(({ Colors, opacity }) =>
       width: '100%',
       maxWidth: 350,
       borderRadius: 15,
-      backgroundColor: Colors.MainBackgroundColor,
+      backgroundColor: theme.surface,
       paddingHorizontal: Spacing.s,
       paddingTop: 18,
-      paddingBottom: 14,
+      paddingBottom: Spacing.mPlus,
     },
     title: {
       fontSize: 18,
       fontWeight: '600',
-      color: Colors.MainTextColor,
+      color: theme.text,
       textAlign: 'center',
-      marginBottom: 12,
+      marginBottom: Spacing.m,
     },
-    week: { flexDirection: 'row', marginBottom: 4 },
+    week: { flexDirection: 'row', marginBottom: Spacing.xs },
     weekday: {
       width: CELL,
       textAlign: 'center',
       fontSize: 13,
       fontWeight: '600',
-      color: Colors.ThirdTextColor,
+      color: theme.secondaryText,
     },
-    weekend: { color: Colors.MainAccentColor },
+    weekend: { color: theme.accent },
     grid: { flexDirection: 'row', flexWrap: 'wrap' },
-    cell: { width: CELL, height: 44, padding: 2 },
+    cell: { width: CELL, height: 44, padding: Spacing.xxs },
     day: { alignItems: 'center', justifyContent: 'center', borderRadius: 10 },
-    selected: { backgroundColor: Colors.SecondColor },
+    selected: { backgroundColor: theme.secondaryFill },
     pressed: { opacity: 0.5 },
-    dayText: { fontSize: 15, lineHeight: 19, fontWeight: '500', color: Colors.MainTextColor },
+    dayText: { fontSize: 15, lineHeight: 19, fontWeight: '500', color: theme.text },
     withMonth: { fontSize: 13 },
-    todayText: { fontSize: 10, lineHeight: 13, fontWeight: '700', color: Colors.SecondAccentColor },
-    selectedText: { color: Colors.SecondTextColor },
+    todayText: { fontSize: 10, lineHeight: 13, fontWeight: '700', color: theme.secondaryAccent },
+    selectedText: { color: theme.onFill },
     cancel: {
-      marginTop: 14,
+      marginTop: Spacing.mPlus,
       height: 44,
       borderRadius: 22,
-      backgroundColor: Colors.SecondBackgroundColor,
+      backgroundColor: theme.ground,
     },
-    cancelText: { fontSize: 16, fontWeight: '600', color: Colors.MainTextColor },
+    cancelText: { fontSize: 16, fontWeight: '600', color: theme.text },
   }),
 );

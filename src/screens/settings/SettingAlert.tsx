@@ -5,13 +5,13 @@ import { Button } from '../../components/Button';
 import { MessageAlert } from '../../components/MessageAlert';
 import { SelectModal } from '../../components/SelectModal';
 import { configs } from '../../config/configs';
-import type { Palette } from '../../data/theme';
 import { themedStyles, useTheme } from '../../components/useTheme';
 import { translate } from '../../i18n';
 import { deviceInfo } from '../../platform/deviceInfo';
 import type { Station } from '../../store/metroConstants';
 import { CELL, LanguageChoices, SettingCell } from './SettingCell';
 import { useSettingAlert } from './useSettingAlert';
+import { Spacing } from '../../data/theme';
 
 export interface SettingAlertProps {
   Stations: readonly Station[];
@@ -33,7 +33,7 @@ export function SettingAlert({
   showToast,
 }: SettingAlertProps): React.JSX.Element {
   const styles = useStyles();
-  const palette = useTheme();
+  const theme = useTheme();
   const panel = useSettingAlert({ closeModal, showToast });
   const { selectedRow } = panel;
 
@@ -90,14 +90,14 @@ export function SettingAlert({
         buttons={[
           {
             text: translate('alert_cancel'),
-            buttonBgTheme: palette.DialogColors.gray,
-            buttonFontTheme: palette.DialogColors.text,
+            buttonBgTheme: theme.dialog.cancel,
+            buttonFontTheme: theme.dialog.text,
             onPress: panel.hideReminder,
           },
           {
             text: translate('alert_watch_ad'),
-            buttonBgTheme: palette.DialogColors.purple,
-            buttonFontTheme: palette.DialogColors.text,
+            buttonBgTheme: theme.dialog.frame,
+            buttonFontTheme: theme.dialog.text,
             onPress: panel.watchAd,
           },
         ]}
@@ -115,17 +115,17 @@ export function SettingAlert({
   );
 }
 
-const useStyles = themedStyles(({ Colors, SystemColors }: Palette) =>
+const useStyles = themedStyles((theme) =>
   StyleSheet.create({
     panel: {
       width: CELL * 3 + 32,
       maxWidth: '100%',
-      backgroundColor: Colors.MainBackgroundColor,
+      backgroundColor: theme.surface,
       borderRadius: 18,
-      paddingHorizontal: 16,
-      paddingTop: 16,
+      paddingHorizontal: Spacing.l,
+      paddingTop: Spacing.l,
       paddingBottom: 18,
-      shadowColor: SystemColors.black,
+      shadowColor: theme.strongText,
       shadowOpacity: 0.22,
       shadowRadius: 18,
       shadowOffset: { width: 0, height: 6 },
@@ -141,21 +141,21 @@ const useStyles = themedStyles(({ Colors, SystemColors }: Palette) =>
     },
     description: {
       minHeight: 70,
-      marginTop: 10,
+      marginTop: Spacing.sPlus,
       justifyContent: 'center',
       borderTopWidth: StyleSheet.hairlineWidth,
-      borderTopColor: Colors.BorderColor,
+      borderTopColor: theme.line,
     },
-    version: { fontSize: 13, color: Colors.ThirdTextColor, textAlign: 'center' },
-    buttons: { flexDirection: 'row', marginTop: 10 },
+    version: { fontSize: 13, color: theme.secondaryText, textAlign: 'center' },
+    buttons: { flexDirection: 'row', marginTop: Spacing.sPlus },
     button: { flex: 1, height: 42, borderRadius: 21 },
     exit: {
-      backgroundColor: Colors.MainBackgroundColor,
+      backgroundColor: theme.surface,
       borderWidth: 1,
-      borderColor: Colors.BorderColor,
+      borderColor: theme.line,
     },
-    exitText: { fontSize: 16, color: Colors.MainTextColor },
-    confirm: { marginLeft: 12, backgroundColor: Colors.SecondColor },
-    confirmText: { fontSize: 16, color: Colors.SecondTextColor, fontWeight: '600' },
+    exitText: { fontSize: 16, color: theme.text },
+    confirm: { marginLeft: Spacing.m, backgroundColor: theme.secondaryFill },
+    confirmText: { fontSize: 16, color: theme.onFill, fontWeight: '600' },
   }),
 );

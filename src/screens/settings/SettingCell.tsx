@@ -3,8 +3,8 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from '../../components/AppText';
 import { AppIcon } from '../../components/icons/AppIcon';
 import { themedStyles, useTheme } from '../../components/useTheme';
-import type { Palette } from '../../data/theme';
 import type { LanguageEntry, RowData } from './rows';
+import { Spacing } from '../../data/theme';
 
 export const CELL = 100;
 
@@ -58,7 +58,7 @@ export function LanguageChoices({
   onTick,
 }: LanguageChoicesProps): React.JSX.Element {
   const styles = useStyles();
-  const { Colors } = useTheme();
+  const theme = useTheme();
   return (
     <View accessibilityRole="radiogroup" testID="SettingAlert-languages">
       {languages.map((entry, index) => {
@@ -75,7 +75,7 @@ export function LanguageChoices({
           >
             <View style={styles.check}>
               {on ? (
-                <AppIcon name="icon_check" width={15} height={15} tintColor={Colors.SecondColor} />
+                <AppIcon name="icon_check" width={15} height={15} tintColor={theme.secondaryFill} />
               ) : null}
             </View>
             <Text style={[styles.languageText, on && styles.languageTicked]}>{entry.text}</Text>
@@ -86,7 +86,7 @@ export function LanguageChoices({
   );
 }
 
-const useStyles = themedStyles(({ Colors }: Palette) =>
+const useStyles = themedStyles((theme) =>
   StyleSheet.create({
     cell: {
       width: `${100 / 3}%`,
@@ -94,17 +94,22 @@ const useStyles = themedStyles(({ Colors }: Palette) =>
       alignItems: 'center',
       justifyContent: 'center',
       borderRadius: 14,
-      backgroundColor: Colors.MainBackgroundColor,
-      paddingHorizontal: 4,
+      backgroundColor: theme.surface,
+      paddingHorizontal: Spacing.xs,
     },
-    cellSelected: { backgroundColor: Colors.SecondColor },
-    cellPressed: { backgroundColor: Colors.SecondBackgroundColor },
+    cellSelected: { backgroundColor: theme.secondaryFill },
+    cellPressed: { backgroundColor: theme.ground },
     iconBox: { height: 50, alignItems: 'center', justifyContent: 'center' },
-    cellTitle: { marginTop: 6, fontSize: 14, color: Colors.ThirdTextColor, textAlign: 'center' },
-    cellTitleSelected: { color: Colors.SecondTextColor, fontWeight: '600' },
+    cellTitle: {
+      marginTop: Spacing.xsPlus,
+      fontSize: 14,
+      color: theme.secondaryText,
+      textAlign: 'center',
+    },
+    cellTitleSelected: { color: theme.onFill, fontWeight: '600' },
     languageLine: { height: 35, flexDirection: 'row', alignItems: 'center', paddingLeft: 48 },
-    check: { width: 15, height: 15, marginRight: 12 },
-    languageText: { fontSize: 16, color: Colors.MainTextColor },
-    languageTicked: { color: Colors.SecondAccentColor, fontWeight: '600' },
+    check: { width: 15, height: 15, marginRight: Spacing.m },
+    languageText: { fontSize: 16, color: theme.text },
+    languageTicked: { color: theme.secondaryAccent, fontWeight: '600' },
   }),
 );

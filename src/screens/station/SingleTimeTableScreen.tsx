@@ -38,7 +38,7 @@ function StationTimetableScreen({
 }): React.JSX.Element {
   const styles = useStyles();
   const routeStyles = useRouteStyles();
-  const { Colors } = useTheme();
+  const theme = useTheme();
   const { data, state, actions } = useStationTimetable(params);
   const picker = useRef<SelectModalHandle>(null);
 
@@ -58,7 +58,7 @@ function StationTimetableScreen({
             Stations={data.stations}
             DirectStationIds={data.directStationIds}
             scrollIndex={data.stripPosition}
-            passDotColor={Colors.SecondColor}
+            passDotColor={theme.secondaryFill}
             onPressIndex={actions.selectStationPosition}
           />
         </View>
@@ -89,14 +89,14 @@ function StationTimetableScreen({
   );
 }
 
-const useStyles = themedStyles(({ Colors }) =>
+const useStyles = themedStyles((theme) =>
   StyleSheet.create({
     body: { flex: 1, flexDirection: 'row' },
     strip: {
       width: STRIP_WIDTH,
-      backgroundColor: Colors.SecondBackgroundColor,
+      backgroundColor: theme.ground,
       borderRightWidth: 1,
-      borderRightColor: Colors.BorderColor,
+      borderRightColor: theme.line,
     },
     listBox: { flex: 1 },
   }),

@@ -6,6 +6,7 @@ import { translate } from '../../i18n';
 import { TO_NORTH, TO_SOUTH } from '../../store/metroConstants';
 import type { KindChoice } from '../../timetable/stationRows';
 import { useStyles as useListHeaderStyles } from '../timetable/TimeTableListHeader';
+import { Spacing } from '../../data/theme';
 
 interface KindButtonProps {
   kind: 'commuter' | 'express';
@@ -15,11 +16,11 @@ interface KindButtonProps {
 
 function KindButton({ kind, on, onPress }: KindButtonProps) {
   const styles = useStyles();
-  const { Colors } = useTheme();
+  const theme = useTheme();
   const express = kind === 'express';
-  const onColor = express ? Colors.MainColor : Colors.SecondColor;
+  const onColor = express ? theme.accentFill : theme.secondaryFill;
   // Border and label while not chosen: the same hue drawn on the background.
-  const offColor = express ? Colors.MainAccentColor : Colors.SecondAccentColor;
+  const offColor = express ? theme.accent : theme.secondaryAccent;
   return (
     <TouchableOpacity
       onPress={onPress}
@@ -32,7 +33,7 @@ function KindButton({ kind, on, onPress }: KindButtonProps) {
       accessibilityState={{ selected: on }}
       testID={`station-kind-${kind}`}
     >
-      <Text style={[styles.kindText, { color: on ? Colors.SecondTextColor : offColor }]}>
+      <Text style={[styles.kindText, { color: on ? theme.onFill : offColor }]}>
         {translate(express ? 'express' : 'timeTableNormal')}
       </Text>
     </TouchableOpacity>
@@ -87,34 +88,34 @@ export function StationListHeader(props: StationListHeaderProps): React.JSX.Elem
   );
 }
 
-const useStyles = themedStyles(({ Colors }) =>
+const useStyles = themedStyles((theme) =>
   StyleSheet.create({
     header: {
       flexDirection: 'row',
       alignItems: 'center',
       minHeight: 52,
-      paddingHorizontal: 8,
+      paddingHorizontal: Spacing.s,
       borderBottomWidth: 1,
-      borderBottomColor: Colors.BorderColor,
-      backgroundColor: Colors.MainBackgroundColor,
+      borderBottomColor: theme.line,
+      backgroundColor: theme.surface,
     },
     // Two lines on a narrow phone rather than a cut direction.
     direction: {
       flex: 1,
       minHeight: 36,
       justifyContent: 'center',
-      paddingHorizontal: 8,
+      paddingHorizontal: Spacing.s,
       borderRadius: 18,
-      backgroundColor: Colors.SecondBackgroundColor,
+      backgroundColor: theme.ground,
     },
     directionSouth: { alignItems: 'flex-start' },
     directionNorth: { alignItems: 'flex-end' },
-    kinds: { flexDirection: 'row', marginHorizontal: 6 },
+    kinds: { flexDirection: 'row', marginHorizontal: Spacing.xsPlus },
     kind: {
       minWidth: 48,
       height: 32,
       marginHorizontal: 3,
-      paddingHorizontal: 8,
+      paddingHorizontal: Spacing.s,
       borderRadius: 16,
       borderWidth: 1.5,
       alignItems: 'center',

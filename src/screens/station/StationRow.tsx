@@ -6,6 +6,7 @@ import { themedStyles, useTheme } from '../../components/useTheme';
 import { translate } from '../../i18n';
 import { departureText, DIRECT_CAR, TO_NORTH } from '../../store/metroConstants';
 import type { StationRow as StationRowData } from '../../timetable/stationRows';
+import { Spacing } from '../../data/theme';
 
 // Every row has this height, so the list places rows, and reads the one in view, by offset.
 export const STATION_ROW_HEIGHT = 50;
@@ -34,13 +35,13 @@ export const StationRow = memo(function StationRow({
   expireTimeIndex,
 }: StationRowProps) {
   const styles = useStyles();
-  const { Colors, TimetableColors } = useTheme();
+  const theme = useTheme();
   const toSouth = item.Direction !== TO_NORTH;
   const isExpress = item.TrainType === DIRECT_CAR;
   const onEvent = item.isOpenEvent;
-  let timeColor: string = onEvent ? Colors.SecondTextColor : Colors.MainTextColor;
-  if (index < expireTimeIndex) timeColor = onEvent ? Colors.FouthTextColor : Colors.ThirdTextColor;
-  else if (index === expireTimeIndex) timeColor = TimetableColors.nextDeparture;
+  let timeColor: string = onEvent ? theme.onFill : theme.text;
+  if (index < expireTimeIndex) timeColor = onEvent ? theme.faintText : theme.secondaryText;
+  else if (index === expireTimeIndex) timeColor = theme.nextDeparture;
   const isNext = index === expireTimeIndex;
   return (
     <View
@@ -54,7 +55,7 @@ export const StationRow = memo(function StationRow({
     >
       <BackgroundText
         text={translate(badgeKeyOf(index, count, isExpress))}
-        backgroundColor={isExpress ? Colors.MainColor : Colors.SecondColor}
+        backgroundColor={isExpress ? theme.accentFill : theme.secondaryFill}
         style={[styles.badge, onEvent && styles.badgeOnEvent]}
         testID="station-row-badge"
       />
@@ -73,26 +74,26 @@ export const StationRow = memo(function StationRow({
   );
 });
 
-const useStyles = themedStyles(({ Colors }) =>
+const useStyles = themedStyles((theme) =>
   StyleSheet.create({
     row: {
       height: STATION_ROW_HEIGHT,
       alignItems: 'center',
-      paddingHorizontal: 14,
+      paddingHorizontal: Spacing.mPlus,
       borderBottomWidth: StyleSheet.hairlineWidth,
-      borderBottomColor: Colors.BorderColor,
+      borderBottomColor: theme.line,
     },
     rowSouth: { flexDirection: 'row' },
     rowNorth: { flexDirection: 'row-reverse' },
     badge: { minWidth: 34, borderRadius: 5 },
-    badgeOnEvent: { borderWidth: 1, borderColor: Colors.SecondTextColor },
+    badgeOnEvent: { borderWidth: 1, borderColor: theme.onFill },
     time: {
-      marginHorizontal: 10,
+      marginHorizontal: Spacing.sPlus,
       fontSize: 20,
       fontWeight: '500',
       fontVariant: ['tabular-nums'],
     },
     timeNext: { fontWeight: '800' },
-    event: { flexShrink: 1, fontSize: 13, fontWeight: '600', color: Colors.SecondTextColor },
+    event: { flexShrink: 1, fontSize: 13, fontWeight: '600', color: theme.onFill },
   }),
 );

@@ -10,6 +10,7 @@ import { themedStyles, useTheme } from '../../components/useTheme';
 import { translate } from '../../i18n';
 import { controlLabel } from '../timetable/controlLabels';
 import { Scenery, type SceneryPicture } from './scenery';
+import { Spacing } from '../../data/theme';
 
 // The top area takes about a fifth of the window.
 const TOP_SHARE = 0.2;
@@ -27,7 +28,7 @@ export interface StationTopProps {
 /** The scenery with back above it and the station's code and name, which open the picker. */
 export function StationTop(props: StationTopProps): React.JSX.Element {
   const styles = useStyles();
-  const { Colors } = useTheme();
+  const theme = useTheme();
   const { height } = useWindowDimensions();
   const insets = useSafeAreaInsets();
   return (
@@ -53,7 +54,7 @@ export function StationTop(props: StationTopProps): React.JSX.Element {
       >
         <BackgroundText
           text={props.stationId}
-          backgroundColor={props.isExpressStation ? Colors.MainColor : Colors.SecondColor}
+          backgroundColor={props.isExpressStation ? theme.accentFill : theme.secondaryFill}
           style={styles.stationBadge}
           textStyle={styles.stationBadgeText}
           testID="station-id"
@@ -66,7 +67,7 @@ export function StationTop(props: StationTopProps): React.JSX.Element {
           name="icon_back"
           width={18}
           height={18}
-          tintColor={Colors.SecondTextColor}
+          tintColor={theme.onFill}
           style={styles.chevron}
         />
       </Pressable>
@@ -74,36 +75,36 @@ export function StationTop(props: StationTopProps): React.JSX.Element {
   );
 }
 
-const useStyles = themedStyles(({ Colors }) =>
+const useStyles = themedStyles((theme) =>
   StyleSheet.create({
     top: {
       overflow: 'hidden',
       justifyContent: 'space-between',
-      backgroundColor: Colors.SecondColor,
+      backgroundColor: theme.secondaryFill,
     },
     topBar: { flexDirection: 'row', alignItems: 'center', height: 48 },
-    back: { width: 56, height: 48, alignItems: 'flex-start', paddingLeft: 12 },
-    backIcon: { width: 26, height: 26, tintColor: Colors.SecondTextColor },
+    back: { width: 56, height: 48, alignItems: 'flex-start', paddingLeft: Spacing.m },
+    backIcon: { width: 26, height: 26, tintColor: theme.onFill },
     stationButton: {
       flexDirection: 'row',
       alignItems: 'center',
       alignSelf: 'flex-start',
       maxWidth: '100%',
-      paddingHorizontal: 16,
-      paddingBottom: 14,
-      paddingTop: 6,
+      paddingHorizontal: Spacing.l,
+      paddingBottom: Spacing.mPlus,
+      paddingTop: Spacing.xsPlus,
     },
-    stationBadge: { paddingHorizontal: 8, paddingVertical: 3, borderRadius: 6 },
+    stationBadge: { paddingHorizontal: Spacing.s, paddingVertical: 3, borderRadius: 6 },
     stationBadgeText: { fontSize: 16, fontWeight: '700' },
     stationName: {
       flexShrink: 1,
-      marginLeft: 10,
+      marginLeft: Spacing.sPlus,
       fontSize: 22,
       lineHeight: 27,
       fontWeight: '700',
-      color: Colors.SecondTextColor,
+      color: theme.onFill,
     },
     // The back arrow turned down: the name opens the station list.
-    chevron: { marginLeft: 6, transform: [{ rotate: '-90deg' }] },
+    chevron: { marginLeft: Spacing.xsPlus, transform: [{ rotate: '-90deg' }] },
   }),
 );

@@ -2,14 +2,14 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import Svg, { Circle, Defs, G, LinearGradient, Path, Polygon, Rect, Stop } from 'react-native-svg';
 import { useColorScheme } from '../../components/useTheme';
-import { Palettes, type ColorScheme, type Palette } from '../../data/theme';
+import { themes, type ColorScheme, type Theme } from '../../data/theme';
 
 // The station timetable's top pictures, drawn on a 390 x 180 canvas that is cut to fill the
 // area, so their middle always shows. The foot darkens so the white station name stays legible.
 const W = 390;
 const H = 180;
 
-type SceneColors = Palette['SceneryColors'];
+type SceneColors = Theme['scenery'];
 type Scene = (id: string, C: SceneColors) => React.JSX.Element;
 
 function Sky({ id, top, bottom }: { id: string; top: string; bottom: string }) {
@@ -376,7 +376,7 @@ function drawScenery(picture: SceneryPicture, scheme: ColorScheme): React.JSX.El
   const cacheKey = `${picture.key}-${scheme}`;
   const cached = drawn.get(cacheKey);
   if (cached !== undefined) return cached;
-  const C = Palettes[scheme].SceneryColors;
+  const C = themes[scheme].scenery;
   const id = `scenery-${picture.key}`;
   const made = (
     <Svg

@@ -4,6 +4,7 @@ import { Text } from '../../components/AppText';
 import { OfflineMark } from '../../components/OfflineMark';
 import { translate } from '../../i18n';
 import { useNoticeStyles } from './listNoticeStyles';
+import { Spacing } from '../../data/theme';
 
 export interface ArriveByStripProps {
   limitTime: string;
@@ -44,4 +45,4 @@ export function ArriveByStrip(props: ArriveByStripProps): React.JSX.Element {
   );
 }
 
-const styles = StyleSheet.create({ strip: { paddingBottom: 8 } });
+const styles = StyleSheet.create({ strip: { paddingBottom: Spacing.s } });

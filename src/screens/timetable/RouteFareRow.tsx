@@ -10,6 +10,7 @@ import {
   CAR_FILTER_NORMAL_TYPE,
 } from '../../store/metroConstants';
 import { fareMoneyText, NO_EXPRESS_FARE, type FareAmounts } from '../../timetable/fareCount';
+import { Spacing } from '../../data/theme';
 
 export interface RouteFareRowProps {
   carFilter: number;
@@ -19,7 +20,7 @@ export interface RouteFareRowProps {
 /** The fare of each kind the filter shows; express only where express trains stop. */
 export function RouteFareRow({ carFilter, fares }: RouteFareRowProps): React.JSX.Element {
   const styles = useStyles();
-  const { Colors } = useTheme();
+  const theme = useTheme();
   const showNormal = carFilter === CAR_FILTER_ALL_TYPE || carFilter === CAR_FILTER_NORMAL_TYPE;
   const showExpress =
     (carFilter === CAR_FILTER_ALL_TYPE || carFilter === CAR_FILTER_EXPRESS_TYPE) &&
@@ -29,14 +30,14 @@ export function RouteFareRow({ carFilter, fares }: RouteFareRowProps): React.JSX
       key: 'normal',
       show: showNormal,
       text: translate('timeTableNormal'),
-      color: Colors.SecondColor,
+      color: theme.secondaryFill,
       fare: fares.normalFare,
     },
     {
       key: 'express',
       show: showExpress,
       text: translate('express'),
-      color: Colors.MainColor,
+      color: theme.accentFill,
       fare: fares.expressFare,
     },
   ];
@@ -60,18 +61,18 @@ export function RouteFareRow({ carFilter, fares }: RouteFareRowProps): React.JSX
   );
 }
 
-const useStyles = themedStyles(({ Colors }) =>
+const useStyles = themedStyles((theme) =>
   StyleSheet.create({
     fareRow: {
       flexDirection: 'row',
       alignItems: 'center',
       flexWrap: 'wrap',
-      marginHorizontal: 16,
-      marginTop: 14,
+      marginHorizontal: Spacing.l,
+      marginTop: Spacing.mPlus,
       minHeight: 32,
     },
-    fareTitle: { fontSize: 16, fontWeight: '600', color: Colors.MainTextColor, marginRight: 8 },
-    fare: { marginLeft: 12 },
-    price: { color: Colors.MainTextColor },
+    fareTitle: { fontSize: 16, fontWeight: '600', color: theme.text, marginRight: Spacing.s },
+    fare: { marginLeft: Spacing.m },
+    price: { color: theme.text },
   }),
 );

@@ -6,6 +6,7 @@ import { themedStyles, useTheme } from '../../components/useTheme';
 import { TO_SOUTH } from '../../store/metroConstants';
 import { controlLabel } from './controlLabels';
 import { DirectionArrow } from './DirectionArrow';
+import { Spacing } from '../../data/theme';
 
 export interface RouteStationCardProps {
   origin: string;
@@ -20,16 +21,16 @@ export interface RouteStationCardProps {
 export function RouteStationCard(props: RouteStationCardProps): React.JSX.Element {
   const card = useCard();
   const styles = useStyles();
-  const { Colors } = useTheme();
+  const theme = useTheme();
   return (
     <View style={[card, styles.card]} testID="timetable-station-card">
       <View style={styles.stations}>
-        <StationLine code={props.origin} name={props.originName} dot={Colors.MainColor} />
+        <StationLine code={props.origin} name={props.originName} dot={theme.accentFill} />
         <View style={styles.link} />
         <StationLine
           code={props.destination}
           name={props.destinationName}
-          dot={Colors.SecondColor}
+          dot={theme.secondaryFill}
         />
       </View>
       <TouchableOpacity
@@ -61,22 +62,33 @@ function StationLine({ code, name, dot }: { code: string; name: string; dot: str
   );
 }
 
-const useStyles = themedStyles(({ Colors }) =>
+const useStyles = themedStyles((theme) =>
   StyleSheet.create({
-    card: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10, paddingLeft: 14 },
+    card: {
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingVertical: Spacing.sPlus,
+      paddingLeft: Spacing.mPlus,
+    },
     stations: { flex: 1 },
     // A long name takes a second line beside the direction button.
     stationLine: { flexDirection: 'row', alignItems: 'center', minHeight: 34 },
     station: { flex: 1 },
-    dot: { width: 10, height: 10, borderRadius: 5, marginRight: 4 },
+    dot: { width: 10, height: 10, borderRadius: 5, marginRight: Spacing.xs },
     link: {
       width: 2,
       height: 10,
-      marginLeft: 4,
-      backgroundColor: Colors.BorderColor,
+      marginLeft: Spacing.xs,
+      backgroundColor: theme.line,
     },
     // Room for the longest code, "A14a", so both names start at one line.
-    code: { fontSize: 15, fontWeight: '600', minWidth: 50, textAlign: 'left', paddingLeft: 6 },
+    code: {
+      fontSize: 15,
+      fontWeight: '600',
+      minWidth: 50,
+      textAlign: 'left',
+      paddingLeft: Spacing.xsPlus,
+    },
     name: { fontSize: 17, fontWeight: '500' },
     direction: {
       width: 60,
@@ -84,7 +96,7 @@ const useStyles = themedStyles(({ Colors }) =>
       justifyContent: 'center',
       alignSelf: 'stretch',
       borderLeftWidth: 1,
-      borderLeftColor: Colors.BorderColor,
+      borderLeftColor: theme.line,
     },
   }),
 );

@@ -8,6 +8,7 @@ import type { FareAmounts } from '../../timetable/fareCount';
 import { useNoticeStyles } from './listNoticeStyles';
 import { RouteFareRow } from './RouteFareRow';
 import { RouteStationCard } from './RouteStationCard';
+import { Spacing } from '../../data/theme';
 
 export { ArriveByStrip, type ArriveByStripProps } from './ArriveByStrip';
 
@@ -118,49 +119,49 @@ export function TimeTableListHeader(props: TimeTableListHeaderProps): React.JSX.
   );
 }
 
-export const useStyles = themedStyles(({ Colors }) =>
+export const useStyles = themedStyles((theme) =>
   StyleSheet.create({
     titleRow: {
       flexDirection: 'row',
       alignItems: 'center',
       justifyContent: 'space-between',
-      marginTop: 12,
-      marginHorizontal: 16,
+      marginTop: Spacing.m,
+      marginHorizontal: Spacing.l,
       minHeight: 32,
     },
-    title: { fontSize: 18, fontWeight: '600', color: Colors.MainTextColor },
+    title: { fontSize: 18, fontWeight: '600', color: theme.text },
     closeButton: {
       flexShrink: 1,
-      marginLeft: 12,
-      paddingHorizontal: 12,
-      paddingVertical: 6,
+      marginLeft: Spacing.m,
+      paddingHorizontal: Spacing.m,
+      paddingVertical: Spacing.xsPlus,
       borderRadius: 14,
-      backgroundColor: Colors.SecondBackgroundColor,
+      backgroundColor: theme.ground,
     },
     closeText: {
       fontSize: 13,
-      color: Colors.SecondAccentColor,
+      color: theme.secondaryAccent,
       fontWeight: '600',
       textAlign: 'center',
     },
     bar: {
-      marginTop: 8,
-      marginHorizontal: 16,
-      marginBottom: 4,
+      marginTop: Spacing.s,
+      marginHorizontal: Spacing.l,
+      marginBottom: Spacing.xs,
       minHeight: 36,
-      paddingHorizontal: 12,
-      paddingVertical: 8,
+      paddingHorizontal: Spacing.m,
+      paddingVertical: Spacing.s,
       borderRadius: 8,
       alignItems: 'center',
       justifyContent: 'center',
-      backgroundColor: Colors.SecondBackgroundColor,
+      backgroundColor: theme.ground,
     },
     barText: {
       fontSize: 14,
-      color: Colors.SecondAccentColor,
+      color: theme.secondaryAccent,
       fontWeight: '600',
       textAlign: 'center',
     },
-    barTextOff: { color: Colors.ThirdTextColor, fontWeight: '400' },
+    barTextOff: { color: theme.secondaryText, fontWeight: '400' },
   }),
 );

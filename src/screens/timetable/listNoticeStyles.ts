@@ -1,20 +1,21 @@
 import { StyleSheet } from 'react-native';
 import { themedStyles } from '../../components/useTheme';
+import { Spacing } from '../../data/theme';
 
 /** The notices over the route list: what it holds, and the offline mark. */
-export const useNoticeStyles = themedStyles(({ Colors }) =>
+export const useNoticeStyles = themedStyles((theme) =>
   StyleSheet.create({
     ended: {
-      marginTop: 8,
-      marginHorizontal: 16,
-      paddingHorizontal: 12,
-      paddingVertical: 8,
+      marginTop: Spacing.s,
+      marginHorizontal: Spacing.l,
+      paddingHorizontal: Spacing.m,
+      paddingVertical: Spacing.s,
       borderRadius: 8,
       borderLeftWidth: 4,
-      borderLeftColor: Colors.MainColor,
-      backgroundColor: Colors.SecondBackgroundColor,
+      borderLeftColor: theme.accentFill,
+      backgroundColor: theme.ground,
     },
-    endedText: { fontSize: 14, lineHeight: 20, color: Colors.MainTextColor, fontWeight: '600' },
-    offline: { marginTop: 8, marginHorizontal: 16 },
+    endedText: { fontSize: 14, lineHeight: 20, color: theme.text, fontWeight: '600' },
+    offline: { marginTop: Spacing.s, marginHorizontal: Spacing.l },
   }),
 );

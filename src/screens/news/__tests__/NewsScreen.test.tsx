@@ -2,7 +2,7 @@ import React from 'react';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { AppHeader, type AppScreenOptions } from '../../../components/AppHeader';
 import { Text } from '../../../components/AppText';
-import { Colors, NewsColors } from '../../../data/theme';
+import { lightTheme } from '../../../data/theme';
 import { setI18nConfig } from '../../../i18n';
 import { keyValueStoreDouble } from '../../../platform/doubles';
 import { noticeAtom, noticeInitState, type NewsItem } from '../../../store/notice';
@@ -55,13 +55,13 @@ afterEach(() => setI18nConfig(1));
 
 describe('news screen', () => {
   it.each([
-    [3, '重要消息', 'Important', NewsColors.important],
-    [4, '維護消息', 'Maintain', NewsColors.maintenance],
-    [1, 'Velmor消息', 'MRT', Colors.MainColor],
-    [2, '更新消息', 'Update', Colors.SecondColor],
-    [0, '一般消息', 'General', Colors.MainColor],
-    [5, '一般消息', 'General', Colors.MainColor],
-    [undefined, '一般消息', 'General', Colors.MainColor],
+    [3, '重要消息', 'Important', lightTheme.news.important],
+    [4, '維護消息', 'Maintain', lightTheme.news.maintenance],
+    [1, 'Velmor消息', 'MRT', lightTheme.accentFill],
+    [2, '更新消息', 'Update', lightTheme.secondaryFill],
+    [0, '一般消息', 'General', lightTheme.accentFill],
+    [5, '一般消息', 'General', lightTheme.accentFill],
+    [undefined, '一般消息', 'General', lightTheme.accentFill],
   ])('type %s shows the badge "%s" / "%s"', async (type, zh, en, badgeColor) => {
     for (const [language, text] of [
       [1, zh],
@@ -97,7 +97,7 @@ describe('news screen', () => {
     renderNews([]);
     await settle();
     expect(screen.getByTestId('news-empty')).toHaveTextContent(t);
-    expect(screen.getByTestId('news-empty')).toHaveStyle({ color: Colors.ThirdTextColor });
+    expect(screen.getByTestId('news-empty')).toHaveStyle({ color: lightTheme.secondaryText });
     expect(screen.queryByTestId('news-list')).toBeNull();
   });
 

@@ -17,7 +17,7 @@ import {
 } from '../../../store/metroConstants';
 import { metroInfoAtom, metroInfoInitState } from '../../../store/metroInfo';
 import { nowStateAtom, nowInitState, nowTimeAtom } from '../../../store/now';
-import { DarkPalette, LightPalette } from '../../../data/theme';
+import { darkTheme, lightTheme } from '../../../data/theme';
 import { colorSchemeDouble } from '../../../platform/doubles';
 import { getPic, Scenery, SCENERY_PICTURES } from '../scenery';
 import { renderWithStore, TestStack, testStore, type TestStore } from '../../../test/render';
@@ -227,10 +227,8 @@ describe('the next departure (service day from 04:00 to 03:59)', () => {
     await settle();
     expect(nextTime()).toBe(next);
     const colors = timeColors();
-    expect(colors.slice(0, greyRows).every((c) => c === LightPalette.Colors.ThirdTextColor)).toBe(
-      true,
-    );
-    expect(colors[greyRows]).toBe(LightPalette.TimetableColors.nextDeparture);
+    expect(colors.slice(0, greyRows).every((c) => c === lightTheme.secondaryText)).toBe(true);
+    expect(colors[greyRows]).toBe(lightTheme.nextDeparture);
     expect(colors.slice(greyRows + 1).every((c) => c === 'rgb(33, 33, 33)')).toBe(true);
   });
 
@@ -418,8 +416,8 @@ describe('scenery pictures', () => {
   });
 
   it("take the colours of the phone's appearance and switch with it", () => {
-    const light = new Set<string>(Object.values(LightPalette.SceneryColors));
-    const dark = new Set<string>(Object.values(DarkPalette.SceneryColors));
+    const light = new Set<string>(Object.values(lightTheme.scenery));
+    const dark = new Set<string>(Object.values(darkTheme.scenery));
     const paints = (): Set<string> => {
       const found = new Set<string>();
       for (const node of screen.root.findAll(() => true)) {
