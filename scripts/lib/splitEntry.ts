@@ -8,6 +8,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 
 export const ENTRY_PIECES = 4;
+// The shape rules below were read off the output of this Metro (Expo SDK 57). Another Metro may
+// write its modules otherwise: its test fails until the rules are checked against that output.
+export const WRITTEN_FOR_METRO = '0.84.';
 export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 // One module a line in Metro's output, each a call of the module table ending with the module's
 // number and those of its imports; a template literal may carry a module on over more lines.

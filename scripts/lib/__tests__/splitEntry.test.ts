@@ -2,7 +2,7 @@ import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 import vm from 'node:vm';
-import { splitEntryScript } from '../splitEntry';
+import { splitEntryScript, WRITTEN_FOR_METRO } from '../splitEntry';
 
 const SRC = '/_expo/static/js/web/index-0a1b2c.js';
 
@@ -88,5 +88,20 @@ describe('the start script cut into pieces', () => {
     expect(() => splitEntryScript(dir, pieces)).toThrow(/start script/);
     expect(fs.readFileSync(path.join(dir, SRC), 'utf8')).toBe(START);
     expect(fs.readFileSync(path.join(dir, 'index.html'), 'utf8')).toBe(html);
+  });
+});
+
+describe('the Metro the cut was written for', () => {
+  it('is the one installed', () => {
+    const { version } = JSON.parse(
+      fs.readFileSync(require.resolve('metro/package.json'), 'utf8'),
+    ) as { version: string };
+    // A new Metro: check MODULE_START, MODULE_END and ENTRY_TAG against a fresh export's start
+    // script, then move WRITTEN_FOR_METRO on.
+    if (!version.startsWith(WRITTEN_FOR_METRO)) {
+      throw new Error(
+        `the start script's cut was written for Metro ${WRITTEN_FOR_METRO}x; Metro ${version} is installed`,
+      );
+    }
   });
 });
