@@ -26,7 +26,7 @@ import {
   setReminderAtom,
   type ReminderRequest,
 } from '../reminders';
-import { departures, stations, stationTable } from '../../test/timetable';
+import { departures, stations, stationTable, storedReminder } from '../../test/timetable';
 
 // A start of the slices with the reminders' own steps.
 const START: StartList = {
@@ -323,15 +323,7 @@ describe('a store reload', () => {
 
 describe('the storage check of stored reminders', () => {
   // Now is 1 May 2024, 08:00; the app plans up to 30 days ahead (31 May).
-  const good = {
-    id: 'reminder-2024-05-01-A1-A12-08:35',
-    start: 'A1',
-    end: 'A12',
-    departureTime: '08:35',
-    serviceDay: '2024-05-01',
-    leadMinutes: 10,
-    trainType: DIRECT_CAR,
-  };
+  const good = storedReminder(DIRECT_CAR);
   const made = (fields: Record<string, unknown>) => {
     const entry = { ...good, ...fields };
     return {

@@ -21,7 +21,7 @@ import { httpDouble } from '../../../platform/doubles/http';
 import { testStore } from '../../../test/store';
 import { events, renderHome, type TestStore } from './harness';
 import { ROUTE_OPEN_WAIT_MS } from '../useRouteOpening';
-import { stations } from '../../../test/timetable';
+import { favorite, stations } from '../../../test/timetable';
 
 const mockFullRefresh = { count: 0 };
 jest.mock('../../../timetable/favorite', () => {
@@ -294,15 +294,7 @@ describe('minute tick and time choice', () => {
 const shownNextCar = () => screen.UNSAFE_getByType(FavoriteCourseList).props.data[0]?.nextCarTime;
 
 describe('favourites refresh', () => {
-  const travel = (): Travel => ({
-    id: 1,
-    title: '',
-    travelType: 0,
-    start: 'A1',
-    end: 'A12',
-    direct: 0,
-    carType: 0,
-  });
+  const travel = (): Travel => favorite({ end: 'A12' });
   const row = (DepartureTime: string): TrainRow => ({
     DepartureTime,
     TrainType: 1,
