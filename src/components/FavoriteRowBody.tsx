@@ -83,6 +83,15 @@ export const RowBody = React.memo(
     // Where the trip goes: the end for an outward trip, the start for the way back.
     const to = toSouth ? `${item.end} ${endName}` : `${item.start} ${startName}`;
     const onPress = (): void => onPressRow({ item: latest.current });
+    const station = (code: string, stationName: string): React.JSX.Element => (
+      <StationText
+        stationCodeText={code}
+        stationText={stationName}
+        containerStyle={styles.station}
+        codeTextStyle={styles.code}
+        textStyle={styles.stationName}
+      />
+    );
 
     return (
       <Animated.View
@@ -133,21 +142,9 @@ export const RowBody = React.memo(
                 <WordBreak />
               </View>
               <View style={styles.stations}>
-                <StationText
-                  stationCodeText={item.start}
-                  stationText={startName}
-                  containerStyle={styles.station}
-                  codeTextStyle={styles.code}
-                  textStyle={styles.stationName}
-                />
+                {station(item.start, startName)}
                 <Text style={styles.arrow}>{toSouth ? '->' : '<-'}</Text>
-                <StationText
-                  stationCodeText={item.end}
-                  stationText={endName}
-                  containerStyle={styles.station}
-                  codeTextStyle={styles.code}
-                  textStyle={styles.stationName}
-                />
+                {station(item.end, endName)}
               </View>
             </View>
             {editing ? null : <Text style={styles.chevron}>&gt;</Text>}
