@@ -157,15 +157,7 @@ describe('search', () => {
 });
 
 describe('route page read', () => {
-  const favourite: Travel = {
-    id: 7,
-    title: '',
-    travelType: 1,
-    start: 'A1',
-    end: 'A12',
-    direct: 1,
-    carType: 2,
-  };
+  const favourite: Travel = favorite({ id: 7, travelType: 1, end: 'A12', direct: 1, carType: 2 });
   const rows = [{ DepartureTime: '09:00', TrainType: 1 }];
   // A1 to A12 with a train each way, so the trip needs its page.
   const tripStore = (): TestStore => {
@@ -386,17 +378,15 @@ describe('favourites refresh', () => {
 });
 
 describe('favourites box', () => {
-  const route: Travel = {
+  const route: Travel = favorite({
     id: 7,
-    title: '',
     travelType: 1,
-    start: 'A1',
     end: 'A12',
     direct: 1,
     carType: 2,
     nextCarTime: -1,
     TrainType: -1,
-  };
+  });
 
   it('shows the empty view only without stored favourites', async () => {
     store = freshStore();

@@ -1,5 +1,4 @@
 import React from 'react';
-import { Platform } from 'react-native';
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AppHeader, type AppScreenOptions } from '../../../components/AppHeader';
@@ -10,7 +9,7 @@ import { setI18nConfig } from '../../../i18n';
 import { httpDouble } from '../../../platform/doubles/http';
 import { shareDouble } from '../../../platform/doubles/share';
 import { keyHoldDouble } from '../../../platform/doubles/keyHold';
-import { nativeBridgeDouble } from '../../../platform/doubles/nativeBridge';
+import { onSystem, REVIEW_ASKED_ON, reviewRequests } from '../../__tests__/reviewCases';
 import { appConfigAtom, appConfigInitState } from '../../../store/appConfig';
 import { loadingAtom, TIMETABLE_FETCH_API } from '../../../store/loading';
 import {
@@ -460,24 +459,18 @@ describe('TimeTableScreen', () => {
     expect(store.get(addTravelConfigAtom)).toMatchObject({ start: '', end: '' });
   });
 
-  it.each([
-    ['ios', true],
-    ['android', false],
-  ] as const)('on %s, closing after the review time asks for a review: %s', async (os, asks) => {
-    const original = Platform.OS;
-    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
-    try {
-      store.set(nowStateAtom, { ...nowInitState, oneMonthReviewTime: Date.now() - 1 });
-      await openRoute({ originStationID: 'A1', destinationStationID: 'A12' });
-      await act(async () => navigation.goBack());
-      await settle();
-      const asked = nativeBridgeDouble.calls().filter((call) => call.method === 'requestReview');
-      expect(asked).toHaveLength(asks ? 1 : 0);
-      expect(store.get(nowStateAtom).oneMonthReviewTime > Date.now()).toBe(asks);
-    } finally {
-      Object.defineProperty(Platform, 'OS', { value: original, configurable: true });
-    }
-  });
+  it.each(REVIEW_ASKED_ON)(
+    'on %s, closing after the review time asks for a review: %s',
+    (os, asks) =>
+      onSystem(os, async () => {
+        store.set(nowStateAtom, { ...nowInitState, oneMonthReviewTime: Date.now() - 1 });
+        await openRoute({ originStationID: 'A1', destinationStationID: 'A12' });
+        await act(async () => navigation.goBack());
+        await settle();
+        expect(reviewRequests()).toHaveLength(asks ? 1 : 0);
+        expect(store.get(nowStateAtom).oneMonthReviewTime > Date.now()).toBe(asks);
+      }),
+  );
 });
 
 describe('the lead sheet of a long press', () => {
