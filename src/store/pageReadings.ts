@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import { isStationId, hasList, itemWhere, listOf, recordOf } from './guards/fields';
+import { hasList, isTripEntry, itemWhere, listOf, recordOf } from './guards/fields';
 import { translate } from '../i18n';
 import { enqueueSliceWrite, setStoreItem, STORE_KEY_TAG, type StoredRecord } from './persist';
 import { tripKeyOf } from './metroConstants';
@@ -51,13 +51,9 @@ function isReadingRow(value: unknown): value is ReadingRow {
 }
 
 /** A stored entry the app can work with; anything else is left out when read. */
-export function isPageReading(value: unknown): value is PageReading {
-  if (typeof value !== 'object' || value === null) return false;
-  const entry = value as Record<string, unknown>;
+export function isPageReading(entry: unknown): entry is PageReading {
+  if (!isTripEntry(entry)) return false;
   return (
-    isStationId(entry.start) &&
-    isStationId(entry.end) &&
-    entry.start !== entry.end &&
     typeof entry.date === 'string' &&
     DATE.test(entry.date) &&
     typeof entry.readAt === 'number' &&

@@ -134,3 +134,12 @@ export const hasList = (value: unknown, field: string): boolean =>
   typeof value === 'object' &&
   value !== null &&
   Array.isArray((value as Record<string, unknown>)[field]);
+
+/** What every stored trip entry starts with: a record for two different stations of the line. */
+export const isTripEntry = (
+  value: unknown,
+): value is Record<string, unknown> & { start: string; end: string } =>
+  isRecord(value) &&
+  isStationId(value.start) &&
+  isStationId(value.end) &&
+  value.start !== value.end;
