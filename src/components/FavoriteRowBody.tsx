@@ -42,6 +42,13 @@ export interface RowBodyProps extends Omit<FavoriteCourseItemsProps, 'nowTime'> 
   language: number;
 }
 
+const ROW_BASICS = ['index', 'Stations', 'language', 'hint', 'editing'] as const;
+type RowBasics = Pick<RowBodyProps, 'item' | (typeof ROW_BASICS)[number]>;
+
+/** What a row and its body both redraw on: the route, its place, the names and editing. */
+export const sameRowBasics = (before: RowBasics, after: RowBasics): boolean =>
+  sameRoute(before.item, after.item) && ROW_BASICS.every((key) => before[key] === after[key]);
+
 export const RowBody = React.memo(
   function RowBody({
     item,
@@ -157,15 +164,10 @@ export const RowBody = React.memo(
     );
   },
   (before, after) =>
-    sameRoute(before.item, after.item) &&
-    before.index === after.index &&
-    before.Stations === after.Stations &&
-    before.language === after.language &&
-    before.hint === after.hint &&
+    sameRowBasics(before, after) &&
     before.onPressRow === after.onPressRow &&
     before.onRemove === after.onRemove &&
-    before.onHintDone === after.onHintDone &&
-    before.editing === after.editing,
+    before.onHintDone === after.onHintDone,
 );
 
 export function FavoriteCourseItems({ nowTime, ...props }: FavoriteCourseItemsProps) {
