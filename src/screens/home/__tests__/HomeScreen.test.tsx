@@ -378,6 +378,14 @@ describe('favourites box', () => {
     nextCarTime: -1,
     TrainType: -1,
   });
+  // Home with the route stored and just listed.
+  const openWithRoute = async () => {
+    store = freshStore();
+    store.set(favoriteStateAtom, { travelList: [route] });
+    store.set(newTravelListAtom, [route]);
+    renderHome(store);
+    await settle();
+  };
 
   it('shows the empty view only without stored favourites', async () => {
     await openHome();
@@ -433,11 +441,7 @@ describe('favourites box', () => {
   });
 
   it('lists the favourites; a tap reopens the route with its direction and filter', async () => {
-    store = freshStore();
-    store.set(favoriteStateAtom, { travelList: [route] });
-    store.set(newTravelListAtom, [route]);
-    renderHome(store);
-    await settle();
+    await openWithRoute();
     expect(screen.queryByTestId('favorite-empty')).toBeNull();
     fireEvent.press(screen.getByTestId('FavoriteCourseItems-badge'));
     const opened = await screen.findByTestId('opened-TimeTableScreen');
@@ -453,11 +457,7 @@ describe('favourites box', () => {
   });
 
   it('remove drops the favourite and brings the empty view back', async () => {
-    store = freshStore();
-    store.set(favoriteStateAtom, { travelList: [route] });
-    store.set(newTravelListAtom, [route]);
-    renderHome(store);
-    await settle();
+    await openWithRoute();
     fireEvent.press(screen.getByTestId('FavoriteCourseList0-remove'));
     await settle();
     expect(store.get(favoriteStateAtom).travelList).toEqual([]);
