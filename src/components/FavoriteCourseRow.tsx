@@ -7,9 +7,8 @@ import { Text } from './AppText';
 import { SwipeRow, type SwipeRowMethods } from './SwipeRow';
 import { log } from '../config/logger';
 import { ROW_KEY_PREFIX, OPEN_WIDTH, useStyles } from './favoriteCourseStyles';
-import { sameRoute } from './favoriteRowClock';
 import { type RowEditing } from './FavoriteRowEditing';
-import { RowBody } from './FavoriteRowBody';
+import { RowBody, sameRowBasics } from './FavoriteRowBody';
 
 // One favourite row: swipeable over its remove button.
 export const noop = (): void => undefined;
@@ -108,13 +107,5 @@ export const FavoriteRow = React.memo(function FavoriteRow({
 }, sameRow);
 
 export function sameRow(before: FavoriteRowProps, after: FavoriteRowProps): boolean {
-  return (
-    sameRoute(before.item, after.item) &&
-    before.index === after.index &&
-    before.Stations === after.Stations &&
-    before.language === after.language &&
-    before.hint === after.hint &&
-    before.handlers === after.handlers &&
-    before.editing === after.editing
-  );
+  return sameRowBasics(before, after) && before.handlers === after.handlers;
 }

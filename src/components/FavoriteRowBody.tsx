@@ -42,6 +42,13 @@ export interface RowBodyProps extends Omit<FavoriteCourseItemsProps, 'nowTime'> 
   language: number;
 }
 
+const ROW_BASICS = ['index', 'Stations', 'language', 'hint', 'editing'] as const;
+type RowBasics = Pick<RowBodyProps, 'item' | (typeof ROW_BASICS)[number]>;
+
+/** What a row and its body both redraw on: the route, its place, the names and editing. */
+export const sameRowBasics = (before: RowBasics, after: RowBasics): boolean =>
+  sameRoute(before.item, after.item) && ROW_BASICS.every((key) => before[key] === after[key]);
+
 export const RowBody = React.memo(
   function RowBody({
     item,
@@ -83,6 +90,15 @@ export const RowBody = React.memo(
     // Where the trip goes: the end for an outward trip, the start for the way back.
     const to = toSouth ? `${item.end} ${endName}` : `${item.start} ${startName}`;
     const onPress = (): void => onPressRow({ item: latest.current });
+    const station = (code: string, stationName: string): React.JSX.Element => (
+      <StationText
+        stationCodeText={code}
+        stationText={stationName}
+        containerStyle={styles.station}
+        codeTextStyle={styles.code}
+        textStyle={styles.stationName}
+      />
+    );
 
     return (
       <Animated.View
@@ -133,21 +149,9 @@ export const RowBody = React.memo(
                 <WordBreak />
               </View>
               <View style={styles.stations}>
-                <StationText
-                  stationCodeText={item.start}
-                  stationText={startName}
-                  containerStyle={styles.station}
-                  codeTextStyle={styles.code}
-                  textStyle={styles.stationName}
-                />
+                {station(item.start, startName)}
                 <Text style={styles.arrow}>{toSouth ? '->' : '<-'}</Text>
-                <StationText
-                  stationCodeText={item.end}
-                  stationText={endName}
-                  containerStyle={styles.station}
-                  codeTextStyle={styles.code}
-                  textStyle={styles.stationName}
-                />
+                {station(item.end, endName)}
               </View>
             </View>
             {editing ? null : <Text style={styles.chevron}>&gt;</Text>}
@@ -160,15 +164,10 @@ export const RowBody = React.memo(
     );
   },
   (before, after) =>
-    sameRoute(before.item, after.item) &&
-    before.index === after.index &&
-    before.Stations === after.Stations &&
-    before.language === after.language &&
-    before.hint === after.hint &&
+    sameRowBasics(before, after) &&
     before.onPressRow === after.onPressRow &&
     before.onRemove === after.onRemove &&
-    before.onHintDone === after.onHintDone &&
-    before.editing === after.editing,
+    before.onHintDone === after.onHintDone,
 );
 
 export function FavoriteCourseItems({ nowTime, ...props }: FavoriteCourseItemsProps) {

@@ -1,5 +1,5 @@
 import { atom } from 'jotai';
-import { isStationId, listOf, recordOf, type ItemGuard } from './guards/fields';
+import { hasList, isTripEntry, itemWhere, listOf, recordOf } from './guards/fields';
 import { translate } from '../i18n';
 import { enqueueSliceWrite, setStoreItem, STORE_KEY_TAG, type StoredRecord } from './persist';
 import { tripKeyOf } from './metroConstants';
@@ -51,13 +51,9 @@ function isReadingRow(value: unknown): value is ReadingRow {
 }
 
 /** A stored entry the app can work with; anything else is left out when read. */
-export function isPageReading(value: unknown): value is PageReading {
-  if (typeof value !== 'object' || value === null) return false;
-  const entry = value as Record<string, unknown>;
+export function isPageReading(entry: unknown): entry is PageReading {
+  if (!isTripEntry(entry)) return false;
   return (
-    isStationId(entry.start) &&
-    isStationId(entry.end) &&
-    entry.start !== entry.end &&
     typeof entry.date === 'string' &&
     DATE.test(entry.date) &&
     typeof entry.readAt === 'number' &&
@@ -69,13 +65,8 @@ export function isPageReading(value: unknown): value is PageReading {
 }
 
 /** The slice's guard: a record with a list; a stored value of another shape gives the default. */
-export function isPageReadingState(value: unknown): value is PageReadingState {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    Array.isArray((value as PageReadingState).readingList)
-  );
-}
+export const isPageReadingState = (value: unknown): value is PageReadingState =>
+  hasList(value, 'readingList');
 
 const NO_READINGS: PageReading[] = [];
 
@@ -203,9 +194,5 @@ export const makeRoomAtom = atom(null, (get, set) =>
 );
 
 // Read from the store: entries the app cannot work with are dropped (and logged).
-const storedReading: ItemGuard<PageReading> = (value, report, path) => {
-  if (isPageReading(value)) return value;
-  report(path);
-  return undefined;
-};
+const storedReading = itemWhere(isPageReading);
 export const pageReadingGuard = recordOf<PageReadingState>({ readingList: listOf(storedReading) });

@@ -1,7 +1,6 @@
 import { atom } from 'jotai';
 import { addDays, isCalendarDate, serviceDate, TRAVEL_DAYS_AHEAD } from '../data/travelDate';
-import { isStationId } from '../notification/reminderNotification';
-import { listOf, recordOf, type ItemGuard } from './guards/fields';
+import { hasList, isTripEntry, itemWhere, listOf, recordOf } from './guards/fields';
 import { DIRECT_ADD_CAR, DIRECT_CAR, NORMAL_ADD_CAR, NORMAL_CAR } from './metroConstants';
 import type { StoredRecord } from './persist';
 
@@ -59,13 +58,9 @@ function isReminderDay(serviceDay: unknown, nowMs: number): boolean {
  * A stored entry the app can work with; anything else is left out when read. The id is the one
  * the trip and departure make, so it is never anything else (nor of any other length).
  */
-export function isReminder(value: unknown, nowMs: number = Date.now()): value is Reminder {
-  if (typeof value !== 'object' || value === null) return false;
-  const entry = value as Record<string, unknown>;
+export function isReminder(entry: unknown, nowMs: number = Date.now()): entry is Reminder {
+  if (!isTripEntry(entry)) return false;
   return (
-    isStationId(entry.start) &&
-    isStationId(entry.end) &&
-    entry.start !== entry.end &&
     typeof entry.departureTime === 'string' &&
     DEPARTURE.test(entry.departureTime) &&
     isReminderDay(entry.serviceDay, nowMs) &&
@@ -77,13 +72,8 @@ export function isReminder(value: unknown, nowMs: number = Date.now()): value is
 }
 
 /** The slice's guard: a record with a list; a stored value of another shape gives the default. */
-export function isReminderState(value: unknown): value is ReminderState {
-  return (
-    typeof value === 'object' &&
-    value !== null &&
-    Array.isArray((value as ReminderState).reminderList)
-  );
-}
+export const isReminderState = (value: unknown): value is ReminderState =>
+  hasList(value, 'reminderList');
 
 const NO_REMINDERS: Reminder[] = [];
 export const remindersOf = (state: unknown): Reminder[] =>
@@ -100,9 +90,5 @@ export const setReminderStateAtom = atom(
 );
 
 // Read from the store: entries the app cannot work with are dropped (and logged).
-const storedReminder: ItemGuard<Reminder> = (value, report, path) => {
-  if (isReminder(value)) return value;
-  report(path);
-  return undefined;
-};
+const storedReminder = itemWhere(isReminder);
 export const reminderGuard = recordOf<ReminderState>({ reminderList: listOf(storedReminder) });

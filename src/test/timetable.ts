@@ -5,7 +5,8 @@ import {
   type Station,
   type StationTimeTable,
 } from '../store/metroConstants';
-import type { TrainRow } from '../timetable/types';
+import type { Reminder } from '../store/reminder';
+import type { Travel, TrainRow } from '../timetable/types';
 
 // Timetable fixtures the tests share; each test keeps its own times, trains and stations.
 
@@ -37,5 +38,28 @@ export const trainRow = (
   timeColor: '',
   isOpenEvent: false,
   eventColor: TRANSPARENT,
+  ...fields,
+});
+
+/** A reminder as the store keeps it: the 08:35 from A1 to A12 of 1 May 2024, ten minutes ahead. */
+export const storedReminder = (trainType: number): Reminder => ({
+  id: 'reminder-2024-05-01-A1-A12-08:35',
+  start: 'A1',
+  end: 'A12',
+  departureTime: '08:35',
+  serviceDay: '2024-05-01',
+  leadMinutes: 10,
+  trainType,
+});
+
+/** A favourite route, A1 to A3 southward, of the first kind and every train. */
+export const favorite = (fields: Partial<Travel> = {}): Travel => ({
+  id: 1,
+  title: '',
+  travelType: 0,
+  start: 'A1',
+  end: 'A3',
+  direct: 0,
+  carType: 0,
   ...fields,
 });

@@ -157,6 +157,25 @@ async function storeList(
   return stored;
 }
 
+/** Housekeeping: drops the reminders `gone` picks, with their notifications; true if any. */
+async function dropReminders(
+  get: Getter,
+  set: Setter,
+  gone: (entry: Reminder) => boolean,
+): Promise<boolean> {
+  const current = remindersOf(get(reminderStateAtom));
+  const dropped = current.filter(gone);
+  if (dropped.length === 0) return false;
+  await storeList(
+    set,
+    get,
+    current.filter((entry) => !dropped.includes(entry)),
+    true,
+  );
+  await unschedule(dropped.map((entry) => entry.id));
+  return true;
+}
+
 export interface ReminderRequest {
   start: string;
   end: string;
@@ -238,16 +257,7 @@ export const cancelReminderAtom = atom(null, (get, set, id: string) =>
 export const pruneRemindersAtom = atom(null, (get, set) =>
   enqueueSliceWrite(KEY, async (): Promise<void> => {
     const now = Date.now();
-    const current = remindersOf(get(reminderStateAtom));
-    const left = current.filter((entry) => !(departureOf(entry) > now));
-    if (left.length === 0) return;
-    await storeList(
-      set,
-      get,
-      current.filter((entry) => !left.includes(entry)),
-      true,
-    );
-    await unschedule(left.map((entry) => entry.id));
+    await dropReminders(get, set, (entry) => !(departureOf(entry) > now));
   }),
 );
 
@@ -321,16 +331,8 @@ export const checkRemindersAgainstLineAtom = atom(null, (get, set) =>
   enqueueSliceWrite(KEY, async (): Promise<void> => {
     const tables = get(metroInfoAtom).StationTimeTables;
     if (!Array.isArray(tables) || tables.length === 0 || get(builtinMetroInUseAtom)) return;
-    const current = remindersOf(get(reminderStateAtom));
-    const gone = current.filter((entry) => !trainStillRuns(entry, tables));
-    if (gone.length === 0) return;
-    await storeList(
-      set,
-      get,
-      current.filter((entry) => !gone.includes(entry)),
-      true,
-    );
-    await unschedule(gone.map((entry) => entry.id));
-    set(toastTextAtom, translate('reminder_dropped'));
+    if (await dropReminders(get, set, (entry) => !trainStillRuns(entry, tables))) {
+      set(toastTextAtom, translate('reminder_dropped'));
+    }
   }),
 );

@@ -152,13 +152,22 @@ export interface MetroEvents {
   eventCollection?: EventCollection;
 }
 
-function favoriteFilter(
-  carFilter: number,
-  rows: readonly DepartureRow[],
-  start: string,
-  end: string,
+// What both forms of the filter start with: the tab, the station's table and the trip.
+type TableQuery = [carFilter: number, rows: readonly DepartureRow[], start: string, end: string];
+type FavoriteQuery = [
+  ...TableQuery,
   eventCollection: EventCollection | undefined,
   clock: ClockState,
+];
+type ScreenQuery = [
+  ...TableQuery,
+  isShowAllTimeTable: boolean,
+  limitTime: string,
+  metroInfo: MetroEvents | undefined,
+];
+
+function favoriteFilter(
+  ...[carFilter, rows, start, end, eventCollection, clock]: FavoriteQuery
 ): TrainRow[] {
   const canShowAdded = Utiles.isCanShowNormalAddCar(start, end);
   let kept: readonly DepartureRow[];
@@ -176,13 +185,7 @@ function favoriteFilter(
 }
 
 function screenFilter(
-  carFilter: number,
-  rows: readonly DepartureRow[],
-  start: string,
-  end: string,
-  isShowAllTimeTable: boolean,
-  limitTime: string,
-  metroInfo: MetroEvents | undefined,
+  ...[carFilter, rows, start, end, isShowAllTimeTable, limitTime, metroInfo]: ScreenQuery
 ): TrainRow[] {
   const context = makeContext(metroInfo?.eventCollection, new Date());
   const canShowAdded = Utiles.isCanShowNormalAddCar(start, end);
@@ -213,37 +216,14 @@ function screenFilter(
  * - favourite routes: (filter, rows, start, end, eventCollection, clock), no time limit;
  * - route timetable screen: (filter, rows, start, end, isShowAllTimeTable, limitTime, metroInfo).
  */
-export function timeTableFilterTabSelect(
-  carFilter: number,
-  rows: readonly DepartureRow[],
-  start: string,
-  end: string,
-  eventCollection: EventCollection | undefined,
-  clock: ClockState,
-): TrainRow[];
-export function timeTableFilterTabSelect(
-  carFilter: number,
-  rows: readonly DepartureRow[],
-  start: string,
-  end: string,
-  isShowAllTimeTable: boolean,
-  limitTime: string,
-  metroInfo: MetroEvents | undefined,
-): TrainRow[];
-export function timeTableFilterTabSelect(
-  carFilter: number,
-  rows: readonly DepartureRow[],
-  start: string,
-  end: string,
-  fifth: EventCollection | boolean | undefined,
-  sixth: ClockState | string,
-  metroInfo?: MetroEvents,
-): TrainRow[] {
-  if (typeof fifth === 'boolean') {
-    return screenFilter(carFilter, rows, start, end, fifth, sixth as string, metroInfo);
-  }
-  return favoriteFilter(carFilter, rows, start, end, fifth, sixth as ClockState);
+export function timeTableFilterTabSelect(...query: FavoriteQuery): TrainRow[];
+export function timeTableFilterTabSelect(...query: ScreenQuery): TrainRow[];
+export function timeTableFilterTabSelect(...query: FavoriteQuery | ScreenQuery): TrainRow[] {
+  return isScreenQuery(query) ? screenFilter(...query) : favoriteFilter(...query);
 }
+
+const isScreenQuery = (query: FavoriteQuery | ScreenQuery): query is ScreenQuery =>
+  typeof query[4] === 'boolean';
 
 /**
  * Writes the next train of a favourite into the record: the first row leaving in the current

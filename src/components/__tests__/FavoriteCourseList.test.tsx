@@ -8,7 +8,7 @@ import type { Travel } from '../../timetable/types';
 import { FavoriteCourseList } from '../FavoriteCourseList';
 import { log } from '../../config/logger';
 import { renderWithStore, testStore } from '../../test/render';
-import { stations } from '../../test/timetable';
+import { favorite, stations } from '../../test/timetable';
 
 // The swipe machinery as a double that records which rows were closed, in order.
 const mockClosed: string[] = [];
@@ -41,18 +41,8 @@ jest.mock('react-native-gesture-handler/ReanimatedSwipeable', () => {
 });
 
 const NOW = new Date(2024, 0, 10, 8, 0);
-const travel = (over: Partial<Travel>): Travel => ({
-  id: 1,
-  title: '',
-  travelType: 0,
-  start: 'A1',
-  end: 'A3',
-  direct: 0,
-  carType: 0,
-  nextCarTime: '08:30',
-  TrainType: 1,
-  ...over,
-});
+const travel = (over: Partial<Travel>): Travel =>
+  favorite({ nextCarTime: '08:30', TrainType: 1, ...over });
 
 function renderList(
   data: Travel[],

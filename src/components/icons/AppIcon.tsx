@@ -17,6 +17,15 @@ const stroke = (tint: string) =>
     fill: 'none',
   }) as const;
 
+// An icon of stroked lines only.
+const strokedPaths = (tint: string, ...paths: string[]): React.JSX.Element => (
+  <G {...stroke(tint)}>
+    {paths.map((d) => (
+      <Path key={d} d={d} />
+    ))}
+  </G>
+);
+
 const gear = (tint: string): React.JSX.Element => (
   <G>
     {[0, 45, 90, 135, 180, 225, 270, 315].map((angle) => (
@@ -43,6 +52,14 @@ const globe = (tint: string): React.JSX.Element => (
   </G>
 );
 
+// The red dot over the top right corner of an icon with something new behind it.
+const withNewDot = (icon: React.JSX.Element, theme: Theme): React.JSX.Element => (
+  <G>
+    {icon}
+    <Circle cx={20} cy={4} r={3.5} fill={theme.danger} stroke={theme.sheet} strokeWidth={1} />
+  </G>
+);
+
 const newspaper = (tint: string): React.JSX.Element => (
   <G {...stroke(tint)}>
     <Rect x={3} y={4} width={15} height={16} rx={2} />
@@ -61,13 +78,8 @@ const trainFront = (tint: string, window: string): React.JSX.Element => (
 );
 
 const DRAWINGS = {
-  icon_home: (tint) => (
-    <G {...stroke(tint)}>
-      <Path d="M3 11l9-7.5 9 7.5" />
-      <Path d="M5.5 9.5V20h13V9.5" />
-      <Path d="M10 20v-5.5h4V20" />
-    </G>
-  ),
+  icon_home: (tint) =>
+    strokedPaths(tint, 'M3 11l9-7.5 9 7.5', 'M5.5 9.5V20h13V9.5', 'M10 20v-5.5h4V20'),
   icon_work: (tint) => (
     <G {...stroke(tint)}>
       <Rect x={3} y={7} width={18} height={13} rx={2} />
@@ -93,43 +105,19 @@ const DRAWINGS = {
       fill={tint}
     />
   ),
-  icon_shopping: (tint) => (
-    <G {...stroke(tint)}>
-      <Path d="M5 8h14l-1 12.5H6z" />
-      <Path d="M9 10.5V7a3 3 0 0 1 6 0v3.5" />
-    </G>
-  ),
+  icon_shopping: (tint) => strokedPaths(tint, 'M5 8h14l-1 12.5H6z', 'M9 10.5V7a3 3 0 0 1 6 0v3.5'),
   icon_airplane: (tint) => (
     <Path
       d="M21 15.5l-8-4.5V5a1.5 1.5 0 0 0-3 0v6l-7 4.5v2l7-2.2v3.4l-2 1.5v1.3l3.5-1 3.5 1v-1.3l-2-1.5v-3.4l8 2.2z"
       fill={tint}
     />
   ),
-  icon_edit: (tint) => (
-    <G {...stroke(tint)}>
-      <Path d="M4 20l1-4.5L15.5 5a2.1 2.1 0 0 1 3 3L8 18.5z" />
-      <Path d="M13.5 7l3 3M4 20h16" />
-    </G>
-  ),
-  icon_switch: (tint) => (
-    <G {...stroke(tint)}>
-      <Path d="M8 20V4M4 8l4-4 4 4" />
-      <Path d="M16 4v16M12 16l4 4 4-4" />
-    </G>
-  ),
-  icon_reload: (tint) => (
-    <G {...stroke(tint)}>
-      <Path d="M19.5 12a7.5 7.5 0 1 1-2.2-5.3" />
-      <Path d="M19.5 4v4h-4" />
-    </G>
-  ),
+  icon_edit: (tint) =>
+    strokedPaths(tint, 'M4 20l1-4.5L15.5 5a2.1 2.1 0 0 1 3 3L8 18.5z', 'M13.5 7l3 3M4 20h16'),
+  icon_switch: (tint) => strokedPaths(tint, 'M8 20V4M4 8l4-4 4 4', 'M16 4v16M12 16l4 4 4-4'),
+  icon_reload: (tint) => strokedPaths(tint, 'M19.5 12a7.5 7.5 0 1 1-2.2-5.3', 'M19.5 4v4h-4'),
   icon_setting: (tint) => gear(tint),
-  icon_setting_red: (tint, theme) => (
-    <G>
-      {gear(tint)}
-      <Circle cx={20} cy={4} r={3.5} fill={theme.danger} stroke={theme.sheet} strokeWidth={1} />
-    </G>
-  ),
+  icon_setting_red: (tint, theme) => withNewDot(gear(tint), theme),
   icon_path: (tint) => (
     <G {...stroke(tint)}>
       <Circle cx={6} cy={6} r={2.5} />
@@ -174,24 +162,19 @@ const DRAWINGS = {
     </G>
   ),
   icon_news: (tint) => newspaper(tint),
-  icon_news_red: (tint, theme) => (
-    <G>
-      {newspaper(tint)}
-      <Circle cx={20} cy={4} r={3.5} fill={theme.danger} stroke={theme.sheet} strokeWidth={1} />
-    </G>
-  ),
+  icon_news_red: (tint, theme) => withNewDot(newspaper(tint), theme),
   icon_timetable: (tint) => (
     <G {...stroke(tint)}>
       <Circle cx={12} cy={12} r={9} />
       <Path d="M12 7v5l3.5 2" />
     </G>
   ),
-  icon_bullhorn: (tint) => (
-    <G {...stroke(tint)}>
-      <Path d="M4 10v4h3l8 4.5v-13L7 10z" />
-      <Path d="M7 14l1.5 5.5h2.5L10 15.5M18 9.5a3.5 3.5 0 0 1 0 5" />
-    </G>
-  ),
+  icon_bullhorn: (tint) =>
+    strokedPaths(
+      tint,
+      'M4 10v4h3l8 4.5v-13L7 10z',
+      'M7 14l1.5 5.5h2.5L10 15.5M18 9.5a3.5 3.5 0 0 1 0 5',
+    ),
   // One path: every departure row draws this bell.
   icon_bell: (tint) => (
     <Path d="M6 16.5V11a6 6 0 0 1 12 0v5.5l1.5 1.5h-15zM10 20.5a2 2 0 0 0 4 0" {...stroke(tint)} />
@@ -203,12 +186,12 @@ const DRAWINGS = {
     </G>
   ),
   icon_check: (tint) => <Path d="M4.5 12.5l5 5L19.5 7" {...stroke(tint)} strokeWidth={2.6} />,
-  icon_share: (tint) => (
-    <G {...stroke(tint)}>
-      <Path d="M12 15V3.5M7.5 8L12 3.5 16.5 8" />
-      <Path d="M8 11H6a1.5 1.5 0 0 0-1.5 1.5v7A1.5 1.5 0 0 0 6 21h12a1.5 1.5 0 0 0 1.5-1.5v-7A1.5 1.5 0 0 0 18 11h-2" />
-    </G>
-  ),
+  icon_share: (tint) =>
+    strokedPaths(
+      tint,
+      'M12 15V3.5M7.5 8L12 3.5 16.5 8',
+      'M8 11H6a1.5 1.5 0 0 0-1.5 1.5v7A1.5 1.5 0 0 0 6 21h12a1.5 1.5 0 0 0 1.5-1.5v-7A1.5 1.5 0 0 0 18 11h-2',
+    ),
   icon_drag: (tint) => (
     <G>
       {[6, 12, 18].flatMap((y) =>

@@ -16,6 +16,19 @@ import {
 const CODE_HEIGHT = 14;
 const codeWidth = (id: string): number => 8 + id.length * 6.4;
 
+/** A station's dot: ringed in the express colour where express trains stop. */
+function StopDot({ x, y, express }: { x: number; y: number; express: boolean }) {
+  const C = useTheme().map;
+  return express ? (
+    <G>
+      <Circle cx={x} cy={y} r={8} fill={C.express} />
+      <Circle cx={x} cy={y} r={3.2} fill={C.station} />
+    </G>
+  ) : (
+    <Circle cx={x} cy={y} r={5.5} fill={C.station} stroke={C.line} strokeWidth={2.5} />
+  );
+}
+
 function StationMark({ station }: { station: MapStation }): React.JSX.Element {
   const C = useTheme().map;
   const right = station.side === 'right';
@@ -35,14 +48,7 @@ function StationMark({ station }: { station: MapStation }): React.JSX.Element {
         stroke={C.lineShade}
         strokeWidth={2}
       />
-      {station.express ? (
-        <G>
-          <Circle cx={LINE_X} cy={y} r={8} fill={C.express} />
-          <Circle cx={LINE_X} cy={y} r={3.2} fill={C.station} />
-        </G>
-      ) : (
-        <Circle cx={LINE_X} cy={y} r={5.5} fill={C.station} stroke={C.line} strokeWidth={2.5} />
-      )}
+      <StopDot x={LINE_X} y={y} express={station.express} />
       <Rect
         x={codeX}
         y={y - 4 - CODE_HEIGHT / 2 - 3}
@@ -102,14 +108,7 @@ function Legend(): React.JSX.Element {
         const y = top + 20;
         return (
           <G key={item.en}>
-            {item.express ? (
-              <G>
-                <Circle cx={x} cy={y} r={8} fill={C.express} />
-                <Circle cx={x} cy={y} r={3.2} fill={C.station} />
-              </G>
-            ) : (
-              <Circle cx={x} cy={y} r={5.5} fill={C.station} stroke={C.line} strokeWidth={2.5} />
-            )}
+            <StopDot x={x} y={y} express={item.express} />
             <SvgText
               fontFamily={SVG_FONT_FAMILY}
               x={x + 16}

@@ -1,9 +1,8 @@
 import React, { useCallback } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { Text } from '../../components/AppText';
-import { Button } from '../../components/Button';
+import { BackHeader } from '../../components/BackHeader';
 import { AppIcon } from '../../components/icons/AppIcon';
-import { NavigationTitle } from '../../components/NavigationTitle';
 import { MappingTable } from '../../data/MappingTable';
 import { Spacing, type Theme } from '../../data/theme';
 import { themedStyles, useTheme } from '../../components/useTheme';
@@ -39,25 +38,13 @@ export function newsBadge(
 }
 
 function NewsHeader({ onPressBack }: { onPressBack: () => void }): React.JSX.Element {
-  const styles = useStyles();
   return (
-    <View style={styles.header} testID="news-header">
-      <View style={styles.headerSide}>
-        <Button
-          imageButton
-          image="icon_back"
-          imageStyle={styles.backIcon}
-          onPress={onPressBack}
-          style={styles.backButton}
-          accessibilityLabel={translate('news_back')}
-          testID="news-back"
-        />
-      </View>
-      <View style={styles.headerSide}>
-        <NavigationTitle titleText={translate('goNews')} />
-      </View>
-      <View style={styles.headerSide} />
-    </View>
+    <BackHeader
+      title={translate('goNews')}
+      backLabel={translate('news_back')}
+      onPressBack={onPressBack}
+      name="news"
+    />
   );
 }
 
@@ -121,10 +108,6 @@ const useStyles = themedStyles((theme) =>
     screen: { flex: 1, backgroundColor: theme.surface },
     empty: { alignItems: 'center', justifyContent: 'center' },
     noData: { fontSize: 25, color: theme.secondaryText },
-    header: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-    headerSide: { flex: 1, justifyContent: 'center' },
-    backButton: { width: 44, height: 44, marginLeft: Spacing.s },
-    backIcon: { width: 30, height: 30, tintColor: theme.text },
     list: { backgroundColor: theme.ground },
     listContent: { paddingTop: 15 },
     row: {

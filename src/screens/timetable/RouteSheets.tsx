@@ -12,7 +12,7 @@ import { ReminderSheet, type ReminderSheetProps } from '../../components/Reminde
 import { translate } from '../../i18n';
 import { useLanguage } from '../../store/hooks';
 import { controlLabel } from './controlLabels';
-import { FAVORITE_KINDS } from './favoriteKinds';
+import { FAVORITE_KINDS } from '../../components/favoriteNaming';
 import type { RouteActions, RouteData } from './useRouteTimetable';
 
 interface SheetsState {
@@ -51,7 +51,7 @@ export function useRouteSheets(
 
   const kindEntries: ListPickerEntry[] = useMemo(
     () =>
-      FAVORITE_KINDS.map(({ key, travelType }) => ({
+      FAVORITE_KINDS.map(({ sheetKey: key, travelType }) => ({
         title: translate(key),
         onPress: () => {
           pickKind(travelType, key);

@@ -1,7 +1,8 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type ImageStyle, type StyleProp } from 'react-native';
 import { Text } from '../../components/AppText';
 import { Button } from '../../components/Button';
+import type { IconName } from '../../components/icons/AppIcon';
 import { NavigationTitle } from '../../components/NavigationTitle';
 import { controlLabel } from './controlLabels';
 import { themedStyles } from '../../components/useTheme';
@@ -19,6 +20,15 @@ export interface TimeTableHeaderProps {
   shareLabel: string;
 }
 
+interface HeaderAction {
+  key: string;
+  image: IconName;
+  iconStyle?: StyleProp<ImageStyle>;
+  onPress: () => void;
+  label: string;
+  testID: string;
+}
+
 /** Back, the route's title, sharing, map directions and the favourite heart. */
 export const TimeTableHeader = React.memo(function TimeTableHeader({
   title,
@@ -31,6 +41,30 @@ export const TimeTableHeader = React.memo(function TimeTableHeader({
   shareLabel,
 }: TimeTableHeaderProps): React.JSX.Element {
   const styles = useStyles();
+  const actions: readonly HeaderAction[] = [
+    {
+      key: 'share',
+      image: 'icon_share',
+      onPress: onPressShare,
+      label: shareLabel,
+      testID: 'timetable-share',
+    },
+    {
+      key: 'maps',
+      image: 'icon_gps',
+      onPress: onPressMaps,
+      label: controlLabel('maps'),
+      testID: 'timetable-maps',
+    },
+    {
+      key: 'favorite',
+      image: isFavorite ? 'icon_like' : 'icon_like_empty',
+      iconStyle: !isFavorite && styles.heartEmpty,
+      onPress: onPressFavorite,
+      label: controlLabel(isFavorite ? 'removeFavorite' : 'addFavorite'),
+      testID: isFavorite ? 'timetable-favorite-on' : 'timetable-favorite-off',
+    },
+  ];
   return (
     <View style={styles.bar} testID="timetable-header">
       <Button
@@ -51,33 +85,18 @@ export const TimeTableHeader = React.memo(function TimeTableHeader({
         ) : null}
       </View>
       <View style={styles.actions}>
-        <Button
-          imageButton
-          image="icon_share"
-          imageStyle={styles.icon}
-          onPress={onPressShare}
-          style={styles.action}
-          accessibilityLabel={shareLabel}
-          testID="timetable-share"
-        />
-        <Button
-          imageButton
-          image="icon_gps"
-          imageStyle={styles.icon}
-          onPress={onPressMaps}
-          style={styles.action}
-          accessibilityLabel={controlLabel('maps')}
-          testID="timetable-maps"
-        />
-        <Button
-          imageButton
-          image={isFavorite ? 'icon_like' : 'icon_like_empty'}
-          imageStyle={[styles.icon, !isFavorite && styles.heartEmpty]}
-          onPress={onPressFavorite}
-          style={styles.action}
-          accessibilityLabel={controlLabel(isFavorite ? 'removeFavorite' : 'addFavorite')}
-          testID={isFavorite ? 'timetable-favorite-on' : 'timetable-favorite-off'}
-        />
+        {actions.map(({ key, image, iconStyle, onPress, label, testID }) => (
+          <Button
+            key={key}
+            imageButton
+            image={image}
+            imageStyle={[styles.icon, iconStyle]}
+            onPress={onPress}
+            style={styles.action}
+            accessibilityLabel={label}
+            testID={testID}
+          />
+        ))}
       </View>
     </View>
   );

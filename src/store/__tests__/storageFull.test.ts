@@ -26,6 +26,7 @@ import { getMultiple } from '../sliceRead';
 import { SLICES } from '../slices';
 import { startStoreAtom, type StartList } from '../storeLoader';
 import { toastTextAtom } from '../toast';
+import { storedReminder } from '../../test/timetable';
 
 const START: StartList = {
   slices: SLICES,
@@ -47,15 +48,7 @@ const ROUTE: Travel = {
   direct: 0,
   carType: 0,
 };
-const REMINDER = {
-  id: 'reminder-2024-05-01-A1-A12-08:35',
-  start: 'A1',
-  end: 'A12',
-  departureTime: '08:35',
-  serviceDay: '2024-05-01',
-  leadMinutes: 10,
-  trainType: 1,
-};
+const REMINDER = storedReminder(1);
 const reading = (start: string, end: string, readAt: number): PageReading => ({
   start,
   end,

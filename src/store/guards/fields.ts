@@ -119,3 +119,27 @@ export function check<T>(guard: Guard<T>, value: unknown, path: string): [T, str
   const result = guard(value, (problem) => problems.push(problem), path);
   return [result, problems];
 }
+
+/** An item guard from a test of the whole item: an item it refuses is dropped (and reported). */
+export function itemWhere<T>(usable: (value: unknown) => value is T): ItemGuard<T> {
+  return (value, report, path) => {
+    if (usable(value)) return value;
+    report(path);
+    return undefined;
+  };
+}
+
+/** A slice's guard: a record with a list in `field`; a value of another shape gives the default. */
+export const hasList = (value: unknown, field: string): boolean =>
+  typeof value === 'object' &&
+  value !== null &&
+  Array.isArray((value as Record<string, unknown>)[field]);
+
+/** What every stored trip entry starts with: a record for two different stations of the line. */
+export const isTripEntry = (
+  value: unknown,
+): value is Record<string, unknown> & { start: string; end: string } =>
+  isRecord(value) &&
+  isStationId(value.start) &&
+  isStationId(value.end) &&
+  value.start !== value.end;

@@ -29,7 +29,7 @@ import { syncStateAtom } from '../../store/syncStatus';
 import { SLICES } from '../../store/slices';
 import { initializeStoreAtom, SPLASH_LIMIT_MS } from '../../store/storeLoader';
 import { toastTextAtom } from '../../store/toast';
-import { stations, stationTable } from '../../test/timetable';
+import { favorite, stations, stationTable } from '../../test/timetable';
 
 const T0 = new Date('2026-12-22T08:30:00+08:00').getTime();
 // jest-expo runs as iOS; builds other than Release use the staging topics.
@@ -52,15 +52,7 @@ const metroData = (ids: string[]): MetroData => ({
 });
 const LINE = ['A1', 'A2', 'A3', 'A4', 'A5', 'A6', 'A7', 'A8', 'A9', 'A10', 'A11', 'A12'];
 const NEWS = [{ NewsType: 1, Title: 'New timetable', Content: 'c', CreateDateTime: '2026-12-01' }];
-const TRAVEL: Travel = {
-  id: 1,
-  title: '',
-  travelType: 0,
-  start: 'A1',
-  end: 'A3',
-  direct: 0,
-  carType: 0,
-};
+const TRAVEL: Travel = favorite();
 
 const ok = (body: object): ScriptedReply => ({
   status: 200,

@@ -26,7 +26,7 @@ import {
   setReminderAtom,
   type ReminderRequest,
 } from '../reminders';
-import { departures, stations, stationTable } from '../../test/timetable';
+import { departures, stations, stationTable, storedReminder } from '../../test/timetable';
 
 // A start of the slices with the reminders' own steps.
 const START: StartList = {
@@ -73,6 +73,11 @@ const request = (
   leadMinutes,
   ...fields,
 });
+
+/** Sets a ten-minute reminder for each departure, one after the other. */
+async function remind(...times: string[]): Promise<void> {
+  for (const time of times) await store.set(setReminderAtom, request(time));
+}
 
 const stored = (): { reminderList: { id: string; leadMinutes: number }[] } | undefined => {
   const text = keyValueStoreDouble.snapshot().reminder;
@@ -208,8 +213,7 @@ describe('scheduling', () => {
 
 describe('never stale', () => {
   it('a train that has left is removed', async () => {
-    await store.set(setReminderAtom, request('08:35'));
-    await store.set(setReminderAtom, request('08:40'));
+    await remind('08:35', '08:40');
     jest.setSystemTime(at(8, 36));
     await store.set(pruneRemindersAtom);
     expect(store.get(getRemindersAtom).map((entry) => entry.departureTime)).toEqual(['08:40']);
@@ -231,8 +235,7 @@ describe('never stale', () => {
     // The line built into the app is old and holds a few stations: no judge either.
     ['only the line built into the app', tables([['08:40', NORMAL_CAR]]), ['08:35', '08:40'], true],
   ])('new line data: %s', async (_label, nextTables, kept, builtin = false) => {
-    await store.set(setReminderAtom, request('08:35'));
-    await store.set(setReminderAtom, request('08:40'));
+    await remind('08:35', '08:40');
     store.set(toastTextAtom, '');
     store.set(metroInfoAtom, { ...store.get(metroInfoAtom), StationTimeTables: nextTables });
     store.set(builtinMetroInUseAtom, builtin);
@@ -247,8 +250,7 @@ describe('never stale', () => {
   });
 
   it('after the clock moved, works the moments out again: a train that left goes, one passed shows once', async () => {
-    await store.set(setReminderAtom, request('08:35'));
-    await store.set(setReminderAtom, request('09:05'));
+    await remind('08:35', '09:05');
     // The clock jumps from 08:00 to 09:00: 08:35 has left; 09:05's moment (08:55) has passed.
     jest.setSystemTime(at(9, 0));
     await store.set(reworkRemindersAtom);
@@ -323,15 +325,7 @@ describe('a store reload', () => {
 
 describe('the storage check of stored reminders', () => {
   // Now is 1 May 2024, 08:00; the app plans up to 30 days ahead (31 May).
-  const good = {
-    id: 'reminder-2024-05-01-A1-A12-08:35',
-    start: 'A1',
-    end: 'A12',
-    departureTime: '08:35',
-    serviceDay: '2024-05-01',
-    leadMinutes: 10,
-    trainType: DIRECT_CAR,
-  };
+  const good = storedReminder(DIRECT_CAR);
   const made = (fields: Record<string, unknown>) => {
     const entry = { ...good, ...fields };
     return {

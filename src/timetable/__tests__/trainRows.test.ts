@@ -22,7 +22,7 @@ import {
 } from '../trainRows';
 import type { TrainRow, Travel } from '../types';
 import { Utiles } from '../../data/Utiles';
-import { stationTable } from '../../test/timetable';
+import { favorite, stationTable } from '../../test/timetable';
 
 const at = (hours: number, minutes: number): Date => new Date(2024, 0, 10, hours, minutes, 30);
 
@@ -277,15 +277,7 @@ describe('the service day from 04:00 to 03:59, everywhere', () => {
       // A next-day train is never grey or "departed".
       expect(list.some((entry) => entry.lastArriveTime === 'Left')).toBe(false);
 
-      const route: Travel = {
-        id: 1,
-        title: '',
-        travelType: 0,
-        start: 'A1',
-        end: 'A2',
-        direct: TO_SOUTH,
-        carType: 1,
-      };
+      const route: Travel = favorite({ end: 'A2', direct: TO_SOUTH, carType: 1 });
       const kept = timeTableFilterTabSelect(1, DAY, 'A1', 'A2', undefined, { nowTime: now });
       favoriteNextCar(route, kept);
       expect(route.nextCarTime).toBe(favouriteNext);

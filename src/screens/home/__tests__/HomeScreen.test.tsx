@@ -21,7 +21,7 @@ import { httpDouble } from '../../../platform/doubles/http';
 import { testStore } from '../../../test/store';
 import { events, renderHome, type TestStore } from './harness';
 import { ROUTE_OPEN_WAIT_MS } from '../useRouteOpening';
-import { stations } from '../../../test/timetable';
+import { favorite, stations } from '../../../test/timetable';
 
 const mockFullRefresh = { count: 0 };
 jest.mock('../../../timetable/favorite', () => {
@@ -64,6 +64,13 @@ const at = (hours: number, minutes: number, seconds = 0): Date =>
 // Lets the queued store writes and the refresh run.
 const settle = () => act(async () => {});
 
+/** A fresh store with `config`, home drawn on it and settled. */
+async function openHome(config: Partial<typeof appConfigInitState> = {}): Promise<void> {
+  store = freshStore(config);
+  renderHome(store);
+  await settle();
+}
+
 const advance = (ms: number) =>
   act(async () => {
     await jest.advanceTimersByTimeAsync(ms);
@@ -102,9 +109,7 @@ describe('header', () => {
   });
 
   it('the map button opens the route map', async () => {
-    store = freshStore();
-    renderHome(store);
-    await settle();
+    await openHome();
     fireEvent.press(screen.getByTestId('home-map-button'));
     expect(await screen.findByTestId('opened-MapScreen')).toBeTruthy();
   });
@@ -117,18 +122,14 @@ describe('search', () => {
     ['two empty stations (the empty check comes first)', '', '', '請選擇起迄站'],
     ['the same station twice', 'A3', 'A3', '起站與迄站不能相同'],
   ])('refuses %s with its toast and stays home', async (_case, origin, destination, toast) => {
-    store = freshStore({ originStationID: origin, destinationStationID: destination });
-    renderHome(store);
-    await settle();
+    await openHome({ originStationID: origin, destinationStationID: destination });
     fireEvent.press(screen.getByTestId('search-button'));
     expect(store.get(toastTextAtom)).toBe(toast);
     expect(screen.queryByTestId('opened-TimeTableScreen')).toBeNull();
   });
 
   it('opens the route timetable for the configured pair (defaults A1 -> A12)', async () => {
-    store = freshStore();
-    renderHome(store);
-    await settle();
+    await openHome();
     fireEvent.press(screen.getByTestId('search-button'));
     const opened = await screen.findByTestId('opened-TimeTableScreen');
     expect(JSON.parse(String(opened.props.children))).toEqual({
@@ -140,9 +141,7 @@ describe('search', () => {
   });
 
   it('"Arrive by" reaches the route as its parameter; reset goes back to leaving now', async () => {
-    store = freshStore();
-    renderHome(store);
-    await settle();
+    await openHome();
     const mode = screen.getByTestId('time-mode');
     expect(mode.props.accessibilityLabel).toMatch(/^出發, /);
     fireEvent.press(mode);
@@ -157,15 +156,7 @@ describe('search', () => {
 });
 
 describe('route page read', () => {
-  const favourite: Travel = {
-    id: 7,
-    title: '',
-    travelType: 1,
-    start: 'A1',
-    end: 'A12',
-    direct: 1,
-    carType: 2,
-  };
+  const favourite: Travel = favorite({ id: 7, travelType: 1, end: 'A12', direct: 1, carType: 2 });
   const rows = [{ DepartureTime: '09:00', TrainType: 1 }];
   // A1 to A12 with a train each way, so the trip needs its page.
   const tripStore = (): TestStore => {
@@ -230,9 +221,7 @@ describe('minute tick and time choice', () => {
   const limitTime = () => store.get(nowTimeAtom).limitTime;
 
   it('moves the clock each minute until a time is fixed; reset releases it and starts a new minute', async () => {
-    store = freshStore();
-    renderHome(store);
-    await settle();
+    await openHome();
     await advance(60000);
     expect(limitTime()).toBe('08:31');
     expect(screen.getByTestId('limit-time')).toHaveTextContent('08:31');
@@ -265,9 +254,7 @@ describe('minute tick and time choice', () => {
 
   it('fires at each minute boundary, whatever second the screen opened on', async () => {
     jest.setSystemTime(at(8, 35, 8));
-    store = freshStore();
-    renderHome(store);
-    await settle();
+    await openHome();
     expect(limitTime()).toBe('08:35');
     await advance(51999); // 08:35:59.999
     expect(limitTime()).toBe('08:35');
@@ -278,9 +265,7 @@ describe('minute tick and time choice', () => {
   });
 
   it('cancel only closes the picker', async () => {
-    store = freshStore();
-    renderHome(store);
-    await settle();
+    await openHome();
     fireEvent.press(screen.getByTestId('limit-time'));
     await act(async () => screen.UNSAFE_getByType(DateTimePickerModal).props.onCancel());
     expect(screen.UNSAFE_getByType(DateTimePickerModal).props.isVisible).toBe(false);
@@ -294,15 +279,7 @@ describe('minute tick and time choice', () => {
 const shownNextCar = () => screen.UNSAFE_getByType(FavoriteCourseList).props.data[0]?.nextCarTime;
 
 describe('favourites refresh', () => {
-  const travel = (): Travel => ({
-    id: 1,
-    title: '',
-    travelType: 0,
-    start: 'A1',
-    end: 'A12',
-    direct: 0,
-    carType: 0,
-  });
+  const travel = (): Travel => favorite({ end: 'A12' });
   const row = (DepartureTime: string): TrainRow => ({
     DepartureTime,
     TrainType: 1,
@@ -385,31 +362,33 @@ describe('favourites refresh', () => {
 
   it('does nothing without stored favourites', async () => {
     jest.setSystemTime(at(6, 0));
-    store = freshStore();
-    renderHome(store);
-    await settle();
+    await openHome();
     await advance(60000);
     expect(mockFullRefresh.count).toBe(0);
   });
 });
 
 describe('favourites box', () => {
-  const route: Travel = {
+  const route: Travel = favorite({
     id: 7,
-    title: '',
     travelType: 1,
-    start: 'A1',
     end: 'A12',
     direct: 1,
     carType: 2,
     nextCarTime: -1,
     TrainType: -1,
+  });
+  // Home with the route stored and just listed.
+  const openWithRoute = async () => {
+    store = freshStore();
+    store.set(favoriteStateAtom, { travelList: [route] });
+    store.set(newTravelListAtom, [route]);
+    renderHome(store);
+    await settle();
   };
 
   it('shows the empty view only without stored favourites', async () => {
-    store = freshStore();
-    renderHome(store);
-    await settle();
+    await openHome();
     expect(screen.getByTestId('favorite-empty')).toBeTruthy();
     expect(screen.getByText('還沒有新增最愛路線')).toBeTruthy();
     expect(screen.getByText('點擊內頁右上「')).toBeTruthy();
@@ -462,11 +441,7 @@ describe('favourites box', () => {
   });
 
   it('lists the favourites; a tap reopens the route with its direction and filter', async () => {
-    store = freshStore();
-    store.set(favoriteStateAtom, { travelList: [route] });
-    store.set(newTravelListAtom, [route]);
-    renderHome(store);
-    await settle();
+    await openWithRoute();
     expect(screen.queryByTestId('favorite-empty')).toBeNull();
     fireEvent.press(screen.getByTestId('FavoriteCourseItems-badge'));
     const opened = await screen.findByTestId('opened-TimeTableScreen');
@@ -482,11 +457,7 @@ describe('favourites box', () => {
   });
 
   it('remove drops the favourite and brings the empty view back', async () => {
-    store = freshStore();
-    store.set(favoriteStateAtom, { travelList: [route] });
-    store.set(newTravelListAtom, [route]);
-    renderHome(store);
-    await settle();
+    await openWithRoute();
     fireEvent.press(screen.getByTestId('FavoriteCourseList0-remove'));
     await settle();
     expect(store.get(favoriteStateAtom).travelList).toEqual([]);
@@ -517,9 +488,7 @@ describe('app links', () => {
     ['railyn://?action=timeTablex&StationId=A21', { StationId: 'A21' }],
     ['railyn://?action=timeTable', {}],
   ])('iOS: a widget link %s opens the station timetable 200 ms later', async (url, params) => {
-    store = freshStore();
-    renderHome(store);
-    await settle();
+    await openHome();
     act(() => linkingDouble.receiveUrl(url));
     await advance(199);
     expect(opened()).toBeNull();
@@ -549,9 +518,7 @@ describe('app links', () => {
     ['railyn://home', false],
     ['railyn://?action=news', false],
   ])('iOS: %s opens the origin picker: %s', async (url, picker) => {
-    store = freshStore();
-    renderHome(store);
-    await settle();
+    await openHome();
     act(() => linkingDouble.receiveUrl(url));
     await advance(200);
     expect(screen.queryByText('選擇站點') !== null).toBe(picker);
@@ -562,9 +529,7 @@ describe('app links', () => {
     '%s: a shared trip opens its route, day and time; a widget link only on iOS',
     async (os) => {
       jest.replaceProperty(Platform, 'OS', os);
-      store = freshStore();
-      renderHome(store);
-      await settle();
+      await openHome();
       act(() => linkingDouble.receiveUrl('railyn://route/A12/A1?date=2026-01-09&time=14%3A05'));
       await settle();
       expect(
@@ -584,9 +549,7 @@ describe('app links', () => {
   it('Android: widget links do nothing', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     linkingDouble.setInitialUrl('railyn://?action=timeTable&StationId=A5');
-    store = freshStore();
-    renderHome(store);
-    await settle();
+    await openHome();
     act(() => linkingDouble.receiveUrl('railyn://'));
     act(() => linkingDouble.receiveUrl('railyn://?action=timeTable&StationId=A3'));
     await advance(500);

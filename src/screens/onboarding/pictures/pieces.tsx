@@ -84,34 +84,26 @@ export const SCREEN = {
   height: PHONE.height - 18,
 } as const;
 
-export function Phone({ children }: { children?: React.ReactNode }): React.JSX.Element {
+/** The column a page's rows take on the screen, `inset` in from either side. */
+export const screenColumn = (inset: number): { left: number; width: number } => ({
+  left: SCREEN.x + inset,
+  width: SCREEN.width - 2 * inset,
+});
+
+/** The phone; its screen takes `screenFill` where the page tints it. */
+export function Phone({
+  children,
+  screenFill,
+}: {
+  children?: React.ReactNode;
+  screenFill?: string;
+}): React.JSX.Element {
   const C = useTheme().picture;
   return (
     <G>
-      <Rect
-        x={PHONE.x + 8}
-        y={PHONE.y + 14}
-        width={PHONE.width}
-        height={PHONE.height}
-        rx={30}
-        fill={C.shadow}
-      />
-      <Rect
-        x={PHONE.x}
-        y={PHONE.y}
-        width={PHONE.width}
-        height={PHONE.height}
-        rx={30}
-        fill={C.phone}
-      />
-      <Rect
-        x={SCREEN.x}
-        y={SCREEN.y}
-        width={SCREEN.width}
-        height={SCREEN.height}
-        rx={22}
-        fill={C.screen}
-      />
+      <Rect {...PHONE} x={PHONE.x + 8} y={PHONE.y + 14} rx={30} fill={C.shadow} />
+      <Rect {...PHONE} rx={30} fill={C.phone} />
+      <Rect {...SCREEN} rx={22} fill={screenFill ?? C.screen} />
       {children}
       <Rect x={PHONE.x + 84} y={PHONE.y + 17} width={52} height={13} rx={6.5} fill={C.phone} />
     </G>
@@ -209,5 +201,22 @@ export function AppMark({ x, y, size }: { x: number; y: number; size: number }) 
         strokeLinecap="round"
       />
     </G>
+  );
+}
+
+/** The bold title centred at the top of the phone's screen. */
+export function ScreenTitle({ size, children }: { size: number; children: string }) {
+  const C = useTheme().picture;
+  return (
+    <Label
+      x={SCREEN.x + SCREEN.width / 2}
+      y={SCREEN.y + 49}
+      size={size}
+      color={C.ink}
+      anchor="middle"
+      weight="bold"
+    >
+      {children}
+    </Label>
   );
 }

@@ -9,6 +9,8 @@ import {
   PLATFORM_TOP,
   pictureTexts,
   SCREEN,
+  screenColumn,
+  ScreenTitle,
   shortStationName,
   Tag,
   type PictureLanguage,
@@ -160,8 +162,7 @@ function Train({ x, front, board }: { x: number; front: boolean; board?: string 
 export function WidgetScene({ language }: { language: PictureLanguage }): React.JSX.Element {
   const C = useTheme().picture;
   const texts = pictureTexts(language);
-  const left = SCREEN.x + 14;
-  const width = SCREEN.width - 28;
+  const { left, width } = screenColumn(14);
   const top = SCREEN.y + 44;
   const tiles = [
     C.trainBlue,
@@ -175,15 +176,7 @@ export function WidgetScene({ language }: { language: PictureLanguage }): React.
   ];
   return (
     <Frame>
-      <Phone>
-        <Rect
-          x={SCREEN.x}
-          y={SCREEN.y}
-          width={SCREEN.width}
-          height={SCREEN.height}
-          rx={22}
-          fill={C.screenSoft}
-        />
+      <Phone screenFill={C.screenSoft}>
         <Label x={SCREEN.x + 18} y={SCREEN.y + 26} size={11} color={C.ink} weight="bold">
           08:37
         </Label>
@@ -265,8 +258,7 @@ export function WidgetScene({ language }: { language: PictureLanguage }): React.
 export function FavoriteScene({ language }: { language: PictureLanguage }): React.JSX.Element {
   const C = useTheme().picture;
   const texts = pictureTexts(language);
-  const left = SCREEN.x + 12;
-  const width = SCREEN.width - 24;
+  const { left, width } = screenColumn(12);
   const rows = [
     {
       kind: texts.home,
@@ -297,16 +289,7 @@ export function FavoriteScene({ language }: { language: PictureLanguage }): Reac
     <Frame>
       <Phone>
         <AppMark x={SCREEN.x + 14} y={SCREEN.y + 32} size={22} />
-        <Label
-          x={SCREEN.x + SCREEN.width / 2}
-          y={SCREEN.y + 49}
-          size={14}
-          color={C.ink}
-          anchor="middle"
-          weight="bold"
-        >
-          Railyn
-        </Label>
+        <ScreenTitle size={14}>Railyn</ScreenTitle>
         <Rect x={left} y={SCREEN.y + 70} width={width} height={56} rx={12} fill={C.screenSoft} />
         <Label x={left + 12} y={SCREEN.y + 92} size={10} color={C.inkSoft}>
           {`${texts.go}  ${shortStationName(TAIPEI, language)}`}
@@ -399,8 +382,7 @@ export function TimetableScene({ language }: { language: PictureLanguage }): Rea
   const C = useTheme().picture;
   const texts = pictureTexts(language);
   const route = `${shortStationName(TAIPEI, language)} → ${shortStationName(TERMINAL_1, language)}`;
-  const left = SCREEN.x + 12;
-  const width = SCREEN.width - 24;
+  const { left, width } = screenColumn(12);
   const rows = [
     ['08:42', '09:17', true],
     ['08:47', '09:31', false],
@@ -411,16 +393,7 @@ export function TimetableScene({ language }: { language: PictureLanguage }): Rea
   return (
     <Frame>
       <Phone>
-        <Label
-          x={SCREEN.x + SCREEN.width / 2}
-          y={SCREEN.y + 49}
-          size={route.length > 20 ? 10 : 12}
-          color={C.ink}
-          anchor="middle"
-          weight="bold"
-        >
-          {route}
-        </Label>
+        <ScreenTitle size={route.length > 20 ? 10 : 12}>{route}</ScreenTitle>
         {/* Kind tabs. */}
         <Rect x={left} y={SCREEN.y + 64} width={width} height={26} rx={13} fill={C.screenSoft} />
         <Rect

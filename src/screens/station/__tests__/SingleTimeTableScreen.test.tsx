@@ -1,5 +1,4 @@
 import React from 'react';
-import { Platform } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
@@ -7,7 +6,7 @@ import { Text } from '../../../components/AppText';
 import type { RootStackParamList } from '../../../config/screens';
 import { setI18nConfig } from '../../../i18n';
 import { alertDouble } from '../../../platform/doubles/alert';
-import { nativeBridgeDouble } from '../../../platform/doubles/nativeBridge';
+import { onSystem, REVIEW_ASKED_ON, reviewRequests } from '../../__tests__/reviewCases';
 import { appConfigAtom, appConfigInitState } from '../../../store/appConfig';
 import {
   DIRECT_CAR,
@@ -363,26 +362,20 @@ describe('leaving', () => {
     expect(navigation?.canGoBack()).toBe(false);
   });
 
-  it.each([
-    ['ios', true],
-    ['android', false],
-  ] as const)('on %s, closing after the review time asks for a review: %s', async (os, asks) => {
-    const original = Platform.OS;
-    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
-    try {
-      const store = freshStore();
-      store.set(nowStateAtom, { ...nowInitState, oneMonthReviewTime: Date.now() - 1 });
-      renderStation(store, { StationId: 'A1' });
-      await settle();
-      screen.unmount();
-      await settle();
-      const reviews = nativeBridgeDouble.calls().filter((call) => call.method === 'requestReview');
-      expect(reviews).toHaveLength(asks ? 1 : 0);
-      expect(store.get(nowStateAtom).oneMonthReviewTime > Date.now()).toBe(asks);
-    } finally {
-      Object.defineProperty(Platform, 'OS', { value: original, configurable: true });
-    }
-  });
+  it.each(REVIEW_ASKED_ON)(
+    'on %s, closing after the review time asks for a review: %s',
+    (os, asks) =>
+      onSystem(os, async () => {
+        const store = freshStore();
+        store.set(nowStateAtom, { ...nowInitState, oneMonthReviewTime: Date.now() - 1 });
+        renderStation(store, { StationId: 'A1' });
+        await settle();
+        screen.unmount();
+        await settle();
+        expect(reviewRequests()).toHaveLength(asks ? 1 : 0);
+        expect(store.get(nowStateAtom).oneMonthReviewTime > Date.now()).toBe(asks);
+      }),
+  );
 });
 
 describe('scenery pictures', () => {

@@ -1,5 +1,4 @@
 import React from 'react';
-import { Platform } from 'react-native';
 import { createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { AppHeader, type AppScreenOptions } from '../../../components/AppHeader';
@@ -10,7 +9,7 @@ import { setI18nConfig } from '../../../i18n';
 import { httpDouble } from '../../../platform/doubles/http';
 import { shareDouble } from '../../../platform/doubles/share';
 import { keyHoldDouble } from '../../../platform/doubles/keyHold';
-import { nativeBridgeDouble } from '../../../platform/doubles/nativeBridge';
+import { onSystem, REVIEW_ASKED_ON, reviewRequests } from '../../__tests__/reviewCases';
 import { appConfigAtom, appConfigInitState } from '../../../store/appConfig';
 import { loadingAtom, TIMETABLE_FETCH_API } from '../../../store/loading';
 import {
@@ -30,13 +29,14 @@ import {
   favoriteStateAtom,
   GO_HOME_TRAVEL_TYPE,
   setAddTravelAtom,
+  type Travel,
 } from '../../../timetable/favorite';
 import { MappingTable } from '../../../data/MappingTable';
 import { startRouteReadAtom } from '../../../timetable/routeLookup';
 import { getRemindersAtom } from '../../../timetable/reminders';
 import { TimeTableScreen } from '../TimeTableScreen';
 import { timeTableScreenOptions } from '../routeOpening';
-import { departures, stations, stationTable } from '../../../test/timetable';
+import { departures, favorite, stations, stationTable } from '../../../test/timetable';
 
 // A1 toward A12 and back, each with a train before 14:30 and a commuter and an express after it.
 const TABLES: Record<string, DepartureRow[]> = {
@@ -122,6 +122,24 @@ async function openRoute(params: RootStackParamList['TimeTableScreen']) {
   await settle();
 }
 
+/** Opens the route as its favourite row does: the stored favourite 7, A1 to A12 stored northward. */
+async function openFavorite(
+  fields: Partial<Travel>,
+  params: Partial<RootStackParamList['TimeTableScreen']> = {},
+) {
+  store.set(favoriteStateAtom, {
+    travelList: [favorite({ id: 7, end: 'A12', direct: TO_NORTH, ...fields })],
+  });
+  await openRoute({
+    originStationID: 'A1',
+    destinationStationID: 'A12',
+    direct: TO_NORTH,
+    isFavorite: true,
+    favoriteID: 7,
+    ...params,
+  });
+}
+
 const settle = () =>
   act(async () => {
     await jest.advanceTimersByTimeAsync(0);
@@ -177,26 +195,7 @@ describe('TimeTableScreen', () => {
   });
 
   it('opened from a favourite stored with direct 1, lists the way back with its own fare', async () => {
-    store.set(favoriteStateAtom, {
-      travelList: [
-        {
-          id: 7,
-          title: '回家',
-          travelType: GO_HOME_TRAVEL_TYPE,
-          start: 'A1',
-          end: 'A12',
-          direct: TO_NORTH,
-          carType: 0,
-        },
-      ],
-    });
-    await openRoute({
-      originStationID: 'A1',
-      destinationStationID: 'A12',
-      direct: TO_NORTH,
-      isFavorite: true,
-      favoriteID: 7,
-    });
+    await openFavorite({ title: '回家', travelType: GO_HOME_TRAVEL_TYPE });
     expect(screen.getByText('A1 <- A12')).toBeTruthy();
     expect(
       screen.getByTestId('direction-arrow-turned', { includeHiddenElements: true }),
@@ -460,24 +459,18 @@ describe('TimeTableScreen', () => {
     expect(store.get(addTravelConfigAtom)).toMatchObject({ start: '', end: '' });
   });
 
-  it.each([
-    ['ios', true],
-    ['android', false],
-  ] as const)('on %s, closing after the review time asks for a review: %s', async (os, asks) => {
-    const original = Platform.OS;
-    Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
-    try {
-      store.set(nowStateAtom, { ...nowInitState, oneMonthReviewTime: Date.now() - 1 });
-      await openRoute({ originStationID: 'A1', destinationStationID: 'A12' });
-      await act(async () => navigation.goBack());
-      await settle();
-      const asked = nativeBridgeDouble.calls().filter((call) => call.method === 'requestReview');
-      expect(asked).toHaveLength(asks ? 1 : 0);
-      expect(store.get(nowStateAtom).oneMonthReviewTime > Date.now()).toBe(asks);
-    } finally {
-      Object.defineProperty(Platform, 'OS', { value: original, configurable: true });
-    }
-  });
+  it.each(REVIEW_ASKED_ON)(
+    'on %s, closing after the review time asks for a review: %s',
+    (os, asks) =>
+      onSystem(os, async () => {
+        store.set(nowStateAtom, { ...nowInitState, oneMonthReviewTime: Date.now() - 1 });
+        await openRoute({ originStationID: 'A1', destinationStationID: 'A12' });
+        await act(async () => navigation.goBack());
+        await settle();
+        expect(reviewRequests()).toHaveLength(asks ? 1 : 0);
+        expect(store.get(nowStateAtom).oneMonthReviewTime > Date.now()).toBe(asks);
+      }),
+  );
 });
 
 describe('the lead sheet of a long press', () => {
@@ -702,19 +695,7 @@ describe('TimeTableScreen addresses', () => {
   it('carries the trip in travel order, the day and the chosen time; a flip rewrites it', async () => {
     store.set(travelDateAtom, '2026-01-07');
     store.set(nowTimeAtom, { nowTime: new Date(), limitTime: '14:30', isChangeLimitTime: true });
-    store.set(favoriteStateAtom, {
-      travelList: [
-        { id: 7, title: '', travelType: 0, start: 'A1', end: 'A12', direct: TO_NORTH, carType: 0 },
-      ],
-    });
-    await openRoute({
-      originStationID: 'A1',
-      destinationStationID: 'A12',
-      direct: TO_NORTH,
-      isFavorite: true,
-      favoriteID: 7,
-      isSearch: false,
-    });
+    await openFavorite({}, { isSearch: false });
     expect(shownParams()).toEqual({
       originStationID: 'A12',
       destinationStationID: 'A1',
