@@ -40,6 +40,9 @@ export function EnvironmentBadge({
   );
 }
 
+// The build-kind badge is one line of small text in a thin strip.
+const BADGE_INSET = 1;
+
 const useStyles = themedStyles((theme) =>
   StyleSheet.create({
     // Opaque, as the banner's room is: a closed sheet below the screens stays out of sight.
@@ -51,7 +54,7 @@ const useStyles = themedStyles((theme) =>
     },
     badge: {
       paddingHorizontal: Spacing.xsPlus,
-      paddingVertical: 1,
+      paddingVertical: BADGE_INSET,
       borderRadius: 6,
       backgroundColor: theme.badgeFill,
     },

@@ -50,6 +50,9 @@ export function ReminderBell({
   );
 }
 
+// The lead's digits hug the small round badge on the bell.
+const LEAD_INSET = 3;
+
 const useStyles = themedStyles((theme) =>
   StyleSheet.create({
     bell: { width: 36, height: 36, alignItems: 'center', justifyContent: 'center' },
@@ -60,7 +63,7 @@ const useStyles = themedStyles((theme) =>
       bottom: 0,
       minWidth: 18,
       height: 16,
-      paddingHorizontal: 3,
+      paddingHorizontal: LEAD_INSET,
       borderRadius: 8,
       alignItems: 'center',
       justifyContent: 'center',

@@ -19,10 +19,13 @@ export function SubTitle({ text = '', style }: SubTitleProps): React.JSX.Element
   );
 }
 
+// The title's indent over the favourite rows, as drawn.
+const TITLE_INDENT = 25;
+
 const useStyles = themedStyles((theme) =>
   StyleSheet.create({
     title: {
-      marginLeft: 25,
+      marginLeft: TITLE_INDENT,
       marginVertical: Spacing.s,
       fontSize: 18,
       fontWeight: '600',

@@ -25,6 +25,10 @@ export function buttonColors(
   return { backgroundColor: entry.buttonBgTheme, color: entry.buttonFontTheme };
 }
 
+// The dialog card's own measures, kept from the drawn design.
+const CARD_INSET = 18;
+const BUTTON_GAP = 13;
+
 export const useAlertStyles = themedStyles((theme) =>
   StyleSheet.create({
     veil: {
@@ -40,7 +44,7 @@ export const useAlertStyles = themedStyles((theme) =>
       backgroundColor: theme.sheet,
       borderWidth: 3,
       borderRadius: 15,
-      paddingHorizontal: 18,
+      paddingHorizontal: CARD_INSET,
       paddingVertical: Spacing.lPlus,
       justifyContent: 'space-between',
     },
@@ -48,7 +52,7 @@ export const useAlertStyles = themedStyles((theme) =>
     info: { fontSize: 18, color: theme.strongText, marginTop: Spacing.m, lineHeight: 26 },
     buttonRow: { flexDirection: 'row', marginTop: Spacing.lPlus },
     button: { flex: 1, height: 40, borderRadius: 20, paddingHorizontal: Spacing.s },
-    buttonGap: { marginLeft: 13 },
+    buttonGap: { marginLeft: BUTTON_GAP },
     buttonText: { fontSize: 17, fontWeight: '600' },
   }),
 );

@@ -103,16 +103,20 @@ export function NewsScreen(): React.JSX.Element {
   );
 }
 
+// The gap between news cards, and the inset of a kind badge around its label.
+const ROW_GAP = 15;
+const BADGE_INSET = 3;
+
 const useStyles = themedStyles((theme) =>
   StyleSheet.create({
     screen: { flex: 1, backgroundColor: theme.surface },
     empty: { alignItems: 'center', justifyContent: 'center' },
     noData: { fontSize: 25, color: theme.secondaryText },
     list: { backgroundColor: theme.ground },
-    listContent: { paddingTop: 15 },
+    listContent: { paddingTop: ROW_GAP },
     row: {
       backgroundColor: theme.surface,
-      marginBottom: 15,
+      marginBottom: ROW_GAP,
       paddingHorizontal: Spacing.l,
       paddingVertical: Spacing.mPlus,
     },
@@ -122,7 +126,7 @@ const useStyles = themedStyles((theme) =>
       alignItems: 'center',
       borderRadius: 6,
       paddingHorizontal: Spacing.s,
-      paddingVertical: 3,
+      paddingVertical: BADGE_INSET,
       marginRight: Spacing.sPlus,
     },
     badgeText: { marginLeft: Spacing.xs, fontSize: 15, color: theme.onFill, fontWeight: '600' },

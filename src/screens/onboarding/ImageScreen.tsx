@@ -51,10 +51,13 @@ export function ImageScreen({
   );
 }
 
+// The introduction's texts keep the inset their pictures were drawn with.
+const TEXT_INSET = 28;
+
 const useStyles = themedStyles((theme) =>
   StyleSheet.create({
     page: { flex: 1, backgroundColor: theme.onboarding.background, overflow: 'hidden' },
-    texts: { paddingHorizontal: 28, alignItems: 'center' },
+    texts: { paddingHorizontal: TEXT_INSET, alignItems: 'center' },
     title: {
       fontSize: TextScale.fontSize.baseXXLarge,
       lineHeight: TextScale.lineHeight.baseXXLarge,
