@@ -24,22 +24,22 @@ export function NewVersionToast({
   const styles = useStyles();
   return (
     <View style={styles.band} testID="newVersion" aria-live="polite">
-      <Pressable
-        style={styles.take}
-        onPress={onTake}
-        accessibilityRole="button"
-        testID="newVersion-take"
-      >
-        <Text style={styles.text}>{text}</Text>
-      </Pressable>
-      <Pressable
-        style={styles.later}
-        onPress={onLater}
-        accessibilityRole="button"
-        testID="newVersion-later"
-      >
-        <Text style={styles.laterText}>{laterText}</Text>
-      </Pressable>
+      {(
+        [
+          ['take', text, onTake, styles.take, styles.text],
+          ['later', laterText, onLater, styles.later, styles.laterText],
+        ] as const
+      ).map(([name, label, onPress, box, look]) => (
+        <Pressable
+          key={name}
+          style={box}
+          onPress={onPress}
+          accessibilityRole="button"
+          testID={`newVersion-${name}`}
+        >
+          <Text style={look}>{label}</Text>
+        </Pressable>
+      ))}
     </View>
   );
 }

@@ -54,20 +54,21 @@ function currentScreenScale(): ScreenScaleValues {
   return screenScale;
 }
 
-export const ScreenScale: Readonly<ScreenScaleValues> = {
-  get width() {
-    return currentScreenScale().width;
-  },
-  get height() {
-    return currentScreenScale().height;
-  },
-  get widthRatio() {
-    return currentScreenScale().widthRatio;
-  },
-  get heightRatio() {
-    return currentScreenScale().heightRatio;
-  },
-};
+// An object whose fields read `current()` on each access, so the values are taken on first use.
+function lazyFields<T extends object>(current: () => T, names: readonly (keyof T)[]): Readonly<T> {
+  const fields = {} as T;
+  for (const name of names) {
+    Object.defineProperty(fields, name, { enumerable: true, get: () => current()[name] });
+  }
+  return fields;
+}
+
+export const ScreenScale: Readonly<ScreenScaleValues> = lazyFields(currentScreenScale, [
+  'width',
+  'height',
+  'widthRatio',
+  'heightRatio',
+]);
 
 const BASE_FONT_SIZES = {
   baseXXXXXLarge: 36,
@@ -124,17 +125,9 @@ let textScale: TextScaleValues | undefined;
 const currentTextScale = (): TextScaleValues =>
   (textScale ??= makeTextScale(ScreenScale.widthRatio));
 
-export const TextScale: Readonly<TextScaleValues> = {
-  get fontSize() {
-    return currentTextScale().fontSize;
-  },
-  get lineHeight() {
-    return currentTextScale().lineHeight;
-  },
-  get fontWeight() {
-    return currentTextScale().fontWeight;
-  },
-  get letterSpacing() {
-    return currentTextScale().letterSpacing;
-  },
-};
+export const TextScale: Readonly<TextScaleValues> = lazyFields(currentTextScale, [
+  'fontSize',
+  'lineHeight',
+  'fontWeight',
+  'letterSpacing',
+]);

@@ -26,10 +26,7 @@ export function HomeScreen(): React.JSX.Element {
   return (
     <View style={styles.screen} testID="HomeScreen">
       <SelectionBox
-        originStationID={stations.originStationID}
-        originStationName={stations.originStationName}
-        destinationStationID={stations.destinationStationID}
-        destStationName={stations.destStationName}
+        {...stations}
         onPressOrigin={actions.showOriginPicker}
         onPressDestination={actions.showDestinationPicker}
         onPressSwitch={actions.switchStations}
@@ -85,18 +82,20 @@ export function HomeScreen(): React.JSX.Element {
           onUndo={actions.undoRemoval}
         />
       ) : null}
-      <SelectModal
-        ref={pickers.originPicker}
-        Stations={stations.stations}
-        DirectStationIds={stations.directStationIds}
-        setCloseStation={actions.chooseOrigin}
-      />
-      <SelectModal
-        ref={pickers.destinationPicker}
-        Stations={stations.stations}
-        DirectStationIds={stations.directStationIds}
-        setCloseStation={actions.chooseDestination}
-      />
+      {(
+        [
+          [pickers.originPicker, actions.chooseOrigin],
+          [pickers.destinationPicker, actions.chooseDestination],
+        ] as const
+      ).map(([picker, choose], at) => (
+        <SelectModal
+          key={at}
+          ref={picker}
+          Stations={stations.stations}
+          DirectStationIds={stations.directStationIds}
+          setCloseStation={choose}
+        />
+      ))}
       <SettingModal
         visible={state.isShowSettingModal}
         onClose={actions.closeSettings}

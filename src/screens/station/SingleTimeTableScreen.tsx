@@ -45,10 +45,7 @@ function StationTimetableScreen({
   return (
     <View style={routeStyles.screen} testID="SingleTimeTableScreen">
       <StationTop
-        picture={data.picture}
-        stationId={data.stationId}
-        stationName={data.stationName}
-        isExpressStation={data.isExpressStation}
+        {...data}
         onPressBack={actions.onPressBack}
         onPressName={() => picker.current?.show()}
       />
@@ -64,19 +61,11 @@ function StationTimetableScreen({
         </View>
         <View style={styles.listBox}>
           <StationListHeader
+            {...actions}
             kinds={state.kinds}
             isExpressStation={data.isExpressStation}
-            onPressCommuter={actions.onPressCommuter}
-            onPressExpress={actions.onPressExpress}
-            onPressDirection={actions.onPressDirection}
           />
-          <StationList
-            rows={data.rows}
-            expireTimeIndex={data.expireTimeIndex}
-            language={data.language}
-            listRef={data.listRef}
-            onScroll={actions.onScroll}
-          />
+          <StationList {...data} onScroll={actions.onScroll} />
         </View>
       </View>
       <SelectModal
