@@ -40,7 +40,7 @@ export function ReminderSheet({
   onClose,
 }: ReminderSheetProps): React.JSX.Element {
   const styles = useStyles();
-  const insets = useSafeAreaInsets();
+  const { bottom } = useSafeAreaInsets();
   return (
     <ModalShell
       visible={visible}
@@ -50,7 +50,7 @@ export function ReminderSheet({
       backdrop={{ testID: 'reminder-sheet-layer' }}
       place="bottom"
       veilStyle={styles.layer}
-      cardStyle={[styles.panel, { paddingBottom: insets.bottom + 8 }]}
+      cardStyle={[styles.panel, { paddingBottom: bottom + 8 }]}
       cardTestID="ReminderSheet"
     >
       <Text style={styles.title} accessibilityRole="header">

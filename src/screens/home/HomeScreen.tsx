@@ -22,6 +22,8 @@ export function HomeScreen(): React.JSX.Element {
   const navigation = useNavigation<HomeNavigation>();
   const { data, state, actions, pickers } = useHomeScreen(navigation);
   const { stations, favorites } = data;
+  // The line's stations, as the pickers and the settings take them.
+  const line = { Stations: stations.stations, DirectStationIds: stations.directStationIds };
 
   return (
     <View style={styles.screen} testID="HomeScreen">
@@ -88,19 +90,12 @@ export function HomeScreen(): React.JSX.Element {
           [pickers.destinationPicker, actions.chooseDestination],
         ] as const
       ).map(([picker, choose], at) => (
-        <SelectModal
-          key={at}
-          ref={picker}
-          Stations={stations.stations}
-          DirectStationIds={stations.directStationIds}
-          setCloseStation={choose}
-        />
+        <SelectModal key={at} ref={picker} {...line} setCloseStation={choose} />
       ))}
       <SettingModal
         visible={state.isShowSettingModal}
         onClose={actions.closeSettings}
-        Stations={stations.stations}
-        DirectStationIds={stations.directStationIds}
+        {...line}
         showToast={actions.showToast}
       />
     </View>

@@ -41,6 +41,8 @@ function StationTimetableScreen({
   const theme = useTheme();
   const { data, state, actions } = useStationTimetable(params);
   const picker = useRef<SelectModalHandle>(null);
+  // The line's stations, as the strip and the picker take them.
+  const line = { Stations: data.stations, DirectStationIds: data.directStationIds };
 
   return (
     <View style={routeStyles.screen} testID="SingleTimeTableScreen">
@@ -52,8 +54,7 @@ function StationTimetableScreen({
       <View style={styles.body}>
         <View style={styles.strip} testID="station-strip">
           <ProgressOption
-            Stations={data.stations}
-            DirectStationIds={data.directStationIds}
+            {...line}
             scrollIndex={data.stripPosition}
             passDotColor={theme.secondaryFill}
             onPressIndex={actions.selectStationPosition}
@@ -68,12 +69,7 @@ function StationTimetableScreen({
           <StationList {...data} onScroll={actions.onScroll} />
         </View>
       </View>
-      <SelectModal
-        ref={picker}
-        Stations={data.stations}
-        DirectStationIds={data.directStationIds}
-        setCloseStation={actions.selectStationPosition}
-      />
+      <SelectModal ref={picker} {...line} setCloseStation={actions.selectStationPosition} />
     </View>
   );
 }

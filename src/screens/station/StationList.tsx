@@ -38,7 +38,7 @@ export function StationList({
   onScroll,
 }: StationListProps): React.JSX.Element {
   const routeStyles = useRouteStyles();
-  const insets = useSafeAreaInsets();
+  const { bottom } = useSafeAreaInsets();
   const renderItem: ListRenderItem<StationRowData> = useCallback(
     ({ item, index }) => (
       <StationRow item={item} index={index} count={rows.length} expireTimeIndex={expireTimeIndex} />
@@ -65,7 +65,7 @@ export function StationList({
           {translate('no_time_title')}
         </Text>
       }
-      contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}
+      contentContainerStyle={{ paddingBottom: bottom + 16 }}
       // Its rows are texts only: the list itself takes the keyboard's focus to scroll.
       focusable
       testID="station-list"
