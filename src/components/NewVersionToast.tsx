@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from './AppText';
+import { floatingBand } from './theme';
 import { themedStyles } from './useTheme';
 import { Spacing } from '../data/theme';
 
@@ -47,12 +48,9 @@ export function NewVersionToast({
 const useStyles = themedStyles((theme) =>
   StyleSheet.create({
     band: {
-      position: 'absolute',
-      left: 12,
-      right: 12,
+      ...floatingBand,
       bottom: 110,
       minHeight: 50,
-      flexDirection: 'row',
       alignItems: 'stretch',
       borderRadius: 8,
       overflow: 'hidden',

@@ -22,6 +22,14 @@ export const useCard = themedStyles(
     }).box,
 );
 
+/** A band floating over the foot of the screen, clear of its sides: the app's toasts. */
+export const floatingBand = {
+  position: 'absolute',
+  left: 12,
+  right: 12,
+  flexDirection: 'row',
+} as const;
+
 export interface ScreenScaleValues {
   width: number;
   height: number;
