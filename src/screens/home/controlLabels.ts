@@ -1,4 +1,4 @@
-import { spokenLabels } from '../spokenLabels';
+import { iconLabels } from '../iconLabels';
 
 // Spoken names of the home screen's icon buttons, which have no text of their own to read out.
 const LABELS = {
@@ -8,4 +8,4 @@ const LABELS = {
   timeMode: { zh: '切換出發或抵達時間', en: 'switch between leave at and arrive by' },
 } as const;
 
-export const controlLabel = spokenLabels(LABELS);
+export const controlLabel = iconLabels(LABELS);
