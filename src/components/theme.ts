@@ -1,5 +1,5 @@
 import { Dimensions, StyleSheet } from 'react-native';
-import { Spacing } from '../data/theme';
+import { Spacing, type Theme } from '../data/theme';
 import { themedStyles } from './useTheme';
 
 /** The rounded, lightly shadowed white card the home and route screens draw their stations on. */
@@ -29,6 +29,25 @@ export const floatingBand = {
   right: 12,
   flexDirection: 'row',
 } as const;
+
+/** The layer under, the panel and the title of the sheets that rise from the foot of the screen. */
+export const risingSheet = ({ sheetLayer, surface, text }: Theme) =>
+  ({
+    sheetLayer: { backgroundColor: sheetLayer },
+    sheetPanel: {
+      paddingTop: Spacing.l,
+      borderTopLeftRadius: 12,
+      borderTopRightRadius: 12,
+      backgroundColor: surface,
+    },
+    sheetTitle: {
+      marginTop: Spacing.xs,
+      textAlign: 'center',
+      fontSize: 18,
+      fontWeight: '600',
+      color: text,
+    },
+  }) as const;
 
 export interface ScreenScaleValues {
   width: number;
