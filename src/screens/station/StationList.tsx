@@ -29,6 +29,16 @@ const layoutOf = (_rows: ArrayLike<StationRowData> | null | undefined, index: nu
   index,
 });
 
+// Rows of one height, a whole day of them: drawn in large batches, the window wide.
+const DAY_ROWS = {
+  keyExtractor: keyOf,
+  getItemLayout: layoutOf,
+  scrollEventThrottle: 32,
+  initialNumToRender: 20,
+  maxToRenderPerBatch: 40,
+  windowSize: 11,
+} as const;
+
 /** The station's day in both directions, the next departure marked. */
 export function StationList({
   rows,
@@ -52,14 +62,9 @@ export function StationList({
       ref={listRef}
       data={rows}
       renderItem={renderItem}
-      keyExtractor={keyOf}
-      getItemLayout={layoutOf}
+      {...DAY_ROWS}
       extraData={expireTimeIndex}
       onScroll={onScroll}
-      scrollEventThrottle={32}
-      initialNumToRender={20}
-      maxToRenderPerBatch={40}
-      windowSize={11}
       ListEmptyComponent={
         <Text style={routeStyles.empty} testID="station-empty">
           {translate('no_time_title')}
