@@ -34,8 +34,7 @@ export function HomeScreen(): React.JSX.Element {
         onPressSwitch={actions.switchStations}
       />
       <SearchComponent
-        originStationID={stations.originStationID}
-        destinationStationID={stations.destinationStationID}
+        {...stations}
         showToast={actions.showToast}
         openTimeTable={actions.openTimeTable}
       />
