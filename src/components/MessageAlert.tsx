@@ -3,7 +3,7 @@ import { View } from 'react-native';
 import { Text } from './AppText';
 import { AlertButtonRow } from './AlertButtonRow';
 import { useAlertStyles, type AlertButton } from './alertButtons';
-import { ModalShell } from './ModalShell';
+import { AlertShell } from './AlertShell';
 import { useTheme } from './useTheme';
 
 export type { AlertButton } from './alertButtons';
@@ -33,21 +33,14 @@ export const MessageAlert = forwardRef<MessageAlertHandle, MessageAlertProps>(fu
   const theme = useTheme();
   const [visible, setVisible] = useState(false);
   useImperativeHandle(ref, () => ({ show: (next: boolean) => setVisible(next) }), []);
-  const escape = (): void => {
-    const entry = buttons[0];
-    if (entry !== undefined) entry.onPress?.(entry, 0);
-  };
 
   return (
-    <ModalShell
+    <AlertShell
       visible={visible}
-      label={title}
-      animationType="slide"
-      onEscape={escape}
-      veilStyle={alertStyles.veil}
-      cardStyle={[alertStyles.box, { borderColor: theme.dialog.messageBorder }]}
-      cardTestID={testID ?? 'MessageAlert'}
-      cardIsModal
+      title={title}
+      buttons={buttons}
+      cardStyle={{ borderColor: theme.dialog.messageBorder }}
+      testID={testID ?? 'MessageAlert'}
     >
       <View>
         <Text style={alertStyles.title} accessibilityRole="header">
@@ -60,6 +53,6 @@ export const MessageAlert = forwardRef<MessageAlertHandle, MessageAlertProps>(fu
         onPress={(entry, index) => entry.onPress?.(entry, index)}
         testIDPrefix="MessageAlert"
       />
-    </ModalShell>
+    </AlertShell>
   );
 });

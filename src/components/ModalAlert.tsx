@@ -16,7 +16,7 @@ import {
 } from '../store/hooks';
 import { themedStyles, useTheme } from './useTheme';
 import { namingOf, travelTypeLabel } from './favoriteNaming';
-import { ModalShell } from './ModalShell';
+import { AlertShell } from './AlertShell';
 import { Spacing } from '../data/theme';
 
 /** Adds the named favourite; the owner of the dialog gives the favourite routes' add. */
@@ -81,22 +81,14 @@ export function ShowTextInputAlert({
     }
     entry.onPress?.(entry, index);
   };
-  // Escape is its Cancel, even while typing the name.
-  const escape = (): void => {
-    const first = buttons[0];
-    if (first !== undefined) first.onPress?.(first, 0);
-  };
-
+  // Escape is its Cancel (the first button), even while typing the name.
   return (
-    <ModalShell
+    <AlertShell
       visible={isShowModal}
-      label={title}
-      animationType="slide"
-      onEscape={escape}
-      veilStyle={alertStyles.veil}
-      cardStyle={[alertStyles.box, styles.box]}
-      cardTestID="ShowTextInputAlert"
-      cardIsModal
+      title={title}
+      buttons={buttons}
+      cardStyle={styles.box}
+      testID="ShowTextInputAlert"
     >
       <Text style={alertStyles.title} accessibilityRole="header">
         {title}
@@ -114,7 +106,7 @@ export function ShowTextInputAlert({
         testID="ShowTextInputAlert-input"
       />
       <AlertButtonRow buttons={buttons} onPress={press} testIDPrefix="ShowTextInputAlert" />
-    </ModalShell>
+    </AlertShell>
   );
 }
 

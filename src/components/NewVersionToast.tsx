@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Text } from './AppText';
+import { floatingBand } from './theme';
 import { themedStyles } from './useTheme';
 import { Spacing } from '../data/theme';
 
@@ -24,22 +25,22 @@ export function NewVersionToast({
   const styles = useStyles();
   return (
     <View style={styles.band} testID="newVersion" aria-live="polite">
-      <Pressable
-        style={styles.take}
-        onPress={onTake}
-        accessibilityRole="button"
-        testID="newVersion-take"
-      >
-        <Text style={styles.text}>{text}</Text>
-      </Pressable>
-      <Pressable
-        style={styles.later}
-        onPress={onLater}
-        accessibilityRole="button"
-        testID="newVersion-later"
-      >
-        <Text style={styles.laterText}>{laterText}</Text>
-      </Pressable>
+      {(
+        [
+          ['take', text, onTake, styles.take, styles.text],
+          ['later', laterText, onLater, styles.later, styles.laterText],
+        ] as const
+      ).map(([name, label, onPress, box, look]) => (
+        <Pressable
+          key={name}
+          style={box}
+          onPress={onPress}
+          accessibilityRole="button"
+          testID={`newVersion-${name}`}
+        >
+          <Text style={look}>{label}</Text>
+        </Pressable>
+      ))}
     </View>
   );
 }
@@ -47,12 +48,9 @@ export function NewVersionToast({
 const useStyles = themedStyles((theme) =>
   StyleSheet.create({
     band: {
-      position: 'absolute',
-      left: 12,
-      right: 12,
+      ...floatingBand,
       bottom: 110,
       minHeight: 50,
-      flexDirection: 'row',
       alignItems: 'stretch',
       borderRadius: 8,
       overflow: 'hidden',

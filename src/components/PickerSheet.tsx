@@ -45,6 +45,17 @@ const renderBackground = ({ style }: BottomSheetBackgroundProps): React.JSX.Elem
   <View pointerEvents="none" style={style} />
 );
 
+// The sheet's own pieces, drawn plainly; to readers the sheet is no element, its content is.
+const SHEET_PARTS = {
+  enableDynamicSizing: true,
+  backdropComponent: renderBackdrop,
+  backgroundComponent: renderBackground,
+  handleComponent: renderHandle,
+  accessible: false,
+  accessibilityRole: null,
+  accessibilityLabel: null,
+} as const;
+
 /** A bottom sheet as tall as its content; starts closed, opened and closed through its handle. */
 export const PickerSheet = forwardRef<PickerSheetHandle, PickerSheetProps>(function PickerSheet(
   { enablePanDownToClose, onClose, openOnMount = false, children, testID, label },
@@ -73,14 +84,8 @@ export const PickerSheet = forwardRef<PickerSheetHandle, PickerSheetProps>(funct
     <BottomSheet
       ref={sheet}
       index={openOnMount ? 0 : -1}
-      enableDynamicSizing
       enablePanDownToClose={enablePanDownToClose}
-      backdropComponent={renderBackdrop}
-      backgroundComponent={renderBackground}
-      handleComponent={renderHandle}
-      accessible={false}
-      accessibilityRole={null}
-      accessibilityLabel={null}
+      {...SHEET_PARTS}
       backgroundStyle={styles.background}
       handleStyle={handleStyles.handle}
       handleIndicatorStyle={handleStyles.indicator}

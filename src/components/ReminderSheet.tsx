@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'rea
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { Text } from './AppText';
 import { useSheetStyles } from './sheetStyles';
+import { risingSheet } from './theme';
 import { themedStyles } from './useTheme';
 import { ModalShell } from './ModalShell';
 import { Spacing } from '../data/theme';
@@ -40,7 +41,7 @@ export function ReminderSheet({
   onClose,
 }: ReminderSheetProps): React.JSX.Element {
   const styles = useStyles();
-  const insets = useSafeAreaInsets();
+  const { bottom } = useSafeAreaInsets();
   return (
     <ModalShell
       visible={visible}
@@ -49,11 +50,11 @@ export function ReminderSheet({
       // A tap beside the sheet closes it; readers close it by Escape or the back action.
       backdrop={{ testID: 'reminder-sheet-layer' }}
       place="bottom"
-      veilStyle={styles.layer}
-      cardStyle={[styles.panel, { paddingBottom: insets.bottom + 8 }]}
+      veilStyle={styles.sheetLayer}
+      cardStyle={[styles.sheetPanel, styles.panel, { paddingBottom: bottom + 8 }]}
       cardTestID="ReminderSheet"
     >
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={styles.sheetTitle} accessibilityRole="header">
         {title}
       </Text>
       <Text style={styles.subtitle}>{subtitle}</Text>
@@ -119,21 +120,7 @@ function SheetRow({ text, label, onPress, chosen, textStyle, testID }: SheetRowP
 
 const useStyles = themedStyles((theme) =>
   StyleSheet.create({
-    layer: { backgroundColor: theme.sheetLayer },
-    panel: {
-      width: '100%',
-      paddingTop: Spacing.l,
-      borderTopLeftRadius: 12,
-      borderTopRightRadius: 12,
-      backgroundColor: theme.surface,
-    },
-    title: {
-      marginTop: Spacing.xs,
-      textAlign: 'center',
-      fontSize: 18,
-      fontWeight: '600',
-      color: theme.text,
-    },
+    panel: { width: '100%' },
     subtitle: {
       marginTop: Spacing.xs,
       marginBottom: Spacing.m,
@@ -145,5 +132,6 @@ const useStyles = themedStyles((theme) =>
     pressed: { opacity: 0.4 },
     chosen: { fontWeight: '700', color: theme.accent },
     cancel: { color: theme.danger },
+    ...risingSheet(theme),
   }),
 );

@@ -28,7 +28,7 @@ export function SelectModalRow({
   onChoose,
 }: SelectModalRowProps): React.JSX.Element {
   const styles = useStyles();
-  const theme = useTheme();
+  const { secondaryFill, accentFill } = useTheme();
   const { station: item, index, isRecent } = hit;
   const name = stationName(language, index);
   const recentText = translate('station_recent');
@@ -44,14 +44,10 @@ export function SelectModalRow({
       testID={`SelectModal-row-${item.StationId}`}
     >
       <View style={styles.badges}>
-        <BackgroundText text={normalText} backgroundColor={theme.secondaryFill} />
+        <BackgroundText text={normalText} backgroundColor={secondaryFill} />
         <WordBreak />
         {isExpress ? (
-          <BackgroundText
-            text={expressText}
-            backgroundColor={theme.accentFill}
-            style={styles.badgeGap}
-          />
+          <BackgroundText text={expressText} backgroundColor={accentFill} style={styles.badgeGap} />
         ) : null}
         {isExpress ? <WordBreak /> : null}
       </View>

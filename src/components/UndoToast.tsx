@@ -1,6 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { ActionLine } from './ActionLine';
+import { floatingBand } from './theme';
 import { themedStyles } from './useTheme';
 import { Spacing } from '../data/theme';
 
@@ -35,13 +36,10 @@ export function UndoToast({
 const useStyles = themedStyles((theme) =>
   StyleSheet.create({
     band: {
-      position: 'absolute',
-      left: 12,
-      right: 12,
+      ...floatingBand,
       // Above the app's toast band, which a sync's message can bring at the same time.
       bottom: 112,
       minHeight: 52,
-      flexDirection: 'row',
       flexWrap: 'wrap',
       alignItems: 'center',
       justifyContent: 'space-between',

@@ -1,5 +1,5 @@
 import { Dimensions, StyleSheet } from 'react-native';
-import { Spacing } from '../data/theme';
+import { Spacing, type Theme } from '../data/theme';
 import { themedStyles } from './useTheme';
 
 /** The rounded, lightly shadowed white card the home and route screens draw their stations on. */
@@ -21,6 +21,33 @@ export const useCard = themedStyles(
       },
     }).box,
 );
+
+/** A band floating over the foot of the screen, clear of its sides: the app's toasts. */
+export const floatingBand = {
+  position: 'absolute',
+  left: 12,
+  right: 12,
+  flexDirection: 'row',
+} as const;
+
+/** The layer under, the panel and the title of the sheets that rise from the foot of the screen. */
+export const risingSheet = ({ sheetLayer, surface, text }: Theme) =>
+  ({
+    sheetLayer: { backgroundColor: sheetLayer },
+    sheetPanel: {
+      paddingTop: Spacing.l,
+      borderTopLeftRadius: 12,
+      borderTopRightRadius: 12,
+      backgroundColor: surface,
+    },
+    sheetTitle: {
+      marginTop: Spacing.xs,
+      textAlign: 'center',
+      fontSize: 18,
+      fontWeight: '600',
+      color: text,
+    },
+  }) as const;
 
 export interface ScreenScaleValues {
   width: number;
@@ -54,20 +81,21 @@ function currentScreenScale(): ScreenScaleValues {
   return screenScale;
 }
 
-export const ScreenScale: Readonly<ScreenScaleValues> = {
-  get width() {
-    return currentScreenScale().width;
-  },
-  get height() {
-    return currentScreenScale().height;
-  },
-  get widthRatio() {
-    return currentScreenScale().widthRatio;
-  },
-  get heightRatio() {
-    return currentScreenScale().heightRatio;
-  },
-};
+// An object whose fields read `current()` on each access, so the values are taken on first use.
+function lazyFields<T extends object>(current: () => T, names: readonly (keyof T)[]): Readonly<T> {
+  const fields = {} as T;
+  for (const name of names) {
+    Object.defineProperty(fields, name, { enumerable: true, get: () => current()[name] });
+  }
+  return fields;
+}
+
+export const ScreenScale: Readonly<ScreenScaleValues> = lazyFields(currentScreenScale, [
+  'width',
+  'height',
+  'widthRatio',
+  'heightRatio',
+]);
 
 const BASE_FONT_SIZES = {
   baseXXXXXLarge: 36,
@@ -124,17 +152,9 @@ let textScale: TextScaleValues | undefined;
 const currentTextScale = (): TextScaleValues =>
   (textScale ??= makeTextScale(ScreenScale.widthRatio));
 
-export const TextScale: Readonly<TextScaleValues> = {
-  get fontSize() {
-    return currentTextScale().fontSize;
-  },
-  get lineHeight() {
-    return currentTextScale().lineHeight;
-  },
-  get fontWeight() {
-    return currentTextScale().fontWeight;
-  },
-  get letterSpacing() {
-    return currentTextScale().letterSpacing;
-  },
-};
+export const TextScale: Readonly<TextScaleValues> = lazyFields(currentTextScale, [
+  'fontSize',
+  'lineHeight',
+  'fontWeight',
+  'letterSpacing',
+]);

@@ -18,7 +18,7 @@ import { Spacing } from '../../data/theme';
  */
 export function DatePickerComponent(): React.JSX.Element {
   const styles = useStyles();
-  const { data, state, actions } = useTravelTime();
+  const { data, datePicker, timePicker, actions } = useTravelTime();
   const { arriveBy, limitTime } = data;
   const modeText = translate(arriveBy ? 'arrive_by' : 'leave_at');
 
@@ -69,19 +69,8 @@ export function DatePickerComponent(): React.JSX.Element {
           testID="reset-time"
         />
       </View>
-      <TravelDatePicker
-        isVisible={state.isDateOpen}
-        choices={data.choices}
-        current={data.travelDate}
-        onPick={actions.pickDate}
-        onCancel={actions.closeDate}
-      />
-      <TimePicker
-        isVisible={state.isPickerOpen}
-        date={data.presetDate}
-        onConfirm={actions.confirmTime}
-        onCancel={actions.closePicker}
-      />
+      <TravelDatePicker {...datePicker} />
+      <TimePicker {...timePicker} />
     </View>
   );
 }

@@ -22,21 +22,19 @@ export function HomeScreen(): React.JSX.Element {
   const navigation = useNavigation<HomeNavigation>();
   const { data, state, actions, pickers } = useHomeScreen(navigation);
   const { stations, favorites } = data;
+  // The line's stations, as the pickers and the settings take them.
+  const line = { Stations: stations.stations, DirectStationIds: stations.directStationIds };
 
   return (
     <View style={styles.screen} testID="HomeScreen">
       <SelectionBox
-        originStationID={stations.originStationID}
-        originStationName={stations.originStationName}
-        destinationStationID={stations.destinationStationID}
-        destStationName={stations.destStationName}
+        {...stations}
         onPressOrigin={actions.showOriginPicker}
         onPressDestination={actions.showDestinationPicker}
         onPressSwitch={actions.switchStations}
       />
       <SearchComponent
-        originStationID={stations.originStationID}
-        destinationStationID={stations.destinationStationID}
+        {...stations}
         showToast={actions.showToast}
         openTimeTable={actions.openTimeTable}
       />
@@ -85,23 +83,18 @@ export function HomeScreen(): React.JSX.Element {
           onUndo={actions.undoRemoval}
         />
       ) : null}
-      <SelectModal
-        ref={pickers.originPicker}
-        Stations={stations.stations}
-        DirectStationIds={stations.directStationIds}
-        setCloseStation={actions.chooseOrigin}
-      />
-      <SelectModal
-        ref={pickers.destinationPicker}
-        Stations={stations.stations}
-        DirectStationIds={stations.directStationIds}
-        setCloseStation={actions.chooseDestination}
-      />
+      {(
+        [
+          [pickers.originPicker, actions.chooseOrigin],
+          [pickers.destinationPicker, actions.chooseDestination],
+        ] as const
+      ).map(([picker, choose], at) => (
+        <SelectModal key={at} ref={picker} {...line} setCloseStation={choose} />
+      ))}
       <SettingModal
         visible={state.isShowSettingModal}
         onClose={actions.closeSettings}
-        Stations={stations.stations}
-        DirectStationIds={stations.directStationIds}
+        {...line}
         showToast={actions.showToast}
       />
     </View>

@@ -9,6 +9,7 @@ import { departureOf } from '../../timetable/reminders';
 import { Text } from '../../components/AppText';
 import { AppIcon } from '../../components/icons/AppIcon';
 import { ModalShell } from '../../components/ModalShell';
+import { risingSheet } from '../../components/theme';
 import { themedStyles, useTheme } from '../../components/useTheme';
 import { ReminderRow } from './ReminderRow';
 import { Spacing } from '../../data/theme';
@@ -31,7 +32,7 @@ export function ReminderList({ stations }: ReminderListProps): React.JSX.Element
   const ahead = reminders.filter((entry) => departureOf(entry) > now);
   return (
     <View style={styles.list} testID="reminder-list">
-      <Text style={styles.title} accessibilityRole="header">
+      <Text style={[styles.sheetTitle, styles.title]} accessibilityRole="header">
         {translate('reminder_list_title')}
       </Text>
       {ahead.length === 0 ? (
@@ -101,8 +102,8 @@ export function ReminderListButton({ stations }: ReminderListButtonProps): React
         onClose={close}
         backdrop={{ testID: 'reminder-list-layer', label: translate('exit') }}
         place="bottom"
-        veilStyle={styles.layer}
-        cardStyle={[styles.card, { paddingBottom: insets.bottom + 8 }]}
+        veilStyle={styles.sheetLayer}
+        cardStyle={[styles.sheetPanel, { paddingBottom: insets.bottom + 8 }]}
         cardTestID="reminder-list-card"
       >
         <ReminderList stations={stations} />
@@ -121,25 +122,11 @@ export function ReminderListButton({ stations }: ReminderListButtonProps): React
 
 const useStyles = themedStyles((theme) =>
   StyleSheet.create({
-    layer: { backgroundColor: theme.sheetLayer },
-    card: {
-      paddingTop: Spacing.l,
-      borderTopLeftRadius: 12,
-      borderTopRightRadius: 12,
-      backgroundColor: theme.surface,
-    },
     close: { alignSelf: 'center', paddingHorizontal: Spacing.xl, paddingVertical: Spacing.sPlus },
     closeText: { fontSize: 17, color: theme.accent },
     list: { width: '100%', paddingHorizontal: Spacing.l, paddingBottom: Spacing.xs },
     scroll: { maxHeight: 420 },
-    title: {
-      marginTop: Spacing.xs,
-      marginBottom: Spacing.s,
-      textAlign: 'center',
-      fontSize: 18,
-      fontWeight: '600',
-      color: theme.text,
-    },
+    title: { marginBottom: Spacing.s },
     empty: {
       marginVertical: Spacing.xl,
       textAlign: 'center',
@@ -169,5 +156,6 @@ const useStyles = themedStyles((theme) =>
       backgroundColor: theme.accentFill,
     },
     countText: { fontSize: 11, fontWeight: '700', color: theme.onFill },
+    ...risingSheet(theme),
   }),
 );

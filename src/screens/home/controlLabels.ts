@@ -1,4 +1,4 @@
-import { getI18nLang, LANGUAGE_ZH } from '../../i18n';
+import { iconLabels } from '../iconLabels';
 
 // Spoken names of the home screen's icon buttons, which have no text of their own to read out.
 const LABELS = {
@@ -8,6 +8,4 @@ const LABELS = {
   timeMode: { zh: '切換出發或抵達時間', en: 'switch between leave at and arrive by' },
 } as const;
 
-export function controlLabel(name: keyof typeof LABELS): string {
-  return getI18nLang() === LANGUAGE_ZH ? LABELS[name].zh : LABELS[name].en;
-}
+export const controlLabel = iconLabels(LABELS);

@@ -10,6 +10,8 @@ import {
   useSetTravelDate,
   useTravelDate,
 } from '../../store/hooks';
+import type { TimePickerProps } from './TimePicker.types';
+import type { TravelDatePickerProps } from './TravelDatePicker';
 
 export interface TravelTime {
   data: {
@@ -17,20 +19,15 @@ export interface TravelTime {
     // '' for today.
     travelDate: string;
     dateLabel: string;
-    choices: string[];
     arriveBy: boolean;
-    // The moment the time picker opens on.
-    presetDate: Date;
   };
-  state: { isDateOpen: boolean; isPickerOpen: boolean };
+  // The day's and the time's pickers, as they are drawn.
+  datePicker: TravelDatePickerProps;
+  timePicker: TimePickerProps;
   actions: {
     switchMode: () => void;
     openDate: () => void;
-    closeDate: () => void;
-    pickDate: (date: string) => void;
     openPicker: () => void;
-    closePicker: () => void;
-    confirmTime: (date: Date) => void;
     // Back to today, now and leaving at.
     reset: () => void;
   };
@@ -57,25 +54,31 @@ export function useTravelTime(): TravelTime {
       limitTime,
       travelDate,
       dateLabel: travelDateLabel(travelDate, choices),
-      choices,
       arriveBy,
-      presetDate,
     },
-    state: { isDateOpen, isPickerOpen },
-    actions: {
-      switchMode: () => setArriveBy(!arriveBy),
-      openDate: () => setDateOpen(true),
-      closeDate: () => setDateOpen(false),
-      pickDate: (date) => {
+    datePicker: {
+      isVisible: isDateOpen,
+      choices,
+      current: travelDate,
+      onPick: (date) => {
         setDateOpen(false);
         setTravelDate(date);
       },
-      openPicker: () => setPickerOpen(true),
-      closePicker: () => setPickerOpen(false),
-      confirmTime: (date) => {
+      onCancel: () => setDateOpen(false),
+    },
+    timePicker: {
+      isVisible: isPickerOpen,
+      date: presetDate,
+      onConfirm: (date) => {
         setPickerOpen(false);
         setChangeLimitTime({ isChangeLimitTime: true, date });
       },
+      onCancel: () => setPickerOpen(false),
+    },
+    actions: {
+      switchMode: () => setArriveBy(!arriveBy),
+      openDate: () => setDateOpen(true),
+      openPicker: () => setPickerOpen(true),
       reset: () => {
         refreshClock();
         setChangeLimitTime({ isChangeLimitTime: false });

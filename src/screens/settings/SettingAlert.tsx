@@ -33,7 +33,7 @@ export function SettingAlert({
   showToast,
 }: SettingAlertProps): React.JSX.Element {
   const styles = useStyles();
-  const theme = useTheme();
+  const { dialog } = useTheme();
   const panel = useSettingAlert({ closeModal, showToast });
   const { selectedRow } = panel;
 
@@ -90,14 +90,14 @@ export function SettingAlert({
         buttons={[
           {
             text: translate('alert_cancel'),
-            buttonBgTheme: theme.dialog.cancel,
-            buttonFontTheme: theme.dialog.text,
+            buttonBgTheme: dialog.cancel,
+            buttonFontTheme: dialog.text,
             onPress: panel.hideReminder,
           },
           {
             text: translate('alert_watch_ad'),
-            buttonBgTheme: theme.dialog.frame,
-            buttonFontTheme: theme.dialog.text,
+            buttonBgTheme: dialog.frame,
+            buttonFontTheme: dialog.text,
             onPress: panel.watchAd,
           },
         ]}

@@ -58,7 +58,7 @@ export function LanguageChoices({
   onTick,
 }: LanguageChoicesProps): React.JSX.Element {
   const styles = useStyles();
-  const theme = useTheme();
+  const { secondaryFill } = useTheme();
   return (
     <View accessibilityRole="radiogroup" testID="SettingAlert-languages">
       {languages.map((entry, index) => {
@@ -75,7 +75,7 @@ export function LanguageChoices({
           >
             <View style={styles.check}>
               {on ? (
-                <AppIcon name="icon_check" width={15} height={15} tintColor={theme.secondaryFill} />
+                <AppIcon name="icon_check" width={15} height={15} tintColor={secondaryFill} />
               ) : null}
             </View>
             <Text style={[styles.languageText, on && styles.languageTicked]}>{entry.text}</Text>

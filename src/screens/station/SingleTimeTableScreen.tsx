@@ -41,22 +41,20 @@ function StationTimetableScreen({
   const theme = useTheme();
   const { data, state, actions } = useStationTimetable(params);
   const picker = useRef<SelectModalHandle>(null);
+  // The line's stations, as the strip and the picker take them.
+  const line = { Stations: data.stations, DirectStationIds: data.directStationIds };
 
   return (
     <View style={routeStyles.screen} testID="SingleTimeTableScreen">
       <StationTop
-        picture={data.picture}
-        stationId={data.stationId}
-        stationName={data.stationName}
-        isExpressStation={data.isExpressStation}
+        {...data}
         onPressBack={actions.onPressBack}
         onPressName={() => picker.current?.show()}
       />
       <View style={styles.body}>
         <View style={styles.strip} testID="station-strip">
           <ProgressOption
-            Stations={data.stations}
-            DirectStationIds={data.directStationIds}
+            {...line}
             scrollIndex={data.stripPosition}
             passDotColor={theme.secondaryFill}
             onPressIndex={actions.selectStationPosition}
@@ -64,27 +62,14 @@ function StationTimetableScreen({
         </View>
         <View style={styles.listBox}>
           <StationListHeader
+            {...actions}
             kinds={state.kinds}
             isExpressStation={data.isExpressStation}
-            onPressCommuter={actions.onPressCommuter}
-            onPressExpress={actions.onPressExpress}
-            onPressDirection={actions.onPressDirection}
           />
-          <StationList
-            rows={data.rows}
-            expireTimeIndex={data.expireTimeIndex}
-            language={data.language}
-            listRef={data.listRef}
-            onScroll={actions.onScroll}
-          />
+          <StationList {...data} onScroll={actions.onScroll} />
         </View>
       </View>
-      <SelectModal
-        ref={picker}
-        Stations={data.stations}
-        DirectStationIds={data.directStationIds}
-        setCloseStation={actions.selectStationPosition}
-      />
+      <SelectModal ref={picker} {...line} setCloseStation={actions.selectStationPosition} />
     </View>
   );
 }

@@ -29,6 +29,16 @@ const layoutOf = (_rows: ArrayLike<StationRowData> | null | undefined, index: nu
   index,
 });
 
+// Rows of one height, a whole day of them: drawn in large batches, the window wide.
+const DAY_ROWS = {
+  keyExtractor: keyOf,
+  getItemLayout: layoutOf,
+  scrollEventThrottle: 32,
+  initialNumToRender: 20,
+  maxToRenderPerBatch: 40,
+  windowSize: 11,
+} as const;
+
 /** The station's day in both directions, the next departure marked. */
 export function StationList({
   rows,
@@ -38,7 +48,7 @@ export function StationList({
   onScroll,
 }: StationListProps): React.JSX.Element {
   const routeStyles = useRouteStyles();
-  const insets = useSafeAreaInsets();
+  const { bottom } = useSafeAreaInsets();
   const renderItem: ListRenderItem<StationRowData> = useCallback(
     ({ item, index }) => (
       <StationRow item={item} index={index} count={rows.length} expireTimeIndex={expireTimeIndex} />
@@ -52,20 +62,15 @@ export function StationList({
       ref={listRef}
       data={rows}
       renderItem={renderItem}
-      keyExtractor={keyOf}
-      getItemLayout={layoutOf}
+      {...DAY_ROWS}
       extraData={expireTimeIndex}
       onScroll={onScroll}
-      scrollEventThrottle={32}
-      initialNumToRender={20}
-      maxToRenderPerBatch={40}
-      windowSize={11}
       ListEmptyComponent={
         <Text style={routeStyles.empty} testID="station-empty">
           {translate('no_time_title')}
         </Text>
       }
-      contentContainerStyle={{ paddingBottom: insets.bottom + 16 }}
+      contentContainerStyle={{ paddingBottom: bottom + 16 }}
       // Its rows are texts only: the list itself takes the keyboard's focus to scroll.
       focusable
       testID="station-list"

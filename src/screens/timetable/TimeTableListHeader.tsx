@@ -62,14 +62,7 @@ export function TimeTableListHeader(props: TimeTableListHeaderProps): React.JSX.
     : translate('no_network_limit_time_suffix');
   return (
     <View testID="timetable-list-header">
-      <RouteStationCard
-        origin={props.origin}
-        originName={props.originName}
-        destination={props.destination}
-        destinationName={props.destinationName}
-        direct={props.direct}
-        onPressDirection={props.onPressDirection}
-      />
+      <RouteStationCard {...props} />
       <RouteFareRow carFilter={props.carFilter} fares={props.fares} />
       <View style={styles.titleRow}>
         <Text style={styles.title} accessibilityRole="header">

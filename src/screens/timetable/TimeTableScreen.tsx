@@ -98,25 +98,22 @@ function RouteTimetableScreen({
     : undefined;
   const hasRows = data.list.length > 0;
 
+  // What the list's header bar and the "arrive by" strip both show of the list.
+  const listState = {
+    limitTime: data.limitTime,
+    hasRows,
+    isLoading: data.isLoading,
+    onRetry: actions.retry,
+  };
   const listHeader = (
     <View onLayout={scroll.onHeaderLayout}>
       <TimeTableListHeader
-        origin={data.origin}
-        originName={data.originName}
-        destination={data.destination}
-        destinationName={data.destinationName}
-        direct={data.direct}
+        {...data}
+        {...listState}
         carFilter={state.carFilter}
-        fares={data.fares}
-        limitTime={data.limitTime}
         isShowAllTimeTable={state.isShowAllTimeTable}
-        hasRows={hasRows}
-        isLoading={data.isLoading}
         offlineText={data.arriveBy ? undefined : offlineText}
-        onRetry={actions.retry}
         isNextServiceDay={data.list[0]?.isNextServiceDay === true}
-        isChosenTime={data.isChosenTime}
-        arriveBy={data.arriveBy}
         onPressDirection={actions.flipDirection}
         onShowAll={actions.setShowAllTimeTable}
       />
@@ -151,15 +148,7 @@ function RouteTimetableScreen({
       </HeaderFrame>
       <View style={styles.screen} testID="TimeTableScreen">
         <OptionTabs {...tabs} />
-        {data.arriveBy ? (
-          <ArriveByStrip
-            limitTime={data.limitTime}
-            hasRows={hasRows}
-            isLoading={data.isLoading}
-            offlineText={offlineText}
-            onRetry={actions.retry}
-          />
-        ) : null}
+        {data.arriveBy ? <ArriveByStrip {...listState} offlineText={offlineText} /> : null}
         <FlatList
           ref={scroll.list}
           style={styles.list}
