@@ -97,8 +97,8 @@ const OLD_NAME_RULES = [
     message: 'Read colour roles from the theme, not the old tables.',
   },
 ];
-// Margins and paddings take the steps of Spacing (src/data/theme) where a raw number equals one;
-// other values stay exact.
+// Margins and paddings take the steps of Spacing (src/data/theme); a measure off the scale is a
+// named constant saying what it fits, so a raw number is always a slip.
 const SPACING_STEPS = new Map([
   [2, 'xxs'],
   [4, 'xs'],
@@ -122,11 +122,15 @@ const spacingPlugin = {
             const key = node.key.type === 'Identifier' ? node.key.name : node.key.value;
             if (typeof key !== 'string' || !/^(margin|padding)/.test(key)) return;
             if (node.value.type !== 'Literal' || typeof node.value.value !== 'number') return;
-            const step = SPACING_STEPS.get(node.value.value);
-            if (step === undefined) return;
+            const value = node.value.value;
+            if (value === 0) return;
+            const step = SPACING_STEPS.get(value);
             context.report({
               node: node.value,
-              message: `Use Spacing.${step} for ${key}: ${node.value.value}.`,
+              message:
+                step === undefined
+                  ? `${key}: ${value} is off the spacing scale: take a step of Spacing, or name the measure in a constant that says what it fits.`
+                  : `Use Spacing.${step} for ${key}: ${value}.`,
             });
           },
         };

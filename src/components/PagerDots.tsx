@@ -55,6 +55,9 @@ export function PagerDots({
 
 const DOT = 12;
 
+// Half the room between two dots.
+const DOT_GAP = 5;
+
 const useStyles = themedStyles((theme) =>
   StyleSheet.create({
     dots: {
@@ -69,7 +72,7 @@ const useStyles = themedStyles((theme) =>
       width: DOT,
       height: DOT,
       borderRadius: DOT / 2,
-      marginHorizontal: 5,
+      marginHorizontal: DOT_GAP,
       backgroundColor: theme.onboarding.dot,
     },
     dotActive: { backgroundColor: theme.onboarding.dotActive },

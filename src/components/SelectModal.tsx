@@ -119,9 +119,12 @@ function Separator(): React.JSX.Element {
   return <View style={styles.separator} />;
 }
 
+// The veil shows above and below the station list, so the list reads as a layer.
+const VEIL_EDGE = 48;
+
 const useStyles = themedStyles((theme) =>
   StyleSheet.create({
-    layer: { backgroundColor: theme.sheetVeil, paddingVertical: 48 },
+    layer: { backgroundColor: theme.sheetVeil, paddingVertical: VEIL_EDGE },
     panel: {
       width: '88%',
       maxWidth: 400,

@@ -39,10 +39,13 @@ export function SheetContent({ open, label, onEscape, children }: SheetContentPr
   );
 }
 
+// The handle's room above it, as the sheet library draws it on phones.
+const HANDLE_TOP = 9;
+
 /** The sheets' handle bar, drawn by the library on phones and by hand in the browser. */
 export const useHandleStyles = themedStyles((theme) =>
   StyleSheet.create({
-    handle: { paddingTop: 9, paddingBottom: Spacing.xsPlus },
+    handle: { paddingTop: HANDLE_TOP, paddingBottom: Spacing.xsPlus },
     indicator: {
       width: 40,
       height: 6,

@@ -25,9 +25,9 @@ export function buttonColors(
   return { backgroundColor: entry.buttonBgTheme, color: entry.buttonFontTheme };
 }
 
-// The dialog card's own measures, kept from the drawn design.
-const CARD_INSET = 18;
-const BUTTON_GAP = 13;
+// The dialog cards' own measures, kept from the drawn design; the app's other cards share them.
+export const DIALOG_INSET = 18;
+export const DIALOG_BUTTON_GAP = 13;
 
 export const useAlertStyles = themedStyles((theme) =>
   StyleSheet.create({
@@ -44,7 +44,7 @@ export const useAlertStyles = themedStyles((theme) =>
       backgroundColor: theme.sheet,
       borderWidth: 3,
       borderRadius: 15,
-      paddingHorizontal: CARD_INSET,
+      paddingHorizontal: DIALOG_INSET,
       paddingVertical: Spacing.lPlus,
       justifyContent: 'space-between',
     },
@@ -52,7 +52,7 @@ export const useAlertStyles = themedStyles((theme) =>
     info: { fontSize: 18, color: theme.strongText, marginTop: Spacing.m, lineHeight: 26 },
     buttonRow: { flexDirection: 'row', marginTop: Spacing.lPlus },
     button: { flex: 1, height: 40, borderRadius: 20, paddingHorizontal: Spacing.s },
-    buttonGap: { marginLeft: BUTTON_GAP },
+    buttonGap: { marginLeft: DIALOG_BUTTON_GAP },
     buttonText: { fontSize: 17, fontWeight: '600' },
   }),
 );

@@ -111,6 +111,9 @@ function SelectionBoxView(props: SelectionBoxProps): React.JSX.Element {
   );
 }
 
+// The rule between the two ends starts under the station names, past the code column.
+const RULE_INDENT = 58;
+
 const useStyles = themedStyles((theme) =>
   StyleSheet.create({
     stations: { flexDirection: 'row', alignItems: 'stretch' },
@@ -123,7 +126,7 @@ const useStyles = themedStyles((theme) =>
     stationCode: { fontSize: 15, fontWeight: '600', minWidth: 44 },
     stationName: { fontSize: 17, fontWeight: '500' },
     placeholder: { fontSize: 17, paddingLeft: Spacing.s },
-    innerRule: { height: 1, backgroundColor: theme.line, marginLeft: 58 },
+    innerRule: { height: 1, backgroundColor: theme.line, marginLeft: RULE_INDENT },
     verticalRule: { width: 1, marginVertical: Spacing.mPlus, backgroundColor: theme.line },
     switch: { width: 56 },
     switchIcon: { width: 28, height: 28, tintColor: theme.secondaryAccent },

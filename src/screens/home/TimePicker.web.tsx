@@ -8,6 +8,7 @@ import { translate } from '../../i18n';
 import type { TimePickerProps } from './TimePicker.types';
 import { themedStyles, useTheme } from '../../components/useTheme';
 import { ModalShell } from '../../components/ModalShell';
+import { DIALOG_BUTTON_GAP } from '../../components/alertButtons';
 
 // 24-hour "HH:MM" (or "H:MM", "HHMM"), as the app shows times everywhere.
 const TIME_TEXT = /^([01]?\d|2[0-3]):?([0-5]\d)$/;
@@ -171,7 +172,7 @@ const useStyles = themedStyles((theme) =>
     },
     buttons: { flexDirection: 'row' },
     button: { flex: 1, height: 44, borderRadius: 22 },
-    cancel: { marginRight: 13, backgroundColor: theme.ground },
+    cancel: { marginRight: DIALOG_BUTTON_GAP, backgroundColor: theme.ground },
     confirm: { backgroundColor: theme.accentFill },
     buttonText: { fontSize: 16, fontWeight: '600', color: theme.onFill },
     cancelText: { color: theme.text },

@@ -9,6 +9,7 @@ import { translate } from '../../i18n';
 import { themedStyles } from '../../components/useTheme';
 import { Spacing } from '../../data/theme';
 import { ModalShell } from '../../components/ModalShell';
+import { DIALOG_INSET } from '../../components/alertButtons';
 
 export interface TravelDatePickerProps {
   isVisible: boolean;
@@ -133,7 +134,7 @@ const useStyles = themedStyles((theme) =>
       borderRadius: 15,
       backgroundColor: theme.surface,
       paddingHorizontal: Spacing.s,
-      paddingTop: 18,
+      paddingTop: DIALOG_INSET,
       paddingBottom: Spacing.mPlus,
     },
     title: {

@@ -2,6 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Text } from '../../components/AppText';
 import { Button } from '../../components/Button';
+import { DIALOG_INSET } from '../../components/alertButtons';
 import { MessageAlert } from '../../components/MessageAlert';
 import { SelectModal } from '../../components/SelectModal';
 import { configs } from '../../config/configs';
@@ -124,7 +125,7 @@ const useStyles = themedStyles((theme) =>
       borderRadius: 18,
       paddingHorizontal: Spacing.l,
       paddingTop: Spacing.l,
-      paddingBottom: 18,
+      paddingBottom: DIALOG_INSET,
       shadowColor: theme.strongText,
       shadowOpacity: 0.22,
       shadowRadius: 18,

@@ -86,6 +86,9 @@ export function LanguageChoices({
   );
 }
 
+// The language choices sit under the row's title, past its icon.
+const LANGUAGE_INDENT = 48;
+
 const useStyles = themedStyles((theme) =>
   StyleSheet.create({
     cell: {
@@ -107,7 +110,12 @@ const useStyles = themedStyles((theme) =>
       textAlign: 'center',
     },
     cellTitleSelected: { color: theme.onFill, fontWeight: '600' },
-    languageLine: { height: 35, flexDirection: 'row', alignItems: 'center', paddingLeft: 48 },
+    languageLine: {
+      height: 35,
+      flexDirection: 'row',
+      alignItems: 'center',
+      paddingLeft: LANGUAGE_INDENT,
+    },
     check: { width: 15, height: 15, marginRight: Spacing.m },
     languageText: { fontSize: 16, color: theme.text },
     languageTicked: { color: theme.secondaryAccent, fontWeight: '600' },

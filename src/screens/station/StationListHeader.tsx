@@ -88,6 +88,9 @@ export function StationListHeader(props: StationListHeaderProps): React.JSX.Elem
   );
 }
 
+// Half the room between the two kind buttons.
+const KIND_GAP = 3;
+
 const useStyles = themedStyles((theme) =>
   StyleSheet.create({
     header: {
@@ -114,7 +117,7 @@ const useStyles = themedStyles((theme) =>
     kind: {
       minWidth: 48,
       height: 32,
-      marginHorizontal: 3,
+      marginHorizontal: KIND_GAP,
       paddingHorizontal: Spacing.s,
       borderRadius: 16,
       borderWidth: 1.5,

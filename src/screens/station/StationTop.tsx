@@ -75,6 +75,9 @@ export function StationTop(props: StationTopProps): React.JSX.Element {
   );
 }
 
+// The code badge hugs its text.
+const BADGE_INSET = 3;
+
 const useStyles = themedStyles((theme) =>
   StyleSheet.create({
     top: {
@@ -94,7 +97,7 @@ const useStyles = themedStyles((theme) =>
       paddingBottom: Spacing.mPlus,
       paddingTop: Spacing.xsPlus,
     },
-    stationBadge: { paddingHorizontal: Spacing.s, paddingVertical: 3, borderRadius: 6 },
+    stationBadge: { paddingHorizontal: Spacing.s, paddingVertical: BADGE_INSET, borderRadius: 6 },
     stationBadgeText: { fontSize: 16, fontWeight: '700' },
     stationName: {
       flexShrink: 1,
