@@ -1,10 +1,15 @@
-import React from 'react';
+import React, { useState } from 'react';
 import { Animated, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { Text } from '../components/AppText';
 import { lightTheme, Spacing } from '../data/theme';
 import { translate } from '../i18n';
 import { CloseButton } from './CloseButton';
-import { mediaHeight, nativeAdStyles, NativeAdsModalView } from './NativeAdsModalView';
+import {
+  mediaHeight,
+  nativeAdStyles,
+  NativeAdsModalView,
+  takeEarlyNativeAd,
+} from './NativeAdsModalView';
 import { useNativeAdRace, useShimmer } from './useLaunchAdvertisement';
 
 export const ICON_SHIMMER_WIDTH = 30;
@@ -65,11 +70,13 @@ export interface FullNativeAdsProps {
 
 /** The native ad with its placeholder and shimmer, the 5000 ms time-out and the close button. */
 export function FullNativeAds({ onClose }: FullNativeAdsProps): React.JSX.Element {
-  const { loaded, onAdLoaded } = useNativeAdRace(onClose);
+  // An ad already in hand is drawn at once, without the placeholder before it.
+  const [early] = useState(takeEarlyNativeAd);
+  const { loaded, onAdLoaded } = useNativeAdRace(onClose, early?.ad !== undefined);
   const shimmer = useShimmer(!loaded);
   return (
     <View style={styles.fill}>
-      <NativeAdsModalView onAdLoaded={onAdLoaded} />
+      <NativeAdsModalView onAdLoaded={onAdLoaded} early={early} />
       {loaded ? <CloseButton onPress={onClose} /> : <Placeholder shimmer={shimmer} />}
     </View>
   );

@@ -17,27 +17,62 @@ import { nativeAdUnitId } from './units';
 export interface NativeAdsModalViewProps {
   // Told once, when the ad has loaded.
   onAdLoaded: () => void;
+  // The load begun at process start, if any.
+  early?: EarlyNativeAd;
 }
 
 /** The height of the media and its placeholder: 9/16 of the screen width. */
 export const mediaHeight = (width: number): number => (width * 9) / 16;
 
-/** Begins the native ad's request at process start; the view below takes it when it shows. */
+/** The launch ad asked for before the first render, and the ad itself once it has come. */
+export interface EarlyNativeAd {
+  request: Promise<GoogleNativeAd>;
+  ad?: GoogleNativeAd;
+}
+
+let early: EarlyNativeAd | undefined;
+
+const loadLaunchAd = (): Promise<GoogleNativeAd> =>
+  googleAds.loadNativeAd(nativeAdUnitId(), { adChoicesPlacement: 'topRight' });
+
+/**
+ * Begins the native ad's load at process start; the view below takes it when it shows, drawn in
+ * its first render when it has come by then.
+ */
 export function preloadLaunchNativeAd(): void {
   try {
-    googleAds.preloadNativeAd(nativeAdUnitId());
+    const held: EarlyNativeAd = { request: loadLaunchAd() };
+    // Its failure is reported by the view that takes it.
+    held.request.then(
+      (ad) => {
+        held.ad = ad;
+      },
+      () => undefined,
+    );
+    early = held;
   } catch (error) {
     log.warn('preloadNativeAd', error);
   }
+}
+
+/** The early load, for the one view that shows it; later views load their own. */
+export function takeEarlyNativeAd(): EarlyNativeAd | undefined {
+  const taken = early;
+  early = undefined;
+  return taken;
 }
 
 /**
  * The launch advertisement's native ad, loaded once when the view first shows. A failed load is
  * only logged: the overlay's time-out then closes it.
  */
-export function NativeAdsModalView({ onAdLoaded }: NativeAdsModalViewProps): React.JSX.Element {
+export function NativeAdsModalView({
+  onAdLoaded,
+  early: earlyLoad,
+}: NativeAdsModalViewProps): React.JSX.Element {
   const { width } = useWindowDimensions();
-  const [ad, setAd] = useState<GoogleNativeAd | null>(null);
+  const [ad, setAd] = useState<GoogleNativeAd | null>(earlyLoad?.ad ?? null);
+  const taken = useRef(earlyLoad);
   const notify = useRef(onAdLoaded);
   notify.current = onAdLoaded;
 
@@ -46,7 +81,7 @@ export function NativeAdsModalView({ onAdLoaded }: NativeAdsModalViewProps): Rea
     let shown: GoogleNativeAd | null = null;
     let request: Promise<GoogleNativeAd>;
     try {
-      request = googleAds.loadNativeAd(nativeAdUnitId(), { adChoicesPlacement: 'topRight' });
+      request = taken.current?.request ?? loadLaunchAd();
     } catch (error) {
       request = Promise.reject(error);
     }

@@ -41,11 +41,15 @@ export function useOverlayFade(): { opacity: Animated.Value; close: () => void }
 
 /**
  * The native ad's race: loaded before 5000 ms keeps the overlay up until the close button;
- * otherwise the time-out closes it, and a load that comes later changes nothing.
+ * otherwise the time-out closes it, and a load that comes later changes nothing. An ad in hand
+ * before the first render has won it already.
  */
-export function useNativeAdRace(close: () => void): { loaded: boolean; onAdLoaded: () => void } {
-  const [loaded, setLoaded] = useState(false);
-  const decided = useRef(false);
+export function useNativeAdRace(
+  close: () => void,
+  loadedAlready = false,
+): { loaded: boolean; onAdLoaded: () => void } {
+  const [loaded, setLoaded] = useState(loadedAlready);
+  const decided = useRef(loadedAlready);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => {

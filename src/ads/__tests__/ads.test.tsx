@@ -23,6 +23,7 @@ import { rootOverlays } from '../../app/rootOverlays';
 import { openAdLink } from '../adLinks';
 import { AdSwitchComponent } from '../AdSwitchComponent';
 import { Advertisement } from '../Advertisement';
+import { preloadLaunchNativeAd } from '../NativeAdsModalView';
 import { SLOT_FAILED, slotStateFromAnswer } from '../slots';
 import { AD_FADE_MS, AD_TIMEOUT_MS } from '../useLaunchAdvertisement';
 
@@ -252,6 +253,32 @@ describe('Advertisement', () => {
     expect(screen.getByTestId('native-ad-headline')).toHaveTextContent('Big trip');
     expect(screen.getByTestId('ad-badge')).toHaveTextContent(/^(廣告|Ad)$/);
     expect(screen.getByTestId('ad-logo-line')).toHaveTextContent('瑞林 Railyn');
+  });
+
+  it.each([
+    ['in hand before the first render is drawn in it, with the close button', true],
+    ['still on its way at the first render shows the placeholder until it comes', false],
+  ])('the launch ad begun at process start and %s', async (_, arrived) => {
+    preloadLaunchNativeAd();
+    expect(googleAdsDouble.pendingNativeAdLoads()).toHaveLength(1);
+    if (arrived) await act(async () => googleAdsDouble.nativeAdLoaded({ headline: 'Early' }));
+    overlay();
+    expect(googleAdsDouble.pendingNativeAdLoads()).toHaveLength(arrived ? 0 : 1);
+    expect(screen.queryByTestId('ad-placeholder') === null).toBe(arrived);
+    if (!arrived) await act(async () => googleAdsDouble.nativeAdLoaded({ headline: 'Early' }));
+    expect(screen.getByTestId('native-ad-headline')).toHaveTextContent('Early');
+    advance(AD_TIMEOUT_MS + 1000);
+    expect(screen.getByTestId('ad-close-button')).toBeTruthy();
+  });
+
+  it('a launch ad begun at process start that fails leaves the time-out to close the overlay', async () => {
+    preloadLaunchNativeAd();
+    await act(async () => googleAdsDouble.nativeAdFailed());
+    overlay();
+    expect(screen.getByTestId('ad-placeholder')).toBeTruthy();
+    expect(googleAdsDouble.pendingNativeAdLoads()).toHaveLength(0);
+    advance(AD_TIMEOUT_MS + AD_FADE_MS);
+    expect(screen.queryByTestId('Advertisement')).toBeNull();
   });
 
   it('is absent in Debug builds only', () => {
