@@ -1,5 +1,4 @@
 import React from 'react';
-import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { lightTheme, type Theme } from '../data/theme';
 import { useTheme } from './useTheme';
 import {
@@ -9,7 +8,7 @@ import {
   NORMAL_ADD_CAR,
   NORMAL_CAR,
 } from '../store/metroConstants';
-import { BackgroundText } from './BackgroundText';
+import { BackgroundText, type BackgroundTextProps } from './BackgroundText';
 
 /** Badge colour of a train type; unknown types take the express colour. */
 export function carTypeColor(
@@ -29,31 +28,28 @@ export function carTypeColor(
 export const isCommuterType = (trainType: number | undefined = NORMAL_CAR): boolean =>
   trainType === NORMAL_CAR || trainType === NORMAL_ADD_CAR;
 
-export interface CarTypeTextProps {
+// The badge's look passes through; its text and colour follow the train type.
+export interface CarTypeTextProps extends Pick<
+  BackgroundTextProps,
+  'style' | 'textStyle' | 'testID'
+> {
   TrainType?: number;
-  normalText?: string;
-  expressText?: string;
-  style?: StyleProp<ViewStyle>;
-  textStyle?: StyleProp<TextStyle>;
-  testID?: string;
+  normalText: string;
+  expressText: string;
 }
 
 export function CarTypeText({
   TrainType = NORMAL_CAR,
-  normalText = '',
-  expressText = '',
-  style,
-  textStyle,
-  testID,
+  normalText,
+  expressText,
+  ...badge
 }: CarTypeTextProps): React.JSX.Element {
   const theme = useTheme();
   return (
     <BackgroundText
+      {...badge}
       text={isCommuterType(TrainType) ? normalText : expressText}
       backgroundColor={carTypeColor(TrainType, theme)}
-      style={style}
-      textStyle={textStyle}
-      testID={testID}
     />
   );
 }

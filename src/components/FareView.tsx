@@ -5,28 +5,26 @@ import { TouchablePlaceHolderText } from './TouchablePlaceHolderText';
 import { Spacing } from '../data/theme';
 
 export interface FareViewProps {
-  desText?: string;
-  desColor?: string;
-  priceText?: string;
-  placeholder?: string;
+  desText: string;
+  desColor: string;
+  priceText: string;
+  placeholder: string;
   style?: StyleProp<ViewStyle>;
-  desStyle?: StyleProp<ViewStyle>;
   priceStyle?: StyleProp<TextStyle>;
 }
 
 /** A train-kind badge followed by its fare, or the placeholder when there is no fare. */
 export function FareView({
-  desText = '普通',
+  desText,
   desColor,
-  priceText = '999',
-  placeholder = '',
+  priceText,
+  placeholder,
   style,
-  desStyle,
   priceStyle,
 }: FareViewProps): React.JSX.Element {
   return (
     <View style={[styles.row, style]}>
-      <BackgroundText text={desText} backgroundColor={desColor} style={desStyle} />
+      <BackgroundText text={desText} backgroundColor={desColor} />
       <TouchablePlaceHolderText
         text={priceText}
         placeholder={placeholder}

@@ -1,14 +1,11 @@
 import React from 'react';
-import { StyleSheet, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, TouchableOpacity, View } from 'react-native';
 import { themedStyles } from './useTheme';
 
 export interface PagerDotsProps {
   count: number;
   active: number;
   onPress: (index: number) => void;
-  dotStyle?: StyleProp<ViewStyle>;
-  activeDotStyle?: StyleProp<ViewStyle>;
-  containerStyle?: StyleProp<ViewStyle>;
   /** Spoken name of a page's dot. */
   label?: (index: number) => string;
   testID: string;
@@ -19,21 +16,18 @@ export function PagerDots({
   count,
   active,
   onPress,
-  dotStyle,
-  activeDotStyle,
-  containerStyle,
   label,
   testID,
 }: PagerDotsProps): React.JSX.Element {
   const styles = useStyles();
   return (
-    <View style={[styles.dots, containerStyle]} pointerEvents="box-none">
+    <View style={styles.dots} pointerEvents="box-none">
       {Array.from({ length: count }, (_page, at) =>
         at === active ? (
           <TouchableOpacity
             key={at}
             onPress={() => onPress(at)}
-            style={[styles.dot, dotStyle, styles.dotActive, activeDotStyle]}
+            style={[styles.dot, styles.dotActive]}
             accessibilityRole="button"
             accessibilityLabel={label?.(at)}
             accessibilityState={{ selected: true }}
@@ -42,7 +36,7 @@ export function PagerDots({
         ) : (
           <View
             key={at}
-            style={[styles.dot, dotStyle]}
+            style={styles.dot}
             accessibilityRole="image"
             accessibilityLabel={label?.(at)}
             testID={`${testID}-dot-${at}`}

@@ -1,12 +1,5 @@
 import React, { forwardRef } from 'react';
-import {
-  ScrollView,
-  StyleSheet,
-  TouchableOpacity,
-  View,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { ScrollView, StyleSheet, TouchableOpacity, View } from 'react-native';
 import { Text } from './AppText';
 import { PagerDots } from './PagerDots';
 import { themedStyles } from './useTheme';
@@ -16,13 +9,7 @@ export { DOT_FOLLOW_MS, pageAtRest, type SwipePagerHandle } from './useSwipePage
 
 export interface SwipePagerProps {
   children: React.ReactNode;
-  showsDots?: boolean;
-  index?: number;
   onScrollEnd?: (index: number) => void;
-  dotStyle?: StyleProp<ViewStyle>;
-  activeDotStyle?: StyleProp<ViewStyle>;
-  dotsContainerStyle?: StyleProp<ViewStyle>;
-  bounces?: boolean;
   /** The skip control: shown while `showsSkip` and a text are given. */
   skipText?: string;
   showsSkip?: boolean;
@@ -34,26 +21,12 @@ export interface SwipePagerProps {
 
 /** Horizontal pages of the pager's own width, with page dots and a skip control. */
 export const SwipePager = forwardRef<SwipePagerHandle, SwipePagerProps>(function SwipePager(
-  {
-    children,
-    showsDots = true,
-    index = 0,
-    onScrollEnd,
-    dotStyle,
-    activeDotStyle,
-    dotsContainerStyle,
-    bounces = false,
-    skipText,
-    showsSkip = true,
-    onSkip,
-    dotLabel,
-    testID = 'SwipePager',
-  },
+  { children, onScrollEnd, skipText, showsSkip = true, onSkip, dotLabel, testID = 'SwipePager' },
   ref,
 ) {
   const styles = useStyles();
   const pages = React.Children.toArray(children);
-  const pager = useSwipePager(ref, pages.length, index, onScrollEnd);
+  const pager = useSwipePager(ref, pages.length, onScrollEnd);
   const { width, height } = pager;
 
   return (
@@ -63,12 +36,11 @@ export const SwipePager = forwardRef<SwipePagerHandle, SwipePagerProps>(function
         style={styles.pager}
         horizontal
         pagingEnabled
-        bounces={bounces}
-        alwaysBounceHorizontal={bounces}
-        overScrollMode={bounces ? 'auto' : 'never'}
+        bounces={false}
+        alwaysBounceHorizontal={false}
+        overScrollMode="never"
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
-        contentOffset={{ x: index * width, y: 0 }}
         onMomentumScrollEnd={pager.onMomentumScrollEnd}
         onScroll={pager.onScroll}
         testID={`${testID}-scroll`}
@@ -79,14 +51,11 @@ export const SwipePager = forwardRef<SwipePagerHandle, SwipePagerProps>(function
           </View>
         ))}
       </ScrollView>
-      {showsDots && pages.length > 1 ? (
+      {pages.length > 1 ? (
         <PagerDots
           count={pages.length}
           active={pager.dot}
           onPress={(at) => pager.scrollToIndex(at)}
-          dotStyle={dotStyle}
-          activeDotStyle={activeDotStyle}
-          containerStyle={dotsContainerStyle}
           label={dotLabel}
           testID={testID}
         />

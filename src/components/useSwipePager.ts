@@ -36,7 +36,6 @@ type ScrollEvent = NativeSyntheticEvent<NativeScrollEvent>;
 export function useSwipePager(
   ref: Ref<SwipePagerHandle>,
   pageCount: number,
-  index: number,
   onScrollEnd: ((index: number) => void) | undefined,
 ) {
   const window = useWindowDimensions();
@@ -47,7 +46,8 @@ export function useSwipePager(
   );
   const width = measured?.width ?? window.width;
   const height = measured?.height ?? window.height;
-  const [dot, setDot] = useState(index);
+  // The pager opens on its first page.
+  const [dot, setDot] = useState(0);
   const scroll = useRef<ScrollView>(null);
   const widthRef = useRef(width);
   const dotRef = useRef(dot);

@@ -17,7 +17,7 @@ import { isAppLovinInitAtom, isGoogleAdsInitAtom } from './ads';
 import { favoriteMetroListAtom, favoriteOfflineAtom, getTravelListAtom } from './favorite';
 import { isAdModalClosedAtom, loadingAtom } from './loading';
 import { DirectStationIdsAtom, getStationsAtom, metroInfoAtom } from './metroInfo';
-import { addTravelConfigAtom, isFavoriteAtom, modalNameAtom } from './modal';
+import { addTravelConfigAtom, isFavoriteAtom, modalNameAtom, openNameDialogAtom } from './modal';
 import {
   getIsReadNewsAtom,
   getNewsListAtom,
@@ -90,6 +90,7 @@ export const useModalName = () => useAtomValue(modalNameAtom);
 export const useSetModalName = () => useSetAtom(modalNameAtom);
 export const useAddTravelConfig = () => useAtomValue(addTravelConfigAtom);
 export const useSetAddTravelConfig = () => useSetAtom(addTravelConfigAtom);
+export const useOpenNameDialog = () => useSetAtom(openNameDialogAtom);
 export const useIsFavorite = () => useAtomValue(isFavoriteAtom);
 export const useSetIsFavorite = () => useSetAtom(isFavoriteAtom);
 

@@ -23,3 +23,12 @@ export const addTravelConfigAtom = atom<Travel>({ ...emptyTravel });
 
 /** True while the route on the route timetable screen is a stored favourite. */
 export const isFavoriteAtom = atom(false);
+
+/** Opens a name dialog on a draft: the draft first, so the dialog opens on it. */
+export const openNameDialogAtom = atom(
+  null,
+  (_get, set, { modal, draft }: { modal: string; draft: Travel }) => {
+    set(addTravelConfigAtom, draft);
+    set(modalNameAtom, modal);
+  },
+);

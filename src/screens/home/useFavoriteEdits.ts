@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useState } from 'react';
-import { RENAME_FAVORITE_MODAL, useSetAddTravelConfig, useSetModalName } from '../../store/hooks';
+import { RENAME_FAVORITE_MODAL, useOpenNameDialog } from '../../store/hooks';
 import {
   useDeleteTravel,
   useMoveTravel,
@@ -29,8 +29,7 @@ export function useFavoriteEdits(): FavoriteEdits {
   const removedOf = useRemovedTravelOf();
   const restoreTravel = useRestoreTravel();
   const moveTravel = useMoveTravel();
-  const setAddTravelConfig = useSetAddTravelConfig();
-  const setModalName = useSetModalName();
+  const openNameDialog = useOpenNameDialog();
   // The last removal only: a new one ends the undo of the one before.
   const [undo, setUndo] = useState<RemovedTravel | undefined>(undefined);
   const removeFavorite = useCallback(
@@ -56,11 +55,8 @@ export function useFavoriteEdits(): FavoriteEdits {
     [moveTravel],
   );
   const renameFavorite = useCallback(
-    (item: Travel) => {
-      setAddTravelConfig({ ...item });
-      setModalName(RENAME_FAVORITE_MODAL);
-    },
-    [setAddTravelConfig, setModalName],
+    (item: Travel) => openNameDialog({ modal: RENAME_FAVORITE_MODAL, draft: { ...item } }),
+    [openNameDialog],
   );
   return { removeFavorite, undoable: undo?.travel, undoRemoval, moveFavorite, renameFavorite };
 }

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { translate } from '../../i18n';
-import { useSetAddTravelConfig, useSetIsFavorite, useSetModalName } from '../../store/hooks';
+import { useOpenNameDialog, useSetIsFavorite } from '../../store/hooks';
 import { TO_NORTH } from '../../store/metroConstants';
 import { CUSTOM_FAVORITE_MODAL } from '../../store/modal';
 import { CUSTOM_TRAVEL_TYPE, type Travel } from '../../timetable/favorite';
@@ -38,8 +38,7 @@ export function useFavoriteHeart(route: HeartRoute, openedId: number | undefined
   const addTravel = useAddTravel();
   const deleteTravel = useDeleteTravel();
   const setIsFavorite = useSetIsFavorite();
-  const setAddTravelConfig = useSetAddTravelConfig();
-  const setModalName = useSetModalName();
+  const openNameDialog = useOpenNameDialog();
   const [favoriteId, setFavoriteId] = useState<number | undefined>(openedId);
 
   const favorite = useMemo(() => {
@@ -75,26 +74,15 @@ export function useFavoriteHeart(route: HeartRoute, openedId: number | undefined
         removeFavorite();
       } else if (travelType === CUSTOM_TRAVEL_TYPE) {
         const travel = { ...newTravel(), travelType };
-        setAddTravelConfig(travel);
         setFavoriteId(travel.id);
-        setModalName(CUSTOM_FAVORITE_MODAL);
+        openNameDialog({ modal: CUSTOM_FAVORITE_MODAL, draft: travel });
       } else {
         const travel = { ...newTravel(), title: translate(labelKey), travelType };
         setFavoriteId(travel.id);
         void addTravel(travel).catch(() => undefined);
       }
     },
-    [
-      isFavorite,
-      removeFavorite,
-      direct,
-      origin,
-      destination,
-      carFilter,
-      setAddTravelConfig,
-      setModalName,
-      addTravel,
-    ],
+    [isFavorite, removeFavorite, direct, origin, destination, carFilter, openNameDialog, addTravel],
   );
 
   const pressFavorite = useCallback(
