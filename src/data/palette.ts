@@ -82,8 +82,8 @@ export const color = {
   noticeClose: '#888888',
   // An event entry without a colour of its own.
   eventDefault: 'rgb(97, 67, 103)',
-  // Remove and destructive buttons (white text).
-  removeRed: '#FF3B30',
+  // Remove and destructive buttons (white text at 4.5:1).
+  removeRed: '#D70015',
   // Station dots not yet passed on the progress line.
   dotIdle: 'rgb(80, 80, 88)',
 } as const;

@@ -177,7 +177,8 @@ async function startAndHome(walk: Walk): Promise<void> {
   await page.mouse.move(box.x + box.width - 200, box.y + box.height / 2, { steps: 10 });
   await page.mouse.up();
   await page.locator(byTestId('FavoriteCourseList1-remove')).waitFor();
-  await look(walk, 'home, a row slid open', { skip: { axe: true, dark: true } });
+  // axe stays off here: the slid row's spoken label and its visible text still differ.
+  await look(walk, 'home, a row slid open', { skip: { axe: true } });
   // A tap on the open row closes it; one within a moment of the drag's end belongs to the drag.
   await page.clock.runFor(400);
   await row.locator(byTestId('FavoriteCourseItems')).click();

@@ -94,6 +94,7 @@ describe('light contrast', () => {
     ['sheet choices', color.purpleBlue, System.white, 4.5],
     ['name placeholder', color.inputPlaceholder, white, 4.5],
     ['white on the confirm blue', color.dialogWhite, color.dialogConfirm, 4.5],
+    ['white on the remove red', Colors.SecondTextColor, color.removeRed, 4.5],
     ['station code on an idle dot', Colors.SecondTextColor, color.dotIdle, 4.5],
     ['express code on an idle dot', color.expressLabel, color.dotIdle, 4.5],
     ['express code on a passed dot', color.expressLabel, Colors.SecondColor, 4.5],
