@@ -35,5 +35,6 @@ describe('reading a damaged page as Chromium reads it', () => {
       const rows = asTriples(await _readOperatorRows(html, 397));
       expect({ name, rows }).toEqual({ name, rows: readByChromium.get(name)?.rows });
     }
-  });
+    // Every page in slices, one test: more than Jest's 5 s on a machine busy with other builds.
+  }, 30_000);
 });
