@@ -6,6 +6,7 @@ import { after, afterEach, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import {
   BASE_URL,
+  byTestId,
   control,
   launchBrowser,
   ONBOARDING_DONE,
@@ -15,7 +16,6 @@ import {
 } from './lib';
 
 const CLOCK = '2026-12-22T14:30:00+08:00';
-const byTestId = (id: string): string => `[data-testid="${id}"]`;
 
 let browser: Browser;
 before(async () => {

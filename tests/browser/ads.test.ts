@@ -3,10 +3,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { after, afterEach, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { control, launchBrowser, passLaunchAd, screenshot, startApp } from './lib';
+import { byTestId, control, launchBrowser, passLaunchAd, screenshot, startApp } from './lib';
 
 const CLOCK = '2026-12-22T08:30:00+08:00';
-const byTestId = (id: string): string => `[data-testid="${id}"]`;
 const OVERLAY = byTestId('Advertisement');
 const CLOSE = byTestId('ad-close-button');
 const LOCALES = [

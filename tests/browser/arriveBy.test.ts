@@ -4,11 +4,10 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { control, launchBrowser, passStart, screenshot, startApp } from './lib';
+import { byTestId, control, launchBrowser, passStart, screenshot, startApp } from './lib';
 
 const CLOCK = '2026-12-22T08:30:00+08:00';
 const ARRIVE_BY = '10:00';
-const byTestId = (id: string): string => `[data-testid="${id}"]`;
 
 const TEXTS = {
   zh: {

@@ -1,10 +1,9 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, screenshot, startApp, swipeLeft } from './lib';
+import { byTestId, launchBrowser, screenshot, startApp, swipeLeft } from './lib';
 
 const CLOCK = '2026-12-22T08:30:00+08:00';
-const byTestId = (id: string) => `[data-testid="${id}"]`;
 
 const route = (id: number, travelType: number, start: string, end: string) => ({
   id,

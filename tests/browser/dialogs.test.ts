@@ -4,9 +4,16 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { BASE_URL, control, launchBrowser, ONBOARDING_DONE, screenshot, startApp } from './lib';
+import {
+  BASE_URL,
+  byTestId,
+  control,
+  launchBrowser,
+  ONBOARDING_DONE,
+  screenshot,
+  startApp,
+} from './lib';
 
-const byTestId = (id: string): string => `[data-testid="${id}"]`;
 const DAY = '2026-12-22T14:30:00+08:00';
 // After the day's last southbound train at A3: its Jongli button raises the no-service alert.
 const NIGHT = '2026-12-22T23:50:00+08:00';

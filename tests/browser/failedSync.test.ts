@@ -4,10 +4,9 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { control, launchBrowser, screenshot, startApp, syncedStore } from './lib';
+import { byTestId, control, launchBrowser, screenshot, startApp, syncedStore } from './lib';
 
 const CLOCK = '2026-12-22T08:30:00+08:00';
-const byTestId = (id: string): string => `[data-testid="${id}"]`;
 const FAVORITE = {
   id: 1,
   title: '',

@@ -3,11 +3,10 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, passStart, screenshot, startApp, type StartOptions } from './lib';
+import { byTestId, launchBrowser, passStart, screenshot, startApp, type StartOptions } from './lib';
 
 const CLOCK = '2026-12-22T08:30:00+08:00';
 const MINUTE = 60000;
-const byTestId = (id: string): string => `[data-testid="${id}"]`;
 
 // The local server's line data, stored as a previous sync would have left it, for the roads
 // that are about the home screen itself rather than the first download.

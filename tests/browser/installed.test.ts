@@ -11,14 +11,15 @@ import { startServer } from '../../server';
 import { freePort } from '../../scripts/lib/webBuild';
 import { refreshShell } from '../../scripts/lib/webShell';
 import {
+  BASE_URL,
+  BUILD_DIR,
+  byTestId,
   control,
   launchBrowser,
   passStart,
   screenshot,
   startApp,
   syncedStore,
-  BASE_URL,
-  BUILD_DIR,
 } from './lib';
 
 const CLOCK = '2026-12-22T14:30:00+08:00';
@@ -31,7 +32,6 @@ const FAVORITE = {
   direct: 0,
   carType: 0,
 };
-const byTestId = (id: string): string => `[data-testid="${id}"]`;
 const TEXTS = {
   'zh-TW': { readOn: '離線：抵達時間為 12/22 讀取', newVersion: '新版本已就緒，點此更新' },
   'en-US': {

@@ -4,11 +4,10 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { control, launchBrowser, screenshot, startApp } from './lib';
+import { byTestId, control, launchBrowser, screenshot, startApp } from './lib';
 
 // The page leaves out A1's 23:15 and 23:30 toward A12; its last listed train left at 23:00.
 const CLOCK = '2026-12-22T23:05:00+08:00';
-const byTestId = (id: string): string => `[data-testid="${id}"]`;
 
 let browser: Browser;
 before(async () => {

@@ -193,6 +193,9 @@ export async function syncedStore(
   return stored;
 }
 
+/** A selector for the element whose test id is `id`. */
+export const byTestId = (id: string): string => `[data-testid="${id}"]`;
+
 export async function screenshot(page: Page, name: string): Promise<void> {
   fs.mkdirSync(SCREENSHOT_DIR, { recursive: true });
   await page.screenshot({ path: path.join(SCREENSHOT_DIR, `${name}.png`) });

@@ -8,11 +8,10 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, passLaunchAd, screenshot, startApp } from './lib';
+import { byTestId, launchBrowser, passLaunchAd, screenshot, startApp } from './lib';
 
 const CLOCK = '2026-12-22T14:30:00+08:00';
 const MINUTE = 60000;
-const byTestId = (id: string): string => `[data-testid="${id}"]`;
 const METRO = JSON.parse(
   fs.readFileSync(path.resolve(__dirname, '../../server/data/generated/metro.json'), 'utf8'),
 ) as Record<string, unknown>;

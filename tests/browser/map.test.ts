@@ -4,9 +4,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, passLaunchAd, screenshot, startApp, touchGesture } from './lib';
-
-const byTestId = (id: string): string => `[data-testid="${id}"]`;
+import { byTestId, launchBrowser, passLaunchAd, screenshot, startApp, touchGesture } from './lib';
 
 let browser: Browser;
 before(async () => {

@@ -5,9 +5,7 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, screenshot, startApp } from './lib';
-
-const byTestId = (id: string): string => `[data-testid="${id}"]`;
+import { byTestId, launchBrowser, screenshot, startApp } from './lib';
 
 interface Departure {
   DepartureTime: string;

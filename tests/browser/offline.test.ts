@@ -4,12 +4,19 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { control, launchBrowser, passStart, screenshot, startApp, type StartOptions } from './lib';
+import {
+  byTestId,
+  control,
+  launchBrowser,
+  passStart,
+  screenshot,
+  startApp,
+  type StartOptions,
+} from './lib';
 
 // A weekday afternoon: trains for hours in both directions.
 const CLOCK = '2026-12-22T14:30:00+08:00';
 const PAGE_PATH = '/velmor-new/tw/_pages/travel-guide/timetable-search.php';
-const byTestId = (id: string): string => `[data-testid="${id}"]`;
 
 const TEXTS = {
   zh: {

@@ -3,12 +3,11 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { control, launchBrowser, screenshot, startApp } from './lib';
+import { byTestId, control, launchBrowser, screenshot, startApp } from './lib';
 
 const CLOCK = '2026-12-22T14:15:00+08:00';
 // The sample line's train that the operator page leaves out of A1 to A18.
 const UNLISTED = '14:21';
-const byTestId = (id: string): string => `[data-testid="${id}"]`;
 
 let browser: Browser;
 before(async () => {

@@ -3,9 +3,7 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, passStart, screenshot, startApp, touchSwipe } from './lib';
-
-const byTestId = (id: string): string => `[data-testid="${id}"]`;
+import { byTestId, launchBrowser, passStart, screenshot, startApp, touchSwipe } from './lib';
 
 const TEXTS = {
   'zh-TW': {

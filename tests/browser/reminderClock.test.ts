@@ -4,10 +4,9 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, CDPSession, Page } from 'playwright-core';
-import { launchBrowser, screenshot, startApp } from './lib';
+import { byTestId, launchBrowser, screenshot, startApp } from './lib';
 
 const MINUTE = 60000;
-const byTestId = (id: string): string => `[data-testid="${id}"]`;
 const rows = (page: Page) =>
   page.locator(`${byTestId('timetable-list')} ${byTestId('timetable-row')}`);
 

@@ -4,12 +4,11 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { control, launchBrowser, passStart, screenshot, startApp } from './lib';
+import { byTestId, control, launchBrowser, passStart, screenshot, startApp } from './lib';
 
 // A weekday afternoon: the sample line has trains for hours from here on.
 const CLOCK = '2026-12-22T14:30:00+08:00';
 const MINUTE = 60000;
-const byTestId = (id: string): string => `[data-testid="${id}"]`;
 
 const TEXTS = {
   'zh-TW': {

@@ -7,12 +7,13 @@ import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import {
   BASE_URL,
+  byTestId,
   control,
   launchBrowser,
   screenshot,
   startApp,
-  swipeLeft,
   type StartOptions,
+  swipeLeft,
 } from './lib';
 
 // A weekday afternoon: the sample line still has trains for hours in both directions.
@@ -21,7 +22,6 @@ const DATE = CLOCK.slice(0, 10);
 const LIMIT = '14:30';
 const MINUTE = 60000;
 const PAGE_PATH = '/velmor-new/tw/_pages/travel-guide/timetable-search.php';
-const byTestId = (id: string): string => `[data-testid="${id}"]`;
 
 interface Departure {
   DepartureTime: string;

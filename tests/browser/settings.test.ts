@@ -3,10 +3,17 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { control, launchBrowser, passStart, screenshot, startApp, type StartOptions } from './lib';
+import {
+  byTestId,
+  control,
+  launchBrowser,
+  passStart,
+  screenshot,
+  startApp,
+  type StartOptions,
+} from './lib';
 
 const CLOCK = '2026-12-22T08:30:00+08:00';
-const byTestId = (id: string): string => `[data-testid="${id}"]`;
 
 // The local server's line data as a previous sync left it, so the tests start on a full line.
 const METRO = JSON.parse(

@@ -2,9 +2,8 @@
 import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, screenshot, startApp } from './lib';
+import { byTestId, launchBrowser, screenshot, startApp } from './lib';
 
-const byTestId = (id: string): string => `[data-testid="${id}"]`;
 let browser: Browser;
 
 before(async () => {

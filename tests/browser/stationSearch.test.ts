@@ -5,10 +5,9 @@ import fs from 'node:fs';
 import path from 'node:path';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
-import { launchBrowser, passStart, screenshot, startApp } from './lib';
+import { byTestId, launchBrowser, passStart, screenshot, startApp } from './lib';
 
 const CLOCK = '2026-12-22T08:30:00+08:00';
-const byTestId = (id: string): string => `[data-testid="${id}"]`;
 const METRO = JSON.parse(
   fs.readFileSync(path.resolve(__dirname, '../../server/data/generated/metro.json'), 'utf8'),
 ) as Record<string, unknown>;

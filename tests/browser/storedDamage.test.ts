@@ -6,10 +6,9 @@ import assert from 'node:assert/strict';
 import { after, before, test } from 'node:test';
 import type { Browser, Page } from 'playwright-core';
 import { STORE_KEYS } from '../../src/store/storeKeys';
-import { launchBrowser, passStart, screenshot, startApp, syncedStore } from './lib';
+import { byTestId, launchBrowser, passStart, screenshot, startApp, syncedStore } from './lib';
 
 const CLOCK = '2026-12-22T08:30:00+08:00';
-const byTestId = (id: string): string => `[data-testid="${id}"]`;
 const FAVORITE = { id: 1, title: '', travelType: 0, start: 'A1', end: 'A3', direct: 0, carType: 0 };
 const HUGE = 'x'.repeat(300_000);
 

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, afterEach, before, test } from 'node:test';
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { BASE_URL, control, launchBrowser, screenshot, startApp } from './lib';
+import { BASE_URL, byTestId, control, launchBrowser, screenshot, startApp } from './lib';
 
 const CLOCK = '2026-12-22T08:30:00+08:00';
 // The web build is a staging build listening on the Android topics; the phone is Chinese.
@@ -10,7 +10,6 @@ const TOPIC = 'Broadcast_all_android_zh-Hant_staging';
 const LANDING = 'https://landing.railyn.app/news?id=7';
 // The local server's own origin is a loopback address, which a message may not open.
 const LOOPBACK = `${BASE_URL}/__landing/news?id=7`;
-const byTestId = (id: string): string => `[data-testid="${id}"]`;
 
 let browser: Browser;
 before(async () => {

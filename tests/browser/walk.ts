@@ -7,9 +7,9 @@
 import fs from 'node:fs';
 import path from 'node:path';
 import type { Page } from 'playwright-core';
-import { screenshot } from './lib';
+import { byTestId, screenshot } from './lib';
 
-export const byTestId = (id: string): string => `[data-testid="${id}"]`;
+export { byTestId };
 
 /** Waits until the first element with the test id is visible, as a rider would see it. */
 export const visible = (page: Page, id: string) =>
