@@ -13,9 +13,6 @@ const SCROLL_DELAY_MS = 50;
 // for as long as the app runs, so a new station opens where the rider was looking.
 let firstVisibleTime: string | number = 0;
 
-/** For tests: the first visible time as it stands. */
-export const currentFirstVisibleTime = (): string | number => firstVisibleTime;
-
 export interface StationScroll {
   listRef: RefObject<FlatList<StationRow> | null>;
   scrollLater: (index: number) => void;
